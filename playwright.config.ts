@@ -1,0 +1,33 @@
+import { defineConfig, devices } from '@playwright/test';
+import { ports } from './scripts/ports.mjs';
+
+const p = ports();
+
+const chromium = process.env.CHROMIUM_PATH;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  reporter: [['list'], ['json']],
+  use: {
+    ...devices['Pixel 5'],
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: `http://127.0.0.1:${p.testApp}`,
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: `npx tsx sandbox/main.ts --serve dist:${p.app} --serve dist-test:${p.testApp}`,
+    url: `http://127.0.0.1:${p.api}/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});
