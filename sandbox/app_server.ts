@@ -37,7 +37,11 @@ export function appCsp(cfg: SandboxConfig): string {
 }
 
 /** Serves a built app folder, falling back to index.html for client-side routes. */
-export async function startAppServer(dir: string, port: number, cfg: SandboxConfig): Promise<FastifyInstance> {
+export async function startAppServer(
+  dir: string,
+  port: number,
+  cfg: SandboxConfig,
+): Promise<FastifyInstance> {
   const root = resolve(dir);
   const app = Fastify({ logger: false });
   const csp = appCsp(cfg);
@@ -59,7 +63,8 @@ export async function startAppServer(dir: string, port: number, cfg: SandboxConf
     try {
       const body = await readFile(file);
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      if (file.includes(`${sep}assets${sep}`)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      if (file.includes(`${sep}assets${sep}`))
+        reply.header('Cache-Control', 'public, max-age=31536000, immutable');
       return reply.type(type).send(body);
     } catch {
       return reply.code(404).type('text/plain').send('Not found');

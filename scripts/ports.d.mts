@@ -1,1 +1,7 @@
-export function ports(base?: number): { app: number; testApp: number; api: number; catalog: number; gateway: number };
+export function ports(base?: number): {
+  app: number;
+  testApp: number;
+  api: number;
+  catalog: number;
+  gateway: number;
+};

@@ -11,7 +11,9 @@ if (run('npx', ['vite', 'build']).status !== 0) process.exit(1);
 
 const port = ports().app;
 const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--serve', `dist:${port}`], { stdio: 'inherit' });
-child.on('spawn', () => setTimeout(() => console.log(`\nOpen http://127.0.0.1:${port}/ (Ctrl-C stops everything)\n`), 1500));
+child.on('spawn', () =>
+  setTimeout(() => console.log(`\nOpen http://127.0.0.1:${port}/ (Ctrl-C stops everything)\n`), 1500),
+);
 const stop = () => child.kill('SIGINT');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

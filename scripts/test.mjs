@@ -14,7 +14,9 @@ let chromium = findChromium();
 if (!chromium && isRoot && spawnSync('which', ['apt-get']).status === 0) {
   console.log('Installing Debian chromium…');
   run('apt-get', ['update'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-  run('apt-get', ['install', '-y', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  run('apt-get', ['install', '-y', 'chromium'], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
   chromium = findChromium();
 }
 if (!chromium) {
@@ -38,7 +40,13 @@ const step = (name, ok) => {
 step('type check', run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']).status === 0);
 step('lint', run('npx', ['eslint', '.', '--max-warnings=0']).status === 0);
 
-const unit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]);
+const unit = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/unit.json`,
+]);
 const unitCounts = readJson(`${reports}/unit.json`, (j) => [j.numPassedTests ?? 0, j.numFailedTests ?? 0]);
 if (unitCounts) {
   passed += unitCounts[0];

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { jsonDecode, jsonEncode, type JsonMap } from './json_codec';
+import {
+  JsonReadError,
+  JsonWriter,
+  jsonEnum,
+  readBool,
+  readDouble,
+  readEnum,
+  readInt,
+  readIntList,
+  readNum,
+  readObjectList,
+  readString,
+} from './json_fields';
+import { ResponseModel } from '../response_model';
+
+const Mode = jsonEnum('PurchaseMode', { Normal: 'Normal', Bulk: 'Bulk', unknown: 'unknown' });
+const Adjust = jsonEnum('AdjustType', { stock: 'stock', familyStock: 'family_stock' });
+const m = (t: string) => jsonDecode(t) as JsonMap;
+
+describe('field readers', () => {
+  it.each([
+    ['int 5', () => readInt(m('{"id":5}'), 'id'), 5],
+    ['int missing', () => readInt(m('{}'), 'id'), null],
+    ['int null', () => readInt(m('{"id":null}'), 'id'), null],
+    ['double widens 25', () => readDouble(m('{"price":25}'), 'price'), 25],
+    ['double 2.5', () => readDouble(m('{"price":2.5}'), 'price'), 2.5],
+    ['num keeps 25', () => readNum(m('{"n":25}'), 'n'), 25],
+    ['text', () => readString(m('{"s":"a"}'), 's'), 'a'],
+    ['bool', () => readBool(m('{"b":false}'), 'b'), false],
+    ['enum exact', () => readEnum(m('{"t":"Bulk"}'), 't', Mode), 'Bulk'],
+    ['enum fallback', () => readEnum(m('{"t":"Wholesale"}'), 't', Mode, 'unknown'), 'unknown'],
+    ['enum json text', () => readEnum(m('{"t":"family_stock"}'), 't', Adjust), 'familyStock'],
+    ['empty list', () => readIntList(m('{"l":[]}'), 'l'), []],
+    ['missing list', () => readIntList(m('{}'), 'l'), null],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['int from 5.0', () => readInt(m('{"id":5.0}'), 'id')],
+    ['int from 5e2', () => readInt(m('{"id":5e2}'), 'id')],
+    ['int from "5"', () => readInt(m('{"id":"5"}'), 'id')],
+    ['bool from 1', () => readBool(m('{"b":1}'), 'b')],
+    ['text from 5', () => readString(m('{"s":5}'), 's')],
+    ['enum wrong case', () => readEnum(m('{"t":"normal"}'), 't', Mode)],
+    ['enum number', () => readEnum(m('{"t":1}'), 't', Mode)],
+    ['null element in record list', () => readObjectList(m('{"l":[null]}'), 'l', (x) => x)],
+    ['double element in int list', () => readIntList(m('{"l":[1,2.0]}'), 'l')],
+  ])('refuses %s', (_name, read) => {
+    expect(read).toThrow(JsonReadError);
+  });
+
+  it('names the unexpected enumeration text and the supported ones', () => {
+    expect(() => readEnum(m('{"t":"x"}'), 't', Mode)).toThrow(/"x".*"Normal", "Bulk", "unknown"/);
+  });
+});
+
+describe('writer and encoder', () => {
+  it('writes every key in order, nulls included, and floating point with a decimal point', () => {
+    const map = new JsonWriter()
+      .int('id', 1)
+      .double('price', 25)
+      .num('n', 25)
+      .str('s', null)
+      .enumValue('a', Adjust, 'familyStock').map;
+    expect(Object.keys(map)).toEqual(['id', 'price', 'n', 's', 'a']);
+    expect(jsonEncode(map)).toBe('{"id":1,"price":25.0,"n":25,"s":null,"a":"family_stock"}');
+  });
+
+  it('round-trips decoded floating point literals, also inside any-JSON values', () => {
+    const text = '{"a":5.0,"b":[1,2.0,{"c":3.5}],"d":"x","e":-0.5,"f":1e2}';
+    expect(jsonEncode(jsonDecode(text))).toBe('{"a":5.0,"b":[1,2.0,{"c":3.5}],"d":"x","e":-0.5,"f":100.0}');
+  });
+
+  it('encodes nested records through their toJson', () => {
+    const env = new ResponseModel({ success: true, data: { price: 1 } });
+    expect(jsonEncode({ r: env })).toBe('{"r":{"success":true,"data":{"price":1},"error":null}}');
+  });
+
+  it.each(['{', '{"a":}', '[1,]', '"\\x"', '01', '{"a":1} x'])('decoder refuses %s', (t) => {
+    expect(() => jsonDecode(t)).toThrow();
+  });
+
+  it('keeps __proto__ as an ordinary key', () => {
+    const v = jsonDecode('{"__proto__":{"polluted":1}}') as JsonMap;
+    expect(Object.keys(v)).toEqual(['__proto__']);
+    expect(({} as JsonMap).polluted).toBeUndefined();
+  });
+});
+
+describe('response envelope', () => {
+  it('keeps the payload unchanged', () => {
+    expect(ResponseModel.fromJson(m('{"success":true,"data":[1,2]}')).data).toEqual([1, 2]);
+    expect(ResponseModel.fromJson(m('{"success":true}')).data).toBeNull();
+  });
+  it('reads a failed envelope', () => {
+    const r = ResponseModel.fromJson(m('{"success":false,"error":{"code":10011}}'));
+    expect(r.error?.code).toBe(10011);
+    expect(r.error?.message).toBeNull();
+    expect(ResponseModel.fromJson(m('{"error":null}')).error).toBeNull();
+  });
+  it.each(['{"success":"true"}', '{"error":"failed"}', '{"error":{"code":"E1"}}'])('cannot read %s', (t) => {
+    expect(() => ResponseModel.fromJson(m(t))).toThrow(JsonReadError);
+  });
+  it('writes every key', () => {
+    expect(jsonEncode(new ResponseModel())).toBe('{"success":null,"data":null,"error":null}');
+  });
+});
