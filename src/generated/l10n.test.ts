@@ -146,3 +146,11 @@ describe('accessors with arguments', () => {
     );
   });
 });
+
+describe('floating-point values for any-value parameters', () => {
+  it('are written with their decimal part when wrapped', async () => {
+    const { DoubleArg } = await import('./l10n');
+    expect(new S().x_percent(new DoubleArg(15))).toBe('-15.0%');
+    expect(new S().x_percent(15)).toBe('-15%');
+  });
+});
