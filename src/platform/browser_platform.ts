@@ -1,5 +1,8 @@
 import { BrowserAttribution, type AttributionSettings } from './attribution/browser_attribution';
-import { BrowserCrashReporting, type CrashReportingSettings } from './crash_reporting/browser_crash_reporting';
+import {
+  BrowserCrashReporting,
+  type CrashReportingSettings,
+} from './crash_reporting/browser_crash_reporting';
 import { BrowserCustomerChat } from './customer_chat/browser_customer_chat';
 import { BrowserFirebaseCore, type FirebaseSettings } from './firebase/firebase_core';
 import { ChannelNames } from './method_channel/channel_names';
@@ -24,7 +27,10 @@ export interface BrowserPlatformSettings {
 }
 
 /** The adapters of the browser build. Services whose keys are not configured send nothing. */
-export function browserPlatform(s: BrowserPlatformSettings, collector: Collector = axiosCollector): PlatformAdapters {
+export function browserPlatform(
+  s: BrowserPlatformSettings,
+  collector: Collector = axiosCollector,
+): PlatformAdapters {
   const firebase = new BrowserFirebaseCore(s.firebase);
   return {
     secureStore: new BrowserSecureStore(),

@@ -13,7 +13,7 @@ import { MemorySystemChrome } from './system_chrome/system_chrome';
 /** Every adapter in its in-memory form, all writing to one call log. */
 export class MemoryPlatform implements PlatformAdapters {
   readonly log = new CallLog();
-  readonly secureStore = new MemorySecureStore();
+  readonly secureStore = new MemorySecureStore(this.log);
   readonly firebase = new MemoryFirebaseCore(this.log);
   readonly crashReporting = new MemoryCrashReporting(this.log);
   readonly productAnalytics = new MemoryProductAnalytics(this.log);

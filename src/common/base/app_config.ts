@@ -7,7 +7,12 @@ import { FrameworkErrors, unawaited } from '../../platform/error_hooks/error_hoo
 import type { GooglePlayServicesAvailability } from '../../platform/play_services/play_services';
 import { platform } from '../../platform/platform';
 import { appServices } from './app_services';
-import { buildSettings, type BuildSettings, type MarketingSubscriptionIds, type TypeSettings } from './build_settings';
+import {
+  buildSettings,
+  type BuildSettings,
+  type MarketingSubscriptionIds,
+  type TypeSettings,
+} from './build_settings';
 import { ConfigType } from './config_type';
 
 const WITHOUT_GMS: Readonly<Record<GooglePlayServicesAvailability, boolean>> = {

@@ -41,9 +41,13 @@ export const appServices = {
 /** Calls the marketing channel and logs its answer; never fails. */
 export async function callMarketingChannel(method: string, args: JsonMap): Promise<void> {
   try {
-    const answer = await platform().methodChannels.channel(ChannelNames.iterableAnalytics).invokeMethod(method, args);
+    const answer = await platform()
+      .methodChannels.channel(ChannelNames.iterableAnalytics)
+      .invokeMethod(method, args);
     debugPrint('IterableUtils got result ' + String(answer));
   } catch (e) {
-    debugPrint(`IterableUtils Failed to get iterable response: '${e instanceof Error ? e.message : String(e)}'.`);
+    debugPrint(
+      `IterableUtils Failed to get iterable response: '${e instanceof Error ? e.message : String(e)}'.`,
+    );
   }
 }

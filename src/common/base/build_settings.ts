@@ -134,4 +134,3 @@ let cached: BuildSettings | null = null;
 export function buildSettings(): BuildSettings {
   return (cached ??= readBuildSettings(import.meta.env));
 }
-

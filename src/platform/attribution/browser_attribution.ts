@@ -61,7 +61,12 @@ class OnClient implements AttributionClient {
   async logEvent(name: string, values: JsonMap): Promise<void> {
     this.collector.post(
       this.url,
-      { app_id: this.options.appId, customer_user_id: this.customerUserId, event_name: name, event_values: values },
+      {
+        app_id: this.options.appId,
+        customer_user_id: this.customerUserId,
+        event_name: name,
+        event_values: values,
+      },
       { authentication: this.options.afDevKey },
     );
   }

@@ -1,5 +1,11 @@
 import type { JsonMap } from '../../models/json';
-import { chatConfigured, emptyChatUser, type ChatUser, type CustomerChat, type CustomerChatConfig } from './customer_chat';
+import {
+  chatConfigured,
+  emptyChatUser,
+  type ChatUser,
+  type CustomerChat,
+  type CustomerChatConfig,
+} from './customer_chat';
 
 /**
  * The chat vendor's web client is remote code, which this app does not load. In the browser the service

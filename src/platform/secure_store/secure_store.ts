@@ -1,3 +1,5 @@
+import type { CallLog } from '../call_log';
+
 /** The platform's encrypted key-value store. Values are texts. */
 export interface SecureStore {
   /** Gets the store ready (its key, its files); reads and writes open it themselves when needed. */
@@ -15,7 +17,10 @@ export class MemorySecureStore implements SecureStore {
   failOpen = false;
   openCount = 0;
 
+  constructor(private readonly log?: CallLog) {}
+
   async open(): Promise<void> {
+    this.log?.add('secureStore.open');
     this.openCount++;
     if (this.failOpen) throw new Error('open failed');
   }
