@@ -23,3 +23,16 @@ export function shapeCss(shape: ShapeBorder): CSSProperties {
 export function lengthCss(v: number): number | string {
   return Number.isFinite(v) ? v : '100%';
 }
+
+/** Size limits of a box, in logical pixels. */
+export interface BoxConstraints {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+export function constraintsCss(c: BoxConstraints | null | undefined): CSSProperties {
+  if (!c) return {};
+  return { minWidth: c.minWidth, maxWidth: c.maxWidth, minHeight: c.minHeight, maxHeight: c.maxHeight };
+}

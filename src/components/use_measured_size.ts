@@ -1,15 +1,20 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface MeasuredSize {
   readonly width: number;
   readonly height: number;
 }
 
-/** The element's laid-out size, kept up to date on every resize (0 x 0 before the first layout). */
-export function useMeasuredSize(ref: RefObject<HTMLElement | null>): MeasuredSize {
+/**
+ * A ref to attach and the laid-out size of the element it is attached to, kept up to date on every resize
+ * (0 x 0 while nothing is attached).
+ */
+export function useMeasuredSize<T extends HTMLElement>(): [(el: T | null) => void, MeasuredSize] {
   const [size, setSize] = useState<MeasuredSize>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((el: T | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
     if (!el) return;
     const read = () => {
       const r = el.getBoundingClientRect();
@@ -19,9 +24,9 @@ export function useMeasuredSize(ref: RefObject<HTMLElement | null>): MeasuredSiz
     };
     read();
     if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return size;
+    observer.current = new ResizeObserver(read);
+    observer.current.observe(el);
+  }, []);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return [ref, size];
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { useMeasuredSize } from '../use_measured_size';
 import { DashRectPainter, dashedPathData } from './dash_rect_painter';
@@ -11,8 +10,7 @@ export interface DashedRectProps {
 
 /** A dashed outline that fills its parent; inset by half the stroke so the line stays inside the box. */
 export function DashedRect({ color, strokeWidth, gap }: DashedRectProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { width, height } = useMeasuredSize(ref);
+  const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
   const painter = new DashRectPainter(strokeWidth, color, gap);
   return (
     <div style={{ width: '100%', height: '100%', padding: strokeWidth / 2, boxSizing: 'border-box' }}>

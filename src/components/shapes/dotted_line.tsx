@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { useMeasuredSize } from '../use_measured_size';
 
@@ -16,8 +15,7 @@ export interface DottedLineProps {
 
 /** A horizontal line of short bars spread over the width it is given (the width must be bounded). */
 export function DottedLine({ color, height = 2, dashWidth = 8 }: DottedLineProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { width } = useMeasuredSize(ref);
+  const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
   const n = dottedLineBarCount(width, dashWidth);
   return (
     <div

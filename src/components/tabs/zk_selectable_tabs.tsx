@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { CategoryChipItem } from '../../features/categories/category_chip_item';
 import { useKitScale } from '../kit_env';
@@ -52,7 +52,6 @@ export function ZKSelectableTabs({
   const s = useKitScale();
   // One controller for the strip's life, sized by the first build.
   const [controller] = useState(() => new TabController(length));
-  useEffect(() => () => controller.dispose(), [controller]);
   const current = useSyncExternalStore(
     (l) => controller.addListener(l),
     () => controller.index,
