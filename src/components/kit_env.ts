@@ -35,3 +35,13 @@ export function isArabic(): boolean {
 export function initSizeConfig(): void {
   SizeConfig.init({ mediaQuery: { size: screen() } });
 }
+
+/** The nearest navigator, as far as the kit's back and close buttons need it. */
+export interface KitNavigator {
+  canPop(): boolean;
+  pop(): void;
+}
+
+export function useKitNavigator(): KitNavigator {
+  return { canPop: () => false, pop: () => history.back() };
+}
