@@ -1,3 +1,4 @@
+import { LocalizationSettings } from '../common/local_storage/localization_settings';
 import { SizeConfig } from './size_config';
 // What the kit's views read of their surroundings: the screen-size scaling and the language.
 // PROVISIONAL: stands in until the UI runtime and the texts land.
@@ -27,8 +28,9 @@ export function useKitScale(): KitScale & { screenWidth: number; screenHeight: n
   };
 }
 
+/** True when the stored language is Arabic: right-to-left layout and mirrored icons. */
 export function isArabic(): boolean {
-  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  return LocalizationSettings.isArabic();
 }
 
 /** Records the screen for `SizeConfig`'s tablet and small-screen checks; views call it first in their build. */

@@ -15,7 +15,12 @@ export interface CloseCircleButtonProps {
 }
 
 /** The round white close button of headers. */
-export function CloseCircleButton({ onTap = null, color = null, size, iconPath = null }: CloseCircleButtonProps) {
+export function CloseCircleButton({
+  onTap = null,
+  color = null,
+  size,
+  iconPath = null,
+}: CloseCircleButtonProps) {
   const navigator = useKitNavigator();
   const icon = Math.max(0, size / 2 - 2);
   return (

@@ -9,7 +9,10 @@ const DEFAULT_TITLE_SPACING = 16;
 const LEADING_WIDTH = 56;
 
 /** The height the bar asks of the page (its width is unbounded). */
-export function preferredSizeOf(settings: ZKAppBarSettings, s: Pick<KitScale, 'h'>): { width: number; height: number } {
+export function preferredSizeOf(
+  settings: ZKAppBarSettings,
+  s: Pick<KitScale, 'h'>,
+): { width: number; height: number } {
   return { width: Infinity, height: s.h(toolbarHeightOf(settings.titlePosition)) };
 }
 
@@ -28,10 +31,18 @@ function titleView(settings: ZKAppBarSettings, s: KitScale): ReactNode {
         ? { fontSize: s.sp(18), fontWeight: 700 }
         : { fontSize: s.sp(largeTitleSize()), fontWeight: 900 };
     return (
-      <div data-testid="zk-app-bar-title" style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }}>
-        <span style={{ ...oneLine, ...text, lineHeight: 1.4, color: settings.titleColor.css }}>{settings.title}</span>
+      <div
+        data-testid="zk-app-bar-title"
+        style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }}
+      >
+        <span style={{ ...oneLine, ...text, lineHeight: 1.4, color: settings.titleColor.css }}>
+          {settings.title}
+        </span>
         {settings.titleRightIcon != null ? (
-          <span data-testid="zk-app-bar-title-icon" style={{ display: 'flex', flex: 'none', marginInlineStart: s.w(8) }}>
+          <span
+            data-testid="zk-app-bar-title-icon"
+            style={{ display: 'flex', flex: 'none', marginInlineStart: s.w(8) }}
+          >
             {settings.titleRightIcon}
           </span>
         ) : null}
@@ -48,9 +59,22 @@ function DefaultBackArrow({ onTap, color }: { onTap: () => void; color: string }
       type="button"
       aria-label="Back"
       onClick={onTap}
-      style={{ display: 'flex', padding: 8, border: 'none', background: 'transparent', cursor: 'pointer', color }}
+      style={{
+        display: 'flex',
+        padding: 8,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        color,
+      }}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ transform: isArabic() ? 'scaleX(-1)' : undefined }}>
+      <svg
+        width="24"
+        height="24"
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        style={{ transform: isArabic() ? 'scaleX(-1)' : undefined }}
+      >
         <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
       </svg>
     </button>
@@ -72,7 +96,11 @@ export function ZKAppBar({ settings }: { settings: ZKAppBarSettings }) {
     meta?.setAttribute('content', settings.backgroundColor.css);
   }, [settings.backgroundColor]);
 
-  const leading = settings.backButton ?? (navigator.canPop() ? <DefaultBackArrow onTap={() => navigator.pop()} color={settings.actionsColor.css} /> : null);
+  const leading =
+    settings.backButton ??
+    (navigator.canPop() ? (
+      <DefaultBackArrow onTap={() => navigator.pop()} color={settings.actionsColor.css} />
+    ) : null);
   const spacing = settings.titleSpacing ?? DEFAULT_TITLE_SPACING;
   const centred = p === 'center';
   const actions = settings.actions ?? [];
@@ -95,7 +123,16 @@ export function ZKAppBar({ settings }: { settings: ZKAppBarSettings }) {
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', position: 'relative' }}>
         {leading != null ? (
-          <div style={{ minWidth: LEADING_WIDTH, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <div
+            style={{
+              minWidth: LEADING_WIDTH,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
             {leading}
           </div>
         ) : null}

@@ -14,7 +14,12 @@ export interface ZKBackButtonProps {
 }
 
 /** The kit's back arrow: closes the top route of the nearest navigator; mirrored in Arabic. */
-export function ZKBackButton({ width = 30, height = 30, bgColor = Colors.transparent, iconColor = null }: ZKBackButtonProps) {
+export function ZKBackButton({
+  width = 30,
+  height = 30,
+  bgColor = Colors.transparent,
+  iconColor = null,
+}: ZKBackButtonProps) {
   const s = useKitScale();
   const navigator = useKitNavigator();
   const color = iconColor ?? MyThemeData._getInstance().primaryColor;
@@ -27,7 +32,13 @@ export function ZKBackButton({ width = 30, height = 30, bgColor = Colors.transpa
         onClick={() => navigator.pop()}
         style={{ display: 'flex', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
-        <SvgPicture asset={BACK_ICON} width={s.w(width)} height={s.h(height)} color={color} mirrored={isArabic()} />
+        <SvgPicture
+          asset={BACK_ICON}
+          width={s.w(width)}
+          height={s.h(height)}
+          color={color}
+          mirrored={isArabic()}
+        />
       </button>
     </div>
   );

@@ -110,14 +110,29 @@ export function ZKSliverAppBar({ settings }: { settings: ZKSliverAppBarSettings 
         }}
       >
         {settings.leading != null ? (
-          <div style={{ minWidth: 56, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <div
+            style={{
+              minWidth: 56,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
             {settings.leading}
           </div>
         ) : null}
         {p === 'center' ? (
           <div
             data-testid="zk-sliver-app-bar-title"
-            style={{ position: 'absolute', insetInline: 56, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              insetInline: 56,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
           >
             <span style={titleText}>{settings.title}</span>
           </div>
