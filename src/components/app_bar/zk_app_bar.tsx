@@ -28,8 +28,8 @@ function titleView(settings: ZKAppBarSettings, s: KitScale): ReactNode {
   if (p === 'center' || p === 'left') {
     const text: CSSProperties =
       p === 'center'
-        ? { fontSize: s.sp(18), fontWeight: 700 }
-        : { fontSize: s.sp(largeTitleSize()), fontWeight: 900 };
+        ? { fontSize: s.spFixed(18), fontWeight: 700 }
+        : { fontSize: s.spFixed(largeTitleSize()), fontWeight: 900 };
     return (
       <div
         data-testid="zk-app-bar-title"

@@ -110,7 +110,7 @@ export function ZKTitleCard({
               style={{
                 marginTop: s.h(2),
                 color: subtitleColor.css,
-                fontSize: subtitleFontSize,
+                fontSize: s.text(subtitleFontSize),
                 fontWeight: subtitleFontWeight,
                 lineHeight: arabic ? 1.5 : 1.3,
                 display: '-webkit-box',

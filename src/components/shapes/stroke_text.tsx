@@ -40,7 +40,7 @@ export function StrokeText({
     <span
       style={{
         display: 'inline-block',
-        fontSize: s.sp(fontSize),
+        fontSize: s.spFixed(fontSize),
         fontWeight,
         lineHeight: 0.9,
         fontFamily: FONT_STACKS[fontFamily] ?? fontFamily,

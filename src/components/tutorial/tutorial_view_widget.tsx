@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import type { BorderRadius } from '../edge_insets';
 import { ShowcaseKey, ShowcaseScope, type ShowcaseScopeState } from './showcase_scope';
 import { logTutorialEvent } from './tutorial_event_logger';
@@ -32,8 +33,7 @@ export function TutorialViewWidget({
   useEffect(() => {
     if (!showTutorial) return;
     logTutorialEvent(TUTORIAL_EVENT_NAME);
-    const frame = requestAnimationFrame(() => scopeContext.current?.startShowCase([showcaseKey]));
-    return () => cancelAnimationFrame(frame);
+    return addPostFrameCallback(() => scopeContext.current?.startShowCase([showcaseKey]));
   });
 
   return (

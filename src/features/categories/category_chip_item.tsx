@@ -49,7 +49,7 @@ export function CategoryChipItem({
       <span
         style={{
           padding: (padding ?? EdgeInsets.symmetric({ horizontal: 8 })).css,
-          fontSize: s.sp(15),
+          fontSize: s.spFixed(15),
           fontWeight: 600,
           lineHeight: SizeConfig.isSmallScreen() ? 1 : 1.25,
           color: fg.css,
