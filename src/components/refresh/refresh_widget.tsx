@@ -34,7 +34,7 @@ export interface RefreshWidgetProps {
   scrollRef?: Ref<HTMLDivElement>;
 }
 
-type Drag = { from: number; edge: 'start' | 'end' | null; distance: number };
+type Drag = { from: number; atStart: boolean; atEnd: boolean };
 
 function useController(c: RefreshController): {
   header: RefreshController['headerStatus'];
@@ -123,8 +123,8 @@ export function RefreshWidget({
     const t = e.touches[0];
     if (!t || !scroller.current) return;
     const { pos, max } = offsets();
-    const edge = pos <= 0 ? 'start' : pos >= max - 1 ? 'end' : null;
-    drag.current = { from: coordinate(t), edge, distance: 0 };
+    // A list shorter than its box is at both ends at once.
+    drag.current = { from: coordinate(t), atStart: pos <= 0, atEnd: pos >= max - 1 };
   };
 
   const onTouchMove = (e: React.TouchEvent) => {
@@ -132,22 +132,15 @@ export function RefreshWidget({
     const t = e.touches[0];
     if (!d || !t) return;
     const delta = coordinate(t) - d.from;
-    if (
-      d.edge === 'start' &&
-      delta > 0 &&
-      c.headerStatus !== 'refreshing' &&
-      c.headerStatus !== 'completed'
-    ) {
-      d.distance = delta;
+    if (d.atStart && delta > 0 && c.headerStatus !== 'refreshing' && c.headerStatus !== 'completed') {
       setPull(delta);
       c.setHeader(delta >= TRIGGER_DISTANCE ? 'canRefresh' : 'idle');
     } else if (
-      d.edge === 'end' &&
+      d.atEnd &&
       delta < 0 &&
       loadMore &&
       (c.footerStatus === 'idle' || c.footerStatus === 'canLoading')
     ) {
-      d.distance = -delta;
       c.setFooter(-delta >= TRIGGER_DISTANCE ? 'canLoading' : 'idle');
     }
   };
