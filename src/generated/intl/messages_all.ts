@@ -1,0 +1,74 @@
+// Finds the catalogue for a locale name and registers it with the message lookup.
+import {
+  CompositeMessageLookup,
+  compositeMessageLookup,
+  initializeInternalMessageLookup,
+  verifiedLocale,
+  type MessageLookupByLibrary,
+} from './intl';
+import { messages as englishMessages } from './messages_en';
+
+type Loader = () => Promise<void>;
+type ArabicModule = typeof import('./messages_ar');
+
+// The Arabic catalogue is its own chunk, fetched the first time Arabic is loaded; English is always here.
+let arabicModule: ArabicModule | null = null;
+let arabicLoading: Promise<void> | null = null;
+
+function loadArabic(): Promise<void> {
+  arabicLoading ??= import('./messages_ar').then(
+    (m) => {
+      arabicModule = m;
+    },
+    (e: unknown) => {
+      arabicLoading = null; // let a later load try the fetch again
+      throw e;
+    },
+  );
+  return arabicLoading;
+}
+
+/** The locale names that have a catalogue, with what loads it. */
+export const _deferredLibraries: ReadonlyMap<string, Loader> = new Map<string, Loader>([
+  ['ar', loadArabic],
+  ['en', () => Promise.resolve()],
+]);
+
+/** The catalogue of exactly this name: "ar" (once loaded) or "en"; anything else has none. */
+export function _findExact(localeName: string): MessageLookupByLibrary | null {
+  switch (localeName) {
+    case 'ar':
+      return arabicModule ? arabicModule.messages() : null;
+    case 'en':
+      return englishMessages();
+    default:
+      return null;
+  }
+}
+
+export function _messagesExistFor(localeName: string): boolean {
+  try {
+    return _findExact(localeName) !== null;
+  } catch {
+    return false;
+  }
+}
+
+export function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary | null {
+  const actual = verifiedLocale(localeName, _messagesExistFor, () => null);
+  return actual === null ? null : _findExact(actual);
+}
+
+/** Registers the catalogue of `localeName`; false when there is none for it (nothing changes then). */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const available = verifiedLocale(
+    localeName,
+    (l) => _deferredLibraries.has(l),
+    () => null,
+  );
+  if (available === null) return false;
+  await _deferredLibraries.get(available)!();
+  initializeInternalMessageLookup(() => new CompositeMessageLookup());
+  compositeMessageLookup()!.addLocale(available, _findGeneratedMessagesFor);
+  return true;
+}
