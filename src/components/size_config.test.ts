@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SizeConfig } from './size_config';
 
-const screen = (width: number) => ({ mediaQuery: { size: { width, height: 812 } } });
+const screen = (width: number) => ({ mediaSize: { width, height: 812 } });
 
 describe('SizeConfig', () => {
   afterEach(() => SizeConfig.reset());

@@ -1,10 +1,8 @@
-/** What `SizeConfig.init` reads of a screen context. */
-export interface MediaQueryData {
-  readonly size: { readonly width: number; readonly height: number };
-}
+import type { MediaSize } from '../platform/ui/build_context';
 
+/** What `SizeConfig.init` reads of a screen context (a `BuildContext` has it). */
 export interface MediaQueryContext {
-  readonly mediaQuery: MediaQueryData;
+  readonly mediaSize: MediaSize;
 }
 
 /**
@@ -12,16 +10,21 @@ export interface MediaQueryContext {
  * of their build; asking before any `init` is a programming error and throws.
  */
 export class SizeConfig {
-  private static _mediaQueryData: MediaQueryData | null = null;
+  private static _mediaQueryData: MediaSize | null = null;
   private static _screenWidth: number | null = null;
 
   static init(context: MediaQueryContext): void {
-    SizeConfig._mediaQueryData = context.mediaQuery;
-    SizeConfig._screenWidth = context.mediaQuery.size.width;
+    const size = context.mediaSize;
+    SizeConfig._mediaQueryData = { width: size.width, height: size.height };
+    SizeConfig._screenWidth = size.width;
   }
 
-  static get mediaQueryData(): MediaQueryData | null {
+  static get mediaQueryData(): MediaSize | null {
     return SizeConfig._mediaQueryData;
+  }
+
+  static get isInitialised(): boolean {
+    return SizeConfig._screenWidth !== null;
   }
 
   static get screenWidth(): number {
