@@ -74,6 +74,22 @@ describe('message lookup', () => {
     expect(new fresh.S().hot_deals).toBe('HOT DEALS!');
   });
 
+  it('keeps English texts when the Arabic catalogue cannot be fetched, and fetches it on a later load', async () => {
+    vi.resetModules();
+    vi.doMock('./intl/messages_ar', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('./l10n');
+    const intl = await import('./intl/intl');
+    await fresh.S.load(new Locale('en'));
+    await fresh.S.load(new Locale('ar'));
+    expect(intl.getCurrentLocale()).toBe('ar');
+    expect(new fresh.S().hot_deals).toBe('HOT DEALS!');
+    vi.doUnmock('./intl/messages_ar');
+    await fresh.S.load(new Locale('ar'));
+    expect(new fresh.S().hot_deals).toBe('عروض خطيرة');
+  });
+
   it('answers false for a locale without a catalogue and leaves the lookup as it was', async () => {
     expect(await initializeMessages('fr')).toBe(false);
     expect(compositeMessageLookup()).toBeNull();
@@ -128,5 +144,13 @@ describe('accessors with arguments', () => {
     expect(s.unsubscribe_desc()).toBe(
       'If you unsubscribe from  you will not enjoy your special discounts anymore',
     );
+  });
+});
+
+describe('floating-point values for any-value parameters', () => {
+  it('are written with their decimal part when wrapped', async () => {
+    const { DoubleArg } = await import('./l10n');
+    expect(new S().x_percent(new DoubleArg(15))).toBe('-15.0%');
+    expect(new S().x_percent(15)).toBe('-15%');
   });
 });

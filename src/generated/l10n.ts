@@ -8,6 +8,9 @@ import { initializeMessages } from './intl/messages_all';
 
 export type S = MessageAccessors;
 
+/** Wrap a floating-point value passed to an any-value parameter, so 15 is written 15.0. */
+export { DoubleArg } from './intl/message_entry';
+
 interface SConstructor {
   new (): S;
   /** Registers the catalogue of `locale` and makes it the current locale for every text. */

@@ -4,8 +4,8 @@ import type { Locale } from './locale';
 
 export type TextDirection = 'ltr' | 'rtl';
 
-/** The layout direction for a locale: right to left for Arabic, left to right otherwise. */
-export function textDirectionOf(locale: Locale): TextDirection {
+/** The layout direction for a locale (the chosen one by default): right to left for Arabic. */
+export function textDirectionOf(locale: Locale = LocalizationSettings.get()): TextDirection {
   return locale.languageCode === 'ar' ? 'rtl' : 'ltr';
 }
 

@@ -6,6 +6,7 @@ import {
   verifiedLocale,
   type MessageLookupByLibrary,
 } from './intl';
+import { debugPrint } from '../../common/utils/debug_print';
 import { messages as englishMessages } from './messages_en';
 
 type Loader = () => Promise<void>;
@@ -67,7 +68,13 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     () => null,
   );
   if (available === null) return false;
-  await _deferredLibraries.get(available)!();
+  try {
+    await _deferredLibraries.get(available)!();
+  } catch (e) {
+    // The Arabic chunk could not be fetched (offline): texts stay English until a later load fetches it.
+    debugPrint('could not load the messages of ' + available + ': ' + String(e));
+    return false;
+  }
   initializeInternalMessageLookup(() => new CompositeMessageLookup());
   compositeMessageLookup()!.addLocale(available, _findGeneratedMessagesFor);
   return true;
