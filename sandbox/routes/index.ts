@@ -6,6 +6,7 @@ import { remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { streamRoutes } from './streams';
 import { streamAdminRoutes } from './streams_admin';
+import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
 export function routeModules(appOrigins: readonly string[]): RouteModule[] {
@@ -18,6 +19,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     mediaRoutes,
     remoteConfigRoutes,
     gatewayHealthRoutes,
+    usersRoutes(appOrigins),
   ];
 }
 

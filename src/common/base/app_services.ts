@@ -3,14 +3,16 @@
 import type { JsonMap } from '../../models/json';
 import type { AttributionClient } from '../../platform/attribution/attribution';
 import type { ProductAnalyticsClient } from '../../platform/product_analytics/product_analytics';
+import { Network } from '../net/network';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
+import { DeviceInfo } from '../utils/device_info';
 
 export const appServices = {
   /** DeviceInfo.initDeviceId */
-  initDeviceId: async (): Promise<void> => {},
+  initDeviceId: (): Promise<void> => DeviceInfo.initDeviceId(),
 
   /** DeviceInfo.isHuawei: the device maker is exactly "HUAWEI"; never in the browser. */
-  isHuawei: (): boolean => false,
+  isHuawei: (): boolean => DeviceInfo.genericId.isHuawei(),
 
   /** AnalyticsManager takes the product-analytics client. */
   setProductAnalyticsClient: (client: ProductAnalyticsClient): void => {
@@ -34,7 +36,7 @@ export const appServices = {
   pauseInAppMessages: async (_pause: boolean): Promise<void> => {},
 
   /** Network.initAppInterceptors */
-  initAppInterceptors: async (): Promise<void> => {},
+  initAppInterceptors: (): Promise<void> => Network.instance.initAppInterceptors(),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
   startPushHandling: async (): Promise<void> => {},
