@@ -1,6 +1,6 @@
 import { buildSettings } from './common/base/build_settings';
 import { renderRoot, runStartup } from './common/base/startup';
-import { connectKitAnalytics } from './common/utils/analytics/kit_analytics';
+import { connectAnalyticsSeams } from './common/utils/analytics/analytics_seams';
 import { browserPlatform } from './platform/browser_platform';
 import { hasPlatform, setPlatform } from './platform/platform';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
@@ -16,7 +16,7 @@ export async function mainCommon(): Promise<void> {
   const el = document.getElementById('root');
   if (el && (await mountTestPageIfAny(el))) return; // test build only: pages under /__test/
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
-  connectKitAnalytics();
+  connectAnalyticsSeams();
   await runStartup(runAppWidget);
 }
 

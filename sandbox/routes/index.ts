@@ -2,10 +2,9 @@ import type { OriginName } from '../http/origin_name';
 import { adminRoutes } from './admin';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
-import { remoteConfigRoutes } from './remote_config';
+import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { streamRoutes } from './streams';
-import { streamAdminRoutes } from './streams_admin';
 import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
@@ -14,7 +13,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     streamRoutes,
-    streamAdminRoutes(appOrigins),
+    remoteConfigAdminRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
     remoteConfigRoutes,

@@ -32,17 +32,15 @@ const streams: Record<'orders' | 'store', Stream> = {
   },
 };
 
-async function signIn(phone: string): Promise<string> {
-  const res = await fetch(`${AppConfig._getInstance().apiHost}/__admin/sessions`, {
+async function signIn(userId: number): Promise<string> {
+  const res = await fetch(`${AppConfig._getInstance().apiHost}/__admin/users/${userId}/session`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
   });
   const envelope = jsonDecode(await res.text());
   const data = isJsonMap(envelope) ? envelope['data'] : null;
   if (!res.ok || !isJsonMap(data)) throw new Error(`no session (${res.status})`);
   const user = UserModel.fromJson(data);
-  Object.assign(UserSettings._getInstance(), { user });
+  UserSettings._getInstance().user = user;
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
 }
 
@@ -65,7 +63,7 @@ export default function EventStreamTestPage() {
       <p data-testid="signedInAs">{who}</p>
       <button
         data-testid="signIn"
-        onClick={() => void signIn('+201512345678').then(setWho, (e: unknown) => setWho(String(e)))}
+        onClick={() => void signIn(104).then(setWho, (e: unknown) => setWho(String(e)))}
       >
         Sign in
       </button>

@@ -1,6 +1,7 @@
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 
 /**
  * Calls into holders that other parts of the app own; each is a no-op until its owner replaces the body with a
@@ -8,7 +9,7 @@ import { ChangeNotifier } from '../../platform/ui/change_notifier';
  */
 export const purchaseModeSeams = {
   /** AnalyticsManager.setPurchaseMode(mode): later events carry "purchasing_mode" = the mode's name in lower case. */
-  setAnalyticsPurchaseMode: (_mode: PurchaseMode): void => {},
+  setAnalyticsPurchaseMode: (mode: PurchaseMode): void => AnalyticsManager.shared.setPurchaseMode(mode),
   /** StoresProvider.updatePurchaseModeProvider(provider) on the holder found from `context`: copies the mode, no notify. */
   updateStoresProvider: (_context: BuildContext, _provider: PurchaseModeProvider): void => {},
 };
