@@ -1,10 +1,28 @@
-import { createRoot } from 'react-dom/client';
+import { buildSettings } from './common/base/build_settings';
+import { renderRoot, runStartup } from './common/base/startup';
+import { browserPlatform } from './platform/browser_platform';
+import { hasPlatform, setPlatform } from './platform/platform';
+import { setRecordLocaleSource } from './models/record_locale';
+import { LocalizationSettings } from './common/local_storage/localization_settings';
+import { getCurrentLocale } from './generated/intl/intl';
 
-/** Runs the start-up steps and mounts the root view. */
+export {
+  fcmBackgroundMessageHandlerAndroid,
+  fcmBackgroundMessageHandleriOS,
+  handleFreshChatNotification,
+} from './common/base/background_push';
+
+/** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
-  const el = document.getElementById('root');
-  if (!el) throw new Error('root element missing');
-  createRoot(el).render(
+  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
+  // Records that show language-dependent texts follow the shopper's language.
+  setRecordLocaleSource({ isArabic: () => LocalizationSettings.isArabic(), formattingLocale: () => getCurrentLocale() });
+  await runStartup(runAppWidget);
+}
+
+/** The root view. */
+function runAppWidget(): void {
+  renderRoot(
     <div className="app-column" data-testid="app-root">
       Loading…
     </div>,
