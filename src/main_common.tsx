@@ -5,6 +5,7 @@ import { hasPlatform, setPlatform } from './platform/platform';
 import { setRecordLocaleSource } from './models/record_locale';
 import { LocalizationSettings } from './common/local_storage/localization_settings';
 import { getCurrentLocale } from './generated/intl/intl';
+import { mountTestPageIfAny } from './test_pages/test_page_hook';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -20,8 +21,19 @@ export async function mainCommon(): Promise<void> {
   await runStartup(runAppWidget);
 }
 
-/** The root view. */
+/** The root view (in the test build, pages under /__test/ take its place). */
 function runAppWidget(): void {
+  const el = document.getElementById('root');
+  if (el && import.meta.env.VITE_TEST_BUILD) {
+    void mountTestPageIfAny(el).then((mounted) => {
+      if (!mounted) renderAppRoot();
+    });
+    return;
+  }
+  renderAppRoot();
+}
+
+function renderAppRoot(): void {
   renderRoot(
     <div className="app-column" data-testid="app-root">
       Loading…

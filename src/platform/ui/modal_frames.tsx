@@ -1,0 +1,96 @@
+import { type KeyboardEvent, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+import { playEnter } from './motion';
+import type { DialogRoute, ModalBottomSheetRoute, PopupRoute } from './popup_routes';
+import { useSheetDrag } from './sheet_drag';
+
+/** A barrier tap or Escape: a back request, and only while the popup is the top route. */
+function requestDismiss(route: PopupRoute<any>): void {
+  if (route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
+}
+
+function onEscape(route: PopupRoute<any>) {
+  return (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    e.stopPropagation();
+    requestDismiss(route);
+  };
+}
+
+function Barrier({ route }: { route: PopupRoute<any> }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (route.animateIn) playEnter(ref.current, [{ opacity: 0 }, { opacity: 1 }]);
+  }, [route]);
+  const label = route.barrierDismissible ? route.barrierLabel : null;
+  return (
+    <div
+      ref={ref}
+      className="ui-barrier"
+      style={{ background: route.barrierColor ?? 'transparent' }}
+      onClick={() => requestDismiss(route)}
+      data-testid="modalBarrier"
+      aria-label={label ?? undefined}
+      role={label ? 'button' : undefined}
+    />
+  );
+}
+
+function useInitialFocus(el: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, [el]);
+}
+
+export function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useInitialFocus(ref);
+  useLayoutEffect(() => {
+    if (route.animateIn)
+      playEnter(ref.current, [
+        { opacity: 0, transform: 'scale(0.95)' },
+        { opacity: 1, transform: 'scale(1)' },
+      ]);
+  }, [route]);
+  return (
+    <div className="ui-popup" onKeyDown={onEscape(route)}>
+      <Barrier route={route} />
+      <div className={route.useSafeArea ? 'ui-dialog-slot ui-safe-area' : 'ui-dialog-slot'}>
+        <div ref={ref} className="ui-dialog" role="dialog" aria-modal="true" tabIndex={-1}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useInitialFocus(ref);
+  useSheetDrag(ref, route);
+  useLayoutEffect(() => {
+    if (route.animateIn)
+      playEnter(ref.current, [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }]);
+  }, [route]);
+
+  const classes = ['ui-sheet'];
+  if (route.useSafeArea) classes.push('ui-safe-area-bottom');
+  return (
+    <div className="ui-popup" onKeyDown={onEscape(route)}>
+      <Barrier route={route} />
+      <div
+        ref={ref}
+        className={classes.join(' ')}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        style={{
+          maxHeight: route.isScrollControlled ? '100%' : '56.25%',
+          background: route.backgroundColor ?? undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
