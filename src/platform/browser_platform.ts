@@ -16,6 +16,7 @@ import {
   type ProductAnalyticsSettings,
 } from './product_analytics/browser_product_analytics';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
+import { webStorage } from './secure_store/web_storage';
 import { BrowserSystemChrome } from './system_chrome/system_chrome';
 
 export interface BrowserPlatformSettings {
@@ -36,7 +37,7 @@ export function browserPlatform(
     secureStore: new BrowserSecureStore(),
     firebase,
     crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, collector),
-    productAnalytics: new BrowserProductAnalytics(s.productAnalytics, collector, globalThis.localStorage),
+    productAnalytics: new BrowserProductAnalytics(s.productAnalytics, collector, webStorage()),
     attribution: new BrowserAttribution(s.attribution, collector),
     methodChannels: new BrowserMethodChannels({
       [ChannelNames.iterableAnalytics]: new MarketingNativeSide(s.marketing, collector),
