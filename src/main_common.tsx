@@ -5,6 +5,7 @@ import { hasPlatform, setPlatform } from './platform/platform';
 import { setRecordLocaleSource } from './models/record_locale';
 import { LocalizationSettings } from './common/local_storage/localization_settings';
 import { getCurrentLocale } from './generated/intl/intl';
+import { mountTestPageIfAny } from './test_pages/test_page_hook';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -14,6 +15,8 @@ export {
 
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
+  const el = document.getElementById('root');
+  if (el && (await mountTestPageIfAny(el))) return; // test build only: pages under /__test/
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
   // Records that show language-dependent texts follow the shopper's language.
   setRecordLocaleSource({ isArabic: () => LocalizationSettings.isArabic(), formattingLocale: () => getCurrentLocale() });
