@@ -48,16 +48,16 @@ export function ProductCartFloatingButton({ onTap }: { onTap: () => void }) {
   const grow = useListenable(button, (c) => c.value);
   const turn = useListenable(icon, (c) => c.value);
 
-  // Each cart change: the pill grows in once; the icon turns and comes back.
+  const count = cart.getQuantity();
+  // Each cart change: the pill grows in the first time it shows; the icon turns and comes back.
   useEffect(() => {
-    if (button.status !== 'completed') void button.forward();
+    if (count > 0 && button.status !== 'completed') void button.forward();
     if (icon.status !== 'completed') {
       icon.value = 0;
       void icon.forward().then(() => icon.reverse());
     }
-  }, [changes, button, icon]);
+  }, [changes, count, button, icon]);
 
-  const count = cart.getQuantity();
   if (count === 0) return null;
   const normal = purchaseModeProvider.purchaseMode === PurchaseMode.Normal;
 

@@ -60,7 +60,7 @@ export function ImagesCarousel({
       setCurrent(i);
       callbacks.current.onIndexChanged?.(i);
     });
-    embla.on('pointerDown', () => setTouched(true));
+    setCurrent(embla.selectedScrollSnap());
     setApi(embla);
     return () => {
       embla.destroy();
@@ -89,6 +89,8 @@ export function ImagesCarousel({
       <div
         ref={viewport}
         dir={rtl ? 'rtl' : 'ltr'}
+        // Any touch ends the auto-play for good.
+        onPointerDown={() => setTouched(true)}
         style={{ overflow: 'hidden', width: '100%', aspectRatio: bulkStyle ? 2.3 : 2.99 }}
       >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
