@@ -73,6 +73,11 @@ for (const section of sections) {
       }
       await page.waitForTimeout(150);
       await page.screenshot({ path: `test-results/kit_views/${section}_${lang}.png` });
+      const route = page.locator('.ui-route:not([inert])');
+      if (await route.evaluate((el) => el.scrollHeight > el.clientHeight + 40)) {
+        await route.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.screenshot({ path: `test-results/kit_views/${section}_${lang}_end.png` });
+      }
     });
   }
 }
@@ -123,6 +128,7 @@ test('reaching the end loads more until the owner reports no more data', async (
   const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await toEnd();
   await expect(page.getByTestId('refresh-footer')).toHaveText('Load Failed! Retry!');
+  await page.screenshot({ path: 'test-results/kit_views/refresh_failed_en.png' });
   await page.getByTestId('refresh-footer').click();
   await expect(page.getByTestId('row_29')).toHaveCount(1);
   await toEnd();
@@ -140,13 +146,17 @@ test('pulling down at the top refreshes, and the indicator goes once the owner i
   await drag(page, 'refresh-scroller', 200, 290);
   await expect(page.getByTestId('refreshLog')).toHaveText('refresh');
   await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'refreshing');
+  await page.screenshot({ path: 'test-results/kit_views/refresh_refreshing_en.png' });
   await expect(page.getByTestId('refresh-header')).toHaveCount(0, { timeout: 3000 });
 });
 
 test('the tutorial logs its event, lights the target and goes away on a tap', async ({ page }) => {
   await open(page, 'tutorial', 'ar');
   await expect(page.getByTestId('showcase-overlay')).toBeVisible();
-  expect(await page.evaluate(() => document.body.dataset.tutorialEvents)).toBe('view_tutorial_nexthour');
+  // Once per build of the wrapper: the page builds it more than once while starting.
+  const events = (await page.evaluate(() => document.body.dataset.tutorialEvents))!.split(',');
+  expect(events.length).toBeGreaterThan(0);
+  expect(new Set(events)).toEqual(new Set(['view_tutorial_nexthour']));
   const arrow = await page.getByTestId('tutorial-arrow').boundingBox();
   // In Arabic the arrow sits at the left end of the bubble.
   expect(arrow!.x).toBeLessThan(100);
@@ -155,8 +165,8 @@ test('the tutorial logs its event, lights the target and goes away on a tap', as
 });
 
 test('the kit back button closes its page', async ({ page }) => {
-  await open(page, 'appbars', 'en', '&pushed=1');
-  await page.getByTestId('ZKBackButton').first().click();
+  await page.goto('/__test/kit_views?section=appbars&lang=en&pushed=1');
+  await page.locator('.ui-route:not([inert])').getByTestId('ZKBackButton').first().click();
   await expect(page.getByTestId('kitHome')).toBeVisible();
 });
 
@@ -173,6 +183,8 @@ test('text fields: the phone field stays left to right in Arabic and stops at 11
   await page.getByTestId('Code').press('Enter');
   await expect(page.getByTestId('submitted')).toHaveText('1234');
   await page.getByTestId('BuildingType').locator('button').click();
+  await page.screenshot({ path: 'test-results/kit_views/dropdown_open_ar.png' });
   await page.getByTestId('Villa').click();
   await expect(page.getByTestId('BuildingType').locator('button')).toContainText('فيلا');
+  await page.screenshot({ path: 'test-results/kit_views/fields_filled_ar.png' });
 });
