@@ -1,15 +1,11 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import cors from '@fastify/cors';
-import type { SandboxConfig } from './config';
-import { ok } from './envelope';
+import type { FastifyInstance } from 'fastify';
+import { buildOrigin } from './http/build_origin';
+import type { SandboxContext } from './routes/route_module';
 
-export async function buildApiServer(_cfg: SandboxConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  await app.register(cors, { origin: true, credentials: false });
-  app.addHook('onSend', async (_req, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-  });
-  app.get('/health', async () => ok({ status: 'up' }));
-  return app;
+/** The REST API: every answer in the envelope, error statuses included; the admin API under /__admin/. */
+export function buildApiServer(
+  ctx: SandboxContext,
+  appOrigins?: readonly string[],
+): Promise<FastifyInstance> {
+  return buildOrigin('api', ctx, appOrigins);
 }

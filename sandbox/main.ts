@@ -1,6 +1,6 @@
-import { sandboxConfig } from './config';
-import { buildApiServer } from './api_server';
+import { sandboxConfig, apiOrigin, catalogOrigin, gatewayOrigin } from './config';
 import { startAppServer } from './app_server';
+import { startSandbox } from './sandbox';
 
 /**
  * Starts the local back end. Flags: --serve DIR:PORT (repeatable) also serves a built app.
@@ -15,14 +15,23 @@ async function main(): Promise<void> {
       serves.push([dir, Number(port) || cfg.appPort]);
     }
   }
-  const api = await buildApiServer(cfg);
-  await api.listen({ host: cfg.host, port: cfg.apiPort });
+  const sandbox = await startSandbox(
+    cfg,
+    serves.map(([, p]) => p),
+  );
   const apps: Awaited<ReturnType<typeof startAppServer>>[] = [];
   for (const [dir, port] of serves) apps.push(await startAppServer(dir, port, cfg));
-  console.log(`sandbox API       http://${cfg.host}:${cfg.apiPort}`);
+  console.log(`sandbox API       ${apiOrigin(cfg)}   (admin: ${apiOrigin(cfg)}/__admin/)`);
+  console.log(`catalogue/track.  ${catalogOrigin(cfg)}`);
+  console.log(`card gateway      ${gatewayOrigin(cfg)}`);
   for (const [dir, port] of serves) console.log(`app (${dir})  http://${cfg.host}:${port}`);
+  console.log(`sign-in code      ${cfg.otpCode}   (SANDBOX_OTP_CODE)`);
+  for (const { user } of sandbox.state.shoppers.values()) {
+    const name = [user.firstName, user.lastName].filter(Boolean).join(' ') || '(no name yet: registration)';
+    console.log(`shopper           ${user.phone}  ${name}`);
+  }
   const stop = async () => {
-    await Promise.allSettled([api.close(), ...apps.map((a) => a.close())]);
+    await Promise.allSettled([sandbox.close(), ...apps.map((a) => a.close())]);
     process.exit(0);
   };
   process.on('SIGINT', stop);

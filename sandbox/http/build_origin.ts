@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+import { modulesFor } from '../routes/index';
+import type { SandboxContext } from '../routes/route_module';
+import { appOrigins } from '../config';
+import { createOrigin } from './origin';
+import type { OriginName } from './origin_name';
+
+/** An origin with every route module of its feature areas registered. */
+export async function buildOrigin(
+  name: OriginName,
+  ctx: SandboxContext,
+  origins: readonly string[] = appOrigins(ctx.cfg),
+): Promise<FastifyInstance> {
+  const app = await createOrigin(name, { state: ctx.state, appOrigins: origins });
+  for (const m of modulesFor(name, origins)) await m.register(app, ctx);
+  return app;
+}

@@ -1,0 +1,120 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { errorEnvelope } from '../envelope';
+import { parseWire, stringifyWire } from '../json/wire_json';
+import type { Fault } from '../state/fault_script';
+import type { LoggedRequest } from '../state/request_log';
+import type { SandboxState } from '../state/sandbox_state';
+import { APP_METHODS, APP_REQUEST_HEADERS, originAllowed } from './cors';
+import type { OriginName } from './origin_name';
+import { securityHeaders } from './security_headers';
+
+export const ADMIN_PREFIX = '/__admin/';
+
+export interface OriginOptions {
+  state: SandboxState;
+  /** Browser origins of the app, allowed by CORS and as framers of gateway pages. */
+  appOrigins: readonly string[];
+}
+
+/**
+ * A back-end origin with what every one of them shares: wire JSON in and out (floating point kept), CORS for
+ * the app, security headers, the request log and the scripted faults. The REST API answers errors in the
+ * envelope; the other origins answer plain JSON.
+ */
+export async function createOrigin(name: OriginName, opts: OriginOptions): Promise<FastifyInstance> {
+  const { state } = opts;
+  // Closing ends open streams and kept-alive connections at once (Ctrl-C, tests).
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const envelope = name === 'api';
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    // The app sends "Content-Type: application/json" on every request, bodiless DELETEs included.
+    const text = String(body);
+    if (text.trim() === '') return done(null, null);
+    try {
+      done(null, parseWire(text));
+    } catch (e) {
+      done(
+        Object.assign(new Error(`Malformed JSON body: ${(e as Error).message}`), { statusCode: 400 }),
+        undefined,
+      );
+    }
+  });
+  app.setReplySerializer((payload) => stringifyWire(payload));
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, originAllowed(opts.appOrigins, origin)),
+    methods: APP_METHODS,
+    allowedHeaders: APP_REQUEST_HEADERS,
+    credentials: false,
+    maxAge: 600,
+  });
+
+  const headers = securityHeaders(name, opts.appOrigins);
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.headers(headers);
+    const path = req.url.split('?')[0];
+    if (name === 'api' && path.startsWith(ADMIN_PREFIX)) return;
+    const entry = state.log.record(name, req.method, req.url, req.headers);
+    logged.set(req, entry);
+    const fault = state.faults.take(name, req.method, path);
+    if (!fault) return;
+    entry.fault = fault.kind;
+    await applyFault(fault, req, reply, envelope);
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = logged.get(req);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    const message = status < 500 ? err.message : 'Something went wrong in the sandbox.';
+    if (status >= 500) console.error(err);
+    return reply.code(status).send(envelope ? errorEnvelope(status, { message }) : { status, message });
+  });
+  app.setNotFoundHandler((req, reply) => {
+    const message = `No route for ${req.method} ${req.url.split('?')[0]}`;
+    return reply.code(404).send(envelope ? errorEnvelope(404, { message }) : { status: 404, message });
+  });
+  return app;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply, envelope: boolean) {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  switch (fault.kind) {
+    case 'delay':
+      return;
+    case 'drop':
+      reply.hijack();
+      req.raw.socket?.destroy();
+      return;
+    case 'expiredToken': {
+      const code = fault.code ?? 10012;
+      return reply.code(401).send(
+        errorEnvelope(code, {
+          title: fault.title ?? 'Session expired',
+          message: fault.message ?? 'Your session has expired.',
+          details: fault.details,
+        }),
+      );
+    }
+    case 'error': {
+      const status = fault.status ?? 500;
+      const message = fault.message ?? 'Scripted failure';
+      const body =
+        fault.body !== undefined
+          ? fault.body
+          : envelope || fault.code !== undefined
+            ? errorEnvelope(fault.code ?? status, { title: fault.title, message, details: fault.details })
+            : { status, message };
+      return reply.code(status).send(body);
+    }
+  }
+}

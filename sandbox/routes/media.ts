@@ -1,0 +1,66 @@
+import { svgTile, type TileSpec } from '../media/svg_tile';
+import type { SandboxState } from '../state/sandbox_state';
+import type { RouteModule } from './route_module';
+
+/** The part of a product's name after its brand, for the tile's initial. */
+function productTitle(name: string, brand: string): string {
+  return brand && name.startsWith(brand) ? name.slice(brand.length).trim() || name : name;
+}
+
+function tileFor(state: SandboxState, kind: string, id: number, shade: number): TileSpec | null {
+  switch (kind) {
+    case 'products': {
+      const p = state.productById.get(id);
+      if (!p) return null;
+      const title = productTitle(p.record.name, p.record.brand);
+      return { title, caption: title, hueSeed: Math.floor(p.categoryId / 100), shade };
+    }
+    case 'categories': {
+      const c = state.categoryById.get(id);
+      return c
+        ? { title: c.name, caption: c.name, hueSeed: c.level === 1 ? c.id : Math.floor(c.id / 100) }
+        : null;
+    }
+    case 'brands':
+    case 'brand-covers': {
+      const b = state.seed.brands.find((x) => x.record.id === id);
+      if (!b) return null;
+      const cover = kind === 'brand-covers';
+      return {
+        title: b.record.name,
+        caption: b.record.name,
+        hueSeed: id + 3,
+        width: cover ? 750 : 320,
+        height: cover ? 300 : 320,
+      };
+    }
+    case 'stores': {
+      const s = state.seed.stores.flatMap((a) => a.purchaseModes).find((m) => m.record.store.id === id);
+      return s
+        ? {
+            title: s.record.store.name,
+            caption: s.record.store.name,
+            hueSeed: id + 7,
+            width: 750,
+            height: 400,
+          }
+        : null;
+    }
+    default:
+      return null;
+  }
+}
+
+/** Pictures of the seed records, drawn on request: /media/<kind>/<id>.svg, and <id>-<n>.svg for extra photos. */
+export const mediaRoutes: RouteModule = {
+  origin: 'catalog',
+  name: 'media',
+  register(app, { state }) {
+    app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
+      const m = /^(\d{1,9})(?:-(\d))?\.svg$/.exec(req.params.file);
+      const tile = m ? tileFor(state, req.params.kind, Number(m[1]), Number(m[2] ?? 0)) : null;
+      if (!tile) return reply.code(404).send({ status: 404, message: 'No such picture' });
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svgTile(tile));
+    });
+  },
+};

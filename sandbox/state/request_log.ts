@@ -1,0 +1,94 @@
+import type { OriginName } from '../http/origin_name';
+
+export interface LoggedRequest {
+  seq: number;
+  origin: OriginName;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Request headers, lower-case names; the bearer token is masked. */
+  headers: Record<string, string>;
+  /** Null until the answer is sent (and for dropped connections). */
+  status: number | null;
+  /** The scripted fault that met the request, if any. */
+  fault: string | null;
+}
+
+const KEEP = 500;
+
+/** Masks a bearer token but keeps whether one was sent at all ("Bearer " stays as it is). */
+export function maskAuthorization(v: string): string {
+  const m = /^(\s*bearer\s+)(.*)$/i.exec(v);
+  if (!m) return v === '' ? '' : '***';
+  return m[2] === '' ? m[1] : `${m[1]}***`;
+}
+
+/** What the sandbox has been asked since the last reset, for tests to read. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private perRoute = new Map<string, number>();
+  private named = new Map<string, number>();
+  private seq = 0;
+
+  record(origin: OriginName, method: string, url: string, headers: Record<string, unknown>): LoggedRequest {
+    const u = new URL(url, 'http://sandbox.invalid');
+    const query: Record<string, string | string[]> = {};
+    for (const k of new Set(u.searchParams.keys())) {
+      const all = u.searchParams.getAll(k);
+      query[k] = all.length === 1 ? all[0] : all;
+    }
+    const h: Record<string, string> = {};
+    for (const [k, v] of Object.entries(headers)) {
+      if (v === undefined) continue;
+      const text = Array.isArray(v) ? v.join(', ') : String(v);
+      h[k] = k === 'authorization' ? maskAuthorization(text) : text;
+    }
+    const e: LoggedRequest = {
+      seq: ++this.seq,
+      origin,
+      method,
+      path: u.pathname,
+      query,
+      headers: h,
+      status: null,
+      fault: null,
+    };
+    this.entries.push(e);
+    if (this.entries.length > KEEP) this.entries.shift();
+    const key = `${method} ${u.pathname}`;
+    this.perRoute.set(key, (this.perRoute.get(key) ?? 0) + 1);
+    return e;
+  }
+
+  /** Counts an event of its own (a sign-in, a sent code, ...). */
+  bump(name: string, by = 1): void {
+    this.named.set(name, (this.named.get(name) ?? 0) + by);
+  }
+
+  count(name: string): number {
+    return this.named.get(name) ?? 0;
+  }
+
+  /** How many requests were seen for "METHOD /path". */
+  requests(key: string): number {
+    return this.perRoute.get(key) ?? 0;
+  }
+
+  recent(filter: { path?: string; method?: string } = {}): LoggedRequest[] {
+    return this.entries.filter(
+      (e) =>
+        (!filter.path || e.path === filter.path) &&
+        (!filter.method || e.method === filter.method.toUpperCase()),
+    );
+  }
+
+  snapshot(): { requests: Record<string, number>; counters: Record<string, number> } {
+    return { requests: Object.fromEntries(this.perRoute), counters: Object.fromEntries(this.named) };
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.perRoute.clear();
+    this.named.clear();
+  }
+}
