@@ -31,10 +31,12 @@ export class RequestLog {
   private seq = 0;
 
   record(origin: OriginName, method: string, url: string, headers: Record<string, unknown>): LoggedRequest {
-    const u = new URL(url, 'http://sandbox.invalid');
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    const params = new URLSearchParams(q < 0 ? '' : url.slice(q + 1));
     const query: Record<string, string | string[]> = {};
-    for (const k of new Set(u.searchParams.keys())) {
-      const all = u.searchParams.getAll(k);
+    for (const k of new Set(params.keys())) {
+      const all = params.getAll(k);
       query[k] = all.length === 1 ? all[0] : all;
     }
     const h: Record<string, string> = {};
@@ -47,7 +49,7 @@ export class RequestLog {
       seq: ++this.seq,
       origin,
       method,
-      path: u.pathname,
+      path,
       query,
       headers: h,
       status: null,
@@ -55,7 +57,7 @@ export class RequestLog {
     };
     this.entries.push(e);
     if (this.entries.length > KEEP) this.entries.shift();
-    const key = `${method} ${u.pathname}`;
+    const key = `${method} ${path}`;
     this.perRoute.set(key, (this.perRoute.get(key) ?? 0) + 1);
     return e;
   }
