@@ -1,5 +1,6 @@
 import type { SecureStore } from './secure_store';
 import { IndexedDbKeyVault, type KeyVault } from './key_vault';
+import { webStorage } from './web_storage';
 
 /** Where the encrypted values are kept: the subset of Web Storage the store uses. */
 export interface ValueArea {
@@ -35,7 +36,7 @@ export class BrowserSecureStore implements SecureStore {
     this.subtle = opts.subtle ?? globalThis.crypto.subtle;
     this.randomBytes = opts.randomBytes ?? ((n) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
     this.vault = opts.vault ?? new IndexedDbKeyVault();
-    this.area = opts.area ?? globalThis.localStorage;
+    this.area = opts.area ?? webStorage();
   }
 
   /** Opens (or creates) the key. */
