@@ -7,5 +7,6 @@ export type TestPageLoader = () => Promise<{ default: ComponentType }>;
 export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/navigator': () => import('./navigator_test_page'),
   '/__test/kit_views': () => import('./kit_views_test_page'),
+  '/__test/kit_core': () => import('./kit_core_test_page'),
   '/__test/stores': () => import('../features/stores/stores_test_page'),
 };
