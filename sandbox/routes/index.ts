@@ -4,6 +4,7 @@ import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './hea
 import { mediaRoutes } from './media';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
+import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
 export function routeModules(appOrigins: readonly string[]): RouteModule[] {
@@ -14,6 +15,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     catalogHealthRoutes,
     mediaRoutes,
     gatewayHealthRoutes,
+    usersRoutes(appOrigins),
   ];
 }
 
