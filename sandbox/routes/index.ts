@@ -2,8 +2,11 @@ import type { OriginName } from '../http/origin_name';
 import { adminRoutes } from './admin';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
+import { remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
+import { streamRoutes } from './streams';
+import { streamAdminRoutes } from './streams_admin';
 import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
@@ -12,8 +15,11 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     storeRoutes(appOrigins),
+    streamRoutes,
+    streamAdminRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
+    remoteConfigRoutes,
     gatewayHealthRoutes,
     usersRoutes(appOrigins),
   ];
