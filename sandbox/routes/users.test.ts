@@ -78,7 +78,7 @@ describe('users', () => {
       expect.objectContaining({ code: 10011, message: 'Your session has ended. Please sign in again.' }),
     ]);
     const counters = (await app.inject({ url: '/__admin/counters' })).json().data.counters;
-    expect(counters.tokenRenewals).toBe(1);
+    expect([counters.tokenRenewals, counters['tokenRenewals:101']]).toEqual([1, 1]);
   });
 
   it.each([

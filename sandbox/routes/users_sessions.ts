@@ -20,6 +20,8 @@ export function renewSession(
 ): (TokenPair & { userId: number }) | null {
   const renewed = state.tokens.renew(refreshToken);
   if (!renewed) return null;
+  // Per shopper, so tests running side by side can each count their own.
+  state.log.bump(`tokenRenewals:${renewed.userId}`);
   const pairs = state.slice(currentPairs);
   for (const [access, pair] of pairs) if (pair.refreshToken === refreshToken) pairs.delete(access);
   pairs.set(renewed.authToken, { authToken: renewed.authToken, refreshToken: renewed.refreshToken });
