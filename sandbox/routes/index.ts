@@ -2,11 +2,10 @@ import type { OriginName } from '../http/origin_name';
 import { adminRoutes } from './admin';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
-import { remoteConfigRoutes } from './remote_config';
+import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
 import { streamRoutes } from './streams';
-import { streamAdminRoutes } from './streams_admin';
 import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
@@ -16,7 +15,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     adminRoutes(appOrigins),
     storeRoutes(appOrigins),
     streamRoutes,
-    streamAdminRoutes(appOrigins),
+    remoteConfigAdminRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
     remoteConfigRoutes,

@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { catalogOrigin } from '../config';
+import { fail, ok } from '../envelope';
+import { originAllowed } from '../http/cors';
+import { ADMIN_PREFIX } from '../http/origin';
+import { isWireObject } from '../json/wire_json';
 import { SEED_DIR } from '../seed/seed';
 import { defineSlice } from '../state/sandbox_state';
 import type { RouteModule } from './route_module';
@@ -46,3 +50,41 @@ export const remoteConfigRoutes: RouteModule = {
     });
   },
 };
+
+/**
+ * Test only: `PUT /__admin/remote-config` with {"entries": {"key": "text" | null}} sets (or, with null,
+ * removes) values until the next reset. Browsers on other origins are refused, as by the admin API.
+ */
+export function remoteConfigAdminRoutes(appOrigins: readonly string[]): RouteModule {
+  return {
+    origin: 'api',
+    name: 'remote-config-admin',
+    register(app, { state }) {
+      app.register(
+        async (admin) => {
+          admin.addHook('onRequest', async (req, reply) => {
+            const origin = req.headers.origin;
+            if (origin !== undefined && !originAllowed(appOrigins, origin))
+              return fail(reply, 403, 403, 'The admin API is not open to this origin.');
+          });
+          admin.put('/remote-config', async (req, reply) => {
+            const b = req.body;
+            const entries = isWireObject(b) ? b.entries : undefined;
+            if (!isWireObject(entries)) return fail(reply, 400, 400, 'body must hold "entries"');
+            for (const [k, v] of Object.entries(entries)) {
+              if (v !== null && typeof v !== 'string')
+                return fail(reply, 400, 400, `"${k}" must be a text or null`);
+            }
+            const values = state.slice(remoteConfigValues);
+            for (const [k, v] of Object.entries(entries)) {
+              if (v === null) values.delete(k);
+              else values.set(k, v as string);
+            }
+            return ok(Object.fromEntries(values));
+          });
+        },
+        { prefix: ADMIN_PREFIX.slice(0, -1) },
+      );
+    },
+  };
+}

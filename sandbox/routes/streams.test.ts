@@ -42,11 +42,9 @@ describe('live-event streams', () => {
     }).then((r) => r.json());
 
   it('keys the order stream by the signed-in shopper and delivers pushes to that shopper only', async () => {
-    const session = await fetch(`${base}/__admin/sessions`, {
-      method: 'POST',
-      headers: json,
-      body: JSON.stringify({ phone: '+201001234567' }),
-    }).then((r) => r.json());
+    const session = await fetch(`${base}/__admin/users/101/session`, { method: 'POST' }).then((r) =>
+      r.json(),
+    );
     expect(session.data).toMatchObject({ id: 101, authToken: expect.any(String) });
     const res = await fetch(`${base}/api/orders/active/orders`, {
       headers: { accept: 'text/event-stream', authorization: `Bearer ${session.data.authToken}` },
@@ -84,16 +82,6 @@ describe('live-event streams', () => {
     await readUntil(reader, ': open');
     expect(ctx.state.streams.list('store_updates', 2)).toHaveLength(1);
     await reader.cancel();
-  });
-
-  it('answers 404 for a session of an unknown shopper', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/__admin/sessions',
-      headers: json,
-      payload: { phone: '+20' },
-    });
-    expect(res.statusCode).toBe(404);
   });
 });
 

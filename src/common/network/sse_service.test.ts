@@ -19,7 +19,7 @@ let p: MemoryPlatform;
 let lines: string[];
 
 function signIn(user: UserModel | null): void {
-  Object.assign(UserSettings._getInstance(), { user });
+  UserSettings._getInstance().user = user;
 }
 
 beforeEach(() => {

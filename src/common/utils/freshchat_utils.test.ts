@@ -13,7 +13,7 @@ let saved: string[];
 const originalSaver = FreshchatUtils.restoreIdSaver;
 
 function signIn(init: Partial<UserModel> | null): void {
-  Object.assign(UserSettings._getInstance(), { user: init && new UserModel(init) });
+  UserSettings._getInstance().user = init && new UserModel(init);
 }
 
 beforeEach(() => {
@@ -23,8 +23,7 @@ beforeEach(() => {
   saved = [];
   FreshchatUtils.restoreIdSaver = async (id) => {
     saved.push(id);
-    const u = UserSettings._getInstance().user as unknown as UserModel;
-    u.chatRestoreId = id;
+    UserSettings._getInstance().user!.chatRestoreId = id;
   };
 });
 afterEach(() => {
