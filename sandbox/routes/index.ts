@@ -4,6 +4,7 @@ import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './hea
 import { mediaRoutes } from './media';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
+import { storeRoutes } from './stores';
 import { streamRoutes } from './streams';
 import { usersRoutes } from './users';
 
@@ -12,6 +13,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
   return [
     apiHealthRoutes,
     adminRoutes(appOrigins),
+    storeRoutes(appOrigins),
     streamRoutes,
     remoteConfigAdminRoutes(appOrigins),
     catalogHealthRoutes,

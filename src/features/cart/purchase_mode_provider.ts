@@ -1,24 +1,23 @@
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
-import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { StoresProvider } from '../stores/stores_provider';
 
-/**
- * Calls into holders that other parts of the app own; each is a no-op until its owner replaces the body with a
- * call to itself (the comment names it).
- */
+/** Where a change of mode goes besides the holder itself; tests replace the entries with spies. */
 export const purchaseModeSeams = {
-  /** AnalyticsManager.setPurchaseMode(mode): later events carry "purchasing_mode" = the mode's name in lower case. */
+  /** Later analytics events carry "purchasing_mode" = the mode's name in lower case. */
   setAnalyticsPurchaseMode: (mode: PurchaseMode): void => AnalyticsManager.shared.setPurchaseMode(mode),
-  /** StoresProvider.updatePurchaseModeProvider(provider) on the holder found from `context`: copies the mode, no notify. */
-  updateStoresProvider: (_context: BuildContext, _provider: PurchaseModeProvider): void => {},
+  /** The store choice copies the mode, without notifying. */
+  updateStoresProvider: (context: BuildContext, provider: PurchaseModeProvider): void =>
+    context.read(StoresProvider).updatePurchaseModeProvider(provider),
 };
 
-/** The current purchase mode; every change goes on to analytics and the store choice. */
+/** The current purchase mode of the whole app. */
 export class PurchaseModeProvider extends ChangeNotifier {
   purchaseMode: PurchaseMode = PurchaseMode.Normal;
 
-  /** Makes `mode` current, tells analytics and the store choice, then notifies; no comparison, no request. */
+  /** Makes the mode current even when it already is, so analytics and the store choice always agree with it. */
   set(mode: PurchaseMode, context: BuildContext): void {
     this.purchaseMode = mode;
     purchaseModeSeams.setAnalyticsPurchaseMode(mode);

@@ -1,0 +1,51 @@
+// What the store feature calls of other parts of the app, in one place so that tests can replace each entry
+// with a spy. Entries whose part has not landed yet are stand-ins; that part replaces the body with a call to
+// itself (the comment names it).
+import { LocationSettings } from '../../common/local_storage/location_settings';
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { Network } from '../../common/net/network';
+import { SSEService, SSEServiceType } from '../../common/network/sse_service';
+import type { AppTheme } from '../../common/base/theme/my_theme_data';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import type { MyAddressModel } from '../../models/address_models';
+import type { PurchaseMode } from '../../models/commerce_enums';
+import type { BuildContext } from '../../platform/ui/build_context';
+
+/** Query of a store request: keys in the order they are sent, values as texts. */
+export type StoreQuery = Record<string, string>;
+
+export interface StoreGetOptions {
+  queryParameters?: StoreQuery;
+  showConnectionError?: boolean;
+}
+
+/** The event-stream client of one stream kind. */
+export interface StoreUpdatesStream {
+  subscribeToSSE(
+    onMessage: (message: unknown) => void,
+    queryParameters: StoreQuery,
+    type: string,
+    path: string,
+  ): void;
+  unsubscribeFromSSE(type: string): void;
+}
+
+export const storesServices = {
+  /** Network.getData: the envelope's data, or an AppException. */
+  getData: (path: string, options: StoreGetOptions = {}): Promise<unknown> =>
+    Network.instance.getData(path, options),
+
+  storeUpdatesStream: (): StoreUpdatesStream => new SSEService(SSEServiceType.storeUpdates),
+
+  setStoreId: (storeId: number | null): void => AnalyticsManager.shared.setStoreId(storeId),
+
+  /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. Not built yet: refuses. */
+  switchMode: async (_mode: PurchaseMode, _context: BuildContext): Promise<boolean> => false,
+
+  /** AppThemeProvider.set, looked up from the context without listening. Not built yet. */
+  setAppTheme: (_theme: AppTheme, _context: BuildContext): void => {},
+
+  selectedAddress: (): MyAddressModel | null => LocationSettings._getInstance().currentLocation,
+
+  isSignedIn: (): boolean => UserSettings._getInstance().user !== null,
+};
