@@ -1,27 +1,41 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ports } from './scripts/ports.mjs';
 
-const p = ports();
-// Sandbox hosts unless the build environment names real ones.
-process.env.VITE_API_BASE ??= `http://127.0.0.1:${p.api}`;
-process.env.VITE_CATALOG_BASE ??= `http://127.0.0.1:${p.catalog}`;
-process.env.VITE_GATEWAY_BASE ??= `http://127.0.0.1:${p.gateway}`;
-process.env.VITE_SANDBOX_HOSTS ??= [p.api, p.catalog, p.gateway].map((n) => `127.0.0.1:${n}`).join(',');
+/**
+ * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
+ * environment or an .env file names real hosts; per-type settings (VITE_API_BASE_STAGING, ...) fall back
+ * to these in the app.
+ */
+function sandboxDefaults(mode: string): void {
+  const p = ports();
+  const given = loadEnv(mode, process.cwd(), 'VITE_');
+  const defaults: Record<string, string> = {
+    VITE_API_BASE: `http://127.0.0.1:${p.api}`,
+    VITE_CATALOG_BASE: `http://127.0.0.1:${p.catalog}`,
+    VITE_GATEWAY_BASE: `http://127.0.0.1:${p.gateway}`,
+    VITE_SANDBOX_HOSTS: [p.api, p.catalog, p.gateway].map((n) => `127.0.0.1:${n}`).join(','),
+  };
+  for (const [k, v] of Object.entries(defaults)) if (!given[k]?.trim()) process.env[k] = v;
+}
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  build: {
-    outDir: mode === 'e2e' ? 'dist-test' : 'dist',
-    target: 'es2022',
-    sourcemap: false,
-  },
-  server: { port: 5173, strictPort: false },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
-    restoreMocks: true,
-    testTimeout: 15000,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  sandboxDefaults(mode);
+  return {
+    plugins: [react()],
+    build: {
+      outDir: mode === 'e2e' ? 'dist-test' : 'dist',
+      target: 'es2022',
+      sourcemap: false,
+    },
+    server: { port: 5173, strictPort: false },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  };
+});

@@ -5,6 +5,7 @@ import {
   JsonWriter,
   jsonEnum,
   readBool,
+  readDate,
   readDouble,
   readEnum,
   readInt,
@@ -28,6 +29,11 @@ describe('field readers', () => {
     ['double 2.5', () => readDouble(m('{"price":2.5}'), 'price'), 2.5],
     ['num keeps 25', () => readNum(m('{"n":25}'), 'n'), 25],
     ['text', () => readString(m('{"s":"a"}'), 's'), 'a'],
+    ['text missing', () => readString(m('{}'), 's'), null],
+    ['text null', () => readString(m('{"s":null}'), 's'), null],
+    ['date', () => readDate(m('{"d":"2024-02-01"}'), 'd', (t) => new Date(t)), new Date('2024-02-01')],
+    ['date the converter cannot parse', () => readDate(m('{"d":"1/2/24"}'), 'd', () => null), null],
+    ['date null', () => readDate(m('{"d":null}'), 'd', () => new Date()), null],
     ['bool', () => readBool(m('{"b":false}'), 'b'), false],
     ['enum exact', () => readEnum(m('{"t":"Bulk"}'), 't', Mode), 'Bulk'],
     ['enum fallback', () => readEnum(m('{"t":"Wholesale"}'), 't', Mode, 'unknown'), 'unknown'],
@@ -44,6 +50,7 @@ describe('field readers', () => {
     ['int from "5"', () => readInt(m('{"id":"5"}'), 'id')],
     ['bool from 1', () => readBool(m('{"b":1}'), 'b')],
     ['text from 5', () => readString(m('{"s":5}'), 's')],
+    ['date from a number', () => readDate(m('{"d":20240201}'), 'd', () => new Date())],
     ['enum wrong case', () => readEnum(m('{"t":"normal"}'), 't', Mode)],
     ['enum number', () => readEnum(m('{"t":1}'), 't', Mode)],
     ['null element in record list', () => readObjectList(m('{"l":[null]}'), 'l', (x) => x)],
@@ -67,6 +74,32 @@ describe('writer and encoder', () => {
       .enumValue('a', Adjust, 'familyStock').map;
     expect(Object.keys(map)).toEqual(['id', 'price', 'n', 's', 'a']);
     expect(jsonEncode(map)).toBe('{"id":1,"price":25.0,"n":25,"s":null,"a":"family_stock"}');
+  });
+
+  it.each([
+    [
+      'a floating-point field widens 25 and writes 25.0',
+      (j: JsonMap) => new JsonWriter().double('price', readDouble(j, 'price')),
+      '{"price":25.0}',
+    ],
+    [
+      'a number field keeps 25',
+      (j: JsonMap) => new JsonWriter().num('price', readNum(j, 'price')),
+      '{"price":25}',
+    ],
+    [
+      'a date goes back through its converter',
+      (j: JsonMap) =>
+        new JsonWriter().date(
+          'd',
+          readDate(j, 'd', (t) => new Date(t)),
+          (d) => d.toISOString(),
+        ),
+      '{"d":"2024-02-01T10:00:00.000Z"}',
+    ],
+  ])('reading then writing: %s', (_name, roundTrip, expected) => {
+    const json = m('{"price":25,"n":25.0,"d":"2024-02-01T10:00:00Z"}');
+    expect(jsonEncode(roundTrip(json).map)).toBe(expected);
   });
 
   it('round-trips decoded floating point literals, also inside any-JSON values', () => {

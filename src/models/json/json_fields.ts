@@ -168,6 +168,12 @@ export function readAnyList(m: JsonMap, k: string): unknown[] | null {
   return l === null ? null : [...l];
 }
 
+/** A date: a text converted by the record's converter (which may give no date for a text it cannot parse). */
+export function readDate<D>(m: JsonMap, k: string, fromText: (text: string) => D | null): D | null {
+  const t = readString(m, k);
+  return t === null ? null : fromText(t);
+}
+
 // ---- Enumerations ----
 
 export interface JsonEnum<V extends string> {
@@ -276,6 +282,10 @@ export class JsonWriter {
     const l = [...v];
     l.forEach((_, i) => markDouble(l, i));
     return this.put(k, l);
+  }
+  /** A date, written as text through the record's converter. */
+  date<D>(k: string, v: D | null | undefined, toText: (d: D) => string | null): this {
+    return this.put(k, v === null || v === undefined ? null : toText(v));
   }
   enumValue<V extends string>(k: string, e: JsonEnum<V>, v: V | null | undefined): this {
     return this.put(k, v === null || v === undefined ? null : e.toJson(v));

@@ -1,5 +1,9 @@
+import type { CallLog } from '../call_log';
+
 /** The platform's encrypted key-value store. Values are texts. */
 export interface SecureStore {
+  /** Gets the store ready (its key, its files); reads and writes open it themselves when needed. */
+  open?(): Promise<void>;
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
@@ -10,6 +14,16 @@ export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   failWrites = false;
   failReads = false;
+  failOpen = false;
+  openCount = 0;
+
+  constructor(private readonly log?: CallLog) {}
+
+  async open(): Promise<void> {
+    this.log?.add('secureStore.open');
+    this.openCount++;
+    if (this.failOpen) throw new Error('open failed');
+  }
 
   async read(key: string): Promise<string | null> {
     if (this.failReads) throw new Error('read failed');

@@ -4,6 +4,7 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners: Listener[] = [];
   private disposed = false;
+  private changes = 0;
 
   /** Adds a listener and returns a function that removes it. */
   addListener(l: Listener): () => void {
@@ -20,8 +21,14 @@ export class ChangeNotifier {
     return this.listeners.length > 0;
   }
 
+  /** How many times this has notified; views compare it to tell whether anything changed. */
+  get changeCount(): number {
+    return this.changes;
+  }
+
   notifyListeners(): void {
     if (this.disposed) return;
+    this.changes++;
     for (const l of [...this.listeners]) l();
   }
 

@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ports } from '../scripts/ports.mjs';
+
+type Action = 'describe' | 'encrypt' | 'decrypt';
+
+/** Uses the secure store's key, read straight from IndexedDB (the page's CSP forbids eval, so no code strings). */
+function withKey(page: Page, action: Action): Promise<unknown> {
+  return page.evaluate(async (act: Action) => {
+    const key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
+      const req = indexedDB.open('secure_store');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const db = req.result;
+        const get = db.transaction('keys').objectStore('keys').get('aes-gcm-256');
+        get.onerror = () => reject(get.error);
+        get.onsuccess = () => {
+          db.close();
+          resolve(get.result as CryptoKey | undefined);
+        };
+      };
+    });
+    if (!key) return null;
+    const iv = new Uint8Array(12);
+    if (act === 'describe') {
+      return [key.extractable, key.algorithm.name, (key.algorithm as AesKeyAlgorithm).length];
+    }
+    if (act === 'encrypt') {
+      const c = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('probe'));
+      sessionStorage.setItem('probe', btoa(String.fromCharCode(...new Uint8Array(c))));
+      return true;
+    }
+    const c = Uint8Array.from(atob(sessionStorage.getItem('probe') ?? ''), (ch) => ch.charCodeAt(0));
+    return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, c));
+  }, action);
+}
+
+test('start-up keeps one non-extractable AES-GCM key in IndexedDB, the same across reloads', async ({
+  page,
+}) => {
+  await page.goto(`http://127.0.0.1:${ports().app}/`);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  expect(await withKey(page, 'describe')).toEqual([false, 'AES-GCM', 256]);
+  expect(await withKey(page, 'encrypt')).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  expect(await withKey(page, 'decrypt')).toBe('probe');
+});

@@ -1,0 +1,49 @@
+import { BrowserAttribution, type AttributionSettings } from './attribution/browser_attribution';
+import {
+  BrowserCrashReporting,
+  type CrashReportingSettings,
+} from './crash_reporting/browser_crash_reporting';
+import { BrowserCustomerChat } from './customer_chat/browser_customer_chat';
+import { BrowserFirebaseCore, type FirebaseSettings } from './firebase/firebase_core';
+import { ChannelNames } from './method_channel/channel_names';
+import { MarketingNativeSide, type MarketingSettings } from './method_channel/marketing_native_side';
+import { BrowserMethodChannels } from './method_channel/method_channel';
+import { axiosCollector, type Collector } from './outside_service/collector';
+import { BrowserPlayServices } from './play_services/play_services';
+import type { PlatformAdapters } from './platform';
+import {
+  BrowserProductAnalytics,
+  type ProductAnalyticsSettings,
+} from './product_analytics/browser_product_analytics';
+import { BrowserSecureStore } from './secure_store/browser_secure_store';
+import { webStorage } from './secure_store/web_storage';
+import { BrowserSystemChrome } from './system_chrome/system_chrome';
+
+export interface BrowserPlatformSettings {
+  firebase: FirebaseSettings;
+  crashReporting: CrashReportingSettings;
+  productAnalytics: ProductAnalyticsSettings;
+  attribution: AttributionSettings;
+  marketing: MarketingSettings;
+}
+
+/** The adapters of the browser build. Services whose keys are not configured send nothing. */
+export function browserPlatform(
+  s: BrowserPlatformSettings,
+  collector: Collector = axiosCollector,
+): PlatformAdapters {
+  const firebase = new BrowserFirebaseCore(s.firebase);
+  return {
+    secureStore: new BrowserSecureStore(),
+    firebase,
+    crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, collector),
+    productAnalytics: new BrowserProductAnalytics(s.productAnalytics, collector, webStorage()),
+    attribution: new BrowserAttribution(s.attribution, collector),
+    methodChannels: new BrowserMethodChannels({
+      [ChannelNames.iterableAnalytics]: new MarketingNativeSide(s.marketing, collector),
+    }),
+    customerChat: new BrowserCustomerChat(),
+    playServices: new BrowserPlayServices(),
+    systemChrome: new BrowserSystemChrome(),
+  };
+}

@@ -1,0 +1,154 @@
+import { webcrypto } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { BrowserSecureStore, type ValueArea } from './browser_secure_store';
+import { MemoryKeyVault } from './key_vault';
+
+class MapArea implements ValueArea {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+  getItem(k: string): string | null {
+    return this.items.get(k) ?? null;
+  }
+  setItem(k: string, v: string): void {
+    if (this.failWrites) throw new DOMException('quota', 'QuotaExceededError');
+    this.items.set(k, v);
+  }
+  removeItem(k: string): void {
+    this.items.delete(k);
+  }
+}
+
+const subtle = webcrypto.subtle as unknown as SubtleCrypto;
+
+function setup(vault = new MemoryKeyVault(), area = new MapArea()) {
+  const ivs: Uint8Array[] = [];
+  const store = new BrowserSecureStore({
+    subtle,
+    vault,
+    area,
+    randomBytes: (n) => {
+      const b = webcrypto.getRandomValues(new Uint8Array(n));
+      ivs.push(b);
+      return b;
+    },
+  });
+  return { store, vault, area, ivs };
+}
+
+const decode = (stored: string) => Buffer.from(stored.slice(3), 'base64');
+
+describe('BrowserSecureStore', () => {
+  it('reads back what it wrote, deletes, and keeps no plaintext in the stored bytes', async () => {
+    const { store, area } = setup();
+    const secret = '{"accessToken":"tok-SECRET-123","name":"Mona"}';
+    await store.write('userEntity', secret);
+    expect(await store.read('userEntity')).toBe(secret);
+
+    const stored = [...area.items.values()].join('|');
+    const bytes = decode(area.items.get('ss.userEntity')!);
+    for (const probe of ['SECRET', 'accessToken', 'Mona']) {
+      expect(stored).not.toContain(probe);
+      expect(bytes.includes(Buffer.from(probe))).toBe(false);
+    }
+
+    await store.delete('userEntity');
+    expect(await store.read('userEntity')).toBeNull();
+    expect(await store.read('never-written')).toBeNull();
+  });
+
+  it('uses a fresh IV for every write, so equal values differ when stored', async () => {
+    const { store, area, ivs } = setup();
+    await store.write('k', 'same');
+    const first = area.items.get('ss.k');
+    await store.write('k', 'same');
+    expect(area.items.get('ss.k')).not.toBe(first);
+    expect(Buffer.from(ivs[0]).equals(Buffer.from(ivs[1]))).toBe(false);
+  });
+
+  it('creates one non-extractable AES-GCM key and reuses it across store instances', async () => {
+    const { store, vault, area } = setup();
+    await store.write('k', 'v');
+    expect(vault.key?.extractable).toBe(false);
+    expect(vault.key?.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    const again = setup(vault, area).store;
+    expect(await again.read('k')).toBe('v');
+  });
+
+  it.each([
+    ['a flipped cipher byte', (s: string) => flip(s, 20)],
+    ['a flipped IV byte', (s: string) => flip(s, 3)],
+    ['a cut value', (s: string) => s.slice(0, 20)],
+    ['no version prefix', (s: string) => s.slice(3)],
+    ['not base64', () => 'v1.%%%'],
+    ['an empty text', () => ''],
+  ])('reads a tampered value (%s) as none', async (_name, tamper) => {
+    const { store, area } = setup();
+    await store.write('k', 'value');
+    area.items.set('ss.k', tamper(area.items.get('ss.k')!));
+    expect(await store.read('k')).toBeNull();
+  });
+
+  it('does not decrypt a value moved under another key', async () => {
+    const { store, area } = setup();
+    await store.write('a', 'for a');
+    area.items.set('ss.b', area.items.get('ss.a')!);
+    expect(await store.read('b')).toBeNull();
+  });
+
+  it('reads values of another key as none (the key was lost and a new one made)', async () => {
+    const { store, area } = setup();
+    await store.write('k', 'v');
+    expect(await setup(new MemoryKeyVault(), area).store.read('k')).toBeNull();
+  });
+
+  it('takes the key another tab stored first when two start together', async () => {
+    const vault = new MemoryKeyVault();
+    const area = new MapArea();
+    const other = setup(vault, area).store;
+    const racing = new (class extends MemoryKeyVault {
+      calls = 0;
+      override async get() {
+        // The first look finds nothing; meanwhile the other tab stores its key.
+        if (this.calls++ === 0) {
+          await other.write('k', 'from the other tab');
+          return null;
+        }
+        return vault.key;
+      }
+      override add = (k: CryptoKey) => vault.add(k);
+    })();
+    const mine = setup(racing, area).store;
+    await mine.open();
+    expect(await mine.read('k')).toBe('from the other tab');
+    expect(racing.calls).toBe(2);
+  });
+
+  it('fails a write that the storage area refuses and keeps the old value', async () => {
+    const { store, area } = setup();
+    await store.write('k', 'old');
+    area.failWrites = true;
+    await expect(store.write('k', 'new')).rejects.toThrow();
+    expect(await store.read('k')).toBe('old');
+  });
+
+  it('tries to open the key again after a failed open', async () => {
+    let fail = true;
+    const vault = new (class extends MemoryKeyVault {
+      override async get() {
+        if (fail) throw new Error('IndexedDB unavailable');
+        return super.get();
+      }
+    })();
+    const { store } = setup(vault);
+    await expect(store.open()).rejects.toThrow('IndexedDB unavailable');
+    fail = false;
+    await store.write('k', 'v');
+    expect(await store.read('k')).toBe('v');
+  });
+});
+
+function flip(stored: string, byteIndex: number): string {
+  const b = decode(stored);
+  b[byteIndex] ^= 0x01;
+  return 'v1.' + b.toString('base64');
+}

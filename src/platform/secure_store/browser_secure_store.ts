@@ -1,0 +1,123 @@
+import type { SecureStore } from './secure_store';
+import { IndexedDbKeyVault, type KeyVault } from './key_vault';
+import { webStorage } from './web_storage';
+
+/** Where the encrypted values are kept: the subset of Web Storage the store uses. */
+export interface ValueArea {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface BrowserSecureStoreOptions {
+  subtle?: SubtleCrypto;
+  randomBytes?: (n: number) => Uint8Array<ArrayBuffer>;
+  vault?: KeyVault;
+  area?: ValueArea;
+}
+
+const PREFIX = 'ss.';
+const VERSION = 'v1.';
+const IV_BYTES = 12;
+
+/**
+ * Every value is encrypted with AES-GCM under one non-extractable key kept in IndexedDB, with a fresh IV
+ * for each write. The entry's key name is bound in as associated data, so a value moved to another key
+ * does not decrypt. A value that does not decrypt reads as none.
+ */
+export class BrowserSecureStore implements SecureStore {
+  private readonly subtle: SubtleCrypto;
+  private readonly randomBytes: (n: number) => Uint8Array<ArrayBuffer>;
+  private readonly vault: KeyVault;
+  private readonly area: ValueArea;
+  private keyPromise: Promise<CryptoKey> | null = null;
+
+  constructor(opts: BrowserSecureStoreOptions = {}) {
+    this.subtle = opts.subtle ?? globalThis.crypto.subtle;
+    this.randomBytes = opts.randomBytes ?? ((n) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
+    this.vault = opts.vault ?? new IndexedDbKeyVault();
+    this.area = opts.area ?? webStorage();
+  }
+
+  /** Opens (or creates) the key. */
+  async open(): Promise<void> {
+    await this.key();
+  }
+
+  private key(): Promise<CryptoKey> {
+    if (!this.keyPromise) {
+      this.keyPromise = this.loadOrCreateKey();
+      // A failed open is tried again at the next use.
+      this.keyPromise.catch(() => (this.keyPromise = null));
+    }
+    return this.keyPromise;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await this.vault.get();
+    if (existing) return existing;
+    const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    if (await this.vault.add(fresh)) return fresh;
+    const winner = await this.vault.get();
+    if (!winner) throw new Error('secure store key vanished');
+    return winner;
+  }
+
+  async read(key: string): Promise<string | null> {
+    const stored = this.area.getItem(PREFIX + key);
+    if (stored === null) return null;
+    const cryptoKey = await this.key();
+    const bytes = stored.startsWith(VERSION) ? fromBase64(stored.slice(VERSION.length)) : null;
+    if (!bytes || bytes.length <= IV_BYTES) return null;
+    try {
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES), additionalData: utf8(key) },
+        cryptoKey,
+        bytes.slice(IV_BYTES),
+      );
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const cryptoKey = await this.key();
+    const iv = this.randomBytes(IV_BYTES);
+    const cipher = new Uint8Array(
+      await this.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: utf8(key) }, cryptoKey, utf8(value)),
+    );
+    const out = new Uint8Array(IV_BYTES + cipher.length);
+    out.set(iv, 0);
+    out.set(cipher, IV_BYTES);
+    this.area.setItem(PREFIX + key, VERSION + toBase64(out));
+  }
+
+  async delete(key: string): Promise<void> {
+    this.area.removeItem(PREFIX + key);
+  }
+}
+
+function utf8(s: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(s);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> | null {
+  try {
+    const s = atob(text);
+    const out = new Uint8Array(s.length);
+    for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+    return out;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,91 @@
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from 'react';
+import { debugPrint } from '../../common/utils/debug_print';
+
+/** What a lazy screen shows while its code loads, and when loading failed. The app may replace both. */
+export const lazyScreenViews: {
+  loading: () => ReactNode;
+  failed: (retry: () => void) => ReactNode;
+} = {
+  loading: () => <div className="ui-lazy-loading" data-testid="lazyScreenLoading" aria-busy="true" />,
+  failed: (retry) => (
+    <div role="alert" data-testid="lazyScreenFailed" style={{ padding: 24, textAlign: 'center' }}>
+      <p>This page could not be opened.</p>
+      <button type="button" data-testid="lazyScreenRetry" onClick={retry}>
+        Retry
+      </button>
+    </div>
+  ),
+};
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the code now (before the screen is opened). */
+  preload(): Promise<void>;
+};
+
+class LoadBoundary extends Component<{ children: ReactNode; retry: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    debugPrint('screen failed to load:', error, info.componentStack ?? '');
+  }
+
+  override render() {
+    return this.state.failed ? lazyScreenViews.failed(this.props.retry) : this.props.children;
+  }
+}
+
+/**
+ * A route screen whose code is split off and loaded when first shown, so it stays out of the
+ * first-load bundle: `lazyScreen(() => import('./cart_screen'), (m) => m.CartScreen)`.
+ * A failed load shows a retry; the retry loads again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P>;
+export function lazyScreen<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyScreen<P>;
+export function lazyScreen<P extends object, M>(
+  load: () => Promise<M>,
+  pick?: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () =>
+    (pending ??= load()
+      .then((m) => (pick ? pick(m) : (m as { default: ComponentType<P> }).default))
+      .catch((e: unknown) => {
+        pending = null; // the next attempt loads again
+        throw e;
+      }));
+  const makeLazy = () => lazy(() => loadOnce().then((c) => ({ default: c })));
+  let Loaded = makeLazy();
+
+  function LazyRouteScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = makeLazy(); // a lazy component keeps its failure, so a retry needs a new one
+      setAttempt((a) => a + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} retry={retry}>
+        <Suspense fallback={lazyScreenViews.loading()}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return Object.assign(LazyRouteScreen, { preload: () => loadOnce().then(() => undefined) });
+}

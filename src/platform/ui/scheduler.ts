@@ -1,0 +1,39 @@
+// "After this frame" and "in a later turn of the event loop".
+
+// Hidden tabs get no animation frames; post-frame work still runs, a little later.
+const frameFallbackMs = 100;
+
+/** Runs `callback` once after the next frame (the DOM of the current update is in place). Returns a cancel function. */
+export function addPostFrameCallback(callback: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (frame !== null) cancelAnimationFrame(frame);
+    callback();
+  };
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : null;
+  const timer = setTimeout(run, frame === null ? 0 : frameFallbackMs);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    if (frame !== null) cancelAnimationFrame(frame);
+  };
+}
+
+/** Resolves after the next frame. */
+export function endOfFrame(): Promise<void> {
+  return new Promise((resolve) => addPostFrameCallback(resolve));
+}
+
+/** Runs `callback` in a later turn of the event loop (after `delayMs`). Returns a cancel function. */
+export function runLater(callback: () => void, delayMs = 0): () => void {
+  const timer = setTimeout(callback, delayMs);
+  return () => clearTimeout(timer);
+}
+
+/** Resolves in a later turn of the event loop: whatever the caller does next runs first. */
+export function laterTurn(delayMs = 0): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, delayMs));
+}
