@@ -1,0 +1,110 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The navigator layer in Chromium, through the test build's navigator page.
+
+/** Waits until the history entries have caught up with the stacks (moves are asynchronous). */
+async function historyAt(page: Page, index: number) {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { uiNavIndex?: number } | null)?.uiNavIndex))
+    .toBe(index);
+}
+
+// Each worker runs its tests one at a time, so one list per worker is enough.
+let problems: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  problems = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  await page.goto('/__test/navigator');
+  await expect(page.getByTestId('homePage')).toBeVisible();
+});
+
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
+test('back closes a sheet, then the page; covered pages keep their state', async ({ page }) => {
+  await page.getByTestId('homeInput').fill('milk');
+  await page.getByTestId('pushPage_0').click();
+  await expect(page.getByTestId('page_1')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeHidden();
+  await page.getByTestId('counter_1').click();
+  await page.getByTestId('counter_1').click();
+
+  await page.getByTestId('openSheet_1').click();
+  await expect(page.getByTestId('sheet')).toBeVisible();
+  await expect(page.getByTestId('page_1')).toBeVisible(); // under the barrier, still shown
+  await page.goBack();
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
+  await expect(page.getByTestId('sheetResult_1')).toHaveText('sheet: null');
+  await expect(page.getByTestId('counter_1')).toHaveText('Taps: 2');
+
+  // A sheet closed from code takes its history entry with it: the next back closes the page.
+  await page.getByTestId('openSheet_1').click();
+  await page.getByTestId('sheetPick').click();
+  await expect(page.getByTestId('sheetResult_1')).toHaveText('sheet: picked');
+  await historyAt(page, 2);
+  await page.goBack();
+  await expect(page.getByTestId('page_1')).toHaveCount(0);
+  await expect(page.getByTestId('homeInput')).toHaveValue('milk');
+  await expect(page.getByTestId('lastResult')).toHaveText('result: null');
+});
+
+test('a page that refuses back stays until it allows it', async ({ page }) => {
+  await page.getByTestId('pushGuarded').click();
+  await expect(page.getByTestId('guardedPage')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('refusedCount')).toHaveText('Refused: 1');
+  await expect(page.getByTestId('guardedPage')).toBeVisible();
+
+  await page.getByTestId('allowBack').click(); // the tap also restores the history entry back used
+  await historyAt(page, 2);
+  await page.goBack();
+  await expect(page.getByTestId('guardedPage')).toHaveCount(0);
+  await expect(page.getByTestId('homePage')).toBeVisible();
+});
+
+test('back pops a nested navigator before the page that holds it', async ({ page }) => {
+  await page.getByTestId('pushNested').click();
+  await page.getByTestId('pushInner_1').click();
+  await expect(page.getByTestId('inner_2')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('inner_2')).toHaveCount(0);
+  await expect(page.getByTestId('inner_1')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('nestedPage')).toHaveCount(0);
+  await expect(page.getByTestId('homePage')).toBeVisible();
+});
+
+test('results come back from popped pages, and a phone-width column holds the app', async ({ page }) => {
+  await page.getByTestId('pushPage_0').click();
+  await page.getByTestId('popWithResult_1').click();
+  await expect(page.getByTestId('lastResult')).toHaveText('result: from page 1');
+  const box = await page.getByTestId('app-root').boundingBox();
+  expect(box?.width).toBe(375);
+  await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'ltr');
+});
+
+test('dragging a sheet down closes it', async ({ page }) => {
+  await page.getByTestId('pushPage_0').click();
+  await page.getByTestId('openSheet_1').click();
+  // It rises to rest on the bottom edge.
+  await expect
+    .poll(async () => {
+      const b = await page.getByTestId('sheet').boundingBox();
+      return Math.round(b!.y + b!.height);
+    })
+    .toBe(812);
+  const sheet = await page.getByTestId('sheet').boundingBox();
+  await page.mouse.move(sheet!.x + 40, sheet!.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(sheet!.x + 40, sheet!.y + 60, { steps: 4 });
+  await page.mouse.move(sheet!.x + 40, sheet!.y + 200, { steps: 4 });
+  await page.mouse.up();
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
+  await expect(page.getByTestId('sheetResult_1')).toHaveText('sheet: null');
+  await page.screenshot({ path: test.info().outputPath('after-drag.png') });
+});

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+export type TestPageLoader = () => Promise<{ default: ComponentType }>;
+
+// Pages that only the test build serves, by path. Add one line per page; each page module
+// default-exports a component that renders everything it needs (usually its own AppHost).
+export const testPages: Readonly<Record<string, TestPageLoader>> = {
+  '/__test/navigator': () => import('./navigator_test_page'),
+};
