@@ -3,7 +3,7 @@ import { AppException } from '../../common/exceptions/app_exception';
 import { CartUpdateItemModel } from '../../models/cart_models';
 import { RecipeIngredientModel } from '../../models/recipe_models';
 import { NoDeliveryAddressError } from './cart_request_values';
-import { InvalidCartLineIdError } from './cart_remote';
+import { LocalRequestError } from '../../common/net/api_path';
 import { CartViewModel } from './cart_view_model';
 import {
   AddMultipleProductsToCartUseCaseImpl,
@@ -322,7 +322,7 @@ describe('deleting one line', () => {
   });
 
   it.each([null, 1.5, Number.NaN])('a line id of %s fails without a request', async (id) => {
-    await expect(vm.deleteCartItem(id)).rejects.toBeInstanceOf(InvalidCartLineIdError);
+    await expect(vm.deleteCartItem(id)).rejects.toBeInstanceOf(LocalRequestError);
     expect(w.network.calls).toEqual([]);
   });
 });
