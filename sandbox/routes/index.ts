@@ -1,12 +1,23 @@
 import type { OriginName } from '../http/origin_name';
 import { adminRoutes } from './admin';
+import { cartRoutes } from './cart';
+import { cartAdminRoutes } from './cart_admin';
+import { cartBulkRoutes } from './cart_bulk';
+import { cartRecommendationRoutes } from './cart_recommendations';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import type { RouteModule } from './route_module';
 
 /** Every feature area's routes. A new area adds its module here. */
 export function routeModules(appOrigins: readonly string[]): RouteModule[] {
-  return [apiHealthRoutes, adminRoutes(appOrigins), catalogHealthRoutes, mediaRoutes, gatewayHealthRoutes];
+  return [
+    apiHealthRoutes,
+    adminRoutes(appOrigins),
+    catalogHealthRoutes,
+    mediaRoutes,
+    gatewayHealthRoutes,
+    ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
+  ];
 }
 
 export function modulesFor(origin: OriginName, appOrigins: readonly string[]): RouteModule[] {
