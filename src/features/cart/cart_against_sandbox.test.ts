@@ -12,6 +12,8 @@ import { ProductModel } from '../../models/product_models';
 import { wireCartNeighbours, type CartNetwork } from './cart_neighbours';
 import { CartViewModel } from './cart_view_model';
 import { EditCombinationInCartUseCaseImpl } from './cart_use_cases';
+import { CartRecommendationsLocal } from './cart_recommendations_local';
+import { RecommendationsViewModel } from './recommendations_view_model';
 import { cartWorld, family, type CartWorld } from './cart_test_support';
 
 let app: FastifyInstance;
@@ -157,4 +159,14 @@ describe('the local copy agrees with the sandbox', () => {
     expect(local).toEqual(server);
     expect(server.normal).toHaveLength(1);
   });
+});
+
+it('the recommendations are read from the sandbox and leave out what is on a normal line', async () => {
+  CartRecommendationsLocal.instance.clear();
+  RecommendationsViewModel.resetInstance();
+  const all = await RecommendationsViewModel.instance.getCartRecommendations(null);
+  expect(all.length).toBeGreaterThan(1);
+  await vm.addToCart('x', null, null, all[0], 1);
+  const rest = await RecommendationsViewModel.instance.getCartRecommendations(null);
+  expect(rest.map((p) => p.id)).toEqual(all.slice(1).map((p) => p.id));
 });
