@@ -209,10 +209,11 @@ describe('addToCart for a combination', () => {
     expect(lines().combinations).toEqual([[31, 1]]);
   });
 
-  it('a failure leaves the combination lines unchanged', async () => {
+  it('a refusal or an answer whose "combination" is not a line leaves the combination lines unchanged', async () => {
     w.cart.set([comboLine(30, 5, [1], 1)], []);
-    w.network.fail(refusal());
+    w.network.fail(refusal()).answer('{"combination":5}');
     await expect(vm.addToCart('x', null, family(5, [1]), null, -1)).rejects.toBeInstanceOf(AppException);
+    await expect(vm.addToCart('x', null, family(5, [1]), null, -1)).rejects.toThrow('combination');
     expect(lines().combinations).toEqual([[30, 1]]);
   });
 });
