@@ -88,23 +88,34 @@ test('results come back from popped pages, and a phone-width column holds the ap
   await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'ltr');
 });
 
-test('dragging a sheet down closes it', async ({ page }) => {
-  await page.getByTestId('pushPage_0').click();
-  await page.getByTestId('openSheet_1').click();
-  // It rises to rest on the bottom edge.
-  await expect
-    .poll(async () => {
-      const b = await page.getByTestId('sheet').boundingBox();
-      return Math.round(b!.y + b!.height);
-    })
-    .toBe(812);
-  const sheet = await page.getByTestId('sheet').boundingBox();
-  await page.mouse.move(sheet!.x + 40, sheet!.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(sheet!.x + 40, sheet!.y + 60, { steps: 4 });
-  await page.mouse.move(sheet!.x + 40, sheet!.y + 200, { steps: 4 });
-  await page.mouse.up();
-  await expect(page.getByTestId('sheet')).toHaveCount(0);
-  await expect(page.getByTestId('sheetResult_1')).toHaveText('sheet: null');
-  await page.screenshot({ path: test.info().outputPath('after-drag.png') });
-});
+for (const input of ['mouse', 'touch'] as const) {
+  test(`dragging a sheet down by ${input} closes it`, async ({ page }) => {
+    await page.getByTestId('pushPage_0').click();
+    await page.getByTestId('openSheet_1').click();
+    // It rises to rest on the bottom edge.
+    await expect
+      .poll(async () => {
+        const b = await page.getByTestId('sheet').boundingBox();
+        return Math.round(b!.y + b!.height);
+      })
+      .toBe(812);
+    const box = (await page.getByTestId('sheet').boundingBox())!;
+    const x = box.x + 40;
+    const ys = [box.y + 10, box.y + 40, box.y + 100, box.y + 160, box.y + 220];
+    if (input === 'mouse') {
+      await page.mouse.move(x, ys[0]);
+      await page.mouse.down();
+      for (const y of ys.slice(1)) await page.mouse.move(x, y, { steps: 2 });
+      await page.mouse.up();
+    } else {
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+      await touch('touchStart', ys[0]);
+      for (const y of ys.slice(1)) await touch('touchMove', y);
+      await touch('touchEnd');
+    }
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    await expect(page.getByTestId('sheetResult_1')).toHaveText('sheet: null');
+  });
+}

@@ -28,6 +28,7 @@ export interface AppHostProps {
   locale?: string;
   /** Follows the locale when not given ("ar" is right to left). */
   textDirection?: TextDirection;
+  /** Keep the object stable: a new one re-renders every page. */
   theme?: ThemeData;
   /** The document title. */
   title?: string;
@@ -36,6 +37,7 @@ export interface AppHostProps {
   testId?: string;
 }
 
+const noTheme: ThemeData = {};
 const rtlLanguages = new Set(['ar', 'fa', 'he', 'ur']);
 
 export function directionOf(locale: string): TextDirection {
@@ -66,7 +68,7 @@ export function AppHost(props: AppHostProps) {
   const key = props.navigatorKey ?? ownKey;
   const [env] = useState(() => {
     const e = new AppEnvironment();
-    e.update({ locale, textDirection, theme: theme ?? {} });
+    e.update({ locale, textDirection, theme: theme ?? noTheme });
     e.overlay = new OverlayState();
     measure(e);
     return e;
@@ -84,7 +86,7 @@ export function AppHost(props: AppHostProps) {
   const [rootNavigator, setRootNavigator] = useState<NavigatorState | null>(null);
 
   useLayoutEffect(() => {
-    env.update({ locale, textDirection, theme: theme ?? {} });
+    env.update({ locale, textDirection, theme: theme ?? noTheme });
   }, [env, locale, textDirection, theme]);
 
   useLayoutEffect(() => {

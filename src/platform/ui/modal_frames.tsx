@@ -1,17 +1,7 @@
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useRef,
-} from 'react';
-import { playEnter, playSettle } from './motion';
+import { type KeyboardEvent, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+import { playEnter } from './motion';
 import type { DialogRoute, ModalBottomSheetRoute, PopupRoute } from './popup_routes';
-
-// How far (share of the sheet's height) or how fast (px per ms) a drag must go to close the sheet.
-const dragCloseShare = 0.3;
-const dragCloseSpeed = 0.7;
+import { useSheetDrag } from './sheet_drag';
 
 /** A barrier tap or Escape: a back request, and only while the popup is the top route. */
 function requestDismiss(route: PopupRoute<any>): void {
@@ -74,62 +64,16 @@ export function DialogFrame({ route, children }: { route: DialogRoute<any>; chil
   );
 }
 
-interface Drag {
-  pointer: number;
-  startY: number;
-  startT: number;
-  dy: number;
-  active: boolean;
-}
-
-/** Whether the pointer went down inside something scrolled away from its top (it scrolls instead). */
-function inScrolledContent(target: EventTarget | null, sheet: HTMLElement): boolean {
-  for (let n = target as HTMLElement | null; n && n !== sheet; n = n.parentElement) {
-    if (n.scrollTop > 0) return true;
-  }
-  return sheet.scrollTop > 0;
-}
-
 export function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
   useInitialFocus(ref);
+  useSheetDrag(ref, route);
   useLayoutEffect(() => {
     if (route.animateIn)
       playEnter(ref.current, [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }]);
   }, [route]);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!route.enableDrag || !e.isPrimary || !ref.current) return;
-    if (inScrolledContent(e.target, ref.current)) return;
-    drag.current = { pointer: e.pointerId, startY: e.clientY, startT: e.timeStamp, dy: 0, active: false };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    const el = ref.current;
-    if (!d || d.pointer !== e.pointerId || !el) return;
-    d.dy = Math.max(0, e.clientY - d.startY);
-    if (!d.active && d.dy > 6) {
-      d.active = true;
-      el.setPointerCapture?.(e.pointerId);
-    }
-    if (d.active) el.style.transform = `translateY(${d.dy}px)`;
-  };
-  const endDrag = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    const el = ref.current;
-    drag.current = null;
-    if (!d || !d.active || !el) return;
-    const speed = d.dy / Math.max(1, e.timeStamp - d.startT);
-    const far = d.dy > el.offsetHeight * dragCloseShare || speed > dragCloseSpeed;
-    if (cancelled || !far || !route.isCurrent) return playSettle(el, d.dy);
-    void route.navigator?.maybePop().then(() => {
-      if (route.isActive) playSettle(el, d.dy); // a PopScope kept the sheet
-    });
-  };
-
   const classes = ['ui-sheet'];
-  if (route.enableDrag) classes.push('ui-sheet--drag');
   if (route.useSafeArea) classes.push('ui-safe-area-bottom');
   return (
     <div className="ui-popup" onKeyDown={onEscape(route)}>
@@ -144,10 +88,6 @@ export function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<a
           maxHeight: route.isScrollControlled ? '100%' : '56.25%',
           background: route.backgroundColor ?? undefined,
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => endDrag(e, false)}
-        onPointerCancel={(e) => endDrag(e, true)}
       >
         {children}
       </div>
