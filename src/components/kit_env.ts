@@ -51,9 +51,7 @@ export function isArabic(): boolean {
 
 /** Records the screen for `SizeConfig`'s tablet and small-screen checks; views call it first in their build. */
 export function initSizeConfig(): void {
-  SizeConfig.init({
-    mediaQuery: { size: { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight } },
-  });
+  SizeConfig.init({ mediaSize: { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight } });
 }
 
 /** The nearest navigator, as far as the kit's back and close buttons need it. */

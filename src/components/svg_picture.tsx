@@ -1,11 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../common/base/theme/color';
-
-/** The public address of an asset path such as "res/images/ic_close.svg". */
-export function assetUrl(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
-}
+import { assetUrl } from './tinted_icon';
 
 export interface SvgPictureProps {
   asset: string;
