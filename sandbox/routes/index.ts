@@ -7,6 +7,7 @@ import { cartRecommendationRoutes } from './cart_recommendations';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import type { RouteModule } from './route_module';
+import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
 export function routeModules(appOrigins: readonly string[]): RouteModule[] {
@@ -17,6 +18,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     mediaRoutes,
     gatewayHealthRoutes,
     ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
+    usersRoutes(appOrigins),
   ];
 }
 
