@@ -3,6 +3,9 @@ import { renderRoot, runStartup } from './common/base/startup';
 import { connectKitAnalytics } from './common/utils/analytics/kit_analytics';
 import { browserPlatform } from './platform/browser_platform';
 import { hasPlatform, setPlatform } from './platform/platform';
+import { setRecordLocaleSource } from './models/record_locale';
+import { LocalizationSettings } from './common/local_storage/localization_settings';
+import { getCurrentLocale } from './generated/intl/intl';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
 
 export {
@@ -13,15 +16,29 @@ export {
 
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
-  const el = document.getElementById('root');
-  if (el && (await mountTestPageIfAny(el))) return; // test build only: pages under /__test/
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
   connectKitAnalytics();
+  // Records that show language-dependent texts follow the shopper's language.
+  setRecordLocaleSource({
+    isArabic: () => LocalizationSettings.isArabic(),
+    formattingLocale: () => getCurrentLocale(),
+  });
   await runStartup(runAppWidget);
 }
 
-/** The root view. */
+/** The root view (in the test build, pages under /__test/ take its place). */
 function runAppWidget(): void {
+  const el = document.getElementById('root');
+  if (el && import.meta.env.VITE_TEST_BUILD) {
+    void mountTestPageIfAny(el).then((mounted) => {
+      if (!mounted) renderAppRoot();
+    });
+    return;
+  }
+  renderAppRoot();
+}
+
+function renderAppRoot(): void {
   renderRoot(
     <div className="app-column" data-testid="app-root">
       Loading…

@@ -7,6 +7,7 @@ import { cartRecommendationRoutes } from './cart_recommendations';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import type { RouteModule } from './route_module';
+import { storeRoutes } from './stores';
 import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
@@ -14,6 +15,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
   return [
     apiHealthRoutes,
     adminRoutes(appOrigins),
+    storeRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
     gatewayHealthRoutes,
