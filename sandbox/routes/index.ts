@@ -6,7 +6,9 @@ import { cartBulkRoutes } from './cart_bulk';
 import { cartRecommendationRoutes } from './cart_recommendations';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
+import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
+import { streamRoutes } from './streams';
 import { storeRoutes } from './stores';
 import { usersRoutes } from './users';
 
@@ -15,9 +17,12 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
   return [
     apiHealthRoutes,
     adminRoutes(appOrigins),
+    streamRoutes,
+    remoteConfigAdminRoutes(appOrigins),
     storeRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
+    remoteConfigRoutes,
     gatewayHealthRoutes,
     ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
