@@ -144,11 +144,12 @@ export class FakeTransport {
     if ('fail' in reply) {
       switch (reply.fail) {
         case 'network':
-          throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, { readyState: 4 });
+          throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
         case 'connectTimeout':
-          throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config, { readyState: 1 });
+          throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
         case 'receiveTimeout':
-          throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config, { readyState: 3 });
+          config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+          throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
         case 'cancel':
           throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
         case 'other':
