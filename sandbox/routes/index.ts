@@ -8,8 +8,8 @@ import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './hea
 import { mediaRoutes } from './media';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
-import { streamRoutes } from './streams';
 import { storeRoutes } from './stores';
+import { streamRoutes } from './streams';
 import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
@@ -17,9 +17,9 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
   return [
     apiHealthRoutes,
     adminRoutes(appOrigins),
+    storeRoutes(appOrigins),
     streamRoutes,
     remoteConfigAdminRoutes(appOrigins),
-    storeRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
     remoteConfigRoutes,
