@@ -1,0 +1,161 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Color, Colors } from '../../common/base/theme/color';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { useRoute } from '../../platform/ui/route_scope';
+import { useScreenScale } from '../screen_scale';
+import { assetUrl } from '../tinted_icon';
+import { DialogSurface } from './dialog_surface';
+
+export interface ZKAlertDialogProps {
+  actions: ReactNode[];
+  backgroundColor: Color;
+  title: string;
+  /** Asset path; "" shows no picture. */
+  image?: string;
+  imageWidth?: number;
+  imageHeight?: number;
+  isSvg?: boolean;
+  description?: string;
+  descriptionColor?: Color;
+  descriptionStyle?: CSSProperties | null;
+  titleColor?: Color;
+  titleStyle?: CSSProperties | null;
+  showBack?: boolean;
+  backImage?: string;
+}
+
+/** The illustrated alert: picture, title, description and the caller's actions, with an optional close button. */
+export function ZKAlertDialog({
+  actions,
+  backgroundColor,
+  title,
+  image = '',
+  imageWidth = 60,
+  imageHeight = 60,
+  isSvg = false,
+  description = '',
+  descriptionColor = Colors.white,
+  descriptionStyle = null,
+  titleColor = new Color(0xffe0ff16),
+  titleStyle = null,
+  showBack = false,
+  backImage = 'res/images/back_icon_white.png',
+}: ZKAlertDialogProps) {
+  const s = useScreenScale();
+  const route = useRoute();
+  const arabic = LocalizationSettings.isArabic();
+  // The body is drawn over the close button but lets taps through where it has nothing.
+  const through: CSSProperties = { pointerEvents: 'auto' };
+
+  return (
+    <DialogSurface background={backgroundColor.css} radius={16} kind="zk-alert-dialog">
+      <div style={{ position: 'relative' }}>
+        {showBack && (
+          <button
+            type="button"
+            data-testid="Close"
+            aria-label="Close"
+            onClick={() => route?.navigator?.closeRoute(route)}
+            style={{
+              position: 'absolute',
+              top: 0,
+              ...(arabic ? { left: 0 } : { right: 0 }),
+              width: 48,
+              height: 48,
+              padding: 8,
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <img
+              src={assetUrl(backImage)}
+              alt=""
+              style={{ width: s.w(16), height: s.h(16), objectFit: 'contain' }}
+            />
+          </button>
+        )}
+        <div
+          style={{
+            position: 'relative',
+            pointerEvents: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `${s.h(16)}px ${s.w(16)}px`,
+          }}
+        >
+          {image !== '' && (
+            <img
+              src={assetUrl(image)}
+              alt=""
+              data-kind={isSvg ? 'svg' : 'raster'}
+              style={{ ...through, width: s.w(imageWidth), height: s.h(imageHeight), objectFit: 'contain' }}
+            />
+          )}
+          <div data-part="image-gap" style={{ height: s.h(8), flex: 'none' }} />
+          {title !== '' && (
+            <div
+              data-part="title"
+              style={{
+                ...through,
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 4,
+                overflow: 'hidden',
+                ...(titleStyle ?? {
+                  color: titleColor.css,
+                  fontSize: s.font(24),
+                  fontWeight: 900,
+                  lineHeight: 1.1,
+                }),
+              }}
+            >
+              {title}
+            </div>
+          )}
+          {description !== '' && (
+            <div
+              data-part="description"
+              style={{
+                ...through,
+                marginTop: s.h(8),
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+                ...(descriptionStyle ?? {
+                  color: descriptionColor.css,
+                  fontSize: s.font(16),
+                  fontWeight: 600,
+                  lineHeight: 1.25,
+                }),
+              }}
+            >
+              {description}
+            </div>
+          )}
+          <div
+            data-part="actions"
+            style={{
+              ...through,
+              alignSelf: 'stretch',
+              marginTop: s.h(16),
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {actions.map((a, i) => (
+              <div key={i} style={{ display: 'flex', flexDirection: 'column' }}>
+                {a}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </DialogSurface>
+  );
+}

@@ -1,0 +1,22 @@
+import { Colors } from '../../common/base/theme/color';
+import { LottieView } from './lottie_view';
+
+/** The dimmed layer with the loading animation in its centre; fills whatever holds it. */
+export function LoadingLayer({ opacity }: { opacity: number }) {
+  return (
+    <div
+      data-kind="loading-layer"
+      data-opacity={opacity}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: Colors.black.withOpacity(opacity).css,
+      }}
+    >
+      <LottieView path="res/lottie/loading.json" size={128} />
+    </div>
+  );
+}

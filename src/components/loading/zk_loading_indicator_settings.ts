@@ -1,0 +1,4 @@
+/** The loading overlay's look: how dark the layer behind the animation is. */
+export class ZKLoadingIndicatorSettings {
+  constructor(readonly opacity: number) {}
+}

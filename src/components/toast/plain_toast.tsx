@@ -1,0 +1,33 @@
+import { Colors } from '../../common/base/theme/color';
+
+/** The plain system-style toast: a dark pill of text near the bottom of the screen. */
+export function PlainToast({ text, fontSize }: { text: string; fontSize: number }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 24,
+        right: 24,
+        bottom: 50,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="status"
+        data-kind="plain-toast"
+        style={{
+          padding: '8px 16px',
+          borderRadius: 24,
+          background: 'rgba(50, 50, 50, 0.92)',
+          color: Colors.white.css,
+          fontSize,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
