@@ -6,4 +6,5 @@ export type TestPageLoader = () => Promise<{ default: ComponentType }>;
 // default-exports a component that renders everything it needs (usually its own AppHost).
 export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/navigator': () => import('./navigator_test_page'),
+  '/__test/kit_views': () => import('./kit_views_test_page'),
 };

@@ -1,0 +1,41 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Color } from '../../common/base/theme/color';
+import { resetKitEnvironment, px, setLanguage, setScreen } from '../kit_test_support';
+import { ProductCartShimmer } from './product_cart_shimmer';
+import { TabsShimmer } from './tabs_shimmer';
+
+afterEach(() => {
+  cleanup();
+  resetKitEnvironment();
+});
+
+describe('placeholders', () => {
+  it.each([
+    [375, 51],
+    [599, 51],
+    [600, 60],
+    [1099, 60],
+    [1100, 51],
+  ])('TabsShimmer on a %d-wide screen is %d high with 7 chips', (width, height) => {
+    setScreen(width);
+    render(<TabsShimmer backgroundColor={new Color(0xffffffff)} />);
+    const strip = screen.getByTestId('tabs-shimmer');
+    expect(px(strip.style.height)).toBe(height);
+    expect(strip.querySelectorAll('[data-testid="shimmer"]')).toHaveLength(7);
+  });
+
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('in %s the shimmer sweeps %s and the card bars hug the reading start', (lang, dir) => {
+    setLanguage(lang);
+    render(<ProductCartShimmer width={160} height={220} />);
+    const blocks = screen.getAllByTestId('shimmer');
+    expect(blocks.map((b) => b.dataset.direction)).toEqual(Array(4).fill(dir));
+    expect(blocks.map((b) => px(b.style.height))).toEqual([106, 18, 40, 14]);
+    expect(px(blocks[3].style.width)).toBe(64);
+    // flex-start is the right edge in a right-to-left layout.
+    expect((blocks[1].parentElement as HTMLElement).style.alignItems).toBe('flex-start');
+  });
+});

@@ -1,0 +1,63 @@
+import { Color } from '../../common/base/theme/color';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { EdgeInsets } from '../../components/edge_insets';
+import { initSizeConfig, useKitScale } from '../../components/kit_env';
+import { SizeConfig } from '../../components/size_config';
+
+export interface CategoryChipItemProps {
+  selected: boolean;
+  name: string;
+  /** Light grey-green when omitted. */
+  unselectedBackgroundColor?: Color | null;
+  padding?: EdgeInsets | null;
+  selectedBackgroundColor?: Color | null;
+  selectedTextColor?: Color | null;
+  unselectedTextColor?: Color | null;
+}
+
+/** The sub-category chip of tab strips and filters; ignores the system text size. */
+export function CategoryChipItem({
+  selected,
+  name,
+  unselectedBackgroundColor = null,
+  padding = null,
+  selectedBackgroundColor = null,
+  selectedTextColor = null,
+  unselectedTextColor = null,
+}: CategoryChipItemProps) {
+  initSizeConfig();
+  const s = useKitScale();
+  const primary = MyThemeData._getInstance().primaryColor;
+  const bg = selected
+    ? (selectedBackgroundColor ?? new Color(0xffe0ff16))
+    : (unselectedBackgroundColor ?? new Color(0xffe6edeb));
+  const fg = selected ? (selectedTextColor ?? primary) : (unselectedTextColor ?? primary);
+  return (
+    <div
+      data-testid="category-chip"
+      data-selected={selected}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        minHeight: 32,
+        boxSizing: 'border-box',
+        padding: 4,
+        borderRadius: 999,
+        background: bg.css,
+      }}
+    >
+      <span
+        style={{
+          padding: (padding ?? EdgeInsets.symmetric({ horizontal: 8 })).css,
+          fontSize: s.spFixed(15),
+          fontWeight: 600,
+          lineHeight: SizeConfig.isSmallScreen() ? 1 : 1.25,
+          color: fg.css,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name}
+      </span>
+    </div>
+  );
+}
