@@ -5,14 +5,16 @@ import type { AttributionClient } from '../../platform/attribution/attribution';
 import { ChannelNames } from '../../platform/method_channel/channel_names';
 import { platform } from '../../platform/platform';
 import type { ProductAnalyticsClient } from '../../platform/product_analytics/product_analytics';
+import { Network } from '../net/network';
 import { debugPrint } from '../utils/debug_print';
+import { DeviceInfo } from '../utils/device_info';
 
 export const appServices = {
   /** DeviceInfo.initDeviceId */
-  initDeviceId: async (): Promise<void> => {},
+  initDeviceId: (): Promise<void> => DeviceInfo.initDeviceId(),
 
   /** DeviceInfo.isHuawei: the device maker is exactly "HUAWEI"; never in the browser. */
-  isHuawei: (): boolean => false,
+  isHuawei: (): boolean => DeviceInfo.genericId.isHuawei(),
 
   /** AnalyticsManager takes the product-analytics client. */
   setProductAnalyticsClient: (_client: ProductAnalyticsClient): void => {},
@@ -32,7 +34,7 @@ export const appServices = {
   pauseInAppMessages: async (_pause: boolean): Promise<void> => {},
 
   /** Network.initAppInterceptors */
-  initAppInterceptors: async (): Promise<void> => {},
+  initAppInterceptors: (): Promise<void> => Network.instance.initAppInterceptors(),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
   startPushHandling: async (): Promise<void> => {},

@@ -1,3 +1,4 @@
+import { StoreState } from '../../models/commerce_enums';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
 
@@ -11,6 +12,12 @@ export class StoreSettingsImpl {
 
   /** Set by the store choice during the run; a state stored by an earlier run may be stale. */
   storeState: string | null = null;
+
+  /** Called by the store choice whenever the current store state changes. */
+  async saveStoreState(state: StoreState): Promise<void> {
+    this.storeState = StoreState.textOf(state);
+    await LocalStorage.instance.save(StorageKeys.storeState, this.storeState);
+  }
 
   /** Reads the stored state at start-up but does not restore it (see `storeState`). */
   async loadStoreState(): Promise<void> {
