@@ -13,9 +13,9 @@ export class StoreSettingsImpl {
   /** Set by the store choice during the run; a state stored by an earlier run may be stale. */
   storeState: string | null = null;
 
-  /** Called by the store choice whenever the current store state changes. */
-  async saveStoreState(state: StoreState): Promise<void> {
-    this.storeState = StoreState.textOf(state);
+  /** Called by the store choice whenever its state changes: the state's text, "null" for none. */
+  async saveStoreState(state: StoreState | null): Promise<void> {
+    this.storeState = state === null ? 'null' : StoreState.textOf(state);
     await LocalStorage.instance.save(StorageKeys.storeState, this.storeState);
   }
 

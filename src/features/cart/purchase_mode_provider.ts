@@ -1,27 +1,18 @@
 import { PurchaseMode } from '../../models/commerce_enums';
-import type { BuildContext } from '../../platform/ui/build_context';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
+import type { BuildContext } from '../../platform/ui/build_context';
+import { StoresProvider } from '../stores/stores_provider';
+import { storesServices } from '../stores/stores_services';
 
-/**
- * Calls into holders that other parts of the app own; each is a no-op until its owner replaces the body with a
- * call to itself (the comment names it).
- */
-export const purchaseModeSeams = {
-  /** AnalyticsManager.setPurchaseMode(mode): later events carry "purchasing_mode" = the mode's name in lower case. */
-  setAnalyticsPurchaseMode: (_mode: PurchaseMode): void => {},
-  /** StoresProvider.updatePurchaseModeProvider(provider) on the holder found from `context`: copies the mode, no notify. */
-  updateStoresProvider: (_context: BuildContext, _provider: PurchaseModeProvider): void => {},
-};
-
-/** The current purchase mode; every change goes on to analytics and the store choice. */
+/** The current purchase mode of the whole app. */
 export class PurchaseModeProvider extends ChangeNotifier {
   purchaseMode: PurchaseMode = PurchaseMode.Normal;
 
-  /** Makes `mode` current, tells analytics and the store choice, then notifies; no comparison, no request. */
+  /** Makes the mode current even when it already is, so analytics and the store choice always agree with it. */
   set(mode: PurchaseMode, context: BuildContext): void {
     this.purchaseMode = mode;
-    purchaseModeSeams.setAnalyticsPurchaseMode(mode);
-    purchaseModeSeams.updateStoresProvider(context, this);
+    storesServices.setPurchaseMode(mode);
+    context.read(StoresProvider).updatePurchaseModeProvider(this);
     this.notifyListeners();
   }
 }
