@@ -5,7 +5,6 @@ import type { AttributionClient } from '../../platform/attribution/attribution';
 import type { ProductAnalyticsClient } from '../../platform/product_analytics/product_analytics';
 import { Network } from '../net/network';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
-import { debugPrint } from '../utils/debug_print';
 import { DeviceInfo } from '../utils/device_info';
 
 export const appServices = {
