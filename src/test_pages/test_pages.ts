@@ -7,4 +7,5 @@ export type TestPageLoader = () => Promise<{ default: ComponentType }>;
 export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/navigator': () => import('./navigator_test_page'),
   '/__test/kit_views': () => import('./kit_views_test_page'),
+  '/__test/shell': () => import('./shell_test_page'),
 };

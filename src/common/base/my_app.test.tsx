@@ -6,7 +6,15 @@ import { NavigatorManager } from '../utils/navigation/my_navigator_observer';
 import { NavigationKeys } from '../utils/navigation/navigation_keys';
 import { Locale } from './locale';
 import { LocaleModel } from './locale_model';
-import { renderShell, restoreShell, rootNavigator, settle, shellFixture, stackOf, type ShellFixture } from './shell_test_support';
+import {
+  renderShell,
+  restoreShell,
+  rootNavigator,
+  settle,
+  shellFixture,
+  stackOf,
+  type ShellFixture,
+} from './shell_test_support';
 import { AppThemeProvider } from './theme/app_theme_provider';
 import { FONT_STACKS, MyThemeData } from './theme/my_theme_data';
 import { ZKRouterConfig } from './zk_router_config';
@@ -74,7 +82,11 @@ describe('MyApp', () => {
     act(() => void rootNavigator().pushReplacementNamed('/faqsPage'));
     await settle();
     // Removals and replacements are not seen: the first page and the replaced route stay in the history.
-    expect(NavigatorManager._getInstance()._history.map((r) => r.settings.name)).toEqual(['/', '/main', '/checkout']);
+    expect(NavigatorManager._getInstance()._history.map((r) => r.settings.name)).toEqual([
+      '/',
+      '/main',
+      '/checkout',
+    ]);
     expect(f.screenViews()).toEqual(['/', '/main', '/checkout', '/couponsScreen', '/checkout', '/faqsPage']);
   });
 });
@@ -92,7 +104,7 @@ describe('ZKRouterConfig', () => {
   });
 
   it('calls a builder without the arguments parameter when the push carried none', () => {
-    const builder = vi.fn(() => null);
+    const builder = vi.fn((_context: unknown, _args?: unknown) => null);
     const context = rootNavigator().context;
     const args = { withBackBtn: true };
     ZKRouterConfig.build(builder, context, null);

@@ -21,7 +21,10 @@ export const shellServices = {
   },
 
   /** Huawei Push's token stream; returns the unsubscribe. */
-  onHuaweiPushToken: (_onToken: (token: string) => void, _onError: (error: unknown) => void): (() => void) => {
+  onHuaweiPushToken: (
+    _onToken: (token: string) => void,
+    _onError: (error: unknown) => void,
+  ): (() => void) => {
     return () => {};
   },
 

@@ -115,9 +115,12 @@ export function shellFixture(): ShellFixture {
     platform,
     backEnd,
     history: new MemoryHistory(),
-    events: () => platform.firebaseAnalytics.events.filter((e) => e.name !== 'screen_view').map((e) => e.name),
+    events: () =>
+      platform.firebaseAnalytics.events.filter((e) => e.name !== 'screen_view').map((e) => e.name),
     screenViews: () =>
-      platform.firebaseAnalytics.events.filter((e) => e.name === 'screen_view').map((e) => e.parameters['screen_name']),
+      platform.firebaseAnalytics.events
+        .filter((e) => e.name === 'screen_view')
+        .map((e) => e.parameters['screen_name']),
   };
 }
 
@@ -171,7 +174,11 @@ export function knowStore(): void {
       name: PurchaseMode.Normal,
       store: new StoreModel({ id: 7, name: 'Zamalek' }),
     }),
-    bulkPurchaseMode: new PurchaseModeModel({ id: 'bulk', name: PurchaseMode.Bulk, store: new StoreModel({ id: 8 }) }),
+    bulkPurchaseMode: new PurchaseModeModel({
+      id: 'bulk',
+      name: PurchaseMode.Bulk,
+      store: new StoreModel({ id: 8 }),
+    }),
     reloadCheckout: false,
   });
 }

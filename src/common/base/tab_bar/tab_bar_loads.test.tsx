@@ -5,7 +5,14 @@ import { ConfigsSettings } from '../../local_storage/configs_settings';
 import { setDebugPrintSink } from '../../utils/debug_print';
 import { OrderedBeforeConfig, RamadanConfig, TevaroAIConfig } from '../../utils/remote_config/switch_configs';
 import { shellServices } from '../shell_services';
-import { knowStore, renderShell, restoreShell, shellFixture, signIn, type ShellFixture } from '../shell_test_support';
+import {
+  knowStore,
+  renderShell,
+  restoreShell,
+  shellFixture,
+  signIn,
+  type ShellFixture,
+} from '../shell_test_support';
 
 let f: ShellFixture;
 let printed: string[];
@@ -45,7 +52,10 @@ describe('start-up loads of the main screen', () => {
     expect(settings.orderRatings?.map((r) => r.title)).toEqual(['Excellent']);
     expect(settings.configs?.minBasketValue).toBe(99.5);
     // Stored whole, ratings only, under their slots.
-    expect(await LocalStorage.instance.load('order_ratings')).toMatchObject({ ratings: [{ id: 1 }], keywords: null });
+    expect(await LocalStorage.instance.load('order_ratings')).toMatchObject({
+      ratings: [{ id: 1 }],
+      keywords: null,
+    });
     expect(ConfigsModel.fromJson((await LocalStorage.instance.load('configs'))!).keywords).toEqual(['milk']);
     expect(flags()).toEqual([true, true, true]);
     expect(flagsHanded).toEqual([
@@ -56,7 +66,10 @@ describe('start-up loads of the main screen', () => {
 
   it.each([
     ['an error status', (b: ShellFixture['backEnd']) => b.fail('GET /api/configs/v2', 500, 500, 'Down')],
-    ['an unreadable answer', (b: ShellFixture['backEnd']) => b.ok('GET /api/configs/v2', { minBasketValue: 'cheap' })],
+    [
+      'an unreadable answer',
+      (b: ShellFixture['backEnd']) => b.ok('GET /api/configs/v2', { minBasketValue: 'cheap' }),
+    ],
   ])('after %s keeps the stored configuration and leaves the switches alone', async (_what, script) => {
     const stored = new ConfigsModel({ minBasketValue: 150 });
     await ConfigsSettings._getInstance().save('configs', stored);

@@ -55,7 +55,9 @@ export async function checkForCachedProduct(context: BuildContext, cart: CartVie
 /** The signed-in shopper's push token goes to the server (nothing for a guest). */
 export async function updatePushTokenRemote(): Promise<void> {
   try {
-    await PushNotificationsTokenSettings._getInstance().updateRemote(AppConfig._getInstance().isHuaweiWithoutGms);
+    await PushNotificationsTokenSettings._getInstance().updateRemote(
+      AppConfig._getInstance().isHuaweiWithoutGms,
+    );
   } catch (e) {
     debugPrint('Error in PushNotificationsTokenSettings: ' + String(e));
   }

@@ -210,7 +210,8 @@ describe('events', () => {
     }
     eventBus.fire(new SetTabBarScreensToRootEvent());
     await settle();
-    for (const key of [keys.homeKey, keys.searchKey, keys.profileKey]) expect(stackOf(key!.currentState)).toEqual(['/']);
+    for (const key of [keys.homeKey, keys.searchKey, keys.profileKey])
+      expect(stackOf(key!.currentState)).toEqual(['/']);
   });
 });
 
@@ -255,7 +256,7 @@ describe('offers tooltip', () => {
     await renderShell(f);
     await advance(3100);
     expect(screen.getByTestId('offersTooltip')).toBeTruthy();
-    await push(ZKNavigator, '/checkout');
+    act(() => void ZKNavigator.pushNamed('/checkout'));
     await advance(100);
     expect(screen.queryByTestId('offersTooltip')).toBeNull();
   });

@@ -24,7 +24,12 @@ import { ZKNavigatorType } from '../../utils/navigation/zk_navigator_type';
 import { signedInUser } from '../../utils/signed_in_user';
 import { MainPageViewModel } from '../main_page_view_model';
 import { OffersTooltipController } from './offers_tooltip_controller';
-import { checkForCachedProduct, getAppConfigs, getOrderRatingConfigs, updatePushTokenRemote } from './tab_bar_loads';
+import {
+  checkForCachedProduct,
+  getAppConfigs,
+  getOrderRatingConfigs,
+  updatePushTokenRemote,
+} from './tab_bar_loads';
 import { CART_TAB_INDEX, tabsFor, type TabItem } from './tab_items';
 
 type NavigatorKey = GlobalKey<NavigatorState>;
@@ -72,7 +77,9 @@ export class ZKTabBarState extends ChangeNotifier {
     keys.profileKey = this.profileKey;
     keys.purchaseMode = this.purchaseMode;
     this.subscription = eventBus.on(MainPageChangeHomeIndexEvent, (e) => this.showIndex(e.index));
-    this.setScreensToRootSubscription = eventBus.on(SetTabBarScreensToRootEvent, () => this.setScreensToRoot());
+    this.setScreensToRootSubscription = eventBus.on(SetTabBarScreensToRootEvent, () =>
+      this.setScreensToRoot(),
+    );
     this._reloadScreens();
     this._setupTooltip();
 

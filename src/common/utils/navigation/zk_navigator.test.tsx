@@ -1,6 +1,13 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderShell, restoreShell, rootNavigator, settle, shellFixture, stackOf } from '../../base/shell_test_support';
+import {
+  renderShell,
+  restoreShell,
+  rootNavigator,
+  settle,
+  shellFixture,
+  stackOf,
+} from '../../base/shell_test_support';
 import type { NavigatorState } from '../../../platform/ui/navigator_state';
 import { PageRoute } from '../../../platform/ui/page_route';
 import type { Route } from '../../../platform/ui/route';
@@ -27,7 +34,14 @@ describe('ZKNavigator.pushNamed', () => {
   it.each<[string, string, () => PushNamedOptions, 'root' | 'tab', boolean, boolean]>([
     ['no flags, no context', '/checkout', () => ({}), 'root', true, false],
     ['no flags, context inside a tab', '/checkout', () => ({ context: tabContext() }), 'tab', true, false],
-    ['withTabBar, context inside a tab', '/categoryDetail', () => ({ withTabBar: true, context: tabContext() }), 'tab', false, false],
+    [
+      'withTabBar, context inside a tab',
+      '/categoryDetail',
+      () => ({ withTabBar: true, context: tabContext() }),
+      'tab',
+      false,
+      false,
+    ],
     [
       'withTabBar and rootNavigator',
       '/categoryDetail',
@@ -37,8 +51,22 @@ describe('ZKNavigator.pushNamed', () => {
       false,
     ],
     ['withTabBar without a context', '/categoryDetail', () => ({ withTabBar: true }), 'root', false, false],
-    ['asNudge, context inside a tab', '/coffeeCategoryScreen', () => ({ asNudge: true, context: tabContext() }), 'root', false, true],
-    ['withTabBar wins over asNudge', '/categoryDetail', () => ({ withTabBar: true, asNudge: true, context: tabContext() }), 'tab', false, false],
+    [
+      'asNudge, context inside a tab',
+      '/coffeeCategoryScreen',
+      () => ({ asNudge: true, context: tabContext() }),
+      'root',
+      false,
+      true,
+    ],
+    [
+      'withTabBar wins over asNudge',
+      '/categoryDetail',
+      () => ({ withTabBar: true, asNudge: true, context: tabContext() }),
+      'tab',
+      false,
+      false,
+    ],
   ])('%s', async (_what, name, options, where, named, dialog) => {
     await push(name, { arguments: { withBackBtn: true }, ...options() });
     const nav = where === 'root' ? rootNavigator() : home();
@@ -60,7 +88,9 @@ describe('ZKNavigator.pushNamed', () => {
   it('completes with the value the page is popped with', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void ZKNavigator.pushNamed('/checkout', { withTabBar: true, context: tabContext() }).then((r) => (result = r));
+      void ZKNavigator.pushNamed('/checkout', { withTabBar: true, context: tabContext() }).then(
+        (r) => (result = r),
+      );
     });
     await settle();
     act(() => home().pop('done'));
