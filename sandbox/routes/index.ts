@@ -3,8 +3,11 @@ import { adminRoutes } from './admin';
 import { configsRoutes } from './configs';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
+import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
+import { streamRoutes } from './streams';
+import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
 export function routeModules(appOrigins: readonly string[]): RouteModule[] {
@@ -12,10 +15,14 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     configsRoutes,
+    streamRoutes,
     storeRoutes(appOrigins),
+    remoteConfigAdminRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
+    remoteConfigRoutes,
     gatewayHealthRoutes,
+    usersRoutes(appOrigins),
   ];
 }
 

@@ -44,8 +44,6 @@ export function ZKAlertDialog({
   const s = useScreenScale();
   const route = useRoute();
   const arabic = LocalizationSettings.isArabic();
-  // The body is drawn over the close button but lets taps through where it has nothing.
-  const through: CSSProperties = { pointerEvents: 'auto' };
 
   return (
     <DialogSurface background={backgroundColor.css} radius={16} kind="zk-alert-dialog">
@@ -57,7 +55,9 @@ export function ZKAlertDialog({
             aria-label="Close"
             onClick={() => route?.navigator?.closeRoute(route)}
             style={{
+              // Above the body, so a long title cannot swallow its taps.
               position: 'absolute',
+              zIndex: 1,
               top: 0,
               ...(arabic ? { left: 0 } : { right: 0 }),
               width: 48,
@@ -81,7 +81,6 @@ export function ZKAlertDialog({
         <div
           style={{
             position: 'relative',
-            pointerEvents: 'none',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -93,7 +92,7 @@ export function ZKAlertDialog({
               src={assetUrl(image)}
               alt=""
               data-kind={isSvg ? 'svg' : 'raster'}
-              style={{ ...through, width: s.w(imageWidth), height: s.h(imageHeight), objectFit: 'contain' }}
+              style={{ width: s.w(imageWidth), height: s.h(imageHeight), objectFit: 'contain' }}
             />
           )}
           <div data-part="image-gap" style={{ height: s.h(8), flex: 'none' }} />
@@ -101,7 +100,6 @@ export function ZKAlertDialog({
             <div
               data-part="title"
               style={{
-                ...through,
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
                 display: '-webkit-box',
@@ -123,7 +121,6 @@ export function ZKAlertDialog({
             <div
               data-part="description"
               style={{
-                ...through,
                 marginTop: s.h(8),
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
@@ -141,7 +138,6 @@ export function ZKAlertDialog({
           <div
             data-part="actions"
             style={{
-              ...through,
               alignSelf: 'stretch',
               marginTop: s.h(16),
               display: 'flex',

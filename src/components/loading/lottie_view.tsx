@@ -10,8 +10,9 @@ export function LottieView({ path, size }: { path: string; size: number }) {
     if (!container) return;
     let stopped = false;
     let destroy: (() => void) | null = null;
-    // The player is loaded on first use, so it stays out of the first page's bundle.
-    import('lottie-web')
+    // The light player (no expressions, so no eval of file content), loaded on first use to stay out of
+    // the first page's bundle.
+    import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (stopped) return;
         const anim = lottie.loadAnimation({
