@@ -1,5 +1,9 @@
 import type { OriginName } from '../http/origin_name';
 import { adminRoutes } from './admin';
+import { cartRoutes } from './cart';
+import { cartAdminRoutes } from './cart_admin';
+import { cartBulkRoutes } from './cart_bulk';
+import { cartRecommendationRoutes } from './cart_recommendations';
 import { configsRoutes } from './configs';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
@@ -22,6 +26,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     mediaRoutes,
     remoteConfigRoutes,
     gatewayHealthRoutes,
+    ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
   ];
 }
