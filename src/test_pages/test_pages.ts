@@ -2,14 +2,24 @@ import type { ComponentType } from 'react';
 
 export type TestPageLoader = () => Promise<{ default: ComponentType }>;
 
-// Pages that only the test build serves, by path. Add one line per page; each page module
-// default-exports a component that renders everything it needs (usually its own AppHost).
-export const testPages: Readonly<Record<string, TestPageLoader>> = {
-  '/__test/navigator': () => import('./navigator_test_page'),
-  '/__test/kit_core': () => import('./kit_core_test_page'),
-  '/__test/kit_views': () => import('./kit_views_test_page'),
-  '/__test/token_renewal': () => import('./token_renewal_test_page'),
-  '/__test/stores': () => import('../features/stores/stores_test_page'),
-  '/__test/event-stream': () => import('./event_stream_test_page'),
-  '/__test/shell': () => import('./shell_test_page'),
-};
+// Pages that only the test build serves. Any module named `<name>_test_page.tsx` under src/ is served at
+// "/__test/<name>" (and with hyphens for underscores); it default-exports a component that renders everything
+// it needs (usually its own AppHost). No list to edit, so parallel work never collides here.
+const modules = import.meta.glob<{ default: ComponentType }>([
+  '/src/**/*_test_page.tsx',
+  '!/src/test_pages/mount_test_page.tsx',
+]);
+
+function pagesFrom(
+  found: Record<string, () => Promise<{ default: ComponentType }>>,
+): Record<string, TestPageLoader> {
+  const out: Record<string, TestPageLoader> = {};
+  for (const [file, load] of Object.entries(found)) {
+    const name = file.replace(/^.*\//, '').replace(/_test_page\.tsx$/, '');
+    out[`/__test/${name}`] = load;
+    out[`/__test/${name.replace(/_/g, '-')}`] = load;
+  }
+  return out;
+}
+
+export const testPages: Readonly<Record<string, TestPageLoader>> = pagesFrom(modules);
