@@ -1,12 +1,22 @@
 import type { OriginName } from '../http/origin_name';
 import { adminRoutes } from './admin';
+import { configsRoutes } from './configs';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import type { RouteModule } from './route_module';
+import { storeRoutes } from './stores';
 
 /** Every feature area's routes. A new area adds its module here. */
 export function routeModules(appOrigins: readonly string[]): RouteModule[] {
-  return [apiHealthRoutes, adminRoutes(appOrigins), catalogHealthRoutes, mediaRoutes, gatewayHealthRoutes];
+  return [
+    apiHealthRoutes,
+    adminRoutes(appOrigins),
+    configsRoutes,
+    storeRoutes(appOrigins),
+    catalogHealthRoutes,
+    mediaRoutes,
+    gatewayHealthRoutes,
+  ];
 }
 
 export function modulesFor(origin: OriginName, appOrigins: readonly string[]): RouteModule[] {

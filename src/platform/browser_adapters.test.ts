@@ -20,6 +20,8 @@ import { BrowserProductAnalytics } from './product_analytics/browser_product_ana
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const off: BrowserPlatformSettings = {
   firebase: { apiKey: '', projectId: '', appId: '' },
+  firebaseAnalytics: { apiHost: '' },
+  remoteConfig: { url: '' },
   crashReporting: { reportUrl: '' },
   productAnalytics: { apiHost: '' },
   attribution: { apiHost: '' },

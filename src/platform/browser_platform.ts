@@ -4,6 +4,11 @@ import {
   type CrashReportingSettings,
 } from './crash_reporting/browser_crash_reporting';
 import { BrowserCustomerChat } from './customer_chat/browser_customer_chat';
+import { SseNativeSide } from './event_stream/sse_native_side';
+import {
+  BrowserFirebaseAnalytics,
+  type FirebaseAnalyticsSettings,
+} from './firebase/browser_firebase_analytics';
 import { BrowserFirebaseCore, type FirebaseSettings } from './firebase/firebase_core';
 import { ChannelNames } from './method_channel/channel_names';
 import { MarketingNativeSide, type MarketingSettings } from './method_channel/marketing_native_side';
@@ -15,12 +20,15 @@ import {
   BrowserProductAnalytics,
   type ProductAnalyticsSettings,
 } from './product_analytics/browser_product_analytics';
+import { BrowserRemoteConfig, type RemoteConfigServiceSettings } from './remote_config/browser_remote_config';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { webStorage } from './secure_store/web_storage';
 import { BrowserSystemChrome } from './system_chrome/system_chrome';
 
 export interface BrowserPlatformSettings {
   firebase: FirebaseSettings;
+  firebaseAnalytics: FirebaseAnalyticsSettings;
+  remoteConfig: RemoteConfigServiceSettings;
   crashReporting: CrashReportingSettings;
   productAnalytics: ProductAnalyticsSettings;
   attribution: AttributionSettings;
@@ -36,11 +44,15 @@ export function browserPlatform(
   return {
     secureStore: new BrowserSecureStore(),
     firebase,
+    firebaseAnalytics: new BrowserFirebaseAnalytics(s.firebaseAnalytics, s.firebase, firebase, collector),
+    remoteConfig: new BrowserRemoteConfig(s.remoteConfig, webStorage()),
     crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, collector),
     productAnalytics: new BrowserProductAnalytics(s.productAnalytics, collector, webStorage()),
     attribution: new BrowserAttribution(s.attribution, collector),
     methodChannels: new BrowserMethodChannels({
       [ChannelNames.iterableAnalytics]: new MarketingNativeSide(s.marketing, collector),
+      [ChannelNames.sseOrderStatus]: new SseNativeSide(),
+      [ChannelNames.sseStoreUpdates]: new SseNativeSide(),
     }),
     customerChat: new BrowserCustomerChat(),
     playServices: new BrowserPlayServices(),

@@ -3,16 +3,20 @@
 import type { Attribution } from './attribution/attribution';
 import type { CrashReporting } from './crash_reporting/crash_reporting';
 import type { CustomerChat } from './customer_chat/customer_chat';
+import type { FirebaseAnalytics } from './firebase/firebase_analytics';
 import type { FirebaseCore } from './firebase/firebase_core';
 import type { MethodChannels } from './method_channel/method_channel';
 import type { PlayServices } from './play_services/play_services';
 import type { ProductAnalytics } from './product_analytics/product_analytics';
+import type { RemoteConfig } from './remote_config/remote_config';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SystemChrome } from './system_chrome/system_chrome';
 
 export interface PlatformAdapters {
   readonly secureStore: SecureStore;
   readonly firebase: FirebaseCore;
+  readonly firebaseAnalytics: FirebaseAnalytics;
+  readonly remoteConfig: RemoteConfig;
   readonly crashReporting: CrashReporting;
   readonly productAnalytics: ProductAnalytics;
   readonly attribution: Attribution;

@@ -119,6 +119,8 @@ export function readBuildSettings(env: Env): BuildSettings {
         projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
         appId: text(env, 'VITE_FIREBASE_APP_ID'),
       },
+      firebaseAnalytics: { apiHost: text(env, 'VITE_FIREBASE_ANALYTICS_HOST') },
+      remoteConfig: { url: text(env, 'VITE_REMOTE_CONFIG_URL') },
       crashReporting: { reportUrl: text(env, 'VITE_CRASH_REPORT_URL') },
       productAnalytics: { apiHost: text(env, 'VITE_MIXPANEL_API_HOST') },
       attribution: { apiHost: text(env, 'VITE_APPSFLYER_API_HOST') },

@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../models/json';
+import { ConfigsModel, type ConfigsFaqsModel, type ConfigsTermsModel } from '../../models/configs_model';
+import type { RatingModel } from '../../models/rating_models';
 import { LocalStorage } from './local_storage';
 import { readStoredRecord } from './stored_record';
 
@@ -11,16 +12,10 @@ export const ConfigsSettingsType = {
 } as const;
 export type ConfigsSettingsType = (typeof ConfigsSettingsType)[keyof typeof ConfigsSettingsType];
 
-// The stored configuration as read from storage. When the configuration record lands, `StoredConfigs`
-// becomes `ConfigsModel`, `readConfigs` its reader, and the list slots take its `ratings`, `terms`, `faqs`.
-export type StoredConfigs = JsonMap;
-const readConfigs = (m: JsonMap): StoredConfigs => m;
-const listOf = (m: StoredConfigs, k: string): JsonMap[] | null => {
-  const v = m[k];
-  return Array.isArray(v) ? v.filter(isJsonMap) : null;
-};
-
-/** Configurations fetched from the back end, kept across runs. */
+/**
+ * Configurations fetched from the back end, kept across runs. Each slot stores the whole record it came in
+ * and keeps only its own part of it.
+ */
 export class ConfigsSettings {
   private static _instance: ConfigsSettings | null = null;
 
@@ -28,29 +23,38 @@ export class ConfigsSettings {
     return (ConfigsSettings._instance ??= new ConfigsSettings());
   }
 
-  orderRatings: JsonMap[] | null = null;
-  terms: JsonMap[] | null = null;
-  faqs: JsonMap[] | null = null;
-  configs: StoredConfigs | null = null;
+  orderRatings: RatingModel[] | null = null;
+  terms: ConfigsTermsModel[] | null = null;
+  faqs: ConfigsFaqsModel[] | null = null;
+  configs: ConfigsModel | null = null;
+
+  async save(type: ConfigsSettingsType, model: ConfigsModel): Promise<void> {
+    this.keep(type, model);
+    await LocalStorage.instance.save(type, model);
+  }
 
   /** Reads the slot's key; an absent key leaves the slot as it was. */
   async load(type: ConfigsSettingsType): Promise<void> {
     const m = await LocalStorage.instance.load(type);
     if (m === null) return;
-    const model = readStoredRecord(type, m, readConfigs);
-    this.keep(type, model);
+    this.keep(type, readStoredRecord(type, m, ConfigsModel.fromJson));
   }
 
-  private keep(type: ConfigsSettingsType, model: StoredConfigs | null): void {
+  async remove(type: ConfigsSettingsType): Promise<void> {
+    this.keep(type, null);
+    await LocalStorage.instance.delete(type);
+  }
+
+  private keep(type: ConfigsSettingsType, model: ConfigsModel | null): void {
     switch (type) {
       case 'order_ratings':
-        this.orderRatings = model && listOf(model, 'ratings');
+        this.orderRatings = model?.ratings ?? null;
         break;
       case 'terms':
-        this.terms = model && listOf(model, 'terms');
+        this.terms = model?.terms ?? null;
         break;
       case 'faq':
-        this.faqs = model && listOf(model, 'faqs');
+        this.faqs = model?.faqs ?? null;
         break;
       case 'configs':
         this.configs = model;

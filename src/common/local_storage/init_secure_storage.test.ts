@@ -40,11 +40,11 @@ const stored: Record<string, string> = {
   _appLanguage: '"ar"',
   userEntity: '{"id":7,"firstName":"Mona"}',
   order_ratings: '{"ratings":[{"id":1}],"terms":[{"id":2}]}',
-  configs: '{"ratings":[{"id":3}],"minimumOrder":50.0}',
+  configs: '{"ratings":[{"id":3}],"minBasketValue":50.0}',
   currentLocation: '{"id":4,"selected":true}',
   TUTORIAL_SETTINGS: '["TutorialSettingsType.next_hour_home","TutorialSettingsType.next_hour_home"]',
   STORE_STATE: '"StoreState.open"',
-  _thirdPartyToken: '{"name":"afsrc","token":"t1"}',
+  _thirdPartyToken: '{"name":"afsrc","token":"t1","dateTime":"2025-01-02T03:04:05.000Z"}',
 };
 
 describe('initSecureStorage', () => {
@@ -69,15 +69,15 @@ describe('initSecureStorage', () => {
     await initSecureStorage();
     const configs = ConfigsSettings._getInstance();
     expect(LocalizationSettings.get().languageCode).toBe('ar');
-    expect(UserSettings._getInstance().user).toEqual({ id: 7, firstName: 'Mona' });
+    expect(UserSettings._getInstance().user).toMatchObject({ id: 7, firstName: 'Mona' });
     // Only the ratings of the "order_ratings" model are kept; its terms are not loaded at start.
-    expect(configs.orderRatings).toEqual([{ id: 1 }]);
+    expect(configs.orderRatings).toMatchObject([{ id: 1 }]);
     expect(configs.terms).toBeNull();
-    expect(configs.configs).toEqual({ ratings: [{ id: 3 }], minimumOrder: 50 });
-    expect(LocationSettings._getInstance().currentLocation).toEqual({ id: 4, selected: true });
+    expect(configs.configs).toMatchObject({ ratings: [{ id: 3 }], minBasketValue: 50 });
+    expect(LocationSettings._getInstance().currentLocation).toMatchObject({ id: 4, selected: true });
     expect(TutorialSettings._getInstance().shownTypes).toHaveLength(2);
     expect(StoreSettingsImpl._getInstance().storeState).toBeNull();
-    expect(ThirdPartyTokenSettings._getInstance().token).toEqual({ name: 'afsrc', token: 't1' });
+    expect(ThirdPartyTokenSettings._getInstance().token).toMatchObject({ name: 'afsrc', token: 't1' });
   });
 
   it.each([

@@ -1,11 +1,7 @@
-import type { JsonMap } from '../../models/json';
+import { MyAddressModel } from '../../models/address_models';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
 import { readStoredRecord } from './stored_record';
-
-// The stored address as read from storage; becomes `MyAddressModel` (and its reader) when that record lands.
-export type StoredAddress = JsonMap;
-const readAddress = (m: JsonMap): StoredAddress => m;
 
 /** The selected delivery address. */
 export class LocationSettings {
@@ -15,10 +11,22 @@ export class LocationSettings {
     return (LocationSettings._instance ??= new LocationSettings());
   }
 
-  currentLocation: StoredAddress | null = null;
+  currentLocation: MyAddressModel | null = null;
 
   async load(): Promise<void> {
     const m = await LocalStorage.instance.load(StorageKeys.currentLocation);
-    if (m !== null) this.currentLocation = readStoredRecord(StorageKeys.currentLocation, m, readAddress);
+    if (m !== null) {
+      this.currentLocation = readStoredRecord(StorageKeys.currentLocation, m, MyAddressModel.fromJson);
+    }
+  }
+
+  async save(address: MyAddressModel): Promise<void> {
+    this.currentLocation = address;
+    await LocalStorage.instance.save(StorageKeys.currentLocation, address);
+  }
+
+  async remove(): Promise<void> {
+    this.currentLocation = null;
+    await LocalStorage.instance.delete(StorageKeys.currentLocation);
   }
 }

@@ -1,12 +1,7 @@
-import type { JsonMap } from '../../models/json';
+import { ThirdPartyTokenModel } from '../../models/account_models';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
 import { readStoredRecord } from './stored_record';
-
-// The stored partner token as read from storage; becomes `ThirdPartyTokenModel` (and its reader) when
-// that record lands.
-export type StoredThirdPartyToken = JsonMap;
-const readToken = (m: JsonMap): StoredThirdPartyToken => m;
 
 /** The partner token an attribution link brought. */
 export class ThirdPartyTokenSettings {
@@ -16,10 +11,23 @@ export class ThirdPartyTokenSettings {
     return (ThirdPartyTokenSettings._instance ??= new ThirdPartyTokenSettings());
   }
 
-  token: StoredThirdPartyToken | null = null;
+  token: ThirdPartyTokenModel | null = null;
 
   async load(): Promise<void> {
     const m = await LocalStorage.instance.load(StorageKeys.thirdPartyToken);
-    if (m !== null) this.token = readStoredRecord(StorageKeys.thirdPartyToken, m, readToken);
+    if (m !== null) {
+      this.token = readStoredRecord(StorageKeys.thirdPartyToken, m, ThirdPartyTokenModel.fromJson);
+    }
+  }
+
+  async save(model: ThirdPartyTokenModel): Promise<void> {
+    this.token = model;
+    await LocalStorage.instance.save(StorageKeys.thirdPartyToken, model);
+  }
+
+  /** After a placed order, or when the token has expired. */
+  async remove(): Promise<void> {
+    this.token = null;
+    await LocalStorage.instance.delete(StorageKeys.thirdPartyToken);
   }
 }

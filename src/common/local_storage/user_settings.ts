@@ -1,12 +1,18 @@
-import type { JsonMap } from '../../models/json';
+import type { MyAddressModel } from '../../models/address_models';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { UserModel } from '../../models/user_model';
+import { unawaited } from '../../platform/error_hooks/error_hooks';
+import { platform } from '../../platform/platform';
+import type { BuildContext } from '../../platform/ui/build_context';
+import { navigatorKey } from '../../routes/navigator_key';
+import { CartProvider } from '../../features/cart/cart_provider';
+import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
+import { AppConfig } from '../base/app_config';
 import { LocalStorage } from './local_storage';
+import { LocationSettings } from './location_settings';
+import { settingsSeams } from './settings_seams';
 import { StorageKeys } from './storage_keys';
 import { readStoredRecord } from './stored_record';
-
-// The stored user as read from storage. When the user record class lands, this becomes `UserModel` and
-// `readUser` becomes `UserModel.fromJson`.
-export type StoredUser = JsonMap;
-const readUser = (m: JsonMap): StoredUser => m;
 
 /** The signed-in user; none for a guest. Holding a user is what "signed in" means. */
 export class UserSettings {
@@ -16,10 +22,53 @@ export class UserSettings {
     return (UserSettings._instance ??= new UserSettings());
   }
 
-  user: StoredUser | null = null;
+  user: UserModel | null = null;
 
   async load(): Promise<void> {
     const m = await LocalStorage.instance.load(StorageKeys.user);
-    if (m !== null) this.user = readStoredRecord(StorageKeys.user, m, readUser);
+    if (m !== null) this.user = readStoredRecord(StorageKeys.user, m, UserModel.fromJson);
+  }
+
+  /** Holds the user at once, hands its active order on, and completes when the store has been written. */
+  async save(user: UserModel): Promise<void> {
+    this.user = user;
+    const context = navigatorKey.currentContext;
+    if (context) settingsSeams.setActiveOrder(context, user.activeOrder);
+    await LocalStorage.instance.save(StorageKeys.user, user);
+  }
+
+  async remove(): Promise<void> {
+    this.user = null;
+    await LocalStorage.instance.delete(StorageKeys.user);
+  }
+
+  /** Changes the held user only; nothing is stored. */
+  addAddress(address: MyAddressModel): void {
+    this.user?.addresses?.push(address);
+  }
+
+  /** Changes the held user only; nothing is stored. */
+  removeAddress(id: number | null): void {
+    const user = this.user;
+    if (user?.addresses) user.addresses = user.addresses.filter((a) => a.id !== id);
+  }
+
+  /**
+   * Signs the shopper out, step by step in this order. The partner token, search history, push tokens, shown
+   * tutorials, cached configurations, store state and language stay stored.
+   */
+  async logout(context: BuildContext): Promise<void> {
+    settingsSeams.clearCampaigns(context);
+    context.read(CartProvider).clear();
+    context.read(PurchaseModeProvider).set(PurchaseMode.Normal, context);
+    settingsSeams.setNormalTheme(context);
+    unawaited(platform().customerChat.resetUser());
+    settingsSeams.clearCartRecommendations();
+    await AppConfig._getInstance().initFreshChat();
+    await this.remove();
+    await LocationSettings._getInstance().remove();
+    settingsSeams.setActiveOrder(context, null);
+    settingsSeams.resetAnalytics();
+    unawaited(context.navigator.pushNamedAndRemoveUntil('/main', () => false));
   }
 }

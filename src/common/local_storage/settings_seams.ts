@@ -1,0 +1,23 @@
+import type { OrderDetailModel } from '../../models/order_detail_model';
+import type { BuildContext } from '../../platform/ui/build_context';
+
+/**
+ * What the settings stores need of holders that other parts of the app own. Each entry is a no-op until its
+ * owner lands; the owner then replaces the body with a call to itself (the comment names it and what it must do).
+ */
+export const settingsSeams = {
+  /** ActiveOrderProvider.setOrder(order) on the holder found from `context`: the active order and its status. */
+  setActiveOrder: (_context: BuildContext, _order: OrderDetailModel | null): void => {},
+
+  /** CampaignsProvider.setCampaigns() then CampaignsProvider.setUserGifts(null): campaigns and won gifts forgotten. */
+  clearCampaigns: (_context: BuildContext): void => {},
+
+  /** AppThemeProvider.set(AppTheme.normal) on the holder found from `context`. */
+  setNormalTheme: (_context: BuildContext): void => {},
+
+  /** CartRecommendationsLocal.clear(): the cached cart recommendations (list, store id, purchase mode) forgotten. */
+  clearCartRecommendations: (): void => {},
+
+  /** AnalyticsManager.reset(): the product-analytics identity of the signed-out shopper dropped. */
+  resetAnalytics: (): void => {},
+};

@@ -1,0 +1,116 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { ChangeNotifier } from '../../platform/ui/change_notifier';
+import { maskSecrets, maskUrl } from '../utils/mask_secrets';
+import { joinUrl } from './url_builder';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request log's entry of this request. */
+    requestLogId?: number;
+  }
+}
+
+/** One request with its answer or failure, masked before it is kept. */
+export interface RequestLogEntry {
+  readonly id: number;
+  readonly startedAt: Date;
+  readonly method: string;
+  readonly url: string;
+  readonly requestHeaders: Readonly<Record<string, unknown>>;
+  readonly queryParameters: unknown;
+  readonly requestBody: unknown;
+  status: number | null;
+  statusText: string | null;
+  responseBody: unknown;
+  /** The transport failure, when there was one ("ERR_NETWORK: Network Error"). */
+  error: string | null;
+  durationMs: number | null;
+}
+
+const CAPACITY = 300;
+
+/** The in-memory pool of recent requests that the debug log viewer shows. Nothing in it is in the clear. */
+export class RequestLog extends ChangeNotifier {
+  private static _instance: RequestLog | null = null;
+
+  static get instance(): RequestLog {
+    return (RequestLog._instance ??= new RequestLog());
+  }
+
+  private list: RequestLogEntry[] = [];
+  private nextId = 1;
+
+  /** Oldest first. */
+  get entries(): readonly RequestLogEntry[] {
+    return this.list;
+  }
+
+  clear(): void {
+    this.list = [];
+    this.notifyListeners();
+  }
+
+  request(config: InternalAxiosRequestConfig): RequestLogEntry {
+    const entry: RequestLogEntry = {
+      id: this.nextId++,
+      startedAt: new Date(),
+      method: (config.method ?? 'get').toUpperCase(),
+      url: maskUrl(fullUrl(config)),
+      requestHeaders: maskSecrets(config.headers ?? {}) as Record<string, unknown>,
+      queryParameters: maskSecrets(config.queryParameters ?? null),
+      requestBody: maskSecrets(config.data ?? null),
+      status: null,
+      statusText: null,
+      responseBody: null,
+      error: null,
+      durationMs: null,
+    };
+    this.list.push(entry);
+    if (this.list.length > CAPACITY) this.list.splice(0, this.list.length - CAPACITY);
+    this.notifyListeners();
+    return entry;
+  }
+
+  response(
+    config: InternalAxiosRequestConfig | undefined,
+    response: AxiosResponse | undefined,
+    error?: AxiosError,
+  ): void {
+    const entry = this.list.find((e) => e.id === config?.requestLogId);
+    if (!entry) return;
+    entry.status = response?.status ?? null;
+    entry.statusText = response?.statusText || null;
+    entry.responseBody = maskSecrets(response?.data ?? null);
+    entry.error = error ? `${error.code ?? 'ERROR'}: ${error.message}` : null;
+    entry.durationMs = Date.now() - entry.startedAt.getTime();
+    this.notifyListeners();
+  }
+}
+
+/** The full address a request goes to. */
+export function fullUrl(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'>): string {
+  const url = config.url ?? '';
+  return config.baseURL ? joinUrl(config.baseURL, url) : url;
+}
+
+/**
+ * Adds the request logger. Install it before the app interceptor: axios runs request interceptors last-added
+ * first, so the logger sees the request as it leaves, and answers in order, so it sees them first.
+ */
+export function installRequestLogger(client: AxiosInstance, log: RequestLog = RequestLog.instance): void {
+  client.interceptors.request.use((config) => {
+    config.requestLogId = log.request(config).id;
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      log.response(response.config, response);
+      return response;
+    },
+    (error: unknown) => {
+      const e = error as AxiosError;
+      log.response(e?.config, e?.response, e);
+      throw error;
+    },
+  );
+}

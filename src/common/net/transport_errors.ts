@@ -1,0 +1,41 @@
+import axios, { AxiosError } from 'axios';
+
+/** What the app numbers a failure without an answer by. */
+export const TransportFailure = {
+  connectTimeout: 0,
+  sendTimeout: 1,
+  receiveTimeout: 2,
+  /** Always comes with an answer, so never the code of a failure without one. */
+  badResponse: 3,
+  cancel: 4,
+  unknown: 5,
+} as const;
+
+/** Every failure of the HTTP client itself; answers with an error status included. */
+export function isTransportError(error: unknown): error is AxiosError {
+  return axios.isAxiosError(error);
+}
+
+/** The connection itself failed (no network, refused, dropped): the browser reports these as a network error. */
+export function isSocketFailure(error: AxiosError): boolean {
+  return !error.response && error.code === AxiosError.ERR_NETWORK;
+}
+
+/**
+ * The number of a failure without an answer. The browser has one time-out for the whole exchange, so a
+ * time-out before the answer's headers arrived counts as a connect time-out and one after as a receive
+ * time-out.
+ */
+export function transportFailureNumber(error: AxiosError): number {
+  if (error.response) return TransportFailure.badResponse;
+  switch (error.code) {
+    case AxiosError.ERR_CANCELED:
+      return TransportFailure.cancel;
+    case AxiosError.ETIMEDOUT: {
+      const readyState = (error.request as { readyState?: number } | undefined)?.readyState ?? 0;
+      return readyState >= 2 ? TransportFailure.receiveTimeout : TransportFailure.connectTimeout;
+    }
+    default:
+      return TransportFailure.unknown;
+  }
+}

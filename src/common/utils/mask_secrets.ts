@@ -1,0 +1,102 @@
+// The one masking rule for everything the app writes down about its traffic: the request log, its viewer and
+// every debug dump. Tokens, passwords, one-time codes, card security codes and wallet numbers never show.
+
+export const MASK = '***';
+
+const normalise = (key: string) => key.toLowerCase().replace(/[_\-\s]/g, '');
+
+// Any value under a key holding one of these is a secret, whatever its type.
+const SECRET_PARTS = ['token', 'password', 'secret'];
+// Credentials sent as headers.
+const SECRET_HEADERS = new Set(['authorization', 'proxyauthorization', 'cookie', 'setcookie']);
+// Texts and numbers under these exact keys are secrets: one-time codes, card security codes, wallet numbers
+// (the gateway's "identifier" is a card token or a wallet number). An integer "code" is an error code and stays.
+const SECRET_VALUE_KEYS = new Set([
+  'code',
+  'authcode',
+  'otp',
+  'otpcode',
+  'verificationcode',
+  'cvv',
+  'cvc',
+  'cvn',
+  'securitycode',
+  'identifier',
+  'walletnumber',
+  'walletmobilenumber',
+  'mobilewallet',
+]);
+
+/** Whether a field of that name holding that value is a secret. */
+export function isSecretField(key: string, value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  const k = normalise(key);
+  if (SECRET_HEADERS.has(k) || SECRET_PARTS.some((p) => k.includes(p))) return true;
+  if (!SECRET_VALUE_KEYS.has(k)) return false;
+  if (k === 'code') return typeof value === 'string';
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+/** "Bearer ***": whether a token was sent stays visible, the token does not. */
+export function maskAuthorization(value: string): string {
+  const m = /^(\s*\w+\s+)(.*)$/.exec(value);
+  if (!m) return value === '' ? '' : MASK;
+  return m[2] === '' ? m[1] : m[1] + MASK;
+}
+
+function maskValue(key: string, value: unknown): unknown {
+  if (value === '') return '';
+  if (normalise(key) === 'authorization' && typeof value === 'string') return maskAuthorization(value);
+  return MASK;
+}
+
+/**
+ * A copy of any JSON-like value (a body, a header map, a record) with every secret field masked, at any depth.
+ * JSON text (a body as sent) is masked inside; other text is kept, as it has no fields to tell secrets by.
+ */
+export function maskSecrets(value: unknown): unknown {
+  return mask(value, new WeakSet());
+}
+
+function mask(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return maskJsonText(value, seen);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  const withJson = value as { toJson?: () => unknown; toJSON?: () => unknown };
+  if (typeof withJson.toJson === 'function') return mask(withJson.toJson(), seen);
+  if (value instanceof Date) return value.toISOString();
+  // Header objects of the HTTP client.
+  if (typeof withJson.toJSON === 'function' && !Array.isArray(value)) return mask(withJson.toJSON(), seen);
+  if (Array.isArray(value)) return value.map((v) => mask(v, seen));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = isSecretField(k, v) ? maskValue(k, v) : mask(v, seen);
+  return out;
+}
+
+function maskJsonText(text: string, seen: WeakSet<object>): string {
+  const t = text.trim();
+  if (!(t.startsWith('{') || t.startsWith('['))) return text;
+  try {
+    return JSON.stringify(mask(JSON.parse(t), seen));
+  } catch {
+    return text;
+  }
+}
+
+/** An address with secret query values masked (tokens never belong in one, but a mistake must not leak). */
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hashAt = url.indexOf('#', q);
+  const params = new URLSearchParams(url.slice(q + 1, hashAt < 0 ? undefined : hashAt));
+  let changed = false;
+  for (const [k, v] of [...params.entries()]) {
+    if (isSecretField(k, v)) {
+      params.set(k, MASK);
+      changed = true;
+    }
+  }
+  if (!changed) return url;
+  return url.slice(0, q + 1) + params.toString() + (hashAt < 0 ? '' : url.slice(hashAt));
+}
