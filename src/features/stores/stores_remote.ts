@@ -1,26 +1,12 @@
+import { idSegment, LocalRequestError } from '../../common/net/api_path';
 import { storesServices, type StoreQuery, type StoreUpdatesStream } from './stores_services';
 
 export const STORE_UPDATES_STREAM = 'store_updates';
 
-/** A request that cannot name its record in the path fails here, before anything is sent. */
-export class InvalidPathIdError extends Error {
-  constructor(what: string, id: unknown) {
-    super(`${what} id ${JSON.stringify(id) ?? String(id)} cannot be used in a request path`);
-    this.name = 'InvalidPathIdError';
-  }
-}
-
-/** An integer id, given as a number or as its decimal text. */
-export function integerPathId(what: string, id: number | string | null | undefined): string {
-  const ok = typeof id === 'number' ? Number.isSafeInteger(id) : typeof id === 'string' && /^-?\d+$/.test(id);
-  if (!ok) throw new InvalidPathIdError(what, id);
-  return String(Number(id));
-}
-
-/** A text id, encoded so that it stays one path segment. */
-export function textPathId(what: string, id: string | number | null | undefined): string {
-  if (id === null || id === undefined || id === '') throw new InvalidPathIdError(what, id);
-  return encodeURIComponent(String(id));
+/** The decimal text of an integer id (a store id given as text) as a path segment. */
+function integerText(id: string): string {
+  if (!/^-?\d+$/.test(id)) throw new LocalRequestError(`"${id}" is not an integer id.`);
+  return idSegment(Number(id));
 }
 
 export interface StoreRemote {
@@ -39,17 +25,17 @@ export class StoreRemoteImpl implements StoreRemote {
   }
 
   async getStoreProductByID(productId: string, query: StoreQuery, storeId: string): Promise<unknown> {
-    const path = `/api/stores/${integerPathId('store', storeId)}/products/${textPathId('product', productId)}`;
+    const path = `/api/stores/${integerText(storeId)}/products/${idSegment(productId)}`;
     return storesServices.getData(path, { queryParameters: query, showConnectionError: false });
   }
 
   async getStoreFamilyByID(familyId: number | string, query: StoreQuery): Promise<unknown> {
-    const path = `/api/family/${textPathId('family', familyId)}`;
+    const path = `/api/family/${idSegment(familyId)}`;
     return storesServices.getData(path, { queryParameters: query, showConnectionError: false });
   }
 
   subscribeToStoreStatus(onMessage: (message: unknown) => void, query: StoreQuery, storeId: number): void {
-    const path = `/api/stores/${integerPathId('store', storeId)}/alive`;
+    const path = `/api/stores/${idSegment(storeId)}/alive`;
     this.sseService.subscribeToSSE(onMessage, query, STORE_UPDATES_STREAM, path);
   }
 

@@ -1,14 +1,14 @@
-// What the store feature needs of pieces that are built elsewhere. Each entry whose piece has not landed yet is
-// a stand-in; that piece replaces the entry's body with a call to itself (the comment names it). Tests replace
-// entries with spies.
-import { AppException } from '../../common/exceptions/app_exception';
+// What the store feature calls of other parts of the app, in one place so that tests can replace each entry
+// with a spy. Entries whose part has not landed yet are stand-ins; that part replaces the body with a call to
+// itself (the comment names it).
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
+import { Network } from '../../common/net/network';
+import { SSEService, SSEServiceType } from '../../common/network/sse_service';
 import type { AppTheme } from '../../common/base/theme/my_theme_data';
-import { debugPrint } from '../../common/utils/debug_print';
-import { MyAddressModel } from '../../models/address_models';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import type { MyAddressModel } from '../../models/address_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
-import { isJsonMap } from '../../models/json';
 import type { BuildContext } from '../../platform/ui/build_context';
 
 /** Query of a store request: keys in the order they are sent, values as texts. */
@@ -31,42 +31,23 @@ export interface StoreUpdatesStream {
 }
 
 export const storesServices = {
-  /** Network.getData(path, {queryParameters, showConnectionError}): the envelope's data, or an AppException. */
-  getData: async (path: string, _options: StoreGetOptions = {}): Promise<unknown> => {
-    debugPrint('no HTTP client yet for ' + path);
-    throw AppException.NetworkException('', '', 0);
-  },
+  /** Network.getData: the envelope's data, or an AppException. */
+  getData: (path: string, options: StoreGetOptions = {}): Promise<unknown> =>
+    Network.instance.getData(path, options),
 
-  /** new SSEService(SSEServiceType.storeUpdates) */
-  storeUpdatesStream: (): StoreUpdatesStream => ({
-    subscribeToSSE: () => {},
-    unsubscribeFromSSE: () => {},
-  }),
+  storeUpdatesStream: (): StoreUpdatesStream => new SSEService(SSEServiceType.storeUpdates),
 
-  /** AnalyticsManager.setStoreId */
-  setStoreId: (_storeId: number | null): void => {},
+  setStoreId: (storeId: number | null): void => AnalyticsManager.shared.setStoreId(storeId),
 
-  /** AnalyticsManager.setPurchaseMode */
-  setPurchaseMode: (_mode: PurchaseMode): void => {},
+  setPurchaseMode: (mode: PurchaseMode): void => AnalyticsManager.shared.setPurchaseMode(mode),
 
-  /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. */
+  /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. Not built yet: refuses. */
   switchMode: async (_mode: PurchaseMode, _context: BuildContext): Promise<boolean> => false,
 
-  /** AppThemeProvider.set, looked up from the context without listening. */
+  /** AppThemeProvider.set, looked up from the context without listening. Not built yet. */
   setAppTheme: (_theme: AppTheme, _context: BuildContext): void => {},
 
-  /** The selected delivery address of LocationSettings. */
-  selectedAddress: (): MyAddressModel | null => {
-    const stored: unknown = LocationSettings._getInstance().currentLocation;
-    if (stored instanceof MyAddressModel) return stored;
-    if (!isJsonMap(stored)) return null;
-    try {
-      return MyAddressModel.fromJson(stored);
-    } catch {
-      return null;
-    }
-  },
+  selectedAddress: (): MyAddressModel | null => LocationSettings._getInstance().currentLocation,
 
-  /** Whether UserSettings holds a signed-in user. */
   isSignedIn: (): boolean => UserSettings._getInstance().user !== null,
 };

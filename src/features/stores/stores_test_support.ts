@@ -5,8 +5,10 @@ import { LocationSettings } from '../../common/local_storage/location_settings';
 import { resetStartupSettings } from '../../common/local_storage/testing';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { resetEventBusForTests } from '../../event_bus/event_bus';
+import { MyAddressModel } from '../../models/address_models';
 import type { JsonMap } from '../../models/json';
 import { PurchaseModeModel } from '../../models/purchase_mode_models';
+import { UserModel } from '../../models/user_model';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import { BuildContext } from '../../platform/ui/build_context';
 import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
@@ -132,9 +134,9 @@ export function setUpStores(): BuildContext {
 }
 
 export function signIn(): void {
-  UserSettings._getInstance().user = { id: 101, phone: '+201001234567' };
+  UserSettings._getInstance().user = new UserModel({ id: 101, phone: '+201001234567' });
 }
 
 export function selectAddress(latitude: number | null, longitude: number | null): void {
-  LocationSettings._getInstance().currentLocation = { id: 1, latitude, longitude };
+  LocationSettings._getInstance().currentLocation = new MyAddressModel({ id: 1, latitude, longitude });
 }
