@@ -1,6 +1,8 @@
 import type { OriginName } from '../http/origin_name';
+import { addressRoutes } from './addresses';
 import { adminRoutes } from './admin';
 import { configsRoutes } from './configs';
+import { geocodingRoutes } from './geocoding';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import type { RouteModule } from './route_module';
@@ -13,7 +15,9 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     adminRoutes(appOrigins),
     configsRoutes,
     storeRoutes(appOrigins),
+    addressRoutes,
     catalogHealthRoutes,
+    geocodingRoutes,
     mediaRoutes,
     gatewayHealthRoutes,
   ];
