@@ -7,6 +7,7 @@ import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './hea
 import { mediaRoutes } from './media';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
+import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
 export function routeModules(appOrigins: readonly string[]): RouteModule[] {
@@ -20,6 +21,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     geocodingRoutes,
     mediaRoutes,
     gatewayHealthRoutes,
+    usersRoutes(appOrigins),
   ];
 }
 
