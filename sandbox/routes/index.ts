@@ -3,9 +3,15 @@ import { addressRoutes } from './addresses';
 import { adminRoutes } from './admin';
 import { configsRoutes } from './configs';
 import { geocodingRoutes } from './geocoding';
+import { cartRoutes } from './cart';
+import { cartAdminRoutes } from './cart_admin';
+import { cartBulkRoutes } from './cart_bulk';
+import { cartRecommendationRoutes } from './cart_recommendations';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
+import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
+import { streamRoutes } from './streams';
 import { storeRoutes } from './stores';
 import { usersRoutes } from './users';
 
@@ -15,12 +21,18 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     configsRoutes,
+    streamRoutes,
+    remoteConfigAdminRoutes(appOrigins),
     storeRoutes(appOrigins),
     addressRoutes,
     catalogHealthRoutes,
     geocodingRoutes,
     mediaRoutes,
     gatewayHealthRoutes,
+    mediaRoutes,
+    remoteConfigRoutes,
+    gatewayHealthRoutes,
+    ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
   ];
 }

@@ -1,5 +1,7 @@
 import type { OrderDetailModel } from '../../models/order_detail_model';
+import { CartRecommendationsLocal } from '../../features/cart/cart_recommendations_local';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 
 /**
  * What the settings stores need of holders that other parts of the app own. Each entry is a no-op until its
@@ -16,8 +18,8 @@ export const settingsSeams = {
   setNormalTheme: (_context: BuildContext): void => {},
 
   /** CartRecommendationsLocal.clear(): the cached cart recommendations (list, store id, purchase mode) forgotten. */
-  clearCartRecommendations: (): void => {},
+  clearCartRecommendations: (): void => CartRecommendationsLocal.instance.clear(),
 
   /** AnalyticsManager.reset(): the product-analytics identity of the signed-out shopper dropped. */
-  resetAnalytics: (): void => {},
+  resetAnalytics: (): void => AnalyticsManager.shared.reset(),
 };
