@@ -1,18 +1,19 @@
 import type { OriginName } from '../http/origin_name';
 import { addressRoutes } from './addresses';
 import { adminRoutes } from './admin';
-import { configsRoutes } from './configs';
-import { geocodingRoutes } from './geocoding';
 import { cartRoutes } from './cart';
 import { cartAdminRoutes } from './cart_admin';
 import { cartBulkRoutes } from './cart_bulk';
 import { cartRecommendationRoutes } from './cart_recommendations';
+import { configsRoutes } from './configs';
+import { geocodingRoutes } from './geocoding';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
-import { streamRoutes } from './streams';
 import { storeRoutes } from './stores';
+import { streamRoutes } from './streams';
+import { streamAdminRoutes } from './streams_admin';
 import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
@@ -21,14 +22,13 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     configsRoutes,
-    streamRoutes,
-    remoteConfigAdminRoutes(appOrigins),
     storeRoutes(appOrigins),
+    streamRoutes,
+    streamAdminRoutes(appOrigins),
+    remoteConfigAdminRoutes(appOrigins),
     addressRoutes,
     catalogHealthRoutes,
     geocodingRoutes,
-    mediaRoutes,
-    gatewayHealthRoutes,
     mediaRoutes,
     remoteConfigRoutes,
     gatewayHealthRoutes,

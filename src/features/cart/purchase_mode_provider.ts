@@ -1,8 +1,17 @@
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { PurchaseMode } from '../../models/commerce_enums';
-import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { StoresProvider } from '../stores/stores_provider';
-import { storesServices } from '../stores/stores_services';
+
+/** Where a change of mode goes besides the holder itself; tests replace the entries with spies. */
+export const purchaseModeSeams = {
+  /** Later analytics events carry "purchasing_mode" = the mode's name in lower case. */
+  setAnalyticsPurchaseMode: (mode: PurchaseMode): void => AnalyticsManager.shared.setPurchaseMode(mode),
+  /** The store choice copies the mode, without notifying. */
+  updateStoresProvider: (context: BuildContext, provider: PurchaseModeProvider): void =>
+    context.read(StoresProvider).updatePurchaseModeProvider(provider),
+};
 
 /** The current purchase mode of the whole app. */
 export class PurchaseModeProvider extends ChangeNotifier {
@@ -11,8 +20,8 @@ export class PurchaseModeProvider extends ChangeNotifier {
   /** Makes the mode current even when it already is, so analytics and the store choice always agree with it. */
   set(mode: PurchaseMode, context: BuildContext): void {
     this.purchaseMode = mode;
-    storesServices.setPurchaseMode(mode);
-    context.read(StoresProvider).updatePurchaseModeProvider(this);
+    purchaseModeSeams.setAnalyticsPurchaseMode(mode);
+    purchaseModeSeams.updateStoresProvider(context, this);
     this.notifyListeners();
   }
 }
