@@ -13,7 +13,6 @@ import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
 import { streamRoutes } from './streams';
-import { streamAdminRoutes } from './streams_admin';
 import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
@@ -24,7 +23,6 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     configsRoutes,
     storeRoutes(appOrigins),
     streamRoutes,
-    streamAdminRoutes(appOrigins),
     remoteConfigAdminRoutes(appOrigins),
     addressRoutes,
     catalogHealthRoutes,
