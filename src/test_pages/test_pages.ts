@@ -13,4 +13,5 @@ export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/token-renewal': () => import('./token_renewal_test_page'),
   '/__test/stores': () => import('../features/stores/stores_test_page'),
   '/__test/event-stream': () => import('./event_stream_test_page'),
+  '/__test/address_form': () => import('./address_form_test_page'),
 };
