@@ -19,7 +19,7 @@ test("a signed-in shopper's store refreshes itself when the store says it change
   page,
   request,
 }) => {
-  await page.goto('/__test/stores?lat=29.961&lng=31.2575&phone=%2B201001234567');
+  await page.goto('/__test/stores?lat=29.961&lng=31.2575&user=101');
   await expect(page.getByTestId('lookupStatus')).toHaveText('done');
   await expect(page.getByTestId('storeId')).toHaveText('2');
   await expect(page.getByTestId('storeState')).toHaveText('StoreState.open');
@@ -58,7 +58,7 @@ test('a coming-soon address gets the default store beside the coming-soon one, a
   page,
   request,
 }) => {
-  await page.goto('/__test/stores?lat=30.008&lng=31.49&phone=%2B201001234567');
+  await page.goto('/__test/stores?lat=30.008&lng=31.49&user=101');
   await expect(page.getByTestId('lookupStatus')).toHaveText('done');
   await expect(page.getByTestId('storeId')).toHaveText('99');
   await expect(page.getByTestId('comingSoonStore')).toHaveText('4');

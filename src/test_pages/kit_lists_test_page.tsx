@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Color } from '../common/base/theme/color';
 import { Locale } from '../common/base/locale';
 import { LocalizationSettings } from '../common/local_storage/localization_settings';
+import { AnalyticsManager } from '../common/utils/analytics/analytics_manager';
 import { UserSettings } from '../common/local_storage/user_settings';
 import { ZKAnimatedHeader } from '../components/animated_header/zk_animated_header';
 import { ZKAnimatedHeaderHandle } from '../components/animated_header/zk_animated_header_controller';
@@ -16,7 +17,6 @@ import { ProductCartFloatingButton } from '../components/floating_cart/product_c
 import { DotsView } from '../components/images/dots_view';
 import { ImagesCarousel } from '../components/images/images_carousel';
 import { ProductBadge } from '../components/images/product_badge';
-import { setKitServices } from '../components/kit_services';
 import { PaginationWidget } from '../components/pagination/pagination_widget';
 import { ProductCardGridPaginationWidget } from '../components/product_grid/product_card_grid_pagination_widget';
 import { ScrollableStaticBackground } from '../components/static_background/scrollable_static_background';
@@ -27,6 +27,7 @@ import { CartProvider } from '../features/cart/cart_provider';
 import { PurchaseModeProvider } from '../features/cart/purchase_mode_provider';
 import { CartItemModel } from '../models/cart_item_models';
 import { PurchaseMode } from '../models/commerce_enums';
+import { UserModel } from '../models/user_model';
 import { ListModelGeneric } from '../models/list_model_generic';
 import { ProductModel } from '../models/product_models';
 import { SwimLanesList } from '../models/swim_lane_models';
@@ -100,7 +101,8 @@ function CartControls() {
   const change = (by: number) => {
     const cart = readHolder(CartProvider);
     const q = Math.max(0, pieces + by);
-    cart.set([], q === 0 ? [] : [new CartItemModel({ id: 1, quantity: q })]);
+    cart.normalItems = q === 0 ? [] : [new CartItemModel({ id: 1, quantity: q })];
+    cart.notifyListeners();
   };
   return (
     <>
@@ -115,7 +117,9 @@ function CartControls() {
         data-testid="bulkMode"
         onClick={() => {
           const p = readHolder(PurchaseModeProvider);
-          p.set(p.purchaseMode === PurchaseMode.Bulk ? PurchaseMode.Normal : PurchaseMode.Bulk);
+          // Straight to the holder: the page has no store choice for the setter to tell.
+          p.purchaseMode = p.purchaseMode === PurchaseMode.Bulk ? PurchaseMode.Normal : PurchaseMode.Bulk;
+          p.notifyListeners();
           change(0);
         }}
       >
@@ -124,7 +128,7 @@ function CartControls() {
       <button
         type="button"
         data-testid="signIn"
-        onClick={() => (UserSettings._getInstance().user = { id: 1 })}
+        onClick={() => (UserSettings._getInstance().user = new UserModel({ id: 1 }))}
       >
         sign in
       </button>
@@ -319,17 +323,17 @@ function Home() {
 export default function KitListsTestPage() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    rootHolders.registerAll([
-      [CartProvider, () => new CartProvider()],
-      [PurchaseModeProvider, () => new PurchaseModeProvider()],
-    ]);
+    if (!rootHolders.isRegistered(CartProvider)) rootHolders.register(CartProvider);
+    if (!rootHolders.isRegistered(PurchaseModeProvider)) rootHolders.register(PurchaseModeProvider);
+    // Records the analytics events for the journeys, then sends them on as usual.
     const events: string[] = [];
-    setKitServices({
-      logEvent: (name) => {
-        events.push(name);
-        document.body.dataset.events = events.join(',');
-      },
-    });
+    const analytics = AnalyticsManager.shared;
+    const logEvent = analytics.logEvent.bind(analytics);
+    analytics.logEvent = (name, options) => {
+      events.push(name);
+      document.body.dataset.events = events.join(',');
+      logEvent(name, options);
+    };
     void LocalizationSettings._getInstance()
       .save(new Locale(lang))
       .then(() => setReady(true));

@@ -3,6 +3,7 @@ import { buildSettings } from '../../common/base/build_settings';
 import { LocaleModel } from '../../common/base/locale_model';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
+import { apiPath } from '../../common/net/api_path';
 import { Network } from '../../common/net/network';
 import { MyAddressModel } from '../../models/address_models';
 import { asJsonMap } from '../../models/json';
@@ -16,7 +17,7 @@ import { StoresProvider } from './stores_provider';
 import { StoresViewModelImpl } from './stores_view_model';
 
 // Test build only: the store lookup against the sandbox for the place in the address ("?lat=&lng="), for a
-// seeded shopper signed in through the sandbox's test sessions ("&phone=").
+// seeded shopper signed in through the sandbox's test sessions ("&user=" and the shopper's id).
 
 function prepare(): void {
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
@@ -37,9 +38,9 @@ function prepare(): void {
 }
 
 async function signIn(): Promise<void> {
-  const phone = new URLSearchParams(window.location.search).get('phone');
-  if (phone === null) return;
-  const data = await Network.instance.postData('/__admin/sessions', { data: { phone } });
+  const user = new URLSearchParams(window.location.search).get('user');
+  if (user === null) return;
+  const data = await Network.instance.postData(apiPath`/__admin/users/${Number(user)}/session`);
   UserSettings._getInstance().user = UserModel.fromJson(asJsonMap(data));
 }
 
