@@ -7,6 +7,7 @@ import '@fontsource/cairo/arabic-700.css';
 import '@fontsource/cairo/arabic-900.css';
 import { S } from '../../generated/l10n';
 import { AppHost } from '../../platform/ui/app_host';
+import type { HistoryPort } from '../../platform/ui/history_port';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { PageRoute } from '../../platform/ui/page_route';
 import { RouteSettings } from '../../platform/ui/route';
@@ -47,8 +48,13 @@ function supportedLocale(locale: Locale): Locale {
   return S.delegate.isSupported(locale) ? locale : new Locale('en');
 }
 
+export interface MyAppProps {
+  /** Tests: the history the back button works through (the browser's by default). */
+  history?: HistoryPort | null;
+}
+
 /** The app shell: root navigator, first page, routes, theme, language and direction. */
-export function MyApp() {
+export function MyApp({ history }: MyAppProps = {}) {
   useEffect(() => initMyApp(), []);
   const wanted = supportedLocale(useHolder(LocaleModel).getLocale());
   const appTheme = useHolder(AppThemeProvider, (p) => p.appTheme);
@@ -101,6 +107,7 @@ export function MyApp() {
       textDirection={textDirectionOf(shown)}
       theme={theme}
       title={new S().task_title}
+      history={history}
     />
   );
 }
