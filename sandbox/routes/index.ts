@@ -1,5 +1,7 @@
 import type { OriginName } from '../http/origin_name';
 import { adminRoutes } from './admin';
+import { authRoutes } from './auth';
+import { authUserRoutes } from './auth_users';
 import { configsRoutes } from './configs';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
@@ -12,6 +14,8 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     configsRoutes,
+    authRoutes,
+    authUserRoutes,
     storeRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
