@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { isWireObject } from '../json/wire_json';
 import type { SandboxState, Shopper } from '../state/sandbox_state';
 import type { RouteModule } from './route_module';
+import { issueSession } from './users_sessions';
 
 /** "+20" and ten digits, the first a 1: an Egyptian mobile number in the form the app sends. */
 export const egyptianMobile = /^\+201\d{9}$/;
@@ -84,7 +85,7 @@ export const authRoutes: RouteModule = {
         );
       }
       const shopper = shopperFor(state, phone);
-      return ok(state.userRecord(shopper, state.tokens.issue(shopper.user.id)));
+      return ok(state.userRecord(shopper, issueSession(state, shopper.user.id)));
     });
   },
 };

@@ -8,4 +8,5 @@ export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/navigator': () => import('./navigator_test_page'),
   '/__test/kit_views': () => import('./kit_views_test_page'),
   '/__test/kit_core': () => import('./kit_core_test_page'),
+  '/__test/token-renewal': () => import('./token_renewal_test_page'),
 };

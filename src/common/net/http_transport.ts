@@ -8,6 +8,8 @@ declare module 'axios' {
     apiPath?: string;
     /** The caller's query parameters, for the repeat and the request log. */
     queryParameters?: QueryParameters | null;
+    /** Whether any of the answer had arrived, which tells a receive time-out from a connect time-out. */
+    transfer?: { answerStarted: boolean };
   }
 }
 
@@ -47,7 +49,7 @@ export function decodeBody(data: unknown): unknown {
 
 /** An axios client that speaks the app's JSON. */
 export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstance {
-  return axios.create({
+  const client = axios.create({
     ...options,
     responseType: 'text',
     transformRequest: [encodeBody],
@@ -55,4 +57,16 @@ export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstan
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     ...(adapterOverride ? { adapter: adapterOverride } : {}),
   });
+  // Added first, so it runs last on the way out, on the request as it leaves.
+  client.interceptors.request.use((config) => {
+    const transfer = { answerStarted: false };
+    const own = config.onDownloadProgress;
+    config.transfer = transfer;
+    config.onDownloadProgress = (event) => {
+      transfer.answerStarted = true;
+      own?.(event);
+    };
+    return config;
+  });
+  return client;
 }

@@ -23,18 +23,17 @@ export function isSocketFailure(error: AxiosError): boolean {
 
 /**
  * The number of a failure without an answer. The browser has one time-out for the whole exchange, so a
- * time-out before the answer's headers arrived counts as a connect time-out and one after as a receive
- * time-out.
+ * time-out before any of the answer arrived counts as a connect time-out and one after as a receive time-out.
  */
 export function transportFailureNumber(error: AxiosError): number {
   if (error.response) return TransportFailure.badResponse;
   switch (error.code) {
     case AxiosError.ERR_CANCELED:
       return TransportFailure.cancel;
-    case AxiosError.ETIMEDOUT: {
-      const readyState = (error.request as { readyState?: number } | undefined)?.readyState ?? 0;
-      return readyState >= 2 ? TransportFailure.receiveTimeout : TransportFailure.connectTimeout;
-    }
+    case AxiosError.ETIMEDOUT:
+      return error.config?.transfer?.answerStarted
+        ? TransportFailure.receiveTimeout
+        : TransportFailure.connectTimeout;
     default:
       return TransportFailure.unknown;
   }

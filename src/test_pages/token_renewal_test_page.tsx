@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../common/base/app_config';
+import { buildSettings } from '../common/base/build_settings';
+import { ConfigType } from '../common/base/config_type';
+import { LocaleModel } from '../common/base/locale_model';
+import { AppException } from '../common/exceptions/app_exception';
+import { UserSettings } from '../common/local_storage/user_settings';
+import { apiPath } from '../common/net/api_path';
+import { Network } from '../common/net/network';
+import { CartProvider } from '../features/cart/cart_provider';
+import { PurchaseModeProvider } from '../features/cart/purchase_mode_provider';
+import { asJsonMap, jsonDecode } from '../models/json';
+import { UserModel } from '../models/user_model';
+import { browserPlatform } from '../platform/browser_platform';
+import { hasPlatform, setPlatform } from '../platform/platform';
+import { AppHost, rootHolders } from '../platform/ui';
+import { navigatorKey } from '../routes/navigator_key';
+
+// Drives a signed-in shopper through the stored settings and the shared client against the sandbox: the page
+// runs the configuration start-up (which loads the stored user), installs the interceptors, and fires requests.
+
+/** The seeded shopper to sign in, from "?shopper=104" (101 when absent). */
+function shopperId(): number {
+  const id = Number(new URLSearchParams(window.location.search).get('shopper') ?? '101');
+  return Number.isSafeInteger(id) ? id : 101;
+}
+const box = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
+
+async function startUp(): Promise<void> {
+  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
+  await AppConfig._getInstance().init(ConfigType.production);
+  await Network.instance.initAppInterceptors();
+  // The root holders the client and logout look up (the app root registers them in the app).
+  if (!rootHolders.isRegistered(LocaleModel)) rootHolders.register(LocaleModel);
+  if (!rootHolders.isRegistered(CartProvider)) rootHolders.register(CartProvider);
+  if (!rootHolders.isRegistered(PurchaseModeProvider)) rootHolders.register(PurchaseModeProvider);
+}
+
+/** Test only: a session from the sandbox's admin API, stored as sign-in would store it. */
+async function seedSession(): Promise<void> {
+  const base = AppConfig._getInstance().apiHost;
+  const res = await fetch(`${base}/__admin${apiPath`/users/${shopperId()}/session`}`, { method: 'POST' });
+  const envelope = asJsonMap(jsonDecode(await res.text()));
+  await UserSettings._getInstance().save(UserModel.fromJson(asJsonMap(envelope.data)));
+}
+
+function describeOutcome(r: PromiseSettledResult<unknown>): string {
+  if (r.status === 'fulfilled') return `ok:${(r.value as { id?: number } | null)?.id ?? '?'}`;
+  return AppException.isExactly(r.reason) ? `failed:${r.reason.code}` : `failed:${String(r.reason)}`;
+}
+
+function Home() {
+  const [user, setUser] = useState(() => UserSettings._getInstance().user);
+  const [results, setResults] = useState('none');
+  const fire = async (n: number) => {
+    setResults('running');
+    const calls = Array.from({ length: n }, () =>
+      Network.instance.getData(apiPath`/api/users/${shopperId()}`, {
+        queryParameters: { purchaseMode: 'normal' },
+      }),
+    );
+    setResults((await Promise.allSettled(calls)).map(describeOutcome).join(' '));
+    setUser(UserSettings._getInstance().user);
+  };
+  return (
+    <div style={box} data-testid="renewalPage">
+      <p data-testid="signedIn">{user ? `user ${user.id}` : 'guest'}</p>
+      <button
+        data-testid="seedSession"
+        onClick={() => void seedSession().then(() => setUser(UserSettings._getInstance().user))}
+      >
+        Sign in through the admin API
+      </button>
+      <button data-testid="fireThree" onClick={() => void fire(3)}>
+        Three requests at once
+      </button>
+      <button data-testid="fireOne" onClick={() => void fire(1)}>
+        One request
+      </button>
+      <p data-testid="results">{results}</p>
+    </div>
+  );
+}
+
+function MainStub() {
+  return (
+    <div style={box} data-testid="mainPage">
+      <p data-testid="signedIn">{UserSettings._getInstance().user ? 'signed in' : 'guest'}</p>
+    </div>
+  );
+}
+
+export default function TokenRenewalTestPage() {
+  const [ready, setReady] = useState<'starting' | 'ready' | string>('starting');
+  useEffect(() => {
+    startUp().then(
+      () => setReady('ready'),
+      (e: unknown) => setReady(`start-up failed: ${String(e)}`),
+    );
+  }, []);
+  if (ready !== 'ready') return <p data-testid="startUp">{ready}</p>;
+  return (
+    <AppHost navigatorKey={navigatorKey} home={() => <Home />} routes={{ '/main': () => <MainStub /> }} />
+  );
+}
