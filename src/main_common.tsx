@@ -1,6 +1,6 @@
 import { buildSettings } from './common/base/build_settings';
 import { renderRoot, runStartup } from './common/base/startup';
-import { connectKitAnalytics } from './common/utils/analytics/kit_analytics';
+import { connectAnalyticsSeams } from './common/utils/analytics/analytics_seams';
 import { browserPlatform } from './platform/browser_platform';
 import { hasPlatform, setPlatform } from './platform/platform';
 import { setRecordLocaleSource } from './models/record_locale';
@@ -17,9 +17,9 @@ export {
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
+  connectAnalyticsSeams();
   // Records that show language-dependent texts follow the shopper's language.
   setRecordLocaleSource({ isArabic: () => LocalizationSettings.isArabic(), formattingLocale: () => getCurrentLocale() });
-  connectKitAnalytics();
   await runStartup(runAppWidget);
 }
 

@@ -4,8 +4,10 @@ import { authRoutes } from './auth';
 import { configsRoutes } from './configs';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
+import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
+import { streamRoutes } from './streams';
 import { usersRoutes } from './users';
 
 /** Every feature area's routes. A new area adds its module here. */
@@ -16,8 +18,11 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     configsRoutes,
     authRoutes,
     storeRoutes(appOrigins),
+    streamRoutes,
+    remoteConfigAdminRoutes(appOrigins),
     catalogHealthRoutes,
     mediaRoutes,
+    remoteConfigRoutes,
     gatewayHealthRoutes,
     usersRoutes(appOrigins),
   ];

@@ -8,5 +8,6 @@ export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/navigator': () => import('./navigator_test_page'),
   '/__test/kit_views': () => import('./kit_views_test_page'),
   '/__test/kit_core': () => import('./kit_core_test_page'),
+  '/__test/event-stream': () => import('./event_stream_test_page'),
   '/__test/token-renewal': () => import('./token_renewal_test_page'),
 };

@@ -1,5 +1,6 @@
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 
 /**
  * What the settings stores need of holders that other parts of the app own. Each entry is a no-op until its
@@ -19,5 +20,5 @@ export const settingsSeams = {
   clearCartRecommendations: (): void => {},
 
   /** AnalyticsManager.reset(): the product-analytics identity of the signed-out shopper dropped. */
-  resetAnalytics: (): void => {},
+  resetAnalytics: (): void => AnalyticsManager.shared.reset(),
 };

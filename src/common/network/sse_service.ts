@@ -1,7 +1,7 @@
 import { AppConfig } from '../base/app_config';
 import { LocalizationSettings } from '../local_storage/localization_settings';
+import { UserSettings } from '../local_storage/user_settings';
 import { debugPrint } from '../utils/debug_print';
-import { signedInUser } from '../utils/signed_in_user';
 import { ChannelNames } from '../../platform/method_channel/channel_names';
 import type { MethodChannel } from '../../platform/method_channel/method_channel';
 import { platform } from '../../platform/platform';
@@ -27,7 +27,7 @@ export function sseHeaders(): Record<string, string> {
     app: 'kavu',
     Connection: 'Keep-Alive',
   };
-  const user = signedInUser();
+  const user = UserSettings._getInstance().user;
   if (user) {
     headers['Authorization'] = 'Bearer ' + (user.authToken ?? '');
     headers['mobileNumber'] = user.phone ?? '';

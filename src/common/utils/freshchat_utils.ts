@@ -1,9 +1,9 @@
 import type { UserModel } from '../../models/user_model';
 import type { CustomerChat } from '../../platform/customer_chat/customer_chat';
 import { platform } from '../../platform/platform';
+import { UserSettings } from '../local_storage/user_settings';
 import { AnalyticsManager } from './analytics/analytics_manager';
 import { debugPrint } from './debug_print';
-import { signedInUser } from './signed_in_user';
 
 /** Saves a restore id on the user's profile on the server and in the stored user. */
 export type RestoreIdSaver = (restoreId: string) => Promise<unknown>;
@@ -35,7 +35,7 @@ export class FreshchatUtils {
     { confirmationId = null }: { confirmationId?: string | null } = {},
   ): Promise<void> {
     AnalyticsManager.shared.logEvent(eventName);
-    if (!signedInUser()) {
+    if (!UserSettings._getInstance().user) {
       await FreshchatUtils.chat.showConversations([FreshchatUtils.loggedOutTag]);
       return;
     }
@@ -44,7 +44,7 @@ export class FreshchatUtils {
   }
 
   static async _setUpFreshChatUser(confirmationId: string | null): Promise<void> {
-    const user = signedInUser();
+    const user = UserSettings._getInstance().user;
     if (!user) return;
     const chat = FreshchatUtils.chat;
     await chat.setUser({

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../../models/user_model';
+import { MemoryPlatform } from '../../platform/memory_platform';
+import { setPlatform } from '../../platform/platform';
+import { UserSettings } from '../local_storage/user_settings';
+import { AnalyticsManager } from './analytics/analytics_manager';
+import { FreshchatUtils, type RestoreIdSaver } from './freshchat_utils';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let p: MemoryPlatform;
+let saved: string[];
+const originalSaver = FreshchatUtils.restoreIdSaver;
+
+function signIn(init: Partial<UserModel> | null): void {
+  UserSettings._getInstance().user = init && new UserModel(init);
+}
+
+beforeEach(() => {
+  p = new MemoryPlatform();
+  setPlatform(p);
+  AnalyticsManager.resetForTests();
+  saved = [];
+  FreshchatUtils.restoreIdSaver = async (id) => {
+    saved.push(id);
+    UserSettings._getInstance().user!.chatRestoreId = id;
+  };
+});
+afterEach(() => {
+  signIn(null);
+  setPlatform(null);
+  FreshchatUtils.restoreIdSaver = originalSaver;
+});
+
+const shopper = { id: 101, firstName: 'Ahmed', lastName: 'Hassan', email: 'a@b.co', phone: '+201001234567' };
+
+describe('FreshchatUtils.contactSupport', () => {
+  it('shows a guest only the logged-out conversations and identifies nobody', async () => {
+    signIn(null);
+    await FreshchatUtils.contactSupport('contact_support_profile', ['orders', 'payments']);
+    expect(p.customerChat.shown).toEqual([['user_logged_out']]);
+    expect(p.customerChat.identified).toEqual([]);
+    expect(p.customerChat.user.firstName).toBeNull();
+    expect(p.firebaseAnalytics.events).toEqual([{ name: 'contact_support_profile', parameters: {} }]);
+  });
+
+  it('identifies a signed-in shopper with the order reference, then opens the given tags', async () => {
+    signIn({ ...shopper, chatRestoreId: 'r-1' });
+    await FreshchatUtils.contactSupport('contact_support_order', ['orders'], { confirmationId: 'C-77' });
+    expect(p.customerChat.user).toMatchObject({
+      firstName: 'Ahmed',
+      lastName: 'Hassan',
+      email: 'a@b.co',
+      phoneCountryCode: '',
+      phone: '+201001234567',
+      restoreId: 'r-1',
+    });
+    expect(p.customerChat.properties).toEqual({ order_id: 'C-77' });
+    expect(p.customerChat.identified).toEqual([{ externalId: '101', restoreId: 'r-1' }]);
+    expect(p.customerChat.shown).toEqual([['orders']]);
+    expect(saved).toEqual([]);
+  });
+
+  it('fills what the user lacks with empty texts and sets no order property without a reference', async () => {
+    signIn({ phone: null });
+    await FreshchatUtils.contactSupport('e', ['t']);
+    expect(p.customerChat.user).toMatchObject({
+      firstName: '',
+      lastName: '',
+      email: '',
+      phone: '',
+      restoreId: null,
+    });
+    expect(p.customerChat.identified).toEqual([{ externalId: '', restoreId: null }]);
+    expect(p.customerChat.properties).toEqual({});
+  });
+
+  it('saves the restore id the service already has, and sends nothing on the next call', async () => {
+    signIn(shopper);
+    p.customerChat.getUser = async () => ({ ...p.customerChat.user, restoreId: 'r-9' });
+    await FreshchatUtils.contactSupport('e', ['t']);
+    await FreshchatUtils.contactSupport('e', ['t']);
+    expect(saved).toEqual(['r-9']);
+    expect(p.customerChat.restoreListenerCount).toBe(0);
+  });
+
+  it('waits for the first signal that carries a restore id, saves it once and stops listening', async () => {
+    signIn(shopper);
+    await FreshchatUtils.contactSupport('e', ['t']);
+    expect(p.customerChat.restoreListenerCount).toBe(1);
+    p.customerChat.generateRestoreId('');
+    await flush();
+    expect(saved).toEqual([]);
+    p.customerChat.generateRestoreId('r-5');
+    p.customerChat.generateRestoreId('r-5');
+    await flush();
+    expect(saved).toEqual(['r-5']);
+    expect(p.customerChat.restoreListenerCount).toBe(0);
+  });
+
+  it('passes a failing chat service on to the caller', async () => {
+    signIn(shopper);
+    p.customerChat.identifyUser = vi.fn(async () => {
+      throw new Error('chat down');
+    });
+    await expect(FreshchatUtils.contactSupport('e', ['t'])).rejects.toThrow('chat down');
+    expect(p.customerChat.shown).toEqual([]);
+  });
+
+  it('keeps a failed save inside the listener', async () => {
+    signIn(shopper);
+    const failing: RestoreIdSaver = async () => {
+      throw new Error('profile update failed');
+    };
+    FreshchatUtils.restoreIdSaver = failing;
+    await FreshchatUtils.contactSupport('e', ['t']);
+    p.customerChat.generateRestoreId('r-1');
+    await flush();
+    expect(p.customerChat.restoreListenerCount).toBe(0);
+  });
+});

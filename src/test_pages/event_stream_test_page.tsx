@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { AppConfig } from '../common/base/app_config';
+import { buildSettings } from '../common/base/build_settings';
+import { UserSettings } from '../common/local_storage/user_settings';
+import { SSEService, SSEServiceType } from '../common/network/sse_service';
+import { isJsonMap, jsonDecode } from '../models/json';
+import { UserModel } from '../models/user_model';
+import { browserPlatform } from '../platform/browser_platform';
+import { hasPlatform, setPlatform } from '../platform/platform';
+
+// Opens the live-event streams through the app's bridge against the sandbox. Signing in asks the sandbox's
+// test-only admin API for a session, so the token travels in a response body and request headers only.
+
+const box = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
+
+interface Stream {
+  type: string;
+  service: SSEService;
+  path: string;
+}
+
+const streams: Record<'orders' | 'store', Stream> = {
+  orders: {
+    type: 'order_updates',
+    service: new SSEService(SSEServiceType.orderStatus),
+    path: '/api/orders/active/orders',
+  },
+  store: {
+    type: 'store_updates',
+    service: new SSEService(SSEServiceType.storeUpdates),
+    path: '/api/stores/4/alive',
+  },
+};
+
+async function signIn(userId: number): Promise<string> {
+  const res = await fetch(`${AppConfig._getInstance().apiHost}/__admin/users/${userId}/session`, {
+    method: 'POST',
+  });
+  const envelope = jsonDecode(await res.text());
+  const data = isJsonMap(envelope) ? envelope['data'] : null;
+  if (!res.ok || !isJsonMap(data)) throw new Error(`no session (${res.status})`);
+  const user = UserModel.fromJson(data);
+  UserSettings._getInstance().user = user;
+  return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
+}
+
+export default function EventStreamTestPage() {
+  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
+  const [who, setWho] = useState('guest');
+  const [messages, setMessages] = useState<{ type: string; data: string }[]>([]);
+
+  const subscribe = (s: Stream) =>
+    s.service.subscribeToSSE(
+      (data) => setMessages((m) => [...m, { type: s.type, data: String(data) }]),
+      {},
+      s.type,
+      s.path,
+    );
+
+  return (
+    <div style={box} data-testid="eventStreamPage">
+      <h1>Event streams</h1>
+      <p data-testid="signedInAs">{who}</p>
+      <button
+        data-testid="signIn"
+        onClick={() => void signIn(104).then(setWho, (e: unknown) => setWho(String(e)))}
+      >
+        Sign in
+      </button>
+      <button data-testid="subscribeOrders" onClick={() => subscribe(streams.orders)}>
+        Subscribe to order updates
+      </button>
+      <button
+        data-testid="unsubscribeOrders"
+        onClick={() => streams.orders.service.unsubscribeFromSSE('order_updates')}
+      >
+        Unsubscribe from order updates
+      </button>
+      <button data-testid="subscribeStore" onClick={() => subscribe(streams.store)}>
+        Subscribe to store updates
+      </button>
+      <button
+        data-testid="unsubscribeStore"
+        onClick={() => streams.store.service.unsubscribeFromSSE('store_updates')}
+      >
+        Unsubscribe from store updates
+      </button>
+      <ul>
+        {messages.map((m, i) => (
+          <li key={i} data-testid={`sseMessage_${i}`}>
+            {m.type}: {m.data}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
