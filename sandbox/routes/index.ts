@@ -1,6 +1,10 @@
 import type { OriginName } from '../http/origin_name';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
+import { cartAdminRoutes } from './cart_admin';
+import { cartBulkRoutes } from './cart_bulk';
+import { cartRecommendationRoutes } from './cart_recommendations';
 import { configsRoutes } from './configs';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
@@ -24,6 +28,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     mediaRoutes,
     remoteConfigRoutes,
     gatewayHealthRoutes,
+    ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
   ];
 }

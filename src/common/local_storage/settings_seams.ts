@@ -1,4 +1,5 @@
 import type { OrderDetailModel } from '../../models/order_detail_model';
+import { CartRecommendationsLocal } from '../../features/cart/cart_recommendations_local';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 
@@ -17,7 +18,7 @@ export const settingsSeams = {
   setNormalTheme: (_context: BuildContext): void => {},
 
   /** CartRecommendationsLocal.clear(): the cached cart recommendations (list, store id, purchase mode) forgotten. */
-  clearCartRecommendations: (): void => {},
+  clearCartRecommendations: (): void => CartRecommendationsLocal.instance.clear(),
 
   /** AnalyticsManager.reset(): the product-analytics identity of the signed-out shopper dropped. */
   resetAnalytics: (): void => AnalyticsManager.shared.reset(),

@@ -1,16 +1,21 @@
 import { LocationSettings } from '../../common/local_storage/location_settings';
+import { Network } from '../../common/net/network';
+import type { QueryParameters } from '../../common/net/url_builder';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { CartItemFamilyModel } from '../../models/cart_models';
 import type { ProductModel } from '../../models/product_models';
 import type { PurchaseModeModel } from '../../models/store_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { readHolder, rootHolders } from '../../platform/ui/holder_registry';
+import { StoresProvider } from '../stores/stores_provider';
 
-// What the cart uses of its neighbours, as narrow interfaces. The app's own `Network`, `AnalyticsManager` and
-// `StoresProvider` fit them as they are; `wireCartNeighbours` at start-up hands them in, tests hand in fakes.
+// What the cart uses of its neighbours, as narrow interfaces. By default they are the app's own `Network`,
+// `AnalyticsManager`, `StoresProvider` and `LocationSettings`; tests hand in fakes with `wireCartNeighbours`.
 
 /** The REST client: each call resolves to the envelope's `data` or fails with an `AppException`. */
 export interface CartNetwork {
-  getData(path: string, options?: { queryParameters?: Record<string, unknown> }): Promise<unknown>;
+  getData(path: string, options?: { queryParameters?: QueryParameters | null }): Promise<unknown>;
   postData(path: string, options?: { data?: unknown }): Promise<unknown>;
   putData(path: string, data?: unknown): Promise<unknown>;
   deleteData(path: string, options?: { data?: unknown }): Promise<unknown>;
@@ -45,44 +50,21 @@ export interface CartNeighbours {
   currentAddress(): CartPosition | null;
 }
 
-export class CartNotWiredError extends Error {
-  constructor(what: string) {
-    super(`${what} has not been handed to the cart (wireCartNeighbours)`);
-    this.name = 'CartNotWiredError';
-  }
+function storesProvider(context: BuildContext | null): CartStoreChoice | null {
+  if (context) return context.read(StoresProvider);
+  return rootHolders.isRegistered(StoresProvider) ? readHolder(StoresProvider) : null;
 }
 
-const unwiredNetwork: CartNetwork = {
-  getData: () => Promise.reject(new CartNotWiredError('The REST client')),
-  postData: () => Promise.reject(new CartNotWiredError('The REST client')),
-  putData: () => Promise.reject(new CartNotWiredError('The REST client')),
-  deleteData: () => Promise.reject(new CartNotWiredError('The REST client')),
-};
-
-// Until the analytics fan-out is wired, nothing is sent (an unconfigured service is off).
-const silentAnalytics: CartAnalytics = {
-  logAddToCartEvent: () => {},
-  logRemoveFromCartEvent: () => {},
-  logAddFamilyToCartEvent: () => {},
-  logRemoveFamilyFromCartEvent: () => {},
-};
-
-function storedPosition(): CartPosition | null {
-  // The stored address is a map or a `MyAddressModel`; both carry the coordinates under these names.
-  const a = LocationSettings._getInstance().currentLocation as {
-    latitude?: unknown;
-    longitude?: unknown;
-  } | null;
-  if (a === null || a === undefined) return null;
-  const n = (v: unknown) => (typeof v === 'number' ? v : null);
-  return { latitude: n(a.latitude), longitude: n(a.longitude) };
+function selectedAddress(): CartPosition | null {
+  const a = LocationSettings._getInstance().currentLocation;
+  return a === null ? null : { latitude: a.latitude, longitude: a.longitude };
 }
 
 const defaults: CartNeighbours = {
-  network: () => unwiredNetwork,
-  analytics: () => silentAnalytics,
-  storeChoice: () => null,
-  currentAddress: storedPosition,
+  network: () => Network.instance,
+  analytics: () => AnalyticsManager.shared,
+  storeChoice: storesProvider,
+  currentAddress: selectedAddress,
 };
 
 let current: CartNeighbours = defaults;

@@ -1,22 +1,11 @@
+import type { QueryParameters } from '../../common/net/url_builder';
+import { apiPath } from '../../common/net/api_path';
 import type { JsonMap } from '../../models/json';
 import { cartNeighbours, type CartNetwork } from './cart_neighbours';
 
-/** A cart-line id in a path must be an integer; anything else fails here, before a request is sent. */
-export class InvalidCartLineIdError extends Error {
-  constructor(id: unknown) {
-    super(`A cart line id must be an integer, got ${String(id)}`);
-    this.name = 'InvalidCartLineIdError';
-  }
-}
-
-function lineIdSegment(id: number | null | undefined): string {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new InvalidCartLineIdError(id);
-  return String(id);
-}
-
 /** One REST call per cart operation; every answer is the envelope's `data`. */
 export interface CartRemote {
-  getCarts(query: Record<string, unknown> | null): Promise<unknown>;
+  getCarts(query: QueryParameters | null): Promise<unknown>;
   addToCart(body: JsonMap): Promise<unknown>;
   editCart(lineId: number | null, body: JsonMap): Promise<unknown>;
   deleteCartItem(lineId: number | null): Promise<unknown>;
@@ -36,7 +25,7 @@ export class CartRemoteImpl implements CartRemote {
     return this.client ?? cartNeighbours().network();
   }
 
-  getCarts(query: Record<string, unknown> | null): Promise<unknown> {
+  getCarts(query: QueryParameters | null): Promise<unknown> {
     return query === null
       ? this.network.getData('/api/cart_items/v2/')
       : this.network.getData('/api/cart_items/v2/', { queryParameters: query });
@@ -47,19 +36,19 @@ export class CartRemoteImpl implements CartRemote {
   }
 
   async editCart(lineId: number | null, body: JsonMap): Promise<unknown> {
-    return this.network.putData(`/api/cart_items/${lineIdSegment(lineId)}`, body);
+    return this.network.putData(apiPath`/api/cart_items/${lineId}`, body);
   }
 
   async deleteCartItem(lineId: number | null): Promise<unknown> {
-    return this.network.deleteData(`/api/cart_items/${lineIdSegment(lineId)}`);
+    return this.network.deleteData(apiPath`/api/cart_items/${lineId}`);
   }
 
   async editCombination(lineId: number | null, body: JsonMap): Promise<unknown> {
-    return this.network.putData(`/api/cart_items/v2/combination/${lineIdSegment(lineId)}`, body);
+    return this.network.putData(apiPath`/api/cart_items/v2/combination/${lineId}`, body);
   }
 
   async deleteCartCombination(lineId: number | null): Promise<unknown> {
-    return this.network.deleteData(`/api/cart_items/v2/combination/${lineIdSegment(lineId)}`);
+    return this.network.deleteData(apiPath`/api/cart_items/v2/combination/${lineId}`);
   }
 
   clearCart(body: JsonMap): Promise<unknown> {

@@ -1,3 +1,4 @@
+import type { QueryParameters } from '../../common/net/url_builder';
 import type { JsonMap } from '../../models/json';
 import { CartRemoteImpl, type CartRemote } from './cart_remote';
 
@@ -7,7 +8,7 @@ export type CartRepo = CartRemote;
 export class CartRepoImpl implements CartRepo {
   constructor(private readonly remote: CartRemote = new CartRemoteImpl()) {}
 
-  getCarts(query: Record<string, unknown> | null): Promise<unknown> {
+  getCarts(query: QueryParameters | null): Promise<unknown> {
     return this.remote.getCarts(query);
   }
   addToCart(body: JsonMap): Promise<unknown> {

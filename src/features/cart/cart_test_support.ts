@@ -1,3 +1,4 @@
+import type { QueryParameters } from '../../common/net/url_builder';
 // Test helpers for the cart: a scripted REST client, recorded analytics, a store choice and small line
 // builders. Answers are written as JSON text and decoded the way the client decodes them, so 5 and 5.0 stay
 // apart exactly as they would on the wire.
@@ -24,7 +25,7 @@ import { CartProvider } from './cart_provider';
 export interface RecordedCall {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
-  query: Record<string, unknown> | null;
+  query: QueryParameters | null;
   body: unknown;
 }
 
@@ -66,7 +67,7 @@ export class FakeCartNetwork implements CartNetwork {
     return 'error' in a ? Promise.reject(a.error) : Promise.resolve(a.data);
   }
 
-  getData(path: string, options?: { queryParameters?: Record<string, unknown> }): Promise<unknown> {
+  getData(path: string, options?: { queryParameters?: QueryParameters | null }): Promise<unknown> {
     return this.reply({ method: 'GET', path, query: options?.queryParameters ?? null, body: null });
   }
   postData(path: string, options?: { data?: unknown }): Promise<unknown> {

@@ -3,7 +3,8 @@ import {
   JsonReadError,
   JsonWriter,
   asJsonMap,
-  isJsonMap,
+  readBool,
+  readObject,
   readObjectList,
   type JsonMap,
 } from '../../models/json';
@@ -135,7 +136,7 @@ export class AddCombinationToCartUseCaseImpl implements AddCombinationToCartUseC
       return;
     }
     const data = asJsonMap(await this.repo.editCombination(line.id, body), 'combination answer');
-    const updated = isJsonMap(data.combination) ? CartItemModel.fromJson(data.combination) : null;
+    const updated = readObject(data, 'combination', CartItemModel.fromJson);
     if (updated !== null) {
       cart.addCombination(updated);
     } else {
@@ -169,11 +170,11 @@ export class EditCombinationInCartUseCaseImpl implements EditCombinationInCartUs
     const cart = cartOf(context);
     const body = combinationBody(context, line.quantity ?? 0, familyId, products);
     const data = asJsonMap(await this.repo.editCombination(line.id, body), 'combination answer');
-    const returned = isJsonMap(data.combination) ? CartItemModel.fromJson(data.combination) : null;
+    const returned = readObject(data, 'combination', CartItemModel.fromJson);
     const list = cart.combinationItems;
     // The position the edit began at, unless the list has changed since; then the line is found again.
     const at = list[index] === line ? index : list.indexOf(line);
-    if (data.deleted === true && returned !== null) {
+    if (readBool(data, 'deleted') === true && returned !== null) {
       const holder = list.findIndex((l) => l.id === returned.id);
       if (holder >= 0) {
         list[holder] = returned;

@@ -3,7 +3,7 @@ import { AppException } from '../../common/exceptions/app_exception';
 import { CartUpdateItemModel } from '../../models/cart_models';
 import { RecipeIngredientModel } from '../../models/recipe_models';
 import { NoDeliveryAddressError } from './cart_request_values';
-import { InvalidCartLineIdError } from './cart_remote';
+import { LocalRequestError } from '../../common/net/api_path';
 import { CartViewModel } from './cart_view_model';
 import {
   AddMultipleProductsToCartUseCaseImpl,
@@ -209,10 +209,11 @@ describe('addToCart for a combination', () => {
     expect(lines().combinations).toEqual([[31, 1]]);
   });
 
-  it('a failure leaves the combination lines unchanged', async () => {
+  it('a refusal or an answer whose "combination" is not a line leaves the combination lines unchanged', async () => {
     w.cart.set([comboLine(30, 5, [1], 1)], []);
-    w.network.fail(refusal());
+    w.network.fail(refusal()).answer('{"combination":5}');
     await expect(vm.addToCart('x', null, family(5, [1]), null, -1)).rejects.toBeInstanceOf(AppException);
+    await expect(vm.addToCart('x', null, family(5, [1]), null, -1)).rejects.toThrow('combination');
     expect(lines().combinations).toEqual([[30, 1]]);
   });
 });
@@ -322,7 +323,7 @@ describe('deleting one line', () => {
   });
 
   it.each([null, 1.5, Number.NaN])('a line id of %s fails without a request', async (id) => {
-    await expect(vm.deleteCartItem(id)).rejects.toBeInstanceOf(InvalidCartLineIdError);
+    await expect(vm.deleteCartItem(id)).rejects.toBeInstanceOf(LocalRequestError);
     expect(w.network.calls).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
+import type { QueryParameters } from '../../common/net/url_builder';
 import { readObjectList } from '../../models/json';
 import { ProductModel } from '../../models/product_models';
 import { cartNeighbours, type CartNetwork } from './cart_neighbours';
 
 export interface RecommendationsRemote {
-  getCartRecommendations(query: Record<string, unknown>): Promise<ProductModel[]>;
+  getCartRecommendations(query: QueryParameters): Promise<ProductModel[]>;
 }
 
 export class RecommendationsRemoteImpl implements RecommendationsRemote {
@@ -14,7 +15,7 @@ export class RecommendationsRemoteImpl implements RecommendationsRemote {
     return this.client ?? cartNeighbours().network();
   }
 
-  async getCartRecommendations(query: Record<string, unknown>): Promise<ProductModel[]> {
+  async getCartRecommendations(query: QueryParameters): Promise<ProductModel[]> {
     const data = await this.network.getData('/api/products/recommendedProducts/v2', {
       queryParameters: query,
     });
