@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../../common/base/theme/color';
+import { BorderRadius } from '../edge_insets';
+import { resetKitEnvironment, setLanguage } from '../kit_test_support';
+import { DotsView } from './dots_view';
+import { ImagesCarousel } from './images_carousel';
+import { IMAGE_PLACEHOLDER, MyImageView } from './my_image_view';
+import { ProductBadge } from './product_badge';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  resetKitEnvironment();
+});
+
+const imgSources = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+describe('MyImageView', () => {
+  it.each([
+    ['an empty URL', ''],
+    ['no URL', null],
+  ])('with %s shows the placeholder and asks for nothing else', (_, url) => {
+    render(<MyImageView imageUrl={url} showShimmer width={60} height={60} />);
+    expect(screen.getByTestId('my-image-view').dataset.state).toBe('placeholder');
+    expect(imgSources()).toEqual([`/${IMAGE_PLACEHOLDER}`]);
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+
+  it('shows a shimmer until the picture loads', () => {
+    render(<MyImageView imageUrl="https://cdn.example/p/1.jpg" showShimmer isCircle />);
+    expect(screen.getByTestId('shimmer').style.borderRadius).toBe('50%');
+    const img = document.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://cdn.example/p/1.jpg');
+    expect(img.getAttribute('loading')).toBe('lazy');
+    fireEvent.load(img);
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.getByTestId('my-image-view').dataset.state).toBe('loaded');
+  });
+
+  it('without showShimmer shows nothing over a loading picture', () => {
+    render(<MyImageView imageUrl="https://cdn.example/p/1.jpg" />);
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+
+  it('puts the placeholder in place of the shimmer when the picture fails', () => {
+    render(<MyImageView imageUrl="https://cdn.example/missing.jpg" showShimmer />);
+    fireEvent.error(document.querySelector('img')!);
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(imgSources()).toEqual([`/${IMAGE_PLACEHOLDER}`]);
+  });
+
+  it('starts again for a new address', () => {
+    const { rerender } = render(<MyImageView imageUrl="https://cdn.example/a.jpg" showShimmer />);
+    fireEvent.error(document.querySelector('img')!);
+    rerender(<MyImageView imageUrl="https://cdn.example/b.jpg" showShimmer />);
+    expect(imgSources()).toEqual(['https://cdn.example/b.jpg']);
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+  });
+});
+
+describe('ImagesCarousel', () => {
+  it.each([
+    [1, 0, []],
+    [2, 2, [1, 0]],
+    [3, 2, [1, 2]],
+  ])('with %i pictures turns %i pages in 10 s', (n, _, turns) => {
+    vi.useFakeTimers();
+    const onIndexChanged = vi.fn();
+    const images = Array.from({ length: n }, (_, i) => `https://cdn.example/banner/${i}.jpg`);
+    render(<ImagesCarousel images={images} onIndexChanged={onIndexChanged} />);
+    act(() => vi.advanceTimersByTime(4999));
+    expect(onIndexChanged).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(5001));
+    expect(onIndexChanged.mock.calls.map((c) => c[0])).toEqual(turns);
+  });
+
+  it('stops turning once the shopper touches it', () => {
+    vi.useFakeTimers();
+    const onIndexChanged = vi.fn();
+    render(
+      <ImagesCarousel
+        images={['https://a.example/1.jpg', 'https://a.example/2.jpg']}
+        onIndexChanged={onIndexChanged}
+      />,
+    );
+    act(() => vi.advanceTimersByTime(5000));
+    expect(onIndexChanged).toHaveBeenCalledTimes(1);
+    const page = screen.getByTestId('carousel-page-0');
+    act(() => {
+      fireEvent.pointerDown(page);
+      fireEvent.pointerUp(page);
+    });
+    act(() => vi.advanceTimersByTime(20000));
+    expect(onIndexChanged).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('images-carousel').dataset.autoplay).toBe('false');
+  });
+
+  it('reports taps with the page index and draws the expanding dots', () => {
+    const onTap = vi.fn();
+    render(
+      <ImagesCarousel
+        images={['https://a.example/1.jpg', 'https://a.example/2.jpg', 'https://a.example/3.jpg']}
+        onTap={onTap}
+        showIndicator
+        autoplay={false}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('carousel-page-2'));
+    expect(onTap).toHaveBeenCalledWith(2);
+    const dots = [...screen.getByTestId('carousel-indicator').children] as HTMLElement[];
+    expect(dots.map((d) => d.dataset.active === 'true')).toEqual([true, false, false]);
+    expect(parseFloat(dots[0].style.width)).toBeCloseTo(parseFloat(dots[1].style.width) * 3);
+  });
+
+  it.each([
+    [false, '2.99 / 1', '90%'],
+    [true, '2.3 / 1', '70%'],
+  ])('bulk style %s: box ratio %s, page %s', (bulkStyle, ratio, page) => {
+    render(<ImagesCarousel images={['https://a.example/1.jpg']} bulkStyle={bulkStyle} />);
+    const viewport = screen.getByTestId('carousel-page-0').parentElement!.parentElement!;
+    expect(viewport.style.aspectRatio).toBe(ratio);
+    expect(screen.getByTestId('carousel-page-0').style.flex).toContain(page);
+  });
+
+  it('lays its pages out right to left in Arabic', () => {
+    setLanguage('ar');
+    render(<ImagesCarousel images={['https://a.example/1.jpg']} />);
+    expect(screen.getByTestId('carousel-page-0').parentElement!.parentElement!.getAttribute('dir')).toBe(
+      'rtl',
+    );
+  });
+});
+
+describe('DotsView', () => {
+  const on = new Color(0xff00573f);
+  const off = new Color(0xffc5c5c5);
+  it.each([
+    [false, 2, [false, false, true, false]],
+    [true, 2, [true, true, true, false]],
+    [true, 0, [true, false, false, false]],
+  ])('selecting those before %s, current %i of 4', (before, current, selected) => {
+    render(
+      <DotsView
+        currentIndex={current}
+        height={4}
+        count={4}
+        selectItemsBeforeCurrentIndex={before}
+        selectedColor={on}
+      />,
+    );
+    const dots = screen.getAllByTestId('dot');
+    expect(dots.map((d) => d.dataset.color === on.value.toString(16))).toEqual(selected);
+    expect(dots.filter((d) => d.dataset.color === off.value.toString(16))).toHaveLength(
+      selected.filter((x) => !x).length,
+    );
+  });
+
+  it('shares the row equally without a width, and gives each dot its width with one', () => {
+    const { rerender } = render(<DotsView currentIndex={0} height={4} count={3} />);
+    expect(screen.getAllByTestId('dot')[0].style.flex).toBe('1 1 0px');
+    rerender(<DotsView currentIndex={0} height={4} count={3} width={20} />);
+    expect(screen.getAllByTestId('dot')[0].style.width).toBe('20px');
+  });
+});
+
+describe('ProductBadge', () => {
+  const base = {
+    textColor: new Color(0xffffffff),
+    backgroundColor: new Color(0xffff4037),
+    borderRadius: BorderRadius.circular(4),
+  };
+  it('without an icon shows the text alone, with no leading gap', () => {
+    render(<ProductBadge text="Out of stock" {...base} />);
+    const badge = screen.getByTestId('product-badge');
+    expect(badge.textContent).toBe('Out of stock');
+    expect(badge.querySelector('[data-part="icon-gap"]')).toBeNull();
+    expect(badge.querySelector('[data-asset]')).toBeNull();
+    expect(badge.style.padding).toBe('4px 8px');
+  });
+
+  it('with an icon puts it and the gap before the text', () => {
+    render(<ProductBadge text="Sponsored" iconPath="res/images/ic_close.svg" {...base} />);
+    const row = screen.getByTestId('product-badge').firstElementChild!;
+    expect(
+      [...row.children].map((c) => c.getAttribute('data-asset') ?? c.getAttribute('data-part') ?? 'text'),
+    ).toEqual(['res/images/ic_close.svg', 'icon-gap', 'text']);
+  });
+});

@@ -1,0 +1,140 @@
+import { useState, type CSSProperties } from 'react';
+import type { Color } from '../../common/base/theme/color';
+import { CircleBorder, RoundedRectangleBorder } from '../kit_geometry';
+import { ShimmerWidget } from '../shimmer/shimmer_widget';
+import { assetUrl } from '../tinted_icon';
+import { objectFitCss, type BoxFit } from './box_fit';
+
+export const IMAGE_PLACEHOLDER = 'res/images/img_product_thumbnail_placeholder.png';
+
+export interface MyImageViewProps {
+  imageUrl?: string | null;
+  /** The placeholder is cover-fitted when none is given. */
+  fit?: BoxFit | null;
+  height?: number | null;
+  width?: number | null;
+  /** Multiplied into the picture. */
+  color?: Color | null;
+  /** A shimmer block while the picture loads. */
+  showShimmer?: boolean;
+  /** The loading shimmer is a circle. */
+  isCircle?: boolean;
+  // Decode sizes of the memory cache. The browser decodes at the drawn size and keeps its own cache, so
+  // they are accepted and not used.
+  memCacheHeight?: number | null;
+  memCacheWidth?: number | null;
+}
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+const len = (v: number | null | undefined) => (v === null || v === undefined ? '100%' : v);
+
+/** A picture from a URL: a shimmer while it loads, the placeholder picture when there is no URL or it fails. */
+export function MyImageView(props: MyImageViewProps) {
+  const url = props.imageUrl ?? '';
+  // A new address starts loading afresh.
+  return url !== '' ? <NetworkImage key={url} url={url} {...props} /> : <Placeholder {...props} />;
+}
+
+function NetworkImage({
+  url,
+  fit = null,
+  height = null,
+  width = null,
+  color = null,
+  showShimmer = false,
+  isCircle = false,
+}: MyImageViewProps & { url: string }) {
+  const [load, setLoad] = useState<Load>('loading');
+  const box: CSSProperties = {
+    position: 'relative',
+    width: len(width),
+    height: len(height),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    flex: 'none',
+  };
+  if (load === 'failed') {
+    return (
+      <div style={box} data-testid="my-image-view" data-state="failed">
+        <img
+          alt=""
+          src={assetUrl(IMAGE_PLACEHOLDER)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{ ...box, isolation: color ? 'isolate' : undefined }}
+      data-testid="my-image-view"
+      data-state={load}
+    >
+      <img
+        alt=""
+        src={url}
+        loading="lazy"
+        decoding="async"
+        ref={(el) => {
+          // Already in the cache: no load event may follow.
+          if (el?.complete && el.naturalWidth > 0 && load === 'loading') setLoad('loaded');
+        }}
+        onLoad={() => setLoad('loaded')}
+        onError={() => setLoad('failed')}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: fit ? objectFitCss(fit) : undefined,
+          display: 'block',
+        }}
+      />
+      {color ? (
+        <div
+          aria-hidden="true"
+          data-part="tint"
+          style={{ position: 'absolute', inset: 0, background: color.css, mixBlendMode: 'multiply' }}
+        />
+      ) : null}
+      {load === 'loading' && showShimmer ? (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ShimmerWidget
+            width={Infinity}
+            height={Infinity}
+            shape={isCircle ? new CircleBorder() : new RoundedRectangleBorder()}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Placeholder({ fit = null, height = null, width = null, color = null }: MyImageViewProps) {
+  const url = assetUrl(IMAGE_PLACEHOLDER);
+  const box: CSSProperties = { width: len(width), height: len(height), display: 'block', flex: 'none' };
+  if (color) {
+    // Tinted: the picture's shape in the colour.
+    const size =
+      fit === 'fill' ? '100% 100%' : fit === 'contain' || fit === 'scaleDown' ? 'contain' : 'cover';
+    const mask = `url("${url}") center / ${size} no-repeat`;
+    return (
+      <span
+        data-testid="my-image-view"
+        data-state="placeholder"
+        aria-hidden="true"
+        style={{ ...box, margin: 'auto', backgroundColor: color.css, mask, WebkitMask: mask }}
+      />
+    );
+  }
+  return (
+    <img
+      alt=""
+      data-testid="my-image-view"
+      data-state="placeholder"
+      src={url}
+      style={{ ...box, margin: 'auto', objectFit: objectFitCss(fit ?? 'cover') }}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Color } from '../../common/base/theme/color';
+import type { BorderRadius } from '../edge_insets';
+import { EdgeInsets } from '../edge_insets';
+import { useKitScale } from '../kit_env';
+import { SvgPicture } from '../svg_picture';
+
+export interface ProductBadgeProps {
+  text: string;
+  /** SVG asset path of a leading icon. */
+  iconPath?: string | null;
+  fontWeight?: number;
+  /** Drawn as (sp). */
+  fontSize?: number;
+  /** Drawn as (w) and (h). */
+  iconWidth?: number;
+  iconHeight?: number;
+  /** None follows the system text size. */
+  textScaleFactor?: number | null;
+  lineHeight?: number;
+  /** Drawn as (w). */
+  iconSpacing?: number;
+  textColor: Color;
+  iconColor?: Color;
+  backgroundColor: Color;
+  borderRadius: BorderRadius;
+  padding?: EdgeInsets;
+}
+
+const DEFAULT_PADDING = EdgeInsets.symmetric({ horizontal: 8, vertical: 4 });
+const DEFAULT_ICON_COLOR = new Color(0xffff4037);
+
+/** The small coloured label of product cards and lists, with an optional icon before the text. */
+export function ProductBadge({
+  text,
+  iconPath = null,
+  fontWeight = 700,
+  fontSize = 12,
+  iconWidth = 14,
+  iconHeight = 14,
+  textScaleFactor = null,
+  lineHeight = 1.25,
+  iconSpacing = 4,
+  textColor,
+  iconColor = DEFAULT_ICON_COLOR,
+  backgroundColor,
+  borderRadius,
+  padding = DEFAULT_PADDING,
+}: ProductBadgeProps) {
+  const s = useKitScale();
+  const size = textScaleFactor === null ? s.sp(fontSize) : s.spFixed(fontSize) * textScaleFactor;
+  const label = useRef<HTMLSpanElement>(null);
+  const [shrink, setShrink] = useState(1);
+
+  // Shrinks a label wider than the room it is given; what still does not fit fades out.
+  useLayoutEffect(() => {
+    const el = label.current;
+    if (!el) return;
+    el.style.fontSize = `${size}px`;
+    const over = el.clientWidth > 0 && el.scrollWidth > el.clientWidth ? el.clientWidth / el.scrollWidth : 1;
+    setShrink(Math.max(0.5, over));
+  }, [text, size]);
+
+  return (
+    <div
+      data-testid="product-badge"
+      style={{
+        display: 'inline-flex',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        padding: padding.css,
+        background: backgroundColor.css,
+        borderRadius: borderRadius.css,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+        {iconPath ? (
+          <>
+            <SvgPicture asset={iconPath} width={s.w(iconWidth)} height={s.h(iconHeight)} color={iconColor} />
+            <span data-part="icon-gap" style={{ width: s.w(iconSpacing), flex: 'none' }} />
+          </>
+        ) : null}
+        <span
+          ref={label}
+          style={{
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textAlign: 'center',
+            color: textColor.css,
+            fontSize: size * shrink,
+            fontWeight,
+            lineHeight,
+            maskImage: shrink < 1 ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
+          }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
