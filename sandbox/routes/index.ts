@@ -1,4 +1,5 @@
 import type { OriginName } from '../http/origin_name';
+import { addressRoutes } from './addresses';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
@@ -6,6 +7,7 @@ import { cartAdminRoutes } from './cart_admin';
 import { cartBulkRoutes } from './cart_bulk';
 import { cartRecommendationRoutes } from './cart_recommendations';
 import { configsRoutes } from './configs';
+import { geocodingRoutes } from './geocoding';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
@@ -24,7 +26,9 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     storeRoutes(appOrigins),
     streamRoutes,
     remoteConfigAdminRoutes(appOrigins),
+    addressRoutes,
     catalogHealthRoutes,
+    geocodingRoutes,
     mediaRoutes,
     remoteConfigRoutes,
     gatewayHealthRoutes,
