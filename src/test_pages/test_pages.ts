@@ -11,4 +11,5 @@ export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/event-stream': () => import('./event_stream_test_page'),
   '/__test/token-renewal': () => import('./token_renewal_test_page'),
   '/__test/stores': () => import('../features/stores/stores_test_page'),
+  '/__test/signin': () => import('../features/auth/sign_in_test_page'),
 };

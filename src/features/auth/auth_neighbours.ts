@@ -12,7 +12,8 @@ import type { JsonMap } from '../../models/json';
 import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
-import { browserLocationReady } from './location_readiness';
+import { rootHolders } from '../../platform/ui/holder_registry';
+import { LocationProvider } from '../location/location_provider';
 
 // What sign-in uses of its neighbours, as narrow seams. The defaults are the app's own singletons; tests swap
 // in recording fakes with `wireAuthNeighbours` and undo it afterwards.
@@ -83,7 +84,12 @@ const defaults: AuthNeighbours = {
   showError: (error) => ZKBottomSheet.instance.showError(error),
   showSheet: (message, title) => ZKBottomSheet.instance.show(message, title),
   toast: (text) => void ZKToast.show(text),
-  locationReady: browserLocationReady,
+  locationReady: async () => {
+    const location = rootHolders.isRegistered(LocationProvider)
+      ? rootHolders.lookup(LocationProvider)
+      : new LocationProvider();
+    return (await location.hasLocationPermission()) && (await location.isLocationServiceEnabled());
+  },
   navigation: navigationOf,
 };
 
