@@ -27,7 +27,7 @@ async function loggedGets(request: APIRequestContext, id: number): Promise<Logge
 }
 
 async function signIn(page: Page, id: number) {
-  await page.goto(`/__test/token-renewal?shopper=${id}`);
+  await page.goto(`/__test/token_renewal?shopper=${id}`);
   await expect(page.getByTestId('signedIn')).toHaveText('guest');
   await page.getByTestId('seedSession').click();
   await expect(page.getByTestId('signedIn')).toHaveText(`user ${id}`);

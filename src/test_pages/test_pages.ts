@@ -9,7 +9,7 @@ export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/kit_views': () => import('./kit_views_test_page'),
   '/__test/kit_core': () => import('./kit_core_test_page'),
   '/__test/event-stream': () => import('./event_stream_test_page'),
-  '/__test/token-renewal': () => import('./token_renewal_test_page'),
+  '/__test/token_renewal': () => import('./token_renewal_test_page'),
   '/__test/stores': () => import('../features/stores/stores_test_page'),
   '/__test/signin': () => import('../features/auth/sign_in_test_page'),
 };

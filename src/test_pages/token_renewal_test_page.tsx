@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppConfig } from '../common/base/app_config';
-import { buildSettings } from '../common/base/build_settings';
-import { ConfigType } from '../common/base/config_type';
 import { LocaleModel } from '../common/base/locale_model';
 import { AppException } from '../common/exceptions/app_exception';
 import { UserSettings } from '../common/local_storage/user_settings';
@@ -11,25 +9,21 @@ import { CartProvider } from '../features/cart/cart_provider';
 import { PurchaseModeProvider } from '../features/cart/purchase_mode_provider';
 import { asJsonMap, jsonDecode } from '../models/json';
 import { UserModel } from '../models/user_model';
-import { browserPlatform } from '../platform/browser_platform';
-import { hasPlatform, setPlatform } from '../platform/platform';
 import { AppHost, rootHolders } from '../platform/ui';
 import { navigatorKey } from '../routes/navigator_key';
 
-// Drives a signed-in shopper through the stored settings and the shared client against the sandbox: the page
-// runs the configuration start-up (which loads the stored user), installs the interceptors, and fires requests.
+// Drives a signed-in shopper through the stored settings and the shared client against the sandbox. The app's
+// start-up has run before the page mounts: the stored user is loaded and the interceptors are installed.
 
 /** The seeded shopper to sign in, from "?shopper=104" (101 when absent). */
 function shopperId(): number {
   const id = Number(new URLSearchParams(window.location.search).get('shopper') ?? '101');
   return Number.isSafeInteger(id) ? id : 101;
 }
+
 const box = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
 
-async function startUp(): Promise<void> {
-  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
-  await AppConfig._getInstance().init(ConfigType.production);
-  await Network.instance.initAppInterceptors();
+function registerHolders(): void {
   // The root holders the client and logout look up (the app root registers them in the app).
   if (!rootHolders.isRegistered(LocaleModel)) rootHolders.register(LocaleModel);
   if (!rootHolders.isRegistered(CartProvider)) rootHolders.register(CartProvider);
@@ -91,14 +85,7 @@ function MainStub() {
 }
 
 export default function TokenRenewalTestPage() {
-  const [ready, setReady] = useState<'starting' | 'ready' | string>('starting');
-  useEffect(() => {
-    startUp().then(
-      () => setReady('ready'),
-      (e: unknown) => setReady(`start-up failed: ${String(e)}`),
-    );
-  }, []);
-  if (ready !== 'ready') return <p data-testid="startUp">{ready}</p>;
+  useState(registerHolders);
   return (
     <AppHost navigatorKey={navigatorKey} home={() => <Home />} routes={{ '/main': () => <MainStub /> }} />
   );

@@ -6,13 +6,9 @@ describe('MyThemeData', () => {
   it('switches the variable colours with the look and back', () => {
     const t = MyThemeData._getInstance();
     t.setColors('dark');
-    expect([t.primaryColor.value, t.darkPrimaryColor.value, t.accentLightColor.value]).toEqual([
-      0xff000000, 0xff000000, 0xffdadada,
-    ]);
+    expect([t.primaryColor.value, t.darkPrimaryColor.value, t.accentLightColor.value]).toEqual([0xff000000, 0xff000000, 0xffdadada]);
     t.setColors('normal');
-    expect([t.primaryColor.value, t.darkPrimaryColor.value, t.accentLightColor.value]).toEqual([
-      0xff00573f, 0xff003d2c, 0xffe6edeb,
-    ]);
+    expect([t.primaryColor.value, t.darkPrimaryColor.value, t.accentLightColor.value]).toEqual([0xff00573f, 0xff003d2c, 0xffe6edeb]);
   });
 
   it.each([

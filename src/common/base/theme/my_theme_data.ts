@@ -15,10 +15,7 @@ export const FONT_STACKS: Record<string, string> = {
   [ARABIC_FONT_FAMILY]: "'JannaLT', 'Cairo', 'Inter', system-ui, sans-serif",
 };
 
-const LOOKS: Record<
-  AppTheme,
-  { primary: number; darkPrimary: number; lightBg: number; gradient: number[]; accentLight: number }
-> = {
+const LOOKS: Record<AppTheme, { primary: number; darkPrimary: number; lightBg: number; gradient: number[]; accentLight: number }> = {
   normal: {
     primary: 0xff00573f,
     darkPrimary: 0xff003d2c,
