@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { AppConfig } from '../common/base/app_config';
-import { buildSettings } from '../common/base/build_settings';
 import { UserSettings } from '../common/local_storage/user_settings';
 import { SSEService, SSEServiceType } from '../common/network/sse_service';
 import { isJsonMap, jsonDecode } from '../models/json';
 import { UserModel } from '../models/user_model';
-import { browserPlatform } from '../platform/browser_platform';
-import { hasPlatform, setPlatform } from '../platform/platform';
 
-// Opens the live-event streams through the app's bridge against the sandbox. Signing in asks the sandbox's
+// Opens the live-event streams through the app's bridge (after start-up) against the sandbox. Signing in asks the sandbox's
 // test-only admin API for a session, so the token travels in a response body and request headers only.
 
 const box = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
@@ -45,7 +42,6 @@ async function signIn(userId: number): Promise<string> {
 }
 
 export default function EventStreamTestPage() {
-  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
   const [who, setWho] = useState('guest');
   const [messages, setMessages] = useState<{ type: string; data: string }[]>([]);
 
