@@ -19,12 +19,23 @@ test("a signed-in shopper's store refreshes itself when the store says it change
   page,
   request,
 }) => {
-  await page.goto('/__test/stores?lat=29.961&lng=31.2575&signedIn=1');
+  await page.goto('/__test/stores?lat=29.961&lng=31.2575&user=101');
   await expect(page.getByTestId('lookupStatus')).toHaveText('done');
   await expect(page.getByTestId('storeId')).toHaveText('2');
   await expect(page.getByTestId('storeState')).toHaveText('StoreState.open');
   await expect(page.getByTestId('purchaseModes')).toHaveText('normal,bulk');
   await expect.poll(() => openStoreStreams(request, 2)).toBe(1);
+  const opened = (await (await request.get(`${api}/__admin/requests?path=/api/stores/2/alive`)).json())
+    .data as {
+    query: Record<string, string>;
+    headers: Record<string, string>;
+  }[];
+  expect(Object.entries(opened[0].query)).toEqual([
+    ['latitude', '29.961'],
+    ['longitude', '31.2575'],
+    ['lateOptions', 'true'],
+  ]);
+  expect(opened[0].headers.authorization).toMatch(/^Bearer \S/);
 
   try {
     const pushed = await scriptState(request, 2, {
@@ -47,7 +58,7 @@ test('a coming-soon address gets the default store beside the coming-soon one, a
   page,
   request,
 }) => {
-  await page.goto('/__test/stores?lat=30.008&lng=31.49&signedIn=1');
+  await page.goto('/__test/stores?lat=30.008&lng=31.49&user=101');
   await expect(page.getByTestId('lookupStatus')).toHaveText('done');
   await expect(page.getByTestId('storeId')).toHaveText('99');
   await expect(page.getByTestId('comingSoonStore')).toHaveText('4');

@@ -105,7 +105,7 @@ function modeParam(reply: FastifyReply, v: unknown): PurchaseModeKey | undefined
   return undefined;
 }
 
-/** The store lookup, the store's products and families, its live updates, and the admin hook that scripts states. */
+/** The store lookup, the store's products and families, and the admin hook that scripts store states. */
 export function storeRoutes(appOrigins: readonly string[]): RouteModule {
   return {
     origin: 'api',
@@ -157,17 +157,6 @@ export function storeRoutes(appOrigins: readonly string[]): RouteModule {
           return fail(reply, 404, ITEM_NOT_AVAILABLE, 'This item is not available.', 'Not available');
         return ok(familyRecord(family, localeOf(req.headers), (id) => state.productById.get(id), storeId));
       });
-
-      // The shared stream routes may already serve this path.
-      if (!app.hasRoute({ method: 'GET', url: '/api/stores/:id/alive' })) {
-        app.get<{ Params: { id: string } }>('/api/stores/:id/alive', async (req, reply) => {
-          if (shopperOrGuest(state, req, reply) === null) return reply;
-          const storeId = integerParam(req.params.id);
-          if (storeId === null) return fail(reply, 400, 400, 'No such store.');
-          state.streams.openStream(req, reply, STORE_UPDATES_STREAM, storeId);
-          return reply;
-        });
-      }
 
       // Tests script a store's state, and may tell its open streams that it changed.
       app.post<{ Params: { storeId: string } }>(

@@ -7,6 +7,7 @@ import { apiPath } from '../common/net/api_path';
 import { Network } from '../common/net/network';
 import { CartProvider } from '../features/cart/cart_provider';
 import { PurchaseModeProvider } from '../features/cart/purchase_mode_provider';
+import { StoresProvider } from '../features/stores/stores_provider';
 import { asJsonMap, jsonDecode } from '../models/json';
 import { UserModel } from '../models/user_model';
 import { AppHost, rootHolders } from '../platform/ui';
@@ -28,6 +29,7 @@ function registerHolders(): void {
   if (!rootHolders.isRegistered(LocaleModel)) rootHolders.register(LocaleModel);
   if (!rootHolders.isRegistered(CartProvider)) rootHolders.register(CartProvider);
   if (!rootHolders.isRegistered(PurchaseModeProvider)) rootHolders.register(PurchaseModeProvider);
+  if (!rootHolders.isRegistered(StoresProvider)) rootHolders.register(StoresProvider);
 }
 
 /** Test only: a session from the sandbox's admin API, stored as sign-in would store it. */

@@ -14,6 +14,7 @@ import { PageRoute } from '../../platform/ui/page_route';
 import { rootHolders } from '../../platform/ui/holder_registry';
 import { navigatorKey } from '../../routes/navigator_key';
 import { CartProvider } from '../../features/cart/cart_provider';
+import { StoresProvider } from '../../features/stores/stores_provider';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { AppConfig } from '../base/app_config';
 import { readBuildSettings } from '../base/build_settings';
@@ -212,6 +213,7 @@ export async function netFixture({
   rootHolders.register(LocaleModel);
   rootHolders.register(CartProvider);
   rootHolders.register(PurchaseModeProvider);
+  rootHolders.register(StoresProvider);
   const navigator = new NavigatorState({
     onGenerateRoute: (settings) => new PageRoute({ builder: () => null, settings }),
     debugLabel: 'root navigator',

@@ -5,7 +5,7 @@ import { eventBus } from '../../event_bus/event_bus';
 import { ReloadCheckoutEvent } from '../../event_bus/events';
 import { DeliveryMode, DeliveryModeStatus, PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider, purchaseModeSeams } from '../cart/purchase_mode_provider';
 import { ShowSelectAddressProvider } from './show_select_address_provider';
 import { StoresProvider } from './stores_provider';
 import { storesServices } from './stores_services';
@@ -330,7 +330,7 @@ describe('ShowSelectAddressProvider', () => {
 
 describe('PurchaseModeProvider', () => {
   it('passes even an unchanged mode to analytics and the store choice, and notifies', () => {
-    const analytics = vi.spyOn(storesServices, 'setPurchaseMode');
+    const analytics = vi.spyOn(purchaseModeSeams, 'setAnalyticsPurchaseMode');
     const modes = ctx.read(PurchaseModeProvider);
     stores.purchaseMode = PurchaseMode.Bulk; // out of step
     const notified = vi.fn();

@@ -39,8 +39,6 @@ export const storesServices = {
 
   setStoreId: (storeId: number | null): void => AnalyticsManager.shared.setStoreId(storeId),
 
-  setPurchaseMode: (mode: PurchaseMode): void => AnalyticsManager.shared.setPurchaseMode(mode),
-
   /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. Not built yet: refuses. */
   switchMode: async (_mode: PurchaseMode, _context: BuildContext): Promise<boolean> => false,
 

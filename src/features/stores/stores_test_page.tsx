@@ -1,21 +1,28 @@
 import { useEffect, useState } from 'react';
 import { buildSettings } from '../../common/base/build_settings';
+import { LocaleModel } from '../../common/base/locale_model';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
+import { apiPath } from '../../common/net/api_path';
+import { Network } from '../../common/net/network';
 import { MyAddressModel } from '../../models/address_models';
+import { asJsonMap } from '../../models/json';
 import { UserModel } from '../../models/user_model';
 import { browserPlatform } from '../../platform/browser_platform';
 import { hasPlatform, setPlatform } from '../../platform/platform';
+import { navigatorKey } from '../../routes/navigator_key';
 import { AppHost, rootHolders, useBuildContext, useHolder } from '../../platform/ui';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
 import { StoresProvider } from './stores_provider';
 import { StoresViewModelImpl } from './stores_view_model';
 
 // Test build only: the store lookup against the sandbox for the place in the address ("?lat=&lng="), for a
-// shopper held as signed in ("&signedIn=1"). The sandbox lets store reads and streams through without a token.
+// seeded shopper signed in through the sandbox's test sessions ("&user=" and the shopper's id).
 
 function prepare(): void {
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
+  // The request headers read the language from the root navigator's holders.
+  if (!rootHolders.isRegistered(LocaleModel)) rootHolders.register(LocaleModel);
   if (!rootHolders.isRegistered(StoresProvider)) rootHolders.register(StoresProvider);
   if (!rootHolders.isRegistered(PurchaseModeProvider)) rootHolders.register(PurchaseModeProvider);
   const q = new URLSearchParams(window.location.search);
@@ -28,9 +35,13 @@ function prepare(): void {
       longitude: Number(lng),
     });
   }
-  if (q.get('signedIn') === '1') {
-    UserSettings._getInstance().user = new UserModel({ id: 101, phone: '+201001234567' });
-  }
+}
+
+async function signIn(): Promise<void> {
+  const user = new URLSearchParams(window.location.search).get('user');
+  if (user === null) return;
+  const data = await Network.instance.postData(apiPath`/__admin/users/${Number(user)}/session`);
+  UserSettings._getInstance().user = UserModel.fromJson(asJsonMap(data));
 }
 
 function StoreProbe() {
@@ -39,10 +50,12 @@ function StoreProbe() {
   const stores = useHolder(StoresProvider);
   const [status, setStatus] = useState('loading');
   useEffect(() => {
-    vm.getStores().then(
-      () => setStatus('done'),
-      (e: unknown) => setStatus('failed: ' + String(e)),
-    );
+    signIn()
+      .then(() => vm.getStores())
+      .then(
+        () => setStatus('done'),
+        (e: unknown) => setStatus('failed: ' + String(e)),
+      );
     return () => vm.unsubscribeFromStoreStatus();
   }, [vm]);
   const row = (testId: string, label: string, value: unknown) => (
@@ -72,5 +85,5 @@ function StoreProbe() {
 
 export default function StoresTestPage() {
   useState(prepare);
-  return <AppHost title="Store lookup test" home={() => <StoreProbe />} />;
+  return <AppHost navigatorKey={navigatorKey} title="Store lookup test" home={() => <StoreProbe />} />;
 }
