@@ -130,22 +130,37 @@ describe('one line at a time', () => {
 });
 
 describe('combinations', () => {
-  it('the same choice in another order raises the same line; the family lists the chosen products', async () => {
-    const line = (await addCombination(5, [10001, 10003], 1)).json.data;
-    expect(line.family.attributes.map((a: Json) => a.product.id)).toEqual([10001, 10003]);
-    expect(line.family.price).toBe(117);
-    const again = (await addCombination(5, [10003, 10001], 2)).json.data;
+  // Family 501: coffee 10191 (110.0) or 10193, milk 10026 (38.5) or 10029, sweets 10073 and 10204.
+  it('the same choice in another order raises the same line; the family names its options', async () => {
+    const res = await addCombination(501, [10191, 10026], 1);
+    const line = res.json.data;
+    expect(line.family).toMatchObject({ id: 501, name: 'Coffee break box' });
+    expect(line.family.attributes.map((a: Json) => [a.id, a.name, a.product.id])).toEqual([
+      [50111, 'Turkish coffee', 10191],
+      [50121, 'Full cream', 10026],
+    ]);
+    expect(res.text).toContain('"price":148.5');
+    const again = (await addCombination(501, [10026, 10191], 2)).json.data;
     expect([again.id, again.quantity]).toEqual([line.id, 2]);
     expect(quantities((await load()).combinationItems)).toEqual([[line.id, 2]]);
   });
 
+  it.each([
+    ['an unknown family', 502, [10191]],
+    ['a product that is not one of its options', 501, [10001]],
+    ['the bulk purchase mode', 501, [10191], 'bulk'],
+  ])('refuses %s with 10014', async (_what, family, products, mode = 'normal') => {
+    const res = await addCombination(family, products, 1, mode);
+    expect([res.status, res.json.error.code]).toEqual([404, 10014]);
+  });
+
   it('an edit onto a choice already in the cart merges the two lines and says the edited one is gone', async () => {
-    const a = (await addCombination(5, [10001], 1)).json.data;
-    const b = (await addCombination(5, [10003], 2)).json.data;
+    const a = (await addCombination(501, [10191], 1)).json.data;
+    const b = (await addCombination(501, [10193], 2)).json.data;
     const res = await call('PUT', `/api/cart_items/v2/combination/${b.id}`, {
       storeId: 1,
       quantity: 2,
-      combination: { type: 'Family', typeId: 5, productIds: [10001] },
+      combination: { type: 'Family', typeId: 501, productIds: [10191] },
     });
     expect([res.json.data.deleted, res.json.data.combination.id, res.json.data.combination.quantity]).toEqual(
       [true, a.id, 3],
@@ -154,13 +169,23 @@ describe('combinations', () => {
   });
 
   it('a quantity of 0 removes the line and answers no combination', async () => {
-    const a = (await addCombination(5, [10001], 1)).json.data;
+    const a = (await addCombination(501, [10191], 1)).json.data;
     const res = await call('PUT', `/api/cart_items/v2/combination/${a.id}`, {
       quantity: 0,
-      combination: { type: 'Family', typeId: 5, productIds: [10001] },
+      combination: { type: 'Family', typeId: 501, productIds: [10191] },
     });
     expect(res.json.data).toEqual({ deleted: true, combination: null });
     expect((await load()).combinationItems).toEqual([]);
+  });
+
+  it('a load lowers a combination to the stock of its scarcest product', async () => {
+    const a = (await addCombination(501, [10191, 10073], 4)).json.data;
+    await admin('stock', { productId: 10073, quantity: 1 });
+    const lines = (await load()).combinationItems;
+    expect(quantities(lines)).toEqual([[a.id, 1]]);
+    expect(lines[0].cartUpdateModel).toMatchObject([
+      { adjustType: 'family_stock', itemDelta: -3, combination: { typeId: 501, productIds: [10191, 10073] } },
+    ]);
   });
 });
 
@@ -213,7 +238,7 @@ describe('reorder', () => {
     const a = (await add(10001, 2)).json.data;
     const res = await reorder(
       [item(10001, 5), item(10003, 1)],
-      [{ type: 'Family', typeId: 5, quantity: 1, storeId: 1, productIds: [10001], purchaseMode: 'normal' }],
+      [{ type: 'Family', typeId: 501, quantity: 1, storeId: 1, productIds: [10191], purchaseMode: 'normal' }],
     );
     expect(res.status).toBe(200);
     expect(res.json.data.normalItems.map((l: Json) => l.quantity)).toEqual([5, 1]);

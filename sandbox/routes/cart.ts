@@ -43,10 +43,10 @@ function choiceName(book: CartBook, choice: Choice, locale: Locale): string {
   return choice.productIds.map((p) => productName(book, p, locale)).join(' + ');
 }
 
-/** Every chosen product must be sold in the mode. */
+/** The family must be sold in the mode, and every chosen product must be one of its options. */
 function checkChoice(reply: FastifyReply, book: CartBook, choice: Choice, mode: PurchaseModeKey): boolean {
-  if (choice.productIds.every((p) => book.sellable(p, mode))) return true;
-  notFound(reply, 'A product of this choice is not sold here.');
+  if (book.choiceSellable(choice.familyId, choice.productIds, mode)) return true;
+  notFound(reply, 'This choice is not sold here.');
   return false;
 }
 
@@ -93,7 +93,7 @@ function addCombination(
   if (quantity === null) return reply;
   if (quantity < 1) return badRequest(reply, 'A new line needs at least one piece.') ?? reply;
   if (!checkChoice(reply, c.book, choice, mode)) return reply;
-  const left = c.book.familyStock(choice.productIds, mode);
+  const left = c.book.familyStock(choice.familyId, choice.productIds, mode);
   if (quantity > left) return notAvailable(reply, choiceName(c.book, choice, c.locale), left) ?? reply;
   const cart = c.book.cart(c.userId, mode);
   let line = cart.family.find((l) => sameChoice(l, choice.familyId, choice.productIds));
@@ -124,7 +124,7 @@ function editCombination(c: CartCall, reply: FastifyReply, id: number, body: Wir
     (l) => l.id !== id && sameChoice(l, choice.familyId, choice.productIds),
   );
   const total = quantity + (other?.quantity ?? 0);
-  const left = c.book.familyStock(choice.productIds, mode);
+  const left = c.book.familyStock(choice.familyId, choice.productIds, mode);
   if (total > left) return notAvailable(reply, choiceName(c.book, choice, c.locale), left) ?? reply;
   if (other) {
     other.quantity = total;

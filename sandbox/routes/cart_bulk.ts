@@ -102,7 +102,7 @@ function reorder(book: CartBook, userId: number, locale: 'en' | 'ar', reply: Fas
     if (choice === null || requested === null || storeId === null) return reply;
     if (requested < 1) return badRequest(reply, 'Each line needs at least one piece.') ?? reply;
     const line = cart.family.find((l) => sameChoice(l, choice.familyId, choice.productIds)) ?? null;
-    const granted = Math.min(requested, book.familyStock(choice.productIds, mode));
+    const granted = Math.min(requested, book.familyStock(choice.familyId, choice.productIds, mode));
     family.push({ line, requested, granted, choice, storeId });
   }
 

@@ -1,6 +1,7 @@
 import { dbl, num, type WireObject, type WireValue } from '../json/wire_json';
 import { localize, type Locale, type ProductEntry, type PurchaseModeKey } from '../seed/seed';
 import { defineSlice, type SandboxState } from '../state/sandbox_state';
+import { FAMILIES, type FamilySource } from './stores_families';
 
 // The sandbox's carts: each shopper has one cart per purchase mode. Stock and price live here too, so that a
 // test can take a product out of stock or reprice it (through the admin API) and see the cart adjust.
@@ -102,9 +103,18 @@ export class CartBook {
     this.prices.set(productId, price);
   }
 
-  /** How many of a combination can be sold: the stock of its scarcest product. */
-  familyStock(productIds: readonly number[], mode: PurchaseModeKey): number {
-    return productIds.length === 0 ? 0 : Math.min(...productIds.map((p) => this.stockOf(p, mode)));
+  /** A family sells a choice of its own options' products, in the normal mode only. */
+  choiceSellable(familyId: number, productIds: readonly number[], mode: PurchaseModeKey): boolean {
+    const family = familyOf(familyId);
+    if (!family || mode !== 'normal' || productIds.length === 0) return false;
+    const offered = new Set(family.groups.flatMap((g) => g.options.map((o) => o.productId)));
+    return productIds.every((p) => offered.has(p) && this.sellable(p, mode) !== null);
+  }
+
+  /** How many of a combination can be sold: the stock of its scarcest product (0 when it is not sold). */
+  familyStock(familyId: number, productIds: readonly number[], mode: PurchaseModeKey): number {
+    if (!this.choiceSellable(familyId, productIds, mode)) return 0;
+    return Math.min(...productIds.map((p) => this.stockOf(p, mode)));
   }
 
   /** The product as the app reads it, in the shopper's language, for one store, at its current price. */
@@ -148,25 +158,30 @@ export class CartBook {
   ): WireObject {
     const products = line.productIds.map((p) => this.productRecord(p, line.storeId, mode, locale));
     const piastres = line.productIds.reduce((s, p) => s + Math.round(this.priceOf(p) * 100), 0);
-    const names = products.map((p) => (typeof p.name === 'string' ? p.name : '')).filter((n) => n !== '');
+    const family = familyOf(line.familyId);
+    const text = (en: string, ar: string) => (locale === 'ar' ? ar : en);
+    const optionOf = (productId: number) =>
+      family?.groups.flatMap((g) => g.options).find((o) => o.productId === productId);
     return {
       id: line.id,
       quantity: extra.quantity ?? line.quantity,
       storeProduct: null,
       family: {
         id: line.familyId,
-        imageUrl: (products[0]?.imageUrl as WireValue) ?? null,
-        // Families have no seed of their own: the line is named after its chosen products.
-        name: names.join(' + '),
-        description: null,
+        imageUrl: null,
+        name: family ? text(family.name, family.ar) : null,
+        description: family ? text(family.description, family.arDescription) : null,
         currency: 'EGP',
         price: dbl(piastres / 100),
-        attributes: products.map((p) => ({
-          id: p.id as number,
-          name: (p.name as WireValue) ?? null,
-          image: (p.imageUrl as WireValue) ?? null,
-          product: p,
-        })),
+        attributes: products.map((p, i) => {
+          const option = optionOf(line.productIds[i]);
+          return {
+            id: option?.id ?? null,
+            name: option ? text(option.name, option.ar) : ((p.name as WireValue) ?? null),
+            image: (p.imageUrl as WireValue) ?? null,
+            product: p,
+          };
+        }),
         products,
       },
       cartUpdateModel: extra.records ?? null,
@@ -207,7 +222,7 @@ export class CartBook {
     }
     const combinationItems: WireObject[] = [];
     for (const line of [...cart.family]) {
-      const stock = this.familyStock(line.productIds, mode);
+      const stock = this.familyStock(line.familyId, line.productIds, mode);
       let records: Adjustment[] | null = null;
       if (line.quantity > stock) {
         records = [familyStockRecord(line, stock - line.quantity, stock)];
@@ -224,6 +239,10 @@ export const cartSlice = defineSlice('cart', (_seed, state) => new CartBook(stat
 
 export function cartBook(state: SandboxState): CartBook {
   return state.slice(cartSlice);
+}
+
+export function familyOf(familyId: number): FamilySource | undefined {
+  return FAMILIES.find((f) => f.id === familyId);
 }
 
 export function storeProductId(storeId: number, productId: number): number {

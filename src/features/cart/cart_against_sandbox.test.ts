@@ -109,13 +109,14 @@ describe('the local copy agrees with the sandbox', () => {
   });
 
   it('after combination raises and an edit that merges two lines', async () => {
-    await vm.addToCart('x', null, family(5, [10001, 10003]), null, 1);
-    await vm.addToCart('x', null, family(5, [10003, 10001]), null, 1);
-    await vm.addToCart('x', null, family(5, [10004]), null, 1);
+    // Family 501 of the sandbox: Turkish coffee 10191 or instant 10193, milk 10026.
+    await vm.addToCart('x', null, family(501, [10191, 10026]), null, 1);
+    await vm.addToCart('x', null, family(501, [10026, 10191]), null, 1);
+    await vm.addToCart('x', null, family(501, [10193]), null, 1);
     const edited = w.cart.combinationItems[1];
-    await new EditCombinationInCartUseCaseImpl().request(edited, 1, null, 5, [
-      product(10001),
-      product(10003),
+    await new EditCombinationInCartUseCaseImpl().request(edited, 1, null, 501, [
+      product(10191),
+      product(10026),
     ]);
     const [local, server] = await localAndServer();
     expect(local).toEqual(server);
