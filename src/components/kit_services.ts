@@ -1,13 +1,9 @@
-// What the kit's views ask of services built elsewhere: analytics and the product details sheet. Those
-// layers plug themselves in here at start-up; until then the calls go nowhere.
+// What the kit's views ask of a service built elsewhere: the product details sheet. Its owner plugs it in at
+// start-up; until then a tapped product opens nothing.
 import type { ProductModel } from '../models/product_models';
 import type { BuildContext } from '../platform/ui/build_context';
 
 export interface KitServices {
-  /** `AnalyticsManager.logEvent`. */
-  logEvent(name: string, params?: Record<string, unknown>): void;
-  /** `AnalyticsManager.logClickProductEvent`. */
-  logClickProductEvent(browsingLocation: string, product: ProductModel): void;
   /** `ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet`; completes when the sheet closes. */
   showProductDetails(
     context: BuildContext,
@@ -17,8 +13,6 @@ export interface KitServices {
 }
 
 const none: KitServices = {
-  logEvent: () => {},
-  logClickProductEvent: () => {},
   showProductDetails: () => Promise.resolve(),
 };
 
@@ -27,19 +21,6 @@ let current: KitServices = none;
 /** Replaces the given services; `null` goes back to doing nothing. */
 export function setKitServices(services: Partial<KitServices> | null): void {
   current = services ? { ...current, ...services } : none;
-}
-
-/** Never fails: analytics must not break the view that logs. */
-export function kitLogEvent(name: string, params?: Record<string, unknown>): void {
-  try {
-    current.logEvent(name, params);
-  } catch {}
-}
-
-export function kitLogClickProductEvent(browsingLocation: string, product: ProductModel): void {
-  try {
-    current.logClickProductEvent(browsingLocation, product);
-  } catch {}
 }
 
 export function kitShowProductDetails(

@@ -7,6 +7,7 @@ export type TestPageLoader = () => Promise<{ default: ComponentType }>;
 export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/navigator': () => import('./navigator_test_page'),
   '/__test/kit_views': () => import('./kit_views_test_page'),
+  '/__test/kit_lists': () => import('./kit_lists_test_page'),
   '/__test/kit_core': () => import('./kit_core_test_page'),
   '/__test/event-stream': () => import('./event_stream_test_page'),
   '/__test/token_renewal': () => import('./token_renewal_test_page'),

@@ -21,6 +21,11 @@ const style = (extra: Partial<ZKAnimatedHeaderStyle> = {}) =>
     closeButtonSize: 48,
     ...extra,
   });
+const setPieces = (quantity: number) =>
+  act(() => {
+    readHolder(CartProvider).normalItems = [new CartItemModel({ id: 1, quantity })];
+    readHolder(CartProvider).notifyListeners();
+  });
 const part = (name: string) => document.querySelector<HTMLElement>(`[data-part="${name}"]`);
 
 beforeEach(() => rootHolders.register(CartProvider));
@@ -82,7 +87,7 @@ describe('ZKAnimatedHeader', () => {
   });
 
   it('a trailing view replaces the close button and the cart counter', () => {
-    act(() => readHolder(CartProvider).set([], [new CartItemModel({ id: 1, quantity: 3 })]));
+    setPieces(3);
     render(<ZKAnimatedHeader style={style({ trailingView: <p>coffee cart</p> })} showCartCounter />);
     expect(screen.getByText('coffee cart')).toBeTruthy();
     expect(screen.queryByTestId('CloseCircleButton')).toBeNull();
@@ -93,7 +98,7 @@ describe('ZKAnimatedHeader', () => {
     render(<ZKAnimatedHeader style={style()} showCartCounter />);
     expect(screen.getByTestId('CloseCircleButton')).toBeTruthy();
     expect(screen.queryByTestId('header-cart-counter')).toBeNull();
-    act(() => readHolder(CartProvider).set([], [new CartItemModel({ id: 1, quantity: 3 })]));
+    setPieces(3);
     const counter = screen.getByTestId('header-cart-counter');
     expect(counter.textContent).toBe('3');
     expect(counter.style.left).toBe('0px');
@@ -102,7 +107,7 @@ describe('ZKAnimatedHeader', () => {
   it('in Arabic puts the counter on the right and uses the Arabic font', () => {
     setLanguage('ar');
     expect(getFontFamily()).toBe('JannaLT');
-    act(() => readHolder(CartProvider).set([], [new CartItemModel({ id: 1, quantity: 1 })]));
+    setPieces(1);
     render(<ZKAnimatedHeader style={style()} showCartCounter />);
     expect(screen.getByTestId('header-cart-counter').style.right).toBe('0px');
   });

@@ -6,6 +6,7 @@ import { CartProvider } from '../../features/cart/cart_provider';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { CartItemModel } from '../../models/cart_item_models';
 import { PurchaseMode } from '../../models/commerce_enums';
+import { UserModel } from '../../models/user_model';
 import { MemoryHapticFeedback, setHapticFeedback } from '../../platform/haptics/haptic_feedback';
 import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { PageRoute } from '../../platform/ui/page_route';
@@ -26,7 +27,11 @@ import { AnimationController } from '../animation/animation_controller';
 const line = (id: number, quantity: number | null) => new CartItemModel({ id, quantity });
 const cart = () => readHolder(CartProvider);
 const setCart = (normal: CartItemModel[], combinations: CartItemModel[] = []) =>
-  act(() => cart().set(combinations, normal));
+  act(() => {
+    cart().normalItems = normal;
+    cart().combinationItems = combinations;
+    cart().notifyListeners();
+  });
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(() => {
@@ -104,7 +109,11 @@ describe('ProductCartFloatingButton', () => {
     expect(iconPart().querySelector('[data-asset]')!.getAttribute('data-asset')).toBe(NORMAL_CART_ICON);
     expect(iconPart().style.background).toBe('#00573f');
     expect(countPart().style.background).toBe('#024331');
-    act(() => readHolder(PurchaseModeProvider).set(PurchaseMode.Bulk));
+    act(() => {
+      const modes = readHolder(PurchaseModeProvider);
+      modes.purchaseMode = PurchaseMode.Bulk;
+      modes.notifyListeners();
+    });
     setCart([line(1, 2)]);
     expect(iconPart().querySelector('[data-asset]')!.getAttribute('data-asset')).toBe(BULK_CART_ICON);
     expect(iconPart().style.background).toBe('#232323');
@@ -154,7 +163,7 @@ describe('FloatingCart', () => {
 
   it.each([
     ['a guest', [], null],
-    ['a signed-in shopper', ['/shoppingCart'], { id: 7 }],
+    ['a signed-in shopper', ['/shoppingCart'], new UserModel({ id: 7 })],
   ])('without onTap, a tap by %s opens %j', (_, routes, user) => {
     UserSettings._getInstance().user = user;
     const pushed = mountInPage();
@@ -163,7 +172,7 @@ describe('FloatingCart', () => {
   });
 
   it('with onTap calls it instead of opening the cart', () => {
-    UserSettings._getInstance().user = { id: 7 };
+    UserSettings._getInstance().user = new UserModel({ id: 7 });
     const onTap = vi.fn();
     const pushed = mountInPage(onTap);
     fireEvent.click(screen.getByTestId('floating-cart'));

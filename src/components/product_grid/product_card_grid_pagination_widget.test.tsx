@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEventBusForTests, eventBus } from '../../event_bus/event_bus';
 import { ResetPaginationEvent } from '../../event_bus/events';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ProductModel } from '../../models/product_models';
@@ -144,7 +145,11 @@ describe('ProductCardGridPaginationWidget', () => {
     const { calls, fetchPage } = mount();
     await answer(calls[0], lane(products(0, 6)));
     expect(screen.getByTestId('product-grid').dataset.columns).toBe('3');
-    act(() => readHolder(PurchaseModeProvider).set(PurchaseMode.Bulk));
+    act(() => {
+      const modes = readHolder(PurchaseModeProvider);
+      modes.purchaseMode = PurchaseMode.Bulk;
+      modes.notifyListeners();
+    });
     expect(screen.getByTestId('product-grid').dataset.columns).toBe('2');
     expect(cells()).toHaveLength(6);
     expect(fetchPage).toHaveBeenCalledTimes(1);
@@ -168,8 +173,10 @@ describe('ProductCardGridPaginationWidget', () => {
   it('a tap logs the click and opens the product details', async () => {
     const clicks: [string, number | null][] = [];
     const opened: [number | null, boolean][] = [];
+    vi.spyOn(AnalyticsManager.shared, 'logClickProductEvent').mockImplementation((where, p) => {
+      clicks.push([where, p?.id ?? null]);
+    });
     setKitServices({
-      logClickProductEvent: (where, p) => clicks.push([where, p.id]),
       showProductDetails: (_, p, o) => {
         opened.push([p.id, o.isComingFromDeeplink]);
         return Promise.resolve();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
@@ -14,7 +15,7 @@ import { animateScrollTo } from '../pagination/scroll_animation';
 import { usePagedListState } from '../pagination/use_paged_list_state';
 import { RefreshWidget } from '../refresh/refresh_widget';
 import { SizeConfig } from '../size_config';
-import { kitLogClickProductEvent, kitShowProductDetails } from '../kit_services';
+import { kitShowProductDetails } from '../kit_services';
 import { ProductCartTheme } from './product_cart_theme';
 import { ProductCart, ProductCartBulk } from './product_grid_tile';
 import './product_grid.css';
@@ -101,7 +102,7 @@ export function ProductCardGridPaginationWidget({
   const Card = layout.bulk ? ProductCartBulk : ProductCart;
 
   const onTap = async (product: ProductModel) => {
-    kitLogClickProductEvent('swim_lanes_details', product);
+    AnalyticsManager.shared.logClickProductEvent('swim_lanes_details', product);
     if (context) await kitShowProductDetails(context, product, { isComingFromDeeplink: false });
   };
 

@@ -69,6 +69,6 @@ export function ProductGridTile({ product, cardKey, addToCartKey, removeFromCart
   );
 }
 
-// The product card issue replaces these two with `ProductCart` and `ProductCartBulk`.
+// Stand-ins until the full product cards `ProductCart` and `ProductCartBulk` exist.
 export const ProductCart = ProductGridTile;
 export const ProductCartBulk = ProductGridTile;

@@ -1,26 +1,29 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogRoute } from '../../platform/ui/popup_routes';
 import { dispatchBack } from '../../platform/ui/system_navigator';
 import { MemoryStorePage, setStorePage } from '../../platform/store_page/store_page';
 import { navigatorKey } from '../../routes/navigator_key';
 import { mountApp, resetScreen, setLanguage, settle } from '../kit_test_harness';
-import { setKitServices } from '../kit_services';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { showUpdateAppAlert, UPDATE_PICTURE_AR, UPDATE_PICTURE_EN, UpdateAppAlert } from './update_app_alert';
 
 afterEach(async () => {
   cleanup();
   resetScreen();
-  setKitServices(null);
   setStorePage(null);
   await setLanguage('en');
 });
 
+const logInto = (events: string[]) =>
+  vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation((name) => {
+    events.push(name);
+  });
 const dialogs = () => navigatorKey.currentState!.routes.filter((r) => r instanceof DialogRoute);
 
 function open(isForceUpdate: boolean) {
   const events: string[] = [];
-  setKitServices({ logEvent: (name) => events.push(name) });
+  logInto(events);
   const store = new MemoryStorePage();
   setStorePage(store);
   const nav = mountApp();
@@ -91,7 +94,7 @@ describe('UpdateAppAlert', () => {
 
   it('logs its show event again on each rebuild', () => {
     const events: string[] = [];
-    setKitServices({ logEvent: (name) => events.push(name) });
+    logInto(events);
     const { rerender } = render(<UpdateAppAlert isForceUpdate={true} />);
     rerender(<UpdateAppAlert isForceUpdate={true} />);
     expect(events).toEqual(['show_force_update_dialog', 'show_force_update_dialog']);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { S } from '../../generated/l10n';
 import { storePage } from '../../platform/store_page/store_page';
@@ -12,7 +13,6 @@ import { navigatorKey } from '../../routes/navigator_key';
 import { ButtonBackgroundColorType } from '../buttons/button_background_color_type';
 import { ZKDefaultButton } from '../buttons/zk_default_button';
 import { ZKAlertDialog } from '../dialogs/zk_alert_dialog';
-import { kitLogEvent } from '../kit_services';
 import { useScreenScale } from '../screen_scale';
 
 export const UPDATE_PICTURE_EN = 'res/images/update_app_en_icon.png';
@@ -27,16 +27,16 @@ export function UpdateAppAlert({ isForceUpdate }: { isForceUpdate: boolean }) {
 
   // Every build logs the showing again.
   useEffect(() => {
-    kitLogEvent(isForceUpdate ? 'show_force_update_dialog' : 'show_soft_update_dialog');
+    AnalyticsManager.shared.logEvent(isForceUpdate ? 'show_force_update_dialog' : 'show_soft_update_dialog');
   });
 
   const update = () => {
-    kitLogEvent(isForceUpdate ? 'force_update' : 'soft_update');
+    AnalyticsManager.shared.logEvent(isForceUpdate ? 'force_update' : 'soft_update');
     void storePage().open();
   };
 
   const later = () => {
-    kitLogEvent('dismiss_soft_update');
+    AnalyticsManager.shared.logEvent('dismiss_soft_update');
     // Closes the alert's own route, whatever may have been opened above it.
     if (route?.navigator) route.navigator.closeRoute(route);
     else navigatorKey.currentState?.pop();
