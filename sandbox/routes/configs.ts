@@ -13,7 +13,8 @@ export interface ConfigsSeed {
 }
 
 function entry(v: unknown, name: string): Localized {
-  if (!isWireObject(v) || !isWireObject(v['record'])) throw new Error(`configs seed: "${name}" needs a record`);
+  if (!isWireObject(v) || !isWireObject(v['record']))
+    throw new Error(`configs seed: "${name}" needs a record`);
   const ar = v['ar'];
   return isWireObject(ar) ? { record: v['record'], ar } : { record: v['record'] };
 }

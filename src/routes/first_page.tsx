@@ -11,7 +11,10 @@ import { AppRootRoutes } from './route_names';
 function FirstPage() {
   const context = useBuildContext();
   useEffect(() => {
-    const main = new PageRoute({ builder: appRootRoutes[AppRootRoutes.main], settings: new RouteSettings({ name: AppRootRoutes.main }) });
+    const main = new PageRoute({
+      builder: appRootRoutes[AppRootRoutes.main],
+      settings: new RouteSettings({ name: AppRootRoutes.main }),
+    });
     main.animateIn = false; // nothing to reveal it from yet
     void Navigator.of(context).pushAndRemoveUntil(main, () => false);
   }, [context]);

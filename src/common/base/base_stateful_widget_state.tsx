@@ -39,7 +39,11 @@ export abstract class BaseStatefulWidgetState<P extends object = object> extends
     return (
       <div className="base-screen" data-testid="baseScreen" style={{ ...page, background: pageColor.css }}>
         {appBar}
-        <div className="base-screen__body" data-testid="baseScreenBody" style={{ ...bodyBox, background: bodyColor.css }}>
+        <div
+          className="base-screen__body"
+          data-testid="baseScreenBody"
+          style={{ ...bodyBox, background: bodyColor.css }}
+        >
           {content}
         </div>
       </div>

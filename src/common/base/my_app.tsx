@@ -7,11 +7,13 @@ import '@fontsource/cairo/arabic-700.css';
 import '@fontsource/cairo/arabic-900.css';
 import { S } from '../../generated/l10n';
 import { AppHost } from '../../platform/ui/app_host';
+import type { HistoryPort } from '../../platform/ui/history_port';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { PageRoute } from '../../platform/ui/page_route';
 import { RouteSettings } from '../../platform/ui/route';
 import { EmptyPage } from '../../routes/empty_page';
 import { firstPageBuilder } from '../../routes/first_page';
+import { installLazyScreenViews } from '../../routes/lazy_screen_views';
 import { navigatorKey } from '../../routes/navigator_key';
 import { routeObserver } from '../../routes/route_observer';
 import { debugPrint } from '../utils/debug_print';
@@ -42,13 +44,20 @@ function unknownRoute(settings: RouteSettings): PageRoute {
   return new PageRoute({ settings, builder: () => <EmptyPage name={settings.name} /> });
 }
 
+installLazyScreenViews();
+
 /** The shell shows English or Arabic; any other stored language shows English. */
 function supportedLocale(locale: Locale): Locale {
   return S.delegate.isSupported(locale) ? locale : new Locale('en');
 }
 
+export interface MyAppProps {
+  /** Tests: the history the back button works through (the browser's by default). */
+  history?: HistoryPort | null;
+}
+
 /** The app shell: root navigator, first page, routes, theme, language and direction. */
-export function MyApp() {
+export function MyApp({ history }: MyAppProps = {}) {
   useEffect(() => initMyApp(), []);
   const wanted = supportedLocale(useHolder(LocaleModel).getLocale());
   const appTheme = useHolder(AppThemeProvider, (p) => p.appTheme);
@@ -101,6 +110,7 @@ export function MyApp() {
       textDirection={textDirectionOf(shown)}
       theme={theme}
       title={new S().task_title}
+      history={history}
     />
   );
 }

@@ -13,7 +13,9 @@ export function initMyApp(): void {
 }
 
 /** Fetches the push token once per start and stores it. Never fails. */
-export async function initPushNotificationsToken(config: AppConfig = AppConfig._getInstance()): Promise<void> {
+export async function initPushNotificationsToken(
+  config: AppConfig = AppConfig._getInstance(),
+): Promise<void> {
   const tokens = PushNotificationsTokenSettings._getInstance();
   if (config.isHuaweiWithoutGms) {
     shellServices.onHuaweiPushToken(

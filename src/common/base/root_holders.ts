@@ -49,5 +49,6 @@ export function rootHolderList(): HolderRegistration<any>[] {
 
 /** Registers every root holder in order; holders already registered are left as they are. */
 export function registerRootHolders(registry: HolderRegistry): void {
-  for (const [cls, create] of rootHolderList()) if (!registry.isRegistered(cls)) registry.register(cls, create);
+  for (const [cls, create] of rootHolderList())
+    if (!registry.isRegistered(cls)) registry.register(cls, create);
 }

@@ -40,7 +40,9 @@ export abstract class ScreenState<P extends object = object> {
 }
 
 /** The screen view of a state class: `export const MyLists = statefulScreen((p: Props) => new MyListsState())`. */
-export function statefulScreen<P extends object>(createState: (props: P) => ScreenState<P>): ComponentType<P> {
+export function statefulScreen<P extends object>(
+  createState: (props: P) => ScreenState<P>,
+): ComponentType<P> {
   function StatefulScreen(props: P) {
     const context = useBuildContext();
     const [state] = useState(() => createState(props));

@@ -12,11 +12,19 @@ export const shellServices = {
   /** DeeplinkHandler.set: a link from an in-app marketing action, held until the home page is ready. */
   setDeeplink: (_link: string): void => {},
 
-  /** Firebase Cloud Messaging's token for this device (push notifications); none while push is off. */
-  firebaseMessagingToken: async (): Promise<string | null> => null,
+  /**
+   * Firebase Cloud Messaging's token for this device (push notifications). While push is off the request
+   * fails, so a token stored earlier stays as it is.
+   */
+  firebaseMessagingToken: async (): Promise<string | null> => {
+    throw new Error('push notifications are off');
+  },
 
   /** Huawei Push's token stream; returns the unsubscribe. */
-  onHuaweiPushToken: (_onToken: (token: string) => void, _onError: (error: unknown) => void): (() => void) => {
+  onHuaweiPushToken: (
+    _onToken: (token: string) => void,
+    _onError: (error: unknown) => void,
+  ): (() => void) => {
     return () => {};
   },
 

@@ -12,7 +12,13 @@ const RED = new Color(0xffff4037);
 type Phase = 'hidden' | 'shown' | 'leaving';
 
 /** "HOT DEALS!" above the Offers icon, while its controller shows it. */
-export function OffersTooltip({ controller, children }: { controller: OffersTooltipController; children: ReactNode }) {
+export function OffersTooltip({
+  controller,
+  children,
+}: {
+  controller: OffersTooltipController;
+  children: ReactNode;
+}) {
   const shown = useListenable(controller, (c) => c.isShown);
   const [phase, setPhase] = useState<Phase>('hidden');
   const [visible, setVisible] = useState(false);

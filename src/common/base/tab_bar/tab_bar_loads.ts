@@ -7,13 +7,18 @@ import { asJsonMap, readObjectList } from '../../../models/json';
 import { RatingModel } from '../../../models/rating_models';
 import type { BuildContext } from '../../../platform/ui/build_context';
 import { ConfigsSettings } from '../../local_storage/configs_settings';
+import { UserSettings } from '../../local_storage/user_settings';
 import { PushNotificationsTokenSettings } from '../../local_storage/push_notifications_token_settings';
 import { Network } from '../../net/network';
 import { debugPrint } from '../../utils/debug_print';
 import { OrderedBeforeConfig, RamadanConfig, TevaroAIConfig } from '../../utils/remote_config/switch_configs';
-import { signedInUser } from '../../utils/signed_in_user';
 import { AppConfig } from '../app_config';
 import { shellServices } from '../shell_services';
+
+/** Holding a user is what "signed in" means. */
+export function isSignedIn(): boolean {
+  return UserSettings._getInstance().user !== null;
+}
 
 /** The order-rating options, kept as a configuration that holds only them. */
 export async function getOrderRatingConfigs(): Promise<void> {
@@ -43,7 +48,7 @@ export async function getAppConfigs(): Promise<void> {
 
 /** The server cart of the current purchase mode, for a signed-in shopper only. */
 export async function checkForCachedProduct(context: BuildContext, cart: CartViewModel): Promise<void> {
-  if (!signedInUser()) return;
+  if (!isSignedIn()) return;
   try {
     const mode = context.read(StoresProvider).purchaseModeModel;
     await cart.getCartItems(context, mode?.id ?? null);
@@ -55,7 +60,9 @@ export async function checkForCachedProduct(context: BuildContext, cart: CartVie
 /** The signed-in shopper's push token goes to the server (nothing for a guest). */
 export async function updatePushTokenRemote(): Promise<void> {
   try {
-    await PushNotificationsTokenSettings._getInstance().updateRemote(AppConfig._getInstance().isHuaweiWithoutGms);
+    await PushNotificationsTokenSettings._getInstance().updateRemote(
+      AppConfig._getInstance().isHuaweiWithoutGms,
+    );
   } catch (e) {
     debugPrint('Error in PushNotificationsTokenSettings: ' + String(e));
   }

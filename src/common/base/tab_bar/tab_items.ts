@@ -12,7 +12,12 @@ export interface TabItem {
   readonly tapEvent: string;
 }
 
-const home: TabItem = { type: ZKNavigatorType.home, iconKey: 'HomeBar', assetName: 'bottom_bar_home', tapEvent: 'click_home' };
+const home: TabItem = {
+  type: ZKNavigatorType.home,
+  iconKey: 'HomeBar',
+  assetName: 'bottom_bar_home',
+  tapEvent: 'click_home',
+};
 const search: TabItem = {
   type: ZKNavigatorType.search,
   iconKey: 'SearchBar',

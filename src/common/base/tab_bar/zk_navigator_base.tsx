@@ -33,5 +33,12 @@ export const ZKNavigatorBase = memo(function ZKNavigatorBase({ type, navigatorKe
       }),
     [type, navigatorKey],
   );
-  return <Navigator navigatorKey={navigatorKey} onGenerateRoute={generate} testId={`tabNavigator_${type}`} debugLabel={`${type} tab`} />;
+  return (
+    <Navigator
+      navigatorKey={navigatorKey}
+      onGenerateRoute={generate}
+      testId={`tabNavigator_${type}`}
+      debugLabel={`${type} tab`}
+    />
+  );
 });

@@ -3,10 +3,8 @@ import { SvgPicture } from '../../../components/svg_picture';
 import { routeObserver } from '../../../routes/route_observer';
 import { useListenable } from '../../../platform/ui/listenable';
 import { Offstage } from '../../../platform/ui/offstage';
-import { usePopScope } from '../../../platform/ui/pop_scope';
 import { useBuildContext } from '../../../platform/ui/route_scope';
 import { r } from '../../../platform/ui/screen_util';
-import { SystemNavigator } from '../../../platform/ui/system_navigator';
 import { useRouteAware } from '../../../platform/ui/use_route_aware';
 import { PurchaseMode } from '../../../models/commerce_enums';
 import { ZKNavigatorType } from '../../utils/navigation/zk_navigator_type';
@@ -18,7 +16,10 @@ import { ZKNavigatorBase } from './zk_navigator_base';
 import { ZKTabBarState } from './zk_tab_bar_state';
 import './zk_tab_bar.css';
 
-/** The main screen: a row of tab navigators that cannot be swiped, over the bottom bar. */
+/**
+ * The main screen: a row of tab navigators that cannot be swiped, over the bottom bar. Back goes to the
+ * shown tab's navigator first (hidden tabs take none); with nothing left there it goes on to the root.
+ */
 export function ZKTabBar() {
   const context = useBuildContext();
   const [state] = useState(() => new ZKTabBarState());
@@ -28,14 +29,6 @@ export function ZKTabBar() {
   }, [state, context]);
   useListenable(state);
   useRouteAware(routeObserver, { didPushNext: () => state.onCovered() });
-  // The shown tab's navigator takes back first; when it has nothing left, back leaves the app, as it does
-  // from the only page of the root navigator.
-  usePopScope({
-    canPop: false,
-    onPopInvoked: (didPop) => {
-      if (!didPop) SystemNavigator.pop();
-    },
-  });
 
   const primary = MyThemeData._getInstance().primaryColor.css;
   return (

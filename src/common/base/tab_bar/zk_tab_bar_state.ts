@@ -21,10 +21,15 @@ import { AnalyticsManager } from '../../utils/analytics/analytics_manager';
 import { NavigationKeys } from '../../utils/navigation/navigation_keys';
 import { ZKNavigator } from '../../utils/navigation/zk_navigator';
 import { ZKNavigatorType } from '../../utils/navigation/zk_navigator_type';
-import { signedInUser } from '../../utils/signed_in_user';
 import { MainPageViewModel } from '../main_page_view_model';
 import { OffersTooltipController } from './offers_tooltip_controller';
-import { checkForCachedProduct, getAppConfigs, getOrderRatingConfigs, updatePushTokenRemote } from './tab_bar_loads';
+import {
+  checkForCachedProduct,
+  getAppConfigs,
+  getOrderRatingConfigs,
+  isSignedIn,
+  updatePushTokenRemote,
+} from './tab_bar_loads';
 import { CART_TAB_INDEX, tabsFor, type TabItem } from './tab_items';
 
 type NavigatorKey = GlobalKey<NavigatorState>;
@@ -72,7 +77,9 @@ export class ZKTabBarState extends ChangeNotifier {
     keys.profileKey = this.profileKey;
     keys.purchaseMode = this.purchaseMode;
     this.subscription = eventBus.on(MainPageChangeHomeIndexEvent, (e) => this.showIndex(e.index));
-    this.setScreensToRootSubscription = eventBus.on(SetTabBarScreensToRootEvent, () => this.setScreensToRoot());
+    this.setScreensToRootSubscription = eventBus.on(SetTabBarScreensToRootEvent, () =>
+      this.setScreensToRoot(),
+    );
     this._reloadScreens();
     this._setupTooltip();
 
@@ -141,7 +148,7 @@ export class ZKTabBarState extends ChangeNotifier {
     const stores = context.read(StoresProvider);
     if (!stores.purchaseModeModel?.store) return;
     const gated = tab.type === ZKNavigatorType.cart || tab.type === ZKNavigatorType.savedItems;
-    if (gated && !signedInUser()) {
+    if (gated && !isSignedIn()) {
       void ZKNavigator.pushNamed('/login');
       return;
     }

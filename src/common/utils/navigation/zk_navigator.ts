@@ -48,7 +48,10 @@ export const ZKNavigator = {
   },
 
   /** Replaces the root navigator's top page with the route's page. */
-  async pushReplacementNamed<T = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<T | null> {
+  async pushReplacementNamed<T = unknown>(
+    routeName: string,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | null> {
     const args = options.arguments ?? null;
     const root = Navigator.of(rootContext());
     const builder = ZKRouterConfig.builderFor(routeName);
