@@ -13,5 +13,6 @@ export const testPages: Readonly<Record<string, TestPageLoader>> = {
   '/__test/token_renewal': () => import('./token_renewal_test_page'),
   '/__test/stores': () => import('../features/stores/stores_test_page'),
   '/__test/signin': () => import('../features/auth/sign_in_test_page'),
+  '/__test/address_form': () => import('./address_form_test_page'),
   '/__test/shell': () => import('./shell_test_page'),
 };

@@ -177,7 +177,7 @@ class AddressDetailsScreenState extends ScreenState<object> {
       type === AddressType.villa ? (
         this.field(this._villaController, 'VillaNumber', s.villa_number, s.villa_number_hint, 'streetAddress')
       ) : (
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 8 }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
           {this.field(this._buildingController, 'Building', s.buildingNumber, '', 'streetAddress')}
           {this.field(this._floorController, 'Floor', s.floorNumber, '', 'number', 'next', { digits: true })}
           {this.field(

@@ -103,11 +103,15 @@ export const EnableLocationServicesBody = {
 };
 
 class EnableLocationServicesScreenState extends ScreenState<object> {
-  private locationProvider!: LocationProvider;
+  private _locationProvider: LocationProvider | null = null;
   private removeObserver: (() => void) | null = null;
 
+  // Read without listening; the first build runs before initState.
+  private get locationProvider(): LocationProvider {
+    return (this._locationProvider ??= this.context.read(LocationProvider));
+  }
+
   override initState(): void {
-    this.locationProvider = this.context.read(LocationProvider);
     this.removeObserver = AppLifecycle.instance.addObserver((state) =>
       this.didChangeAppLifecycleState(state),
     );
