@@ -1,6 +1,7 @@
 import type { OriginName } from '../http/origin_name';
 import { addressRoutes } from './addresses';
 import { adminRoutes } from './admin';
+import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { cartAdminRoutes } from './cart_admin';
 import { cartBulkRoutes } from './cart_bulk';
@@ -21,6 +22,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     configsRoutes,
+    authRoutes,
     storeRoutes(appOrigins),
     streamRoutes,
     remoteConfigAdminRoutes(appOrigins),

@@ -14,11 +14,6 @@ describe('event streams', () => {
   beforeEach(async () => {
     ctx = testContext();
     app = await buildOrigin('api', ctx, [TEST_APP_ORIGIN]);
-    // The store routes serve this stream already; the registry is what is tested here.
-    if (!app.hasRoute({ method: 'GET', url: '/api/stores/:id/alive' }))
-      app.get<{ Params: { id: string } }>('/api/stores/:id/alive', async (req, reply) => {
-        ctx.state.streams.openStream(req, reply, 'store_updates', req.params.id);
-      });
     await app.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
   });

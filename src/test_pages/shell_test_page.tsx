@@ -1,6 +1,8 @@
 // The real app shell, with simple tab root pages that open deeper pages, and a store already chosen,
 // so browser journeys can walk the tabs before the home, search and profile screens exist.
 import { useState } from 'react';
+import { Locale } from '../common/base/locale';
+import { LocaleModel } from '../common/base/locale_model';
 import { MyApp } from '../common/base/my_app';
 import { registerRootHolders } from '../common/base/root_holders';
 import type { ZKNavigatorType } from '../common/utils/navigation/zk_navigator_type';
@@ -53,6 +55,9 @@ export default function ShellTestPage() {
       }),
       reloadCheckout: false,
     });
+    // "?lang=ar" opens the shell in Arabic.
+    if (new URLSearchParams(window.location.search).get('lang') === 'ar')
+      void readHolder(LocaleModel).setLocale(new Locale('ar'));
     return true;
   });
   return ready ? <MyApp /> : null;

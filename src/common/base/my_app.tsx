@@ -13,6 +13,7 @@ import { PageRoute } from '../../platform/ui/page_route';
 import { RouteSettings } from '../../platform/ui/route';
 import { EmptyPage } from '../../routes/empty_page';
 import { firstPageBuilder } from '../../routes/first_page';
+import { installLazyScreenViews } from '../../routes/lazy_screen_views';
 import { navigatorKey } from '../../routes/navigator_key';
 import { routeObserver } from '../../routes/route_observer';
 import { debugPrint } from '../utils/debug_print';
@@ -42,6 +43,8 @@ function generateRoute(settings: RouteSettings): PageRoute | null {
 function unknownRoute(settings: RouteSettings): PageRoute {
   return new PageRoute({ settings, builder: () => <EmptyPage name={settings.name} /> });
 }
+
+installLazyScreenViews();
 
 /** The shell shows English or Arabic; any other stored language shows English. */
 function supportedLocale(locale: Locale): Locale {

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/ui/build_context';
+import {
+  CodeRegistrationPage,
+  LoginWithMobileNumberScreen,
+  ProfileRegistrationScreen,
+} from '../../features/auth/auth_screens';
+import { userRegisterStateOf } from '../../features/auth/user_register_state';
 import { EmptyPage } from '../../routes/empty_page';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
@@ -26,9 +32,9 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
   const entries: [string, ZKRouteBuilder][] = [
     [requestLogViewerRoute, pending('RequestLogViewer')],
     ['/debugScreen', pending('DebugScreen')],
-    ['/login', pending('LoginWithMobileNumberScreen')],
-    ['/registerCode', pending('CodeRegistrationPage')],
-    ['/profileInformation', pending('ProfileRegistrationScreen')],
+    ['/login', () => <LoginWithMobileNumberScreen />],
+    ['/registerCode', (_c, phone) => <CodeRegistrationPage phone={typeof phone === 'string' ? phone : ''} />],
+    ['/profileInformation', (_c, state) => <ProfileRegistrationScreen state={userRegisterStateOf(state)} />],
     ['/main', () => <ZKTabBar />],
     ['/mySavedItemsScreen', pending('SavedItemsScreen')],
     ['/favoriteScreen', pending('MyFavoritesPage')],
