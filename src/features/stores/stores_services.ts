@@ -6,6 +6,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { Network } from '../../common/net/network';
 import { SSEService, SSEServiceType } from '../../common/network/sse_service';
 import type { AppTheme } from '../../common/base/theme/my_theme_data';
+import { setAppTheme } from '../../common/base/theme/set_app_theme';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { MyAddressModel } from '../../models/address_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
@@ -42,8 +43,8 @@ export const storesServices = {
   /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. Not built yet: refuses. */
   switchMode: async (_mode: PurchaseMode, _context: BuildContext): Promise<boolean> => false,
 
-  /** AppThemeProvider.set, looked up from the context without listening. Not built yet. */
-  setAppTheme: (_theme: AppTheme, _context: BuildContext): void => {},
+  /** AppThemeProvider.set, looked up from the context without listening. */
+  setAppTheme: (theme: AppTheme, context: BuildContext): void => setAppTheme(context, theme),
 
   selectedAddress: (): MyAddressModel | null => LocationSettings._getInstance().currentLocation,
 
