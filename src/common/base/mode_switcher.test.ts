@@ -28,7 +28,6 @@ function withStore(...modes: ('Normal' | 'Bulk')[]) {
 
 beforeEach(() => {
   context = setUpStores();
-  rootHolders.register(AppThemeProvider);
   rootHolders.register(CartProvider);
   log = [];
   vi.spyOn(purchaseModeSeams, 'setAnalyticsPurchaseMode').mockImplementation(() => {});
