@@ -17,6 +17,7 @@ import type { WidgetBuilder } from '../../platform/ui/route';
 import { appRootRoutes } from '../../common/base/app_root_routes';
 import { AdvertisingId } from '../../common/utils/device_info';
 import { CartViewModel } from '../cart/cart_view_model';
+import { AddressesViewModel } from '../addresses/addresses_view_model';
 
 /** The native side's launch signal. */
 export const LAUNCH_CHANNEL = 'com.tevaro.kavu/app_launch';
@@ -69,8 +70,11 @@ export const splashServices = {
   closestAddress: (): MyAddressModel | null => null,
   /** LOCATIONS: ClosestLocationViewModel.saveNonLoggedAddress: the device's place becomes the current address. */
   saveNonLoggedAddress: (_context: BuildContext): Promise<void> => Promise.resolve(),
-  /** LOCATIONS: AddressesViewModel.selectAddress(id): makes the address current on the server. */
-  selectAddress: async (_context: BuildContext, _id: number | null): Promise<void> => {},
+  /** AddressesViewModel.selectAddress(id): makes the address current on the server. */
+  selectAddress: async (_context: BuildContext, id: number | null): Promise<void> => {
+    // Without an id there is nothing to select (the view model would fall back to the first address).
+    if (id !== null) await new AddressesViewModel().selectAddress({ id });
+  },
 
   /** Push permission for alerts, badges and sounds. Push is off in the browser build, so it is never granted. */
   requestPushPermission: async (): Promise<PushAuthorization> => 'denied',
