@@ -15,6 +15,7 @@ function sandboxDefaults(mode: string): void {
     VITE_API_BASE: `http://127.0.0.1:${p.api}`,
     VITE_CATALOG_BASE: `http://127.0.0.1:${p.catalog}`,
     VITE_GATEWAY_BASE: `http://127.0.0.1:${p.gateway}`,
+    VITE_GEOCODING_URL: `http://127.0.0.1:${p.catalog}/geocoding/v1/reverse`,
     VITE_REMOTE_CONFIG_URL: `http://127.0.0.1:${p.catalog}/remote-config/v1/config`,
     VITE_SANDBOX_HOSTS: [p.api, p.catalog, p.gateway].map((n) => `127.0.0.1:${n}`).join(','),
   };

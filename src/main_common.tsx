@@ -22,10 +22,7 @@ export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
   connectAnalyticsSeams();
   // Records that show language-dependent texts follow the shopper's language.
-  setRecordLocaleSource({
-    isArabic: () => LocalizationSettings.isArabic(),
-    formattingLocale: () => getCurrentLocale(),
-  });
+  setRecordLocaleSource({ isArabic: () => LocalizationSettings.isArabic(), formattingLocale: () => getCurrentLocale() });
   await runStartup(runAppWidget);
 }
 

@@ -1,10 +1,13 @@
 import type { OriginName } from '../http/origin_name';
+import { addressRoutes } from './addresses';
 import { adminRoutes } from './admin';
+import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { cartAdminRoutes } from './cart_admin';
 import { cartBulkRoutes } from './cart_bulk';
 import { cartRecommendationRoutes } from './cart_recommendations';
 import { configsRoutes } from './configs';
+import { geocodingRoutes } from './geocoding';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
@@ -19,10 +22,13 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     configsRoutes,
+    authRoutes,
     storeRoutes(appOrigins),
     streamRoutes,
     remoteConfigAdminRoutes(appOrigins),
+    addressRoutes,
     catalogHealthRoutes,
+    geocodingRoutes,
     mediaRoutes,
     remoteConfigRoutes,
     gatewayHealthRoutes,

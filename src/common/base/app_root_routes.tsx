@@ -1,3 +1,4 @@
+import { LoginWithMobileNumberScreen } from '../../features/auth/auth_screens';
 import { AppRootRoutes } from '../../routes/route_names';
 import { EmptyPage } from '../../routes/empty_page';
 import type { WidgetBuilder } from '../../platform/ui/route';
@@ -5,7 +6,7 @@ import { ZKTabBar } from './tab_bar/zk_tab_bar';
 
 // The shell's own routes, looked up before the route table. A screen that lands replaces its empty page.
 export const appRootRoutes: Readonly<Record<string, WidgetBuilder>> = {
-  [AppRootRoutes.login]: () => <EmptyPage name="LoginWithMobileNumberScreen" />,
+  [AppRootRoutes.login]: () => <LoginWithMobileNumberScreen />,
   [AppRootRoutes.main]: () => <ZKTabBar />,
   [AppRootRoutes.onboarding]: () => <EmptyPage name="OnboardingScreen" />,
   [AppRootRoutes.selectUserLocation]: () => <EmptyPage name="SelectUserLocationScreen" />,

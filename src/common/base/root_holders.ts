@@ -2,6 +2,8 @@
 // kept for the life of the app. A holder whose feature is not in the app yet has its numbered place here,
 // and the feature that builds it registers it in that place.
 import { CartProvider } from '../../features/cart/cart_provider';
+import { LocationProvider } from '../../features/location/location_provider';
+import { PlacesProvider } from '../../features/location/places_provider';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { ShowSelectAddressProvider } from '../../features/stores/show_select_address_provider';
 import { StoresProvider } from '../../features/stores/stores_provider';
@@ -12,8 +14,8 @@ import { AppThemeProvider } from './theme/app_theme_provider';
 
 export function rootHolderList(): HolderRegistration<any>[] {
   return [
-    // 1. LocationProvider (locations)
-    // 2. PlacesProvider (locations)
+    [LocationProvider, () => new LocationProvider()], // 1
+    [PlacesProvider, () => new PlacesProvider()], // 2
     [LocaleModel, () => new LocaleModel()], // 3
     [CartProvider, () => new CartProvider()], // 4
     // 5. BannerProvider (home)

@@ -1,8 +1,18 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/ui/build_context';
+import {
+  CodeRegistrationPage,
+  LoginWithMobileNumberScreen,
+  ProfileRegistrationScreen,
+} from '../../features/auth/auth_screens';
+import { userRegisterStateOf } from '../../features/auth/user_register_state';
 import { EmptyPage } from '../../routes/empty_page';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
+import {
+  LazyAddressDetailsScreen,
+  LazyEnableLocationServicesScreen,
+} from '../../features/location/location_screens';
 
 /**
  * Builds the screen of a route. Called with the context alone when the push carried no arguments, with
@@ -22,9 +32,9 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
   const entries: [string, ZKRouteBuilder][] = [
     [requestLogViewerRoute, pending('RequestLogViewer')],
     ['/debugScreen', pending('DebugScreen')],
-    ['/login', pending('LoginWithMobileNumberScreen')],
-    ['/registerCode', pending('CodeRegistrationPage')],
-    ['/profileInformation', pending('ProfileRegistrationScreen')],
+    ['/login', () => <LoginWithMobileNumberScreen />],
+    ['/registerCode', (_c, phone) => <CodeRegistrationPage phone={typeof phone === 'string' ? phone : ''} />],
+    ['/profileInformation', (_c, state) => <ProfileRegistrationScreen state={userRegisterStateOf(state)} />],
     ['/main', () => <ZKTabBar />],
     ['/mySavedItemsScreen', pending('SavedItemsScreen')],
     ['/favoriteScreen', pending('MyFavoritesPage')],
@@ -62,10 +72,10 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/orderStatus', pending('OrderStatusScreen')],
     ['/change-language', pending('ChangeLanguageScreen')],
     ['/anniversary-screen', pending('AnniversaryScreen')],
-    ['/address-details', pending('AddressDetailsScreen')],
+    ['/address-details', () => <LazyAddressDetailsScreen />],
     ['/orderPaymentWebView', pending('PaymentWebView')],
     ['/my-addresses', pending('MyAddressesScreen')],
-    ['/enable_location_services_screen', pending('EnableLocationServicesScreen')],
+    ['/enable_location_services_screen', () => <LazyEnableLocationServicesScreen />],
     ['/order-tracking', pending('OrderTrackingScreen')],
     ['/tevaroAiTutorialScreen', pending('TevaroAITutorialScreen')],
     ['/tevaroAiChatScreen', pending('TevaroAIChatScreen')],

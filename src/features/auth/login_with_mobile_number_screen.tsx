@@ -1,0 +1,71 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
+import { useKitScale } from '../../components/kit_env';
+import { FocusNode } from '../../components/text_field/focus_node';
+import { TextEditingController } from '../../components/text_field/text_editing_controller';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { S } from '../../generated/l10n';
+import { useBuildContext } from '../../platform/ui/route_scope';
+import { authNeighbours } from './auth_neighbours';
+import { LoginWithMobileNumberViewModel } from './login_with_mobile_number_view_model';
+import { MobileNumberTextField } from './mobile_number_text_field';
+import {
+  ButtonProgress,
+  descriptionColor,
+  SignInAppBar,
+  SignInDescription,
+  SignInPage,
+  SignInTitle,
+} from './sign_in_chrome';
+
+/** "/login": the phone number that the one-time code goes to. */
+export function LoginWithMobileNumberScreen() {
+  const context = useBuildContext();
+  const s = useKitScale();
+  const [state] = useState(() => {
+    authNeighbours().analytics().logEvent('send_verification_screen');
+    return {
+      phone: new TextEditingController(),
+      focus: new FocusNode(),
+      viewModel: new LoginWithMobileNumberViewModel(),
+    };
+  });
+  const { phone, focus, viewModel } = state;
+  const text = useSyncExternalStore(
+    (l) => phone.addListener(l),
+    () => phone.text,
+  );
+  useSyncExternalStore(
+    (l) => viewModel.addListener(l),
+    () => viewModel.isLoading,
+  );
+  useEffect(() => () => phone.dispose(), [phone]);
+
+  const primary = MyThemeData._getInstance().primaryColor;
+  const onSend = () =>
+    void viewModel.onSend(
+      phone.text,
+      () => focus.unfocus(),
+      (number) => authNeighbours().navigation(context).push('/registerCode', number),
+    );
+
+  return (
+    <SignInPage appBar={<SignInAppBar back="button" />}>
+      <div style={{ padding: `0 ${s.w(16)}px ${s.h(16)}px` }}>
+        <SignInTitle text={new S().register_phone_title} />
+        <SignInDescription text={new S().register_phone_desc} />
+        <div style={{ height: s.h(16) }} />
+        <MobileNumberTextField controller={phone} focusNode={focus} isEnabled titleColor={descriptionColor} />
+        <div style={{ height: s.h(16) }} />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <ZKDefaultButton
+            automationId="SendCode"
+            text={viewModel.isLoading ? '' : new S().sendCode}
+            onPressed={viewModel.enableSendButton(text) ? onSend : null}
+            child={viewModel.isLoading ? <ButtonProgress color={primary} /> : undefined}
+          />
+        </div>
+      </div>
+    </SignInPage>
+  );
+}

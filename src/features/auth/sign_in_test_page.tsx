@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { Locale } from '../../common/base/locale';
+import { MyApp } from '../../common/base/my_app';
+import { registerRootHolders } from '../../common/base/root_holders';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { LocationSettings } from '../../common/local_storage/location_settings';
+import { debugPrint } from '../../common/utils/debug_print';
+import { MyAddressModel } from '../../models/address_models';
+import { rootHolders } from '../../platform/ui/holder_registry';
+import { navigatorKey } from '../../routes/navigator_key';
+import { StoresViewModelImpl } from '../stores/stores_view_model';
+
+// Test build only: the whole app for a guest whose current address is in a served area, so that the tab bar
+// has a store, in the language of "?lang=" (en by default).
+
+const q = new URLSearchParams(window.location.search);
+void LocalizationSettings.save(new Locale(q.get('lang') === 'ar' ? 'ar' : 'en'));
+LocationSettings._getInstance().currentLocation = new MyAddressModel({
+  id: 1,
+  latitude: 30.064,
+  longitude: 31.218,
+});
+registerRootHolders(rootHolders);
+
+export default function SignInTestPage() {
+  useEffect(() => {
+    let stop = false;
+    const lookUp = () => {
+      if (stop) return;
+      const context = navigatorKey.currentContext;
+      if (!context) return void setTimeout(lookUp, 20);
+      new StoresViewModelImpl(context)
+        .getStores()
+        .catch((e: unknown) => debugPrint('store lookup failed', e));
+    };
+    lookUp();
+    return () => {
+      stop = true;
+    };
+  }, []);
+  return <MyApp />;
+}

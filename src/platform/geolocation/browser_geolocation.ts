@@ -1,0 +1,107 @@
+import {
+  distanceInMeters,
+  type Geolocation,
+  type LocationAccuracy,
+  type LocationPermission,
+  type Position,
+} from './geolocation';
+
+interface BrowserGeolocationEnv {
+  geolocation: globalThis.Geolocation | null;
+  permissions: Permissions | null;
+}
+
+function defaultEnv(): BrowserGeolocationEnv {
+  const nav = typeof navigator !== 'undefined' ? navigator : null;
+  return { geolocation: nav?.geolocation ?? null, permissions: nav?.permissions ?? null };
+}
+
+const POSITION_TIMEOUT_MS = 15000;
+
+/**
+ * The browser's geolocation. Permission states map as: "granted" is while in use, "prompt" is denied (the
+ * prompt may still show once), "denied" is denied forever. A browser has no location-service switch, so the
+ * service reads as on wherever geolocation exists; nor can a page open system settings, so those calls
+ * answer false.
+ */
+export class BrowserGeolocation implements Geolocation {
+  private last: Position | null = null;
+
+  constructor(private readonly env: BrowserGeolocationEnv = defaultEnv()) {}
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return this.env.geolocation !== null;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    if (!this.env.permissions) return 'unableToDetermine';
+    try {
+      const status = await this.env.permissions.query({ name: 'geolocation' });
+      if (status.state === 'granted') return 'whileInUse';
+      if (status.state === 'denied') return 'deniedForever';
+      return 'denied';
+    } catch {
+      return 'unableToDetermine';
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    const before = await this.checkPermission();
+    if (before !== 'denied' && before !== 'unableToDetermine') return before;
+    // The only way to show the prompt is to ask for a position.
+    try {
+      await this.position({ enableHighAccuracy: false, maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS });
+    } catch {
+      // The answer is read back below.
+    }
+    const after = await this.checkPermission();
+    return after === 'unableToDetermine' && this.last !== null ? 'whileInUse' : after;
+  }
+
+  getCurrentPosition(accuracy: LocationAccuracy): Promise<Position> {
+    return this.position({
+      enableHighAccuracy: accuracy === 'high',
+      maximumAge: 0,
+      timeout: POSITION_TIMEOUT_MS,
+    });
+  }
+
+  async getLastKnownPosition(): Promise<Position | null> {
+    if (this.last) return this.last;
+    // Without the permission a position request would prompt.
+    if ((await this.checkPermission()) !== 'whileInUse') return null;
+    try {
+      return await this.position({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 0 });
+    } catch {
+      return null;
+    }
+  }
+
+  distanceBetween(startLat: number, startLng: number, endLat: number, endLng: number): number {
+    return distanceInMeters(startLat, startLng, endLat, endLng);
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return false;
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    return false;
+  }
+
+  private position(options: PositionOptions): Promise<Position> {
+    const geo = this.env.geolocation;
+    if (!geo) return Promise.reject(new Error('geolocation is not available'));
+    return new Promise((resolve, reject) => {
+      geo.getCurrentPosition(
+        (p) => {
+          const pos = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+          this.last = pos;
+          resolve(pos);
+        },
+        (e) => reject(new Error(`geolocation error ${e.code}: ${e.message}`)),
+        options,
+      );
+    });
+  }
+}
