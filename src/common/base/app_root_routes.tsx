@@ -1,4 +1,5 @@
 import { LoginWithMobileNumberScreen } from '../../features/auth/auth_screens';
+import { LazySelectUserLocationScreen } from '../../features/location/picker_screens';
 import { AppRootRoutes } from '../../routes/route_names';
 import { EmptyPage } from '../../routes/empty_page';
 import type { WidgetBuilder } from '../../platform/ui/route';
@@ -9,5 +10,5 @@ export const appRootRoutes: Readonly<Record<string, WidgetBuilder>> = {
   [AppRootRoutes.login]: () => <LoginWithMobileNumberScreen />,
   [AppRootRoutes.main]: () => <ZKTabBar />,
   [AppRootRoutes.onboarding]: () => <EmptyPage name="OnboardingScreen" />,
-  [AppRootRoutes.selectUserLocation]: () => <EmptyPage name="SelectUserLocationScreen" />,
+  [AppRootRoutes.selectUserLocation]: () => <LazySelectUserLocationScreen />,
 };
