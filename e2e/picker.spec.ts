@@ -45,6 +45,8 @@ test('search, zoom and confirm from profile completion end on "/main" with the n
   await expect.poll(async () => (await mapPoint(page)).lat).toBeCloseTo(ZAMALEK.latitude, 4);
   expect((await mapPoint(page)).lng).toBeCloseTo(ZAMALEK.longitude, 4);
   await expect(picker.getByTestId('PlacemarkLine')).not.toBeEmpty();
+  // The sandbox's tiles get past the app's content security policy.
+  await expect(picker.locator('img.leaflet-tile-loaded').first()).toBeVisible();
 
   await picker.getByTestId('SearchAddress').click();
   await top(page).getByTestId('AddressSearchField').fill('Zamalek');

@@ -18,7 +18,7 @@ function AddressSearchPage({ search }: { search: AddressSearch }) {
   const rows = useListenable(search, (s) => s.rows);
   const primary = MyThemeData._getInstance().primaryColor;
   const arabic = LocalizationSettings._getInstance().isArabic();
-  usePopScope({ canPop: false, onPopInvoked: () => search.back() });
+  usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && search.back() });
   useEffect(() => () => search.dispose(), [search]);
 
   return (

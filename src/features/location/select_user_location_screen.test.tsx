@@ -184,6 +184,21 @@ describe('the map picker', () => {
     expect((closed() as MyAddressModel).id).toBe(3);
   });
 
+  it.each([
+    [SelectLocationNavigation.registration, 'main page'],
+    [SelectLocationNavigation.profile, null],
+  ])('the system back of %s resets the holders and leads to %s', async (entry, page) => {
+    const closed = await open(entry);
+    act(() => void navigatorKey.currentState!.maybePop());
+    await settle();
+    expect(rootHolders.lookup(LocationProvider).currentLocation).toBeNull();
+    if (page) expect(screen.getByText(page)).toBeTruthy();
+    else expect(screen.queryByTestId('SelectUserLocationScreen')).toBeNull();
+    // A replaced picker hands its opener nothing either.
+    expect(closed()).toBeNull();
+    expect(navigatorKey.currentState!.routes).toHaveLength(page ? 2 : 1);
+  });
+
   it('the current-location button moves the camera to the initial location', async () => {
     await open(SelectLocationNavigation.home);
     act(() => map.pan({ target: { lat: 29.9, lng: 31.0 }, zoom: 17 }));

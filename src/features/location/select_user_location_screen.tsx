@@ -73,7 +73,13 @@ export function SelectUserLocationScreen() {
     void location.getCurrentLocation();
   }, [context]);
 
-  usePopScope({ canPop: false, onPopInvoked: () => onSystemBack(entry, exitsOf(context, viewModel)) });
+  // Told of pops from code too; only a refused back request is the system back.
+  usePopScope({
+    canPop: false,
+    onPopInvoked: (didPop) => {
+      if (!didPop) onSystemBack(entry, exitsOf(context, viewModel));
+    },
+  });
 
   const openSearch = async () => {
     AnalyticsManager.shared.logEvent('click_search_from_map');
