@@ -8,6 +8,7 @@ import {
 import { userRegisterStateOf } from '../../features/auth/user_register_state';
 import { EmptyPage } from '../../routes/empty_page';
 import { requestLogViewerRoute } from '../../routes/route_names';
+import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
 import {
   LazyAddressDetailsScreen,
@@ -30,8 +31,8 @@ const pending =
 function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
   const table: Record<string, ZKRouteBuilder> = Object.create(null);
   const entries: [string, ZKRouteBuilder][] = [
-    [requestLogViewerRoute, pending('RequestLogViewer')],
-    ['/debugScreen', pending('DebugScreen')],
+    [requestLogViewerRoute, requestLogViewerBuilder],
+    ['/debugScreen', debugScreenBuilder],
     ['/login', () => <LoginWithMobileNumberScreen />],
     ['/registerCode', (_c, phone) => <CodeRegistrationPage phone={typeof phone === 'string' ? phone : ''} />],
     ['/profileInformation', (_c, state) => <ProfileRegistrationScreen state={userRegisterStateOf(state)} />],
