@@ -1,5 +1,5 @@
+import { adminOriginHook } from '../http/admin_guard';
 import { fail, ok } from '../envelope';
-import { originAllowed } from '../http/cors';
 import { ADMIN_PREFIX } from '../http/origin';
 import { isWireObject } from '../json/wire_json';
 import { FaultSpecError, parseFaultSpec } from '../state/fault_script';
@@ -16,11 +16,7 @@ export function adminRoutes(appOrigins: readonly string[]): RouteModule {
     register(app, { state }) {
       app.register(
         async (admin) => {
-          admin.addHook('onRequest', async (req, reply) => {
-            const origin = req.headers.origin;
-            if (origin !== undefined && !originAllowed(appOrigins, origin))
-              return fail(reply, 403, 403, 'The admin API is not open to this origin.');
-          });
+          admin.addHook('onRequest', adminOriginHook(appOrigins));
 
           admin.post('/reset', async () => {
             state.reset();

@@ -1,8 +1,8 @@
+import { adminOriginHook } from '../http/admin_guard';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { catalogOrigin } from '../config';
 import { fail, ok } from '../envelope';
-import { originAllowed } from '../http/cors';
 import { ADMIN_PREFIX } from '../http/origin';
 import { isWireObject } from '../json/wire_json';
 import { SEED_DIR } from '../seed/seed';
@@ -62,11 +62,7 @@ export function remoteConfigAdminRoutes(appOrigins: readonly string[]): RouteMod
     register(app, { state }) {
       app.register(
         async (admin) => {
-          admin.addHook('onRequest', async (req, reply) => {
-            const origin = req.headers.origin;
-            if (origin !== undefined && !originAllowed(appOrigins, origin))
-              return fail(reply, 403, 403, 'The admin API is not open to this origin.');
-          });
+          admin.addHook('onRequest', adminOriginHook(appOrigins));
           admin.put('/remote-config', async (req, reply) => {
             const b = req.body;
             const entries = isWireObject(b) ? b.entries : undefined;

@@ -1,7 +1,7 @@
+import { refuseForeignOrigin } from '../http/admin_guard';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { shopperOrGuest } from '../auth/auth';
 import { fail, ok } from '../envelope';
-import { originAllowed } from '../http/cors';
 import { ADMIN_PREFIX } from '../http/origin';
 import { cloneWire, isWireObject, type WireObject } from '../json/wire_json';
 import {
@@ -162,9 +162,8 @@ export function storeRoutes(appOrigins: readonly string[]): RouteModule {
       app.post<{ Params: { storeId: string } }>(
         `${ADMIN_PREFIX}stores/:storeId/state`,
         async (req, reply) => {
-          const origin = req.headers.origin;
-          if (origin !== undefined && !originAllowed(appOrigins, origin))
-            return fail(reply, 403, 403, 'The admin API is not open to this origin.');
+          const refused = refuseForeignOrigin(appOrigins, req, reply);
+          if (refused) return refused;
           const storeId = integerParam(req.params.storeId);
           const b = req.body;
           if (storeId === null || entriesOfStore(state, storeId).length === 0)

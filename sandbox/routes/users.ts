@@ -1,7 +1,7 @@
+import { adminOriginHook } from '../http/admin_guard';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ErrorCodes, fail, failOk, ok } from '../envelope';
 import { bearerToken, requireShopper } from '../auth/auth';
-import { originAllowed } from '../http/cors';
 import { isWireObject, type WireObject, type WireValue } from '../json/wire_json';
 import type { SandboxState, Shopper } from '../state/sandbox_state';
 import type { RouteModule } from './route_module';
@@ -100,12 +100,7 @@ export function usersRoutes(appOrigins: readonly string[]): RouteModule {
       // Test only: sessions without the sign-in flow, and tokens that run out at once.
       app.register(
         async (admin) => {
-          admin.addHook('onRequest', async (req, reply) => {
-            const origin = req.headers.origin;
-            if (origin !== undefined && !originAllowed(appOrigins, origin)) {
-              return fail(reply, 403, 403, 'The admin API is not open to this origin.');
-            }
-          });
+          admin.addHook('onRequest', adminOriginHook(appOrigins));
           admin.post<IdParams>('/:id/session', async (req, reply) => {
             const shopper = state.shoppers.get(Number(req.params.id));
             if (!shopper) return fail(reply, 404, 404, 'No such shopper.');

@@ -2,6 +2,8 @@ import type { OrderDetailModel } from '../../models/order_detail_model';
 import { CartRecommendationsLocal } from '../../features/cart/cart_recommendations_local';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
+import { AppTheme } from '../base/theme/my_theme_data';
+import { setAppTheme } from '../base/theme/set_app_theme';
 
 /**
  * What the settings stores need of holders that other parts of the app own. Each entry is a no-op until its
@@ -15,7 +17,7 @@ export const settingsSeams = {
   clearCampaigns: (_context: BuildContext): void => {},
 
   /** AppThemeProvider.set(AppTheme.normal) on the holder found from `context`. */
-  setNormalTheme: (_context: BuildContext): void => {},
+  setNormalTheme: (context: BuildContext): void => setAppTheme(context, AppTheme.normal),
 
   /** CartRecommendationsLocal.clear(): the cached cart recommendations (list, store id, purchase mode) forgotten. */
   clearCartRecommendations: (): void => CartRecommendationsLocal.instance.clear(),

@@ -1,3 +1,4 @@
+import { AppThemeProvider } from '../base/theme/app_theme_provider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartProvider } from '../../features/cart/cart_provider';
 import { PurchaseModeProvider, purchaseModeSeams } from '../../features/cart/purchase_mode_provider';
@@ -129,6 +130,7 @@ describe('logout', () => {
 
   it('forgets the user, the address, the cart and the mode, and keeps everything else', async () => {
     await signedInWithEverything();
+    rootHolders.lookup(AppThemeProvider).set('dark');
     const kept = [
       '_thirdPartyToken',
       'SEARCH_HISTORY',
@@ -148,5 +150,6 @@ describe('logout', () => {
     expect(ThirdPartyTokenSettings._getInstance().token?.token).toBe('t');
     expect(rootHolders.lookup(CartProvider).getQuantity()).toBe(0);
     expect(rootHolders.lookup(PurchaseModeProvider).purchaseMode).toBe('Normal');
+    expect(rootHolders.lookup(AppThemeProvider).appTheme).toBe('normal');
   });
 });

@@ -1,3 +1,4 @@
+import { AppThemeProvider } from '../base/theme/app_theme_provider';
 // Test support: a fake transport under every HTTP client, and the app state a request needs.
 import {
   AxiosError,
@@ -214,6 +215,7 @@ export async function netFixture({
   rootHolders.register(CartProvider);
   rootHolders.register(PurchaseModeProvider);
   rootHolders.register(StoresProvider);
+  rootHolders.register(AppThemeProvider);
   const navigator = new NavigatorState({
     onGenerateRoute: (settings) => new PageRoute({ builder: () => null, settings }),
     debugLabel: 'root navigator',

@@ -6,8 +6,8 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { Network } from '../../common/net/network';
 import { SSEService, SSEServiceType } from '../../common/network/sse_service';
 import { ModeSwitcher } from '../../common/base/mode_switcher';
-import { AppThemeProvider } from '../../common/base/theme/app_theme_provider';
 import type { AppTheme } from '../../common/base/theme/my_theme_data';
+import { setAppTheme } from '../../common/base/theme/set_app_theme';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { MyAddressModel } from '../../models/address_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
@@ -46,7 +46,7 @@ export const storesServices = {
     ModeSwitcher.switchMode(mode, context),
 
   /** AppThemeProvider.set, looked up from the context without listening. */
-  setAppTheme: (theme: AppTheme, context: BuildContext): void => context.read(AppThemeProvider).set(theme),
+  setAppTheme: (theme: AppTheme, context: BuildContext): void => setAppTheme(context, theme),
 
   selectedAddress: (): MyAddressModel | null => LocationSettings._getInstance().currentLocation,
 
