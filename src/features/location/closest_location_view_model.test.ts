@@ -135,3 +135,26 @@ describe("a guest's address", () => {
     expect([saved.street, saved.district, saved.governorate, saved.latitude]).toEqual(['', '', '', 30.05]);
   });
 });
+
+describe('the start-up screens', () => {
+  it('reload, then the closest address or the guest save, ask the finder of that reload', async () => {
+    const { splashServices } = await import('../splash/splash_services');
+    const location = new LocationProvider(geo);
+    geocoding.answer = [new Placemark({ name: 'Tahrir Square', locality: 'Cairo' })];
+    const places = new PlacesProvider(geocoding, () => 'en');
+    const context = { read: (cls: unknown) => (cls === LocationProvider ? location : places) } as never;
+    geo.position = { latitude: 30.0444, longitude: 31.2357 };
+    UserSettings._getInstance().user = new UserModel({ addresses: [addr(4, 30.0445, 31.2357)] });
+    expect(await splashServices.reloadClosestLocation(context)).toEqual({ positionRead: true });
+    expect(splashServices.closestAddress()?.id).toBe(4);
+
+    UserSettings._getInstance().user = null;
+    geo.permission = 'deniedForever';
+    expect(await splashServices.reloadClosestLocation(context)).toEqual({ positionRead: false });
+    expect(splashServices.closestAddress()).toBeNull();
+    geo.permission = 'whileInUse';
+    await splashServices.reloadClosestLocation(context);
+    await splashServices.saveNonLoggedAddress(context);
+    expect(LocationSettings._getInstance().currentLocation?.street).toBe('Tahrir Square');
+  });
+});
