@@ -16,6 +16,12 @@ function sandboxDefaults(mode: string): void {
     VITE_CATALOG_BASE: `http://127.0.0.1:${p.catalog}`,
     VITE_GATEWAY_BASE: `http://127.0.0.1:${p.gateway}`,
     VITE_GEOCODING_URL: `http://127.0.0.1:${p.catalog}/geocoding/v1/reverse`,
+    VITE_PLACES_HOST: `http://127.0.0.1:${p.catalog}`,
+    VITE_SITE_SEARCH_HOST: `http://127.0.0.1:${p.catalog}`,
+    VITE_MAP_TILES_URL: `http://127.0.0.1:${p.catalog}/maps/tiles/{z}/{x}/{y}.svg`,
+    // Placeholders: the sandbox takes any key; real keys come from the build environment.
+    VITE_PLACES_API_KEY: 'sandbox-places-key-placeholder',
+    VITE_SITE_KIT_API_KEY: 'sandbox-site-kit-key-placeholder',
     VITE_REMOTE_CONFIG_URL: `http://127.0.0.1:${p.catalog}/remote-config/v1/config`,
     VITE_SANDBOX_HOSTS: [p.api, p.catalog, p.gateway].map((n) => `127.0.0.1:${n}`).join(','),
   };

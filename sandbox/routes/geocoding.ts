@@ -1,4 +1,5 @@
 import { distanceKm } from '../state/sandbox_state';
+import { seededPlaceNear } from './places_seed';
 import type { RouteModule } from './route_module';
 
 interface Area {
@@ -100,8 +101,28 @@ function coordinate(raw: unknown, limit: number): number | null {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
 }
 
-/** Placemarks of a point, nearest area first; none outside every area. */
+/** Placemarks of a point, nearest area first; none outside every area. A seeded place names its own point. */
 export function placemarksAt(latitude: number, longitude: number, language: 'en' | 'ar'): object[] {
+  const marks = areaPlacemarksAt(latitude, longitude, language);
+  const place = seededPlaceNear(latitude, longitude);
+  if (!place) return marks;
+  const t = place[language];
+  const base = (marks[0] ?? {}) as Record<string, string>;
+  return [
+    {
+      ...base,
+      name: t.name,
+      isoCountryCode: 'EG',
+      country: language === 'ar' ? 'مصر' : 'Egypt',
+      locality: base['locality'] ?? t.city,
+      subLocality: t.area,
+      administrativeArea: base['administrativeArea'] ?? t.city,
+    },
+    ...marks,
+  ];
+}
+
+function areaPlacemarksAt(latitude: number, longitude: number, language: 'en' | 'ar'): object[] {
   return AREAS.map((a) => ({ a, km: distanceKm(latitude, longitude, a.latitude, a.longitude) }))
     .filter(({ a, km }) => km <= a.radiusKm)
     .sort((x, y) => x.km - y.km)

@@ -9,7 +9,9 @@ import { cartRecommendationRoutes } from './cart_recommendations';
 import { configsRoutes } from './configs';
 import { geocodingRoutes } from './geocoding';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
+import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
+import { placesRoutes } from './places';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
@@ -29,6 +31,8 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     addressRoutes,
     catalogHealthRoutes,
     geocodingRoutes,
+    placesRoutes,
+    mapTileRoutes,
     mediaRoutes,
     remoteConfigRoutes,
     gatewayHealthRoutes,

@@ -1,6 +1,6 @@
 import { LoginWithMobileNumberScreen } from '../../features/auth/auth_screens';
+import { LazySelectUserLocationScreen } from '../../features/location/picker_screens';
 import { AppRootRoutes } from '../../routes/route_names';
-import { EmptyPage } from '../../routes/empty_page';
 import type { WidgetBuilder } from '../../platform/ui/route';
 import { OnboardingScreen } from '../../features/splash/onboarding_screen';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
@@ -10,5 +10,5 @@ export const appRootRoutes: Readonly<Record<string, WidgetBuilder>> = {
   [AppRootRoutes.login]: () => <LoginWithMobileNumberScreen />,
   [AppRootRoutes.main]: () => <ZKTabBar />,
   [AppRootRoutes.onboarding]: () => <OnboardingScreen />,
-  [AppRootRoutes.selectUserLocation]: () => <EmptyPage name="SelectUserLocationScreen" />,
+  [AppRootRoutes.selectUserLocation]: () => <LazySelectUserLocationScreen />,
 };

@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Locale } from '../../common/base/locale';
 import { MyApp } from '../../common/base/my_app';
 import { registerRootHolders } from '../../common/base/root_holders';
+import { AppSettings } from '../../common/local_storage/app_settings';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { splashTiming } from '../splash/splash_screen';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { debugPrint } from '../../common/utils/debug_print';
 import { MyAddressModel } from '../../models/address_models';
@@ -21,8 +23,17 @@ LocationSettings._getInstance().currentLocation = new MyAddressModel({
   longitude: 31.218,
 });
 registerRootHolders(rootHolders);
+// A later run with a short splash: the page opens on the tab bar.
+splashTiming.logoEffectsMs = 0;
+splashTiming.afterLogoMs = 0;
 
 export default function SignInTestPage() {
+  const [laterRun, setLaterRun] = useState(false);
+  useEffect(() => {
+    void AppSettings._getInstance()
+      .setFirstTime()
+      .then(() => setLaterRun(true));
+  }, []);
   useEffect(() => {
     let stop = false;
     const lookUp = () => {
@@ -38,5 +49,5 @@ export default function SignInTestPage() {
       stop = true;
     };
   }, []);
-  return <MyApp />;
+  return laterRun ? <MyApp /> : null;
 }

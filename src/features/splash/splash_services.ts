@@ -18,6 +18,9 @@ import { appRootRoutes } from '../../common/base/app_root_routes';
 import { AdvertisingId } from '../../common/utils/device_info';
 import { CartViewModel } from '../cart/cart_view_model';
 import { AddressesViewModel } from '../addresses/addresses_view_model';
+import { ClosestLocationViewModel } from '../location/closest_location_view_model';
+import { LocationProvider } from '../location/location_provider';
+import { PlacesProvider } from '../location/places_provider';
 
 /** The native side's launch signal. */
 export const LAUNCH_CHANNEL = 'com.tevaro.kavu/app_launch';
@@ -28,6 +31,9 @@ export type PushAuthorization = 'authorized' | 'provisional' | 'denied';
 export interface ClosestLocationResult {
   positionRead: boolean;
 }
+
+// The finder of the latest reload: the screen that reloaded asks it next.
+let closestFinder: ClosestLocationViewModel | null = null;
 
 export const splashServices = {
   /** The shell page the splash moves on to ("/main", "/onboarding-screen"). */
@@ -57,19 +63,23 @@ export const splashServices = {
     LocationSettings._getInstance().save(address),
 
   /**
-   * LOCATIONS: ClosestLocationViewModel.reload(LocationProvider, PlacesProvider): asks for the location
-   * permission and, when granted, reads the position and the distance to every saved address.
+   * ClosestLocationViewModel.reload(LocationProvider, PlacesProvider): asks for the location permission and, when
+   * granted, reads the position and the distance to every saved address. Each run starts a finder of its own.
    */
-  reloadClosestLocation: async (_context: BuildContext): Promise<ClosestLocationResult> => ({
-    positionRead: false,
-  }),
+  reloadClosestLocation: async (context: BuildContext): Promise<ClosestLocationResult> => {
+    const finder = new ClosestLocationViewModel();
+    closestFinder = finder;
+    await finder.reload(context.read(LocationProvider), context.read(PlacesProvider));
+    return { positionRead: finder.currentPosition !== null };
+  },
   /**
-   * LOCATIONS: ClosestLocationViewModel.getClosestAddress: the nearest saved address when it is not the current
-   * one and lies within ConfigsModel.maxDistanceBetweenOrderCurrentLocation (100 m when unset).
+   * ClosestLocationViewModel.getClosestAddress: the nearest saved address when it is not the current one and
+   * lies within ConfigsModel.maxDistanceBetweenOrderCurrentLocation (100 m when unset).
    */
-  closestAddress: (): MyAddressModel | null => null,
-  /** LOCATIONS: ClosestLocationViewModel.saveNonLoggedAddress: the device's place becomes the current address. */
-  saveNonLoggedAddress: (_context: BuildContext): Promise<void> => Promise.resolve(),
+  closestAddress: (): MyAddressModel | null => closestFinder?.getClosestAddress() ?? null,
+  /** ClosestLocationViewModel.saveNonLoggedAddress: the device's place becomes the current address. */
+  saveNonLoggedAddress: (_context: BuildContext): Promise<void> =>
+    closestFinder ? closestFinder.saveNonLoggedAddress() : Promise.resolve(),
   /** AddressesViewModel.selectAddress(id): makes the address current on the server. */
   selectAddress: async (_context: BuildContext, id: number | null): Promise<void> => {
     // Without an id there is nothing to select (the view model would fall back to the first address).

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { BACK_ICON } from '../../components/app_bar/zk_back_button';
+import { SvgPicture } from '../../components/svg_picture';
+import type { Place } from '../../models/place_models';
+import type { NavigatorState } from '../../platform/ui/navigator_state';
+import { PageRoute } from '../../platform/ui/page_route';
+import { usePopScope } from '../../platform/ui/pop_scope';
+import { useBuildContext } from '../../platform/ui/route_scope';
+import { useListenable } from '../../platform/ui/listenable';
+import { AddressSearch } from './address_search';
+import { SearchItem } from './search_item';
+
+function AddressSearchPage({ search }: { search: AddressSearch }) {
+  const context = useBuildContext();
+  const [query, setQuery] = useState('');
+  const rows = useListenable(search, (s) => s.rows);
+  const primary = MyThemeData._getInstance().primaryColor;
+  const arabic = LocalizationSettings._getInstance().isArabic();
+  usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && search.back() });
+  useEffect(() => () => search.dispose(), [search]);
+
+  return (
+    <div
+      data-testid="AddressSearch"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: 56, background: '#fff' }}>
+        <button
+          type="button"
+          data-testid="AddressSearchBack"
+          aria-label="Back"
+          onClick={() => search.back()}
+          style={{ border: 'none', background: 'transparent', padding: 12, cursor: 'pointer' }}
+        >
+          <SvgPicture asset={BACK_ICON} width={24} height={24} color={primary} mirrored={arabic} />
+        </button>
+        <input
+          autoFocus
+          data-testid="AddressSearchField"
+          type="search"
+          value={query}
+          placeholder="Search"
+          onChange={(e) => {
+            setQuery(e.target.value);
+            void search.onQueryChanged(context, e.target.value);
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 18,
+            color: '#000',
+            caretColor: '#757575',
+            border: 'none',
+            borderBottom: '1px solid #fff',
+            borderRadius: '4px 4px 0 0',
+            outline: 'none',
+          }}
+        />
+        <div style={{ width: 16, flex: 'none' }} />
+      </div>
+      <div
+        data-testid="AddressSearchSuggestions"
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
+        {query !== '' &&
+          rows.map((row, i) => (
+            <SearchItem
+              key={i}
+              testId={`SearchItem_${i}`}
+              title={row.title}
+              subtitle={row.subtitle}
+              onTap={() => void search.pick(i)}
+            />
+          ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the place search on `navigator`; resolves with the picked place, or null when left. */
+export function showAddressSearch(
+  navigator: NavigatorState,
+  searchToken: string,
+  isHuawei: boolean,
+): Promise<Place | null> {
+  let route: PageRoute<Place | null> | null = null;
+  const search = new AddressSearch(searchToken, isHuawei, (place) => {
+    if (route?.isActive) navigator.closeRoute(route, place);
+  });
+  route = new PageRoute<Place | null>({
+    builder: () => <AddressSearchPage search={search} />,
+    settings: { name: '/address-search', arguments: null },
+  });
+  return navigator.push(route).then((r) => r ?? null);
+}
