@@ -92,7 +92,7 @@ test('the shopper without names completes the profile and goes on to the locatio
   await shown(page).getByTestId('Email').fill('');
   await next.click();
 
-  await expect(shown(page).locator('[data-route-name="SelectUserLocationScreen"]')).toBeAttached();
+  await expect(shown(page).getByTestId('SearchAddress')).toBeVisible();
   await expect(page.getByTestId('FirstName')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toHaveCount(0);
   const saved = await (await page.request.post(`${api}/__admin/users/103/session`)).json();

@@ -4,7 +4,7 @@ import {
   type CrashReportingSettings,
 } from './crash_reporting/browser_crash_reporting';
 import { BrowserCustomerChat } from './customer_chat/browser_customer_chat';
-import { SseNativeSide } from './event_stream/sse_native_side';
+import { LazySseNativeSide } from './event_stream/lazy_sse_native_side';
 import {
   BrowserFirebaseAnalytics,
   type FirebaseAnalyticsSettings,
@@ -51,8 +51,8 @@ export function browserPlatform(
     attribution: new BrowserAttribution(s.attribution, collector),
     methodChannels: new BrowserMethodChannels({
       [ChannelNames.iterableAnalytics]: new MarketingNativeSide(s.marketing, collector),
-      [ChannelNames.sseOrderStatus]: new SseNativeSide(),
-      [ChannelNames.sseStoreUpdates]: new SseNativeSide(),
+      [ChannelNames.sseOrderStatus]: new LazySseNativeSide(),
+      [ChannelNames.sseStoreUpdates]: new LazySseNativeSide(),
     }),
     customerChat: new BrowserCustomerChat(),
     playServices: new BrowserPlayServices(),

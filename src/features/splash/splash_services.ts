@@ -17,8 +17,7 @@ import type { WidgetBuilder } from '../../platform/ui/route';
 import { appRootRoutes } from '../../common/base/app_root_routes';
 import { AdvertisingId } from '../../common/utils/device_info';
 import { CartViewModel } from '../cart/cart_view_model';
-import { AddressesViewModel } from '../addresses/addresses_view_model';
-import { ClosestLocationViewModel } from '../location/closest_location_view_model';
+import type { ClosestLocationViewModel } from '../location/closest_location_view_model';
 import { LocationProvider } from '../location/location_provider';
 import { PlacesProvider } from '../location/places_provider';
 
@@ -67,6 +66,8 @@ export const splashServices = {
    * granted, reads the position and the distance to every saved address. Each run starts a finder of its own.
    */
   reloadClosestLocation: async (context: BuildContext): Promise<ClosestLocationResult> => {
+    // Loaded on demand: the first screen does not need the distance rules.
+    const { ClosestLocationViewModel } = await import('../location/closest_location_view_model');
     const finder = new ClosestLocationViewModel();
     closestFinder = finder;
     await finder.reload(context.read(LocationProvider), context.read(PlacesProvider));
@@ -83,7 +84,9 @@ export const splashServices = {
   /** AddressesViewModel.selectAddress(id): makes the address current on the server. */
   selectAddress: async (_context: BuildContext, id: number | null): Promise<void> => {
     // Without an id there is nothing to select (the view model would fall back to the first address).
-    if (id !== null) await new AddressesViewModel().selectAddress({ id });
+    if (id === null) return;
+    const { AddressesViewModel } = await import('../addresses/addresses_view_model');
+    await new AddressesViewModel().selectAddress({ id });
   },
 
   /** Push permission for alerts, badges and sounds. Push is off in the browser build, so it is never granted. */
