@@ -1,21 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 
 // The paged list, the product grid and the floating cart views in Chromium, over the test build's kit
 // lists page and its in-page fake sources; screenshots go to test-results/kit_lists/ (not kept).
 
-let problems: string[] = [];
-
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageProblems();
 
 async function open(page: Page, section: string, lang: 'en' | 'ar' = 'en') {
   await page.goto(`/__test/kit_lists?section=${section}&lang=${lang}`);

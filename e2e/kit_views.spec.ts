@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 
 // The kit's views in Chromium, through the test build's kit page: screenshots in both languages
 // (test-results/kit_views/, not kept) and the behaviour that needs a real layout.
@@ -16,19 +17,7 @@ const sections = [
 ];
 const langs = ['en', 'ar'] as const;
 
-let problems: string[] = [];
-
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageProblems();
 
 async function open(page: Page, section: string, lang: 'en' | 'ar' = 'en', extra = '') {
   await page.goto(`/__test/kit_views?section=${section}&lang=${lang}${extra}`);
