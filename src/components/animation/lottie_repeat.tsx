@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { debugPrint } from '../../common/utils/debug_print';
-import { assetUrl } from '../tinted_icon';
+import { assetUrl } from '../asset_url';
 
 export interface LottieRepeatProps {
   /** "res/lottie/..." path of the vector animation. */

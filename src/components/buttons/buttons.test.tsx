@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 const button = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
-const icons = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('[data-icon]')];
+const icons = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('[data-asset]')];
 
 describe('ZKDefaultButton', () => {
   it.each([
@@ -86,7 +86,7 @@ describe('ZKDefaultButton', () => {
     expect([spinner.style.width, spinner.style.height]).toEqual(['20.8px', '20px']); // 20 (w) by 20 (h) at 390 x 812
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(screen.queryByText('child')).toBeNull();
-    expect(icons(b).map((i) => i.dataset.icon)).toEqual(['res/images/a.svg', 'res/images/b.svg']);
+    expect(icons(b).map((i) => i.dataset.asset)).toEqual(['res/images/a.svg', 'res/images/b.svg']);
     fireEvent.click(b);
     expect(press).toHaveBeenCalledOnce();
   });
@@ -156,7 +156,7 @@ describe('ZKSecondaryButton', () => {
     const b = button('Later');
     expect(b.disabled).toBe(true);
     expect(b.style.border).toContain('#ff4037');
-    expect(icons(b).map((i) => [i.dataset.icon, i.style.backgroundColor])).toEqual([
+    expect(icons(b).map((i) => [i.dataset.asset, i.style.backgroundColor])).toEqual([
       ['res/images/x.svg', '#ff4037'],
     ]);
   });
@@ -195,8 +195,8 @@ describe('RadioButton', () => {
     expect(row.style.background).toBe(bg);
     expect(row.getAttribute('aria-checked')).toBe(String(isSelected));
     const [icon, markIcon] = icons(row);
-    expect([icon.dataset.icon, icon.style.backgroundColor]).toEqual(['res/images/globe.svg', iconTint]);
-    expect([markIcon.dataset.icon, markIcon.style.backgroundColor]).toEqual([mark, markTint]);
+    expect([icon.dataset.asset, icon.style.backgroundColor]).toEqual(['res/images/globe.svg', iconTint]);
+    expect([markIcon.dataset.asset, markIcon.style.backgroundColor]).toEqual([mark, markTint]);
     expect(row.querySelector<HTMLElement>('[data-part="badge"]')!.style.background).toBe('#e0ff16');
     fireEvent.click(row);
     expect(tap).toHaveBeenCalledOnce();

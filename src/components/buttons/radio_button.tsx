@@ -2,7 +2,7 @@ import { Color, Colors } from '../../common/base/theme/color';
 import { FONT_STACKS, MyThemeData } from '../../common/base/theme/my_theme_data';
 import { useScreenScale } from '../screen_scale';
 import { AutoSizeText } from '../text/auto_size_text';
-import { TintedIcon } from '../tinted_icon';
+import { SvgPicture } from '../svg_picture';
 
 export interface RadioButtonProps {
   text: string;
@@ -58,8 +58,8 @@ export function RadioButton(p: RadioButtonProps) {
           background: p.iconColor.css,
         }}
       >
-        <TintedIcon
-          path={p.iconPath}
+        <SvgPicture
+          asset={p.iconPath}
           width={s.w(14)}
           height={s.h(14)}
           color={p.isSelected ? Colors.white : primary}
@@ -85,8 +85,8 @@ export function RadioButton(p: RadioButtonProps) {
           height: s.h(28),
         }}
       >
-        <TintedIcon
-          path={
+        <SvgPicture
+          asset={
             p.isSelected ? 'res/images/selected_radio_button.svg' : 'res/images/unselected_radio_button.svg'
           }
           width={s.w(24)}

@@ -4,7 +4,7 @@ import type { BorderRadius, EdgeInsets } from '../edge_insets';
 import { CircularProgressIndicator } from '../loading/circular_progress_indicator';
 import { useScreenScale } from '../screen_scale';
 import { SizeConfig } from '../size_config';
-import { TintedIcon } from '../tinted_icon';
+import { SvgPicture } from '../svg_picture';
 import {
   ButtonBackgroundColorType,
   buttonColors,
@@ -62,7 +62,7 @@ export function ZKDefaultButton({
   const mirrored = LocalizationSettings.isArabic();
 
   const icon = (path: string) => (
-    <TintedIcon path={path} width={16} height={16} color={fg} mirrored={mirrored} />
+    <SvgPicture asset={path} width={16} height={16} color={fg} mirrored={mirrored} />
   );
 
   let main: ReactNode;

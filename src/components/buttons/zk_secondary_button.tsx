@@ -5,7 +5,7 @@ import { LocalizationSettings } from '../../common/local_storage/localization_se
 import type { EdgeInsets } from '../edge_insets';
 import { useScreenScale } from '../screen_scale';
 import { SizeConfig } from '../size_config';
-import { TintedIcon } from '../tinted_icon';
+import { SvgPicture } from '../svg_picture';
 import { buttonReset, row } from './zk_default_button';
 
 export interface ZKSecondaryButtonProps {
@@ -73,8 +73,8 @@ export function ZKSecondaryButton({
       <span style={{ ...row, padding: padding?.css }}>
         {leadingIcon !== '' && (
           <>
-            <TintedIcon
-              path={leadingIcon}
+            <SvgPicture
+              asset={leadingIcon}
               width={16}
               height={16}
               color={c}

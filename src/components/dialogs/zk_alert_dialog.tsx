@@ -3,7 +3,7 @@ import { Color, Colors } from '../../common/base/theme/color';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { useRoute } from '../../platform/ui/route_scope';
 import { useScreenScale } from '../screen_scale';
-import { assetUrl } from '../tinted_icon';
+import { assetUrl } from '../asset_url';
 import { DialogSurface } from './dialog_surface';
 
 export interface ZKAlertDialogProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { debugPrint } from '../../common/utils/debug_print';
-import { assetUrl } from '../tinted_icon';
+import { assetUrl } from '../asset_url';
 
 /** A looping vector animation from a "res/lottie/..." file, covering its square box. */
 export function LottieView({ path, size }: { path: string; size: number }) {

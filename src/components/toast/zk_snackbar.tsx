@@ -1,6 +1,6 @@
 import { useScreenScale } from '../screen_scale';
 import { AutoSizeText } from '../text/auto_size_text';
-import { TintedIcon } from '../tinted_icon';
+import { SvgPicture } from '../svg_picture';
 import type { ZKSnackbarSettings } from './zk_snackbar_settings';
 
 /** An inline information bar that a screen places in its own layout. */
@@ -32,8 +32,8 @@ export function ZKSnackbar({ settings }: { settings: ZKSnackbarSettings }) {
           cursor: 'pointer',
         }}
       >
-        <TintedIcon
-          path={settings.iconPath}
+        <SvgPicture
+          asset={settings.iconPath}
           width={s.w(settings.iconSize)}
           height={s.h(settings.iconSize)}
           color={settings.iconColor}

@@ -1,6 +1,6 @@
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { useScreenScale } from '../../components/screen_scale';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 
 /** "I live in a compound", with its on or off mark. */

@@ -5,7 +5,7 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { DialogSurface } from '../../components/dialogs/dialog_surface';
 import { useScreenScale } from '../../components/screen_scale';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/ui/route_scope';
 
