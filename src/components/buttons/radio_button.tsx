@@ -1,6 +1,6 @@
 import { Color, Colors } from '../../common/base/theme/color';
 import { FONT_STACKS, MyThemeData } from '../../common/base/theme/my_theme_data';
-import { useScreenScale } from '../screen_scale';
+import { useKitScale } from '../kit_env';
 import { AutoSizeText } from '../text/auto_size_text';
 import { SvgPicture } from '../svg_picture';
 
@@ -19,7 +19,7 @@ const unselectedMark = new Color(0xffc2c2c2);
 
 /** A full-width selectable row: icon badge, label, radio mark. */
 export function RadioButton(p: RadioButtonProps) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const primary = MyThemeData._getInstance().primaryColor;
   const badge = s.h(28);
   return (
@@ -69,7 +69,7 @@ export function RadioButton(p: RadioButtonProps) {
       <span style={{ flex: '1 1 auto', minWidth: 0 }}>
         <AutoSizeText
           text={p.text}
-          fontSize={s.font(16)}
+          fontSize={s.sp(16)}
           minFontSize={1}
           maxLines={1}
           style={{ fontWeight: 600, lineHeight: 1.2, fontFamily: FONT_STACKS[p.fontFamily] ?? p.fontFamily }}
