@@ -4,6 +4,8 @@ import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { BorderRadius } from '../edge_insets';
 import { resetScreen, setLanguage, layOutScreen } from '../kit_test_harness';
+import { AppEnvironment } from '../../platform/ui/build_context';
+import { ScreenUtil } from '../../platform/ui/screen_util';
 import { SizeConfig } from '../size_config';
 import { ButtonBackgroundColorType } from './button_background_color_type';
 import { RadioButton } from './radio_button';
@@ -200,5 +202,21 @@ describe('RadioButton', () => {
     expect(row.querySelector<HTMLElement>('[data-part="badge"]')!.style.background).toBe('#e0ff16');
     fireEvent.click(row);
     expect(tap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('button labels', () => {
+  it.each([
+    [null, '21.528px'], // 1.2 is held to 1.15
+    [1, '18.72px'],
+  ])('with textScaleFactor %s follow the system text size or the factor (%s)', (factor, size) => {
+    ScreenUtil.configure({ width: 390, height: 812, textScale: 1.2 });
+    AppEnvironment.fallback.update({ textScale: 1.2 });
+    render(<ZKDefaultButton text="Go" textScaleFactor={factor} onPressed={() => {}} />);
+    render(<ZKSecondaryButton text="Skip" textScaleFactor={factor} onPressed={() => {}} />);
+    expect([screen.getByText('Go').style.fontSize, screen.getByText('Skip').style.fontSize]).toEqual([
+      size,
+      size,
+    ]);
   });
 });
