@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 import { ports } from '../scripts/ports.mjs';
 
 // The address form and the location-services screen against the sandbox, for shoppers signed in through the
@@ -6,12 +7,7 @@ import { ports } from '../scripts/ports.mjs';
 
 const api = `http://127.0.0.1:${ports().api}`;
 
-let problems: string[] = [];
-test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-});
-test.afterEach(() => expect(problems).toEqual([]));
+failOnPageProblems({ consoleErrors: false });
 
 async function signIn(page: Page, id: number, lang = 'en') {
   await page.goto(`/__test/address_form?shopper=${id}&lang=${lang}`);

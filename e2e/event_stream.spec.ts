@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 import { ports } from '../scripts/ports.mjs';
 
 // Live-event streams opened by the app's bridge against the sandbox. Keys of their own keep these journeys
@@ -37,20 +38,11 @@ const push = (request: APIRequestContext, stream: string, key: number, payload: 
 const streamRequests = (request: APIRequestContext, path: string) =>
   data<LoggedRequest[]>(request, `/__admin/requests?path=${encodeURIComponent(path)}&method=GET`);
 
-let problems: string[] = [];
+const problems = failOnPageProblems();
 
 test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
   await page.goto('/__test/event-stream');
   await expect(page.getByTestId('eventStreamPage')).toBeVisible();
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
 });
 
 test('a signed-in order stream gets a pushed event; its request carries the headers and no token in the address', async ({
@@ -101,7 +93,7 @@ test('a guest store stream refused once by the server reconnects and then gets p
   await page.getByTestId('subscribeStore').click();
   await expect.poll(() => openStreams(request, 'store_updates', '4'), { timeout: 10_000 }).toBe(1);
   // The browser reports the refused attempt itself.
-  problems = problems.filter((p) => !p.includes('status of 503'));
+  problems.forgive((p) => p.includes('status of 503'));
 
   const tries = (await streamRequests(request, '/api/stores/4/alive')).filter((r) => r.seq > before);
   expect(tries.map((r) => r.fault)).toEqual(['error', null]);

@@ -1,21 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 
 // The kit's presenters in Chromium, through the test build's kit page.
 
-let problems: string[] = [];
+failOnPageProblems();
 
 test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
   await page.goto('/__test/kit_core');
   await expect(page.getByTestId('kitCorePage')).toBeVisible();
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
 });
 
 const sheet = (page: Page) => page.locator('[data-kind="bottom-sheet-view"]');

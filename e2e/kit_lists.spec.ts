@@ -1,21 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
+import { drag } from './support/touch_drag';
 
 // The paged list, the product grid and the floating cart views in Chromium, over the test build's kit
 // lists page and its in-page fake sources; screenshots go to test-results/kit_lists/ (not kept).
 
-let problems: string[] = [];
-
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageProblems();
 
 async function open(page: Page, section: string, lang: 'en' | 'ar' = 'en') {
   await page.goto(`/__test/kit_lists?section=${section}&lang=${lang}`);
@@ -74,21 +64,7 @@ test.describe('paged list', () => {
   test('pull-to-refresh at the top reloads page 1', async ({ page }) => {
     await open(page, 'list');
     await expect(page.getByTestId('orderRow')).toHaveCount(20);
-    await page.getByTestId('refresh-scroller').evaluate((el) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-      const send = (type: string, y: number, list: Touch[]) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: list,
-            changedTouches: [touch(y)],
-          }),
-        );
-      send('touchstart', 300, [touch(300)]);
-      for (let y = 320; y <= 420; y += 20) send('touchmove', y, [touch(y)]);
-      send('touchend', 420, []);
-    });
+    await drag(page, 'refresh-scroller', 300, 420);
     await expect.poll(() => requests(page)).toBe('1,1');
     await expect(page.getByTestId('refresh-header')).toHaveCount(0);
   });

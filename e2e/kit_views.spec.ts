@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
+import { drag } from './support/touch_drag';
 
 // The kit's views in Chromium, through the test build's kit page: screenshots in both languages
 // (test-results/kit_views/, not kept) and the behaviour that needs a real layout.
@@ -16,50 +18,11 @@ const sections = [
 ];
 const langs = ['en', 'ar'] as const;
 
-let problems: string[] = [];
-
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageProblems();
 
 async function open(page: Page, section: string, lang: 'en' | 'ar' = 'en', extra = '') {
   await page.goto(`/__test/kit_views?section=${section}&lang=${lang}${extra}`);
   await expect(page.getByTestId('kitViews')).toBeVisible();
-}
-
-/** Touch events the way a finger sends them, so the wrapper sees a drag. */
-async function drag(page: Page, testId: string, fromY: number, toY: number) {
-  await page.evaluate(
-    ({ testId, fromY, toY }) => {
-      const el = document.querySelector(`[data-testid="${testId}"]`)!;
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-      const send = (type: string, y: number, list: Touch[]) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: list,
-            changedTouches: [touch(y)],
-          }),
-        );
-      send('touchstart', fromY, [touch(fromY)]);
-      const steps = 6;
-      for (let i = 1; i <= steps; i++) {
-        const y = fromY + ((toY - fromY) * i) / steps;
-        send('touchmove', y, [touch(y)]);
-      }
-      send('touchend', toY, []);
-    },
-    { testId, fromY, toY },
-  );
 }
 
 for (const section of sections) {

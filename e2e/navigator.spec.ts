@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 
 // The navigator layer in Chromium, through the test build's navigator page.
 
@@ -9,21 +10,11 @@ async function historyAt(page: Page, index: number) {
     .toBe(index);
 }
 
-// Each worker runs its tests one at a time, so one list per worker is enough.
-let problems: string[] = [];
+failOnPageProblems();
 
 test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
   await page.goto('/__test/navigator');
   await expect(page.getByTestId('homePage')).toBeVisible();
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
 });
 
 test('back closes a sheet, then the page; covered pages keep their state', async ({ page }) => {

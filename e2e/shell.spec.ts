@@ -1,22 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 import { ports } from '../scripts/ports.mjs';
 
 // The app shell and its main tab bar in Chromium: the production build against the sandbox, and the test
 // build's shell page (simple tab pages that open deeper ones, and a store already chosen).
 
-let problems: string[] = [];
-
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageProblems();
 
 /** The page a tab shows: inside the shown tab page, on the top route of its navigator. */
 const shown = (page: Page, testId: string) =>

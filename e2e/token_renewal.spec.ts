@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 import { ports } from '../scripts/ports.mjs';
 
 // Token renewal against the sandbox, for a shopper signed in through the stored settings. Other journeys share
@@ -33,16 +34,7 @@ async function signIn(page: Page, id: number) {
   await expect(page.getByTestId('signedIn')).toHaveText(`user ${id}`);
 }
 
-let problems: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageProblems({ consoleErrors: false });
 
 test('three requests failing with 10012 together cause one renewal, and all succeed with the new token', async ({
   page,

@@ -138,6 +138,23 @@ function editCombination(c: CartCall, reply: FastifyReply, id: number, body: Wir
 }
 
 /** The cart endpoints of one line at a time: load, add, change, delete and clear. */
+/** Removes a product line ('Normal') or a combination line ('Family') from whichever mode's cart holds it. */
+async function deleteLine(
+  state: SandboxState,
+  req: IdRequest,
+  reply: FastifyReply,
+  kind: 'Normal' | 'Family',
+) {
+  const c = cartCall(state, req, reply);
+  if (!c) return reply;
+  const id = pathIdOf(reply, req.params.id);
+  if (id === null) return reply;
+  const found = c.book.findLine(c.userId, kind, id);
+  if (!found) return notFound(reply, 'There is no such line in your cart.') ?? reply;
+  removeLine(kind === 'Normal' ? found.cart.normal : found.cart.family, id);
+  return ok({ id, deleted: true });
+}
+
 export const cartRoutes: RouteModule = {
   origin: 'api',
   name: 'cart',
@@ -187,16 +204,7 @@ export const cartRoutes: RouteModule = {
       return ok(c.book.renderNormal(line, mode, c.locale));
     });
 
-    app.delete('/api/cart_items/:id', async (req: IdRequest, reply) => {
-      const c = cartCall(state, req, reply);
-      if (!c) return reply;
-      const id = pathIdOf(reply, req.params.id);
-      if (id === null) return reply;
-      const found = c.book.findLine(c.userId, 'Normal', id);
-      if (!found) return notFound(reply, 'There is no such line in your cart.') ?? reply;
-      removeLine(found.cart.normal, id);
-      return ok({ id, deleted: true });
-    });
+    app.delete('/api/cart_items/:id', (req: IdRequest, reply) => deleteLine(state, req, reply, 'Normal'));
 
     app.put('/api/cart_items/v2/combination/:id', async (req: IdRequest, reply) => {
       const c = cartCall(state, req, reply);
@@ -208,16 +216,9 @@ export const cartRoutes: RouteModule = {
       return editCombination(c, reply, id, body);
     });
 
-    app.delete('/api/cart_items/v2/combination/:id', async (req: IdRequest, reply) => {
-      const c = cartCall(state, req, reply);
-      if (!c) return reply;
-      const id = pathIdOf(reply, req.params.id);
-      if (id === null) return reply;
-      const found = c.book.findLine(c.userId, 'Family', id);
-      if (!found) return notFound(reply, 'There is no such line in your cart.') ?? reply;
-      removeLine(found.cart.family, id);
-      return ok({ id, deleted: true });
-    });
+    app.delete('/api/cart_items/v2/combination/:id', (req: IdRequest, reply) =>
+      deleteLine(state, req, reply, 'Family'),
+    );
 
     // Without a purchase mode every mode's cart is cleared (a change of address).
     app.post('/api/cart_items/clear/', async (req, reply) => {

@@ -3,36 +3,21 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildOrigin } from '../http/build_origin';
 import { TEST_APP_ORIGIN, testContext, testOrigin } from '../test_support';
+import { closeApi, listenApi, readUntil, type ListeningApi } from '../streams/stream_test_support';
 import type { SandboxContext } from './route_module';
 
 const json = { 'content-type': 'application/json' };
-
-async function readUntil(reader: ReadableStreamDefaultReader<Uint8Array>, needle: string): Promise<string> {
-  const dec = new TextDecoder();
-  let text = '';
-  while (!text.includes(needle)) {
-    const { value, done } = await reader.read();
-    if (done) break;
-    text += dec.decode(value, { stream: true });
-  }
-  return text;
-}
-
 describe('live-event streams', () => {
+  let api: ListeningApi;
   let ctx: SandboxContext;
   let app: FastifyInstance;
   let base: string;
 
   beforeEach(async () => {
-    ctx = testContext();
-    app = await buildOrigin('api', ctx, [TEST_APP_ORIGIN]);
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+    api = await listenApi();
+    ({ ctx, app, base } = api);
   });
-  afterEach(async () => {
-    ctx.state.streams.closeAll();
-    await app.close();
-  });
+  afterEach(() => closeApi(api));
 
   const push = (stream: string, key: string | number, data: unknown) =>
     fetch(`${base}/__admin/streams/${stream}/events`, {

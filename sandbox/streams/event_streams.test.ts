@@ -1,26 +1,20 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildOrigin } from '../http/build_origin';
 import type { SandboxContext } from '../routes/route_module';
-import { TEST_APP_ORIGIN, testContext } from '../test_support';
+import { TEST_APP_ORIGIN } from '../test_support';
+import { closeApi, listenApi, readUntil, type ListeningApi } from './stream_test_support';
 import { formatEvent } from './event_streams';
 
 describe('event streams', () => {
+  let api: ListeningApi;
   let ctx: SandboxContext;
-  let app: FastifyInstance;
   let base: string;
 
   beforeEach(async () => {
-    ctx = testContext();
-    app = await buildOrigin('api', ctx, [TEST_APP_ORIGIN]);
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+    api = await listenApi();
+    ({ ctx, base } = api);
   });
-  afterEach(async () => {
-    ctx.state.streams.closeAll();
-    await app.close();
-  });
+  afterEach(() => closeApi(api));
 
   // `data` is JSON text, so a floating-point number can be seen to keep its decimal point.
   const push = (key: string, data: string) =>
@@ -29,17 +23,6 @@ describe('event streams', () => {
       headers: { 'content-type': 'application/json' },
       body: `{"key":"${key}","event":"update","data":${data}}`,
     }).then((r) => r.json());
-
-  async function readUntil(reader: ReadableStreamDefaultReader<Uint8Array>, needle: string): Promise<string> {
-    const dec = new TextDecoder();
-    let text = '';
-    while (!text.includes(needle)) {
-      const { value, done } = await reader.read();
-      if (done) break;
-      text += dec.decode(value, { stream: true });
-    }
-    return text;
-  }
 
   it('delivers an event pushed through the admin API to the open stream of that key only', async () => {
     const res = await fetch(`${base}/api/stores/1/alive`, {

@@ -14,8 +14,8 @@ export interface KitScale {
   w(x: number): number;
   h(x: number): number;
   r(x: number): number;
-  /** (sp): a design font size, following the system text size. */
-  sp(x: number): number;
+  /** (sp): a design font size, following the system text size, or times `factor` when one is given. */
+  sp(x: number, factor?: number | null): number;
   /** (sp) for text that ignores the system text size. */
   spFixed(x: number): number;
   /** An unscaled font size that still follows the system text size. */
@@ -32,7 +32,7 @@ const scale: KitScale = {
   w,
   h,
   r,
-  sp: (x) => fontPx(x),
+  sp: (x, factor) => (factor === null || factor === undefined ? fontPx(x) : sp(x) * factor),
   spFixed: sp,
   text: (x) => x * ScreenUtil.textScale,
 };

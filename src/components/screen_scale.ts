@@ -4,7 +4,7 @@ import { useListenable } from '../platform/ui/listenable';
 import { fontPx, h, r, sp, w } from '../platform/ui/screen_util';
 import type { MediaSize, TextDirection } from '../platform/ui/build_context';
 
-/** Design-unit conversions for the 375 x 812 layout, plus what the app root hands down. */
+/** Design-unit conversions for the 375 x 812 layout, plus what the app root hands down. New views use `useKitScale`. */
 export interface ScreenScale {
   readonly mediaSize: MediaSize;
   readonly textDirection: TextDirection;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../common/base/theme/color';
-import { assetUrl } from './tinted_icon';
+import { assetUrl } from './asset_url';
 
 export interface SvgPictureProps {
   asset: string;

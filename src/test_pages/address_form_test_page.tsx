@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { AppConfig } from '../common/base/app_config';
 import { Locale } from '../common/base/locale';
 import { LocaleModel } from '../common/base/locale_model';
 import { registerRootHolders } from '../common/base/root_holders';
 import { UserSettings } from '../common/local_storage/user_settings';
-import { apiPath } from '../common/net/api_path';
 import { AddressDetailsScreen } from '../features/addresses/address_details_screen';
 import { CartProvider } from '../features/cart/cart_provider';
 import { EnableLocationServicesScreen } from '../features/location/enable_location_services_screen';
@@ -12,33 +10,22 @@ import { S } from '../generated/l10n';
 import { MyAddressModel } from '../models/address_models';
 import { CartItemModel, CartItemStoreProductModel } from '../models/cart_models';
 import { CartItemType } from '../models/commerce_enums';
-import { asJsonMap, jsonDecode } from '../models/json';
 import { ProductModel } from '../models/product_models';
-import { UserModel } from '../models/user_model';
 import { AppHost, PageRoute, rootHolders, useBuildContext, type RouteSettings } from '../platform/ui';
 import { navigatorKey } from '../routes/navigator_key';
+import { AdminSignIn, shopperFromQuery } from './admin_session';
 
 // The address form and the location-services screen over the sandbox, for a shopper signed in through the
 // admin API. "?shopper=102&lang=ar" picks the shopper and the language.
 
 const params = new URLSearchParams(window.location.search);
-const shopper = (() => {
-  const id = Number(params.get('shopper') ?? '101');
-  return Number.isSafeInteger(id) ? id : 101;
-})();
+const shopper = shopperFromQuery();
 const arabic = params.get('lang') === 'ar';
 const box = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
 
 /** The point a picker would hand over: in Zamalek, with its governorate and district. */
 const picked = () =>
   new MyAddressModel({ latitude: 30.0626, longitude: 31.2197, governorate: 'Cairo', district: 'Zamalek' });
-
-async function seedSession(): Promise<void> {
-  const base = AppConfig._getInstance().apiHost;
-  const res = await fetch(`${base}/__admin${apiPath`/users/${shopper}/session`}`, { method: 'POST' });
-  const envelope = asJsonMap(jsonDecode(await res.text()));
-  await UserSettings._getInstance().save(UserModel.fromJson(asJsonMap(envelope.data)));
-}
 
 function Home() {
   const context = useBuildContext();
@@ -61,13 +48,7 @@ function Home() {
   };
   return (
     <div style={box} data-testid="addressFormPage">
-      <p data-testid="signedIn">{user ? `user ${user.id}` : 'guest'}</p>
-      <button
-        data-testid="seedSession"
-        onClick={() => void seedSession().then(() => setUser(UserSettings._getInstance().user))}
-      >
-        Sign in through the admin API
-      </button>
+      <AdminSignIn shopper={shopper} user={user} onSignedIn={setUser} />
       <button data-testid="fillCart" onClick={fillCart}>
         Put a product in the cart
       </button>

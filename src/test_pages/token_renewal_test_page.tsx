@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppConfig } from '../common/base/app_config';
 import { LocaleModel } from '../common/base/locale_model';
 import { AppException } from '../common/exceptions/app_exception';
 import { UserSettings } from '../common/local_storage/user_settings';
@@ -8,19 +7,12 @@ import { Network } from '../common/net/network';
 import { CartProvider } from '../features/cart/cart_provider';
 import { PurchaseModeProvider } from '../features/cart/purchase_mode_provider';
 import { StoresProvider } from '../features/stores/stores_provider';
-import { asJsonMap, jsonDecode } from '../models/json';
-import { UserModel } from '../models/user_model';
 import { AppHost, rootHolders } from '../platform/ui';
 import { navigatorKey } from '../routes/navigator_key';
+import { AdminSignIn, shopperFromQuery } from './admin_session';
 
 // Drives a signed-in shopper through the stored settings and the shared client against the sandbox. The app's
 // start-up has run before the page mounts: the stored user is loaded and the interceptors are installed.
-
-/** The seeded shopper to sign in, from "?shopper=104" (101 when absent). */
-function shopperId(): number {
-  const id = Number(new URLSearchParams(window.location.search).get('shopper') ?? '101');
-  return Number.isSafeInteger(id) ? id : 101;
-}
 
 const box = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
 
@@ -30,14 +22,6 @@ function registerHolders(): void {
   if (!rootHolders.isRegistered(CartProvider)) rootHolders.register(CartProvider);
   if (!rootHolders.isRegistered(PurchaseModeProvider)) rootHolders.register(PurchaseModeProvider);
   if (!rootHolders.isRegistered(StoresProvider)) rootHolders.register(StoresProvider);
-}
-
-/** Test only: a session from the sandbox's admin API, stored as sign-in would store it. */
-async function seedSession(): Promise<void> {
-  const base = AppConfig._getInstance().apiHost;
-  const res = await fetch(`${base}/__admin${apiPath`/users/${shopperId()}/session`}`, { method: 'POST' });
-  const envelope = asJsonMap(jsonDecode(await res.text()));
-  await UserSettings._getInstance().save(UserModel.fromJson(asJsonMap(envelope.data)));
 }
 
 function describeOutcome(r: PromiseSettledResult<unknown>): string {
@@ -51,7 +35,7 @@ function Home() {
   const fire = async (n: number) => {
     setResults('running');
     const calls = Array.from({ length: n }, () =>
-      Network.instance.getData(apiPath`/api/users/${shopperId()}`, {
+      Network.instance.getData(apiPath`/api/users/${shopperFromQuery()}`, {
         queryParameters: { purchaseMode: 'normal' },
       }),
     );
@@ -60,13 +44,7 @@ function Home() {
   };
   return (
     <div style={box} data-testid="renewalPage">
-      <p data-testid="signedIn">{user ? `user ${user.id}` : 'guest'}</p>
-      <button
-        data-testid="seedSession"
-        onClick={() => void seedSession().then(() => setUser(UserSettings._getInstance().user))}
-      >
-        Sign in through the admin API
-      </button>
+      <AdminSignIn shopper={shopperFromQuery()} user={user} onSignedIn={setUser} />
       <button data-testid="fireThree" onClick={() => void fire(3)}>
         Three requests at once
       </button>

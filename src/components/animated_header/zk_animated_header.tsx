@@ -6,7 +6,7 @@ import { useHolder } from '../../platform/ui/holder_registry';
 import { CloseCircleButton } from '../app_bar/close_circle_button';
 import { isArabic, useKitScale } from '../kit_env';
 import { StatusBar } from '../status_bar';
-import { assetUrl } from '../tinted_icon';
+import { assetUrl } from '../asset_url';
 import type { ZKAnimatedHeaderHandle } from './zk_animated_header_controller';
 import type { ZKAnimatedHeaderStyle } from './zk_animated_header_style';
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { debugPrint } from '../../common/utils/debug_print';
-import { assetUrl } from '../tinted_icon';
+import { playLottie } from './play_lottie';
 
 export interface LottieRepeatProps {
   /** "res/lottie/..." path of the vector animation. */
@@ -29,35 +28,20 @@ export function LottieRepeat({
   useEffect(() => {
     const container = box.current;
     if (!container) return;
-    let stopped = false;
-    let destroy: (() => void) | null = null;
-    // The light player is loaded on first use, so it stays out of the first page's bundle.
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (stopped) return;
-        const counted = repeatCount > 0;
-        const anim = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: !counted,
-          autoplay: true,
-          path: assetUrl(asset),
-        });
+    const counted = repeatCount > 0;
+    return playLottie(container, 'LottieRepeat', {
+      asset,
+      loop: !counted,
+      onLoaded: (anim) => {
+        if (!counted) return;
         let playedCount = 0;
-        if (counted) {
-          anim.addEventListener('complete', () => {
-            playedCount++;
-            if (playedCount < repeatCount) anim.goToAndPlay(0, true);
-            else finished.current?.();
-          });
-        }
-        destroy = () => anim.destroy();
-      })
-      .catch((e: unknown) => debugPrint('LottieRepeat: animation not played:', e));
-    return () => {
-      stopped = true;
-      destroy?.();
-    };
+        anim.addEventListener('complete', () => {
+          playedCount++;
+          if (playedCount < repeatCount) anim.goToAndPlay(0, true);
+          else finished.current?.();
+        });
+      },
+    });
   }, [asset, repeatCount]);
 
   return (

@@ -1,12 +1,12 @@
 import { Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { useScreenScale } from '../screen_scale';
+import { useKitScale } from '../kit_env';
 import { AutoSizeText } from '../text/auto_size_text';
 import type { ZKBottomSheetSettings } from './zk_bottom_sheet_settings';
 
 /** The message sheet's panel: handle, optional icon, title, description, content and actions. */
 export function BottomSheetView({ settings }: { settings: ZKBottomSheetSettings }) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const textPadding = `${s.h(12)}px ${s.w(24)}px 0 ${s.w(24)}px`;
   return (
     <div
@@ -43,7 +43,7 @@ export function BottomSheetView({ settings }: { settings: ZKBottomSheetSettings 
         <div data-part="title" style={{ alignSelf: 'stretch', padding: textPadding }}>
           <AutoSizeText
             text={settings.title}
-            fontSize={s.font(22)}
+            fontSize={s.sp(22)}
             minFontSize={16}
             maxLines={3}
             style={{ textAlign: 'center', fontWeight: 900, lineHeight: 1.2, color: settings.titleColor.css }}
@@ -54,7 +54,7 @@ export function BottomSheetView({ settings }: { settings: ZKBottomSheetSettings 
         <div data-part="description" style={{ alignSelf: 'stretch', padding: textPadding }}>
           <AutoSizeText
             text={settings.description}
-            fontSize={s.font(15)}
+            fontSize={s.sp(15)}
             minFontSize={12}
             style={{
               textAlign: 'center',

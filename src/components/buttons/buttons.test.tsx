@@ -4,6 +4,8 @@ import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { BorderRadius } from '../edge_insets';
 import { resetScreen, setLanguage, layOutScreen } from '../kit_test_harness';
+import { AppEnvironment } from '../../platform/ui/build_context';
+import { ScreenUtil } from '../../platform/ui/screen_util';
 import { SizeConfig } from '../size_config';
 import { ButtonBackgroundColorType } from './button_background_color_type';
 import { RadioButton } from './radio_button';
@@ -19,7 +21,7 @@ afterEach(async () => {
 });
 
 const button = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
-const icons = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('[data-icon]')];
+const icons = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('[data-asset]')];
 
 describe('ZKDefaultButton', () => {
   it.each([
@@ -86,7 +88,7 @@ describe('ZKDefaultButton', () => {
     expect([spinner.style.width, spinner.style.height]).toEqual(['20.8px', '20px']); // 20 (w) by 20 (h) at 390 x 812
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(screen.queryByText('child')).toBeNull();
-    expect(icons(b).map((i) => i.dataset.icon)).toEqual(['res/images/a.svg', 'res/images/b.svg']);
+    expect(icons(b).map((i) => i.dataset.asset)).toEqual(['res/images/a.svg', 'res/images/b.svg']);
     fireEvent.click(b);
     expect(press).toHaveBeenCalledOnce();
   });
@@ -156,7 +158,7 @@ describe('ZKSecondaryButton', () => {
     const b = button('Later');
     expect(b.disabled).toBe(true);
     expect(b.style.border).toContain('#ff4037');
-    expect(icons(b).map((i) => [i.dataset.icon, i.style.backgroundColor])).toEqual([
+    expect(icons(b).map((i) => [i.dataset.asset, i.style.backgroundColor])).toEqual([
       ['res/images/x.svg', '#ff4037'],
     ]);
   });
@@ -195,10 +197,26 @@ describe('RadioButton', () => {
     expect(row.style.background).toBe(bg);
     expect(row.getAttribute('aria-checked')).toBe(String(isSelected));
     const [icon, markIcon] = icons(row);
-    expect([icon.dataset.icon, icon.style.backgroundColor]).toEqual(['res/images/globe.svg', iconTint]);
-    expect([markIcon.dataset.icon, markIcon.style.backgroundColor]).toEqual([mark, markTint]);
+    expect([icon.dataset.asset, icon.style.backgroundColor]).toEqual(['res/images/globe.svg', iconTint]);
+    expect([markIcon.dataset.asset, markIcon.style.backgroundColor]).toEqual([mark, markTint]);
     expect(row.querySelector<HTMLElement>('[data-part="badge"]')!.style.background).toBe('#e0ff16');
     fireEvent.click(row);
     expect(tap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('button labels', () => {
+  it.each([
+    [null, '21.528px'], // 1.2 is held to 1.15
+    [1, '18.72px'],
+  ])('with textScaleFactor %s follow the system text size or the factor (%s)', (factor, size) => {
+    ScreenUtil.configure({ width: 390, height: 812, textScale: 1.2 });
+    AppEnvironment.fallback.update({ textScale: 1.2 });
+    render(<ZKDefaultButton text="Go" textScaleFactor={factor} onPressed={() => {}} />);
+    render(<ZKSecondaryButton text="Skip" textScaleFactor={factor} onPressed={() => {}} />);
+    expect([screen.getByText('Go').style.fontSize, screen.getByText('Skip').style.fontSize]).toEqual([
+      size,
+      size,
+    ]);
   });
 });

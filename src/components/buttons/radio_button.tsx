@@ -1,8 +1,8 @@
 import { Color, Colors } from '../../common/base/theme/color';
 import { FONT_STACKS, MyThemeData } from '../../common/base/theme/my_theme_data';
-import { useScreenScale } from '../screen_scale';
+import { useKitScale } from '../kit_env';
 import { AutoSizeText } from '../text/auto_size_text';
-import { TintedIcon } from '../tinted_icon';
+import { SvgPicture } from '../svg_picture';
 
 export interface RadioButtonProps {
   text: string;
@@ -19,7 +19,7 @@ const unselectedMark = new Color(0xffc2c2c2);
 
 /** A full-width selectable row: icon badge, label, radio mark. */
 export function RadioButton(p: RadioButtonProps) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const primary = MyThemeData._getInstance().primaryColor;
   const badge = s.h(28);
   return (
@@ -58,8 +58,8 @@ export function RadioButton(p: RadioButtonProps) {
           background: p.iconColor.css,
         }}
       >
-        <TintedIcon
-          path={p.iconPath}
+        <SvgPicture
+          asset={p.iconPath}
           width={s.w(14)}
           height={s.h(14)}
           color={p.isSelected ? Colors.white : primary}
@@ -69,7 +69,7 @@ export function RadioButton(p: RadioButtonProps) {
       <span style={{ flex: '1 1 auto', minWidth: 0 }}>
         <AutoSizeText
           text={p.text}
-          fontSize={s.font(16)}
+          fontSize={s.sp(16)}
           minFontSize={1}
           maxLines={1}
           style={{ fontWeight: 600, lineHeight: 1.2, fontFamily: FONT_STACKS[p.fontFamily] ?? p.fontFamily }}
@@ -85,8 +85,8 @@ export function RadioButton(p: RadioButtonProps) {
           height: s.h(28),
         }}
       >
-        <TintedIcon
-          path={
+        <SvgPicture
+          asset={
             p.isSelected ? 'res/images/selected_radio_button.svg' : 'res/images/unselected_radio_button.svg'
           }
           width={s.w(24)}

@@ -1,10 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import type { BorderRadius, EdgeInsets } from '../edge_insets';
 import { CircularProgressIndicator } from '../loading/circular_progress_indicator';
-import { useScreenScale } from '../screen_scale';
+import { useKitScale } from '../kit_env';
 import { SizeConfig } from '../size_config';
-import { TintedIcon } from '../tinted_icon';
+import { useListenable } from '../../platform/ui/listenable';
+import { EnvironmentContext } from '../../platform/ui/route_scope';
+import { SvgPicture } from '../svg_picture';
 import {
   ButtonBackgroundColorType,
   buttonColors,
@@ -53,8 +55,9 @@ export function ZKDefaultButton({
   fontWeight = 700,
   child,
 }: ZKDefaultButtonProps) {
-  const s = useScreenScale();
-  SizeConfig.init(s);
+  const s = useKitScale();
+  const screen = useListenable(useContext(EnvironmentContext));
+  SizeConfig.init({ mediaSize: screen.size });
   const grows = SizeConfig.isTablet() || SizeConfig.isSmallScreen();
   const colors = buttonColors(type);
   const enabled = onPressed !== null;
@@ -62,7 +65,7 @@ export function ZKDefaultButton({
   const mirrored = LocalizationSettings.isArabic();
 
   const icon = (path: string) => (
-    <TintedIcon path={path} width={16} height={16} color={fg} mirrored={mirrored} />
+    <SvgPicture asset={path} width={16} height={16} color={fg} mirrored={mirrored} />
   );
 
   let main: ReactNode;
@@ -74,7 +77,7 @@ export function ZKDefaultButton({
     main = (
       <span
         style={{
-          fontSize: s.font(fontSize, textScaleFactor),
+          fontSize: s.sp(fontSize, textScaleFactor),
           fontWeight,
           lineHeight,
           color: (enabled ? fg : disabledButtonLabel).css,

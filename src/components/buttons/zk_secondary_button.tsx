@@ -1,11 +1,13 @@
-import type { CSSProperties } from 'react';
+import { useContext, type CSSProperties } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import type { EdgeInsets } from '../edge_insets';
-import { useScreenScale } from '../screen_scale';
+import { useKitScale } from '../kit_env';
 import { SizeConfig } from '../size_config';
-import { TintedIcon } from '../tinted_icon';
+import { useListenable } from '../../platform/ui/listenable';
+import { EnvironmentContext } from '../../platform/ui/route_scope';
+import { SvgPicture } from '../svg_picture';
 import { buttonReset, row } from './zk_default_button';
 
 export interface ZKSecondaryButtonProps {
@@ -44,10 +46,11 @@ export function ZKSecondaryButton({
   fontWeight = 700,
   textScaleFactor = null,
 }: ZKSecondaryButtonProps) {
-  const s = useScreenScale();
+  const s = useKitScale();
+  const screen = useListenable(useContext(EnvironmentContext));
   // It relies on a view built before it to have recorded the screen; record it only when none has, rather
   // than fail the whole screen.
-  if (!SizeConfig.isInitialised) SizeConfig.init(s);
+  if (!SizeConfig.isInitialised) SizeConfig.init({ mediaSize: screen.size });
   const grows = SizeConfig.isTablet() || SizeConfig.isSmallScreen();
   const c = color ?? MyThemeData._getInstance().primaryColor;
   const enabled = onPressed !== null;
@@ -73,8 +76,8 @@ export function ZKSecondaryButton({
       <span style={{ ...row, padding: padding?.css }}>
         {leadingIcon !== '' && (
           <>
-            <TintedIcon
-              path={leadingIcon}
+            <SvgPicture
+              asset={leadingIcon}
               width={16}
               height={16}
               color={c}
@@ -83,7 +86,7 @@ export function ZKSecondaryButton({
             <span style={{ width: 8, flex: 'none' }} />
           </>
         )}
-        <span style={{ fontSize: s.font(fontSize, textScaleFactor), fontWeight, lineHeight, color: c.css }}>
+        <span style={{ fontSize: s.sp(fontSize, textScaleFactor), fontWeight, lineHeight, color: c.css }}>
           {text}
         </span>
       </span>

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { useRoute } from '../../platform/ui/route_scope';
-import { useScreenScale } from '../screen_scale';
-import { assetUrl } from '../tinted_icon';
+import { useKitScale } from '../kit_env';
+import { assetUrl } from '../asset_url';
 import { DialogSurface } from './dialog_surface';
 
 export interface ZKAlertDialogProps {
@@ -41,7 +41,7 @@ export function ZKAlertDialog({
   showBack = false,
   backImage = 'res/images/back_icon_white.png',
 }: ZKAlertDialogProps) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const route = useRoute();
   const arabic = LocalizationSettings.isArabic();
 
@@ -108,7 +108,7 @@ export function ZKAlertDialog({
                 overflow: 'hidden',
                 ...(titleStyle ?? {
                   color: titleColor.css,
-                  fontSize: s.font(24),
+                  fontSize: s.sp(24),
                   fontWeight: 900,
                   lineHeight: 1.1,
                 }),
@@ -126,7 +126,7 @@ export function ZKAlertDialog({
                 whiteSpace: 'pre-line',
                 ...(descriptionStyle ?? {
                   color: descriptionColor.css,
-                  fontSize: s.font(16),
+                  fontSize: s.sp(16),
                   fontWeight: 600,
                   lineHeight: 1.25,
                 }),

@@ -1,6 +1,6 @@
 import { Color, Colors } from '../../common/base/theme/color';
 import { FONT_STACKS, MyThemeData } from '../../common/base/theme/my_theme_data';
-import { useScreenScale, type ScreenScale } from '../screen_scale';
+import { useKitScale, type KitScale } from '../kit_env';
 import { DialogSurface } from './dialog_surface';
 
 export interface ZKConfirmationAlertDialogProps {
@@ -35,7 +35,7 @@ export function ZKConfirmationAlertDialog({
   secondActionFontFamily = '',
   sectionActionColor,
 }: ZKConfirmationAlertDialogProps) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const secondColor = sectionActionColor ?? MyThemeData._getInstance().primaryColor;
   return (
     <DialogSurface background={Colors.white.css} radius={s.r(8)} kind="zk-confirmation-alert-dialog">
@@ -44,7 +44,7 @@ export function ZKConfirmationAlertDialog({
         style={{
           padding: `${s.h(16)}px ${s.w(16)}px 0 ${s.w(16)}px`,
           color: ink.css,
-          fontSize: s.font(20, 1),
+          fontSize: s.sp(20, 1),
           fontWeight: 700,
           whiteSpace: 'pre-line',
           display: '-webkit-box',
@@ -61,7 +61,7 @@ export function ZKConfirmationAlertDialog({
           style={{
             padding: `${s.h(8)}px ${s.w(16)}px`,
             color: new Color(0xff757575).css,
-            fontSize: s.font(16, 1),
+            fontSize: s.sp(16, 1),
             fontWeight: 600,
             whiteSpace: 'pre-line',
           }}
@@ -109,7 +109,7 @@ function ActionButton(p: {
   color: Color;
   fontFamily: string;
   onPressed: (() => void) | null;
-  s: ScreenScale;
+  s: KitScale;
 }) {
   return (
     <button
@@ -126,7 +126,7 @@ function ActionButton(p: {
         background: 'transparent',
         cursor: p.onPressed ? 'pointer' : 'default',
         color: p.color.css,
-        fontSize: p.s.font(18, 1),
+        fontSize: p.s.sp(18, 1),
         fontWeight: 700,
         fontFamily: p.fontFamily === '' ? 'inherit' : (FONT_STACKS[p.fontFamily] ?? p.fontFamily),
       }}

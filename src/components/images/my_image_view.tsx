@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { CircleBorder, RoundedRectangleBorder } from '../kit_geometry';
 import { ShimmerWidget } from '../shimmer/shimmer_widget';
-import { assetUrl } from '../tinted_icon';
+import { assetUrl } from '../asset_url';
 import { objectFitCss, type BoxFit } from './box_fit';
 
 export const IMAGE_PLACEHOLDER = 'res/images/img_product_thumbnail_placeholder.png';

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { initSizeConfig, useKitScale } from '../kit_env';
 import { SizeConfig } from '../size_config';
-import { assetUrl } from '../tinted_icon';
+import { assetUrl } from '../asset_url';
 import type { ZKDropdownItem } from './zk_dropdown_item';
 
 export const DROPDOWN_AUTOMATION_ID = 'BuildingType';

@@ -1,25 +1,13 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { OverlayEntry, type OverlayState } from '../../platform/ui/overlay_state';
+import { BottomToastPlace } from './bottom_toast_place';
 
 export type PositionedToastBuilder = (context: BuildContext, child: ReactNode) => ReactNode;
 
-/** Where a custom toast sits when its caller does not place it: near the bottom, inset from the sides. */
+/** Where a custom toast sits when its caller does not place it. */
 function defaultPosition(_context: BuildContext, child: ReactNode): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 24,
-        right: 24,
-        bottom: 50,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      {child}
-    </div>
-  );
+  return <BottomToastPlace>{child}</BottomToastPlace>;
 }
 
 /**

@@ -1,18 +1,10 @@
 import { Colors } from '../../common/base/theme/color';
+import { BottomToastPlace } from './bottom_toast_place';
 
 /** The plain system-style toast: a dark pill of text near the bottom of the screen. */
 export function PlainToast({ text, fontSize }: { text: string; fontSize: number }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 24,
-        right: 24,
-        bottom: 50,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <BottomToastPlace>
       <div
         role="status"
         data-kind="plain-toast"
@@ -28,6 +20,6 @@ export function PlainToast({ text, fontSize }: { text: string; fontSize: number 
       >
         {text}
       </div>
-    </div>
+    </BottomToastPlace>
   );
 }

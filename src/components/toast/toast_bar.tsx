@@ -1,5 +1,5 @@
 import { Color, Colors } from '../../common/base/theme/color';
-import { useScreenScale } from '../screen_scale';
+import { useKitScale } from '../kit_env';
 
 const accent = new Color(0xffe0ff16);
 
@@ -15,7 +15,7 @@ export function ToastBar({
   buttonId: string;
   onPressed: () => void;
 }) {
-  const s = useScreenScale();
+  const s = useKitScale();
   return (
     <div
       data-kind="toast-bar"
@@ -32,9 +32,7 @@ export function ToastBar({
         justifyContent: 'space-between',
       }}
     >
-      <span
-        style={{ color: Colors.white.css, fontSize: s.font(14), fontWeight: 400, whiteSpace: 'pre-line' }}
-      >
+      <span style={{ color: Colors.white.css, fontSize: s.sp(14), fontWeight: 400, whiteSpace: 'pre-line' }}>
         {message}
       </span>
       <button
@@ -50,7 +48,7 @@ export function ToastBar({
           background: 'transparent',
           cursor: 'pointer',
           color: accent.css,
-          fontSize: s.font(14),
+          fontSize: s.sp(14),
           fontWeight: 600,
           fontFamily: 'inherit',
         }}

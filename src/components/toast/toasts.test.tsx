@@ -120,8 +120,8 @@ describe('ZKSnackbar', () => {
       '8px',
       '12px',
     ]);
-    const icon = bar.querySelector<HTMLElement>('[data-icon]')!;
-    expect([icon.dataset.icon, icon.style.width, icon.style.height, icon.style.backgroundColor]).toEqual([
+    const icon = bar.querySelector<HTMLElement>('[data-asset]')!;
+    expect([icon.dataset.asset, icon.style.width, icon.style.height, icon.style.backgroundColor]).toEqual([
       'res/images/ic_info.svg',
       '20px',
       '20px',

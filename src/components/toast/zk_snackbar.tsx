@@ -1,11 +1,11 @@
-import { useScreenScale } from '../screen_scale';
+import { useKitScale } from '../kit_env';
 import { AutoSizeText } from '../text/auto_size_text';
-import { TintedIcon } from '../tinted_icon';
+import { SvgPicture } from '../svg_picture';
 import type { ZKSnackbarSettings } from './zk_snackbar_settings';
 
 /** An inline information bar that a screen places in its own layout. */
 export function ZKSnackbar({ settings }: { settings: ZKSnackbarSettings }) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const onTap = settings.onTap;
   return (
     <div
@@ -32,8 +32,8 @@ export function ZKSnackbar({ settings }: { settings: ZKSnackbarSettings }) {
           cursor: 'pointer',
         }}
       >
-        <TintedIcon
-          path={settings.iconPath}
+        <SvgPicture
+          asset={settings.iconPath}
           width={s.w(settings.iconSize)}
           height={s.h(settings.iconSize)}
           color={settings.iconColor}
@@ -43,7 +43,7 @@ export function ZKSnackbar({ settings }: { settings: ZKSnackbarSettings }) {
       <div style={{ flex: '1 1 auto', minWidth: 0, padding: `${s.h(2)}px ${s.w(2)}px` }}>
         <AutoSizeText
           text={settings.title}
-          fontSize={s.font(14)}
+          fontSize={s.sp(14)}
           minFontSize={12}
           maxLines={2}
           style={{ color: settings.titleColor.css, fontWeight: 600, lineHeight: 1.25 }}

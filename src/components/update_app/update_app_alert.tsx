@@ -13,7 +13,7 @@ import { navigatorKey } from '../../routes/navigator_key';
 import { ButtonBackgroundColorType } from '../buttons/button_background_color_type';
 import { ZKDefaultButton } from '../buttons/zk_default_button';
 import { ZKAlertDialog } from '../dialogs/zk_alert_dialog';
-import { useScreenScale } from '../screen_scale';
+import { useKitScale } from '../kit_env';
 
 export const UPDATE_PICTURE_EN = 'res/images/update_app_en_icon.png';
 export const UPDATE_PICTURE_AR = 'res/images/update_app_ar_icon.png';
@@ -21,7 +21,7 @@ const TITLE_COLOR = new Color(0xffe0ff16);
 
 /** The update alert: the forced form only leads to the store; the soft form also offers "Later". */
 export function UpdateAppAlert({ isForceUpdate }: { isForceUpdate: boolean }) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const route = useRoute();
   const t = new S();
 
@@ -66,13 +66,13 @@ export function UpdateAppAlert({ isForceUpdate }: { isForceUpdate: boolean }) {
           background: 'transparent',
           textAlign: 'center',
           color: Colors.white.css,
-          fontSize: s.font(16),
+          fontSize: s.sp(16),
           fontWeight: 700,
           cursor: 'pointer',
           font: 'inherit',
         }}
       >
-        <span style={{ fontSize: s.font(16), fontWeight: 700 }}>{t.soft_update_dismiss}</span>
+        <span style={{ fontSize: s.sp(16), fontWeight: 700 }}>{t.soft_update_dismiss}</span>
       </button>,
     );
   }

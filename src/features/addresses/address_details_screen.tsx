@@ -20,7 +20,7 @@ import {
   type TextInputAction,
   type TextInputType,
 } from '../../components/text_field/zk_text_field';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { S } from '../../generated/l10n';
 import { MyAddressModel } from '../../models/address_models';

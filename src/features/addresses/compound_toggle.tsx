@@ -1,11 +1,11 @@
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { useScreenScale } from '../../components/screen_scale';
-import { assetUrl } from '../../components/tinted_icon';
+import { useKitScale } from '../../components/kit_env';
+import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 
 /** "I live in a compound", with its on or off mark. */
 export function CompoundToggle({ selected, onTap }: { selected: boolean; onTap: () => void }) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const icon = selected ? 'res/images/selected_icon.png' : 'res/images/unselected_compound_icon.png';
   return (
     <button
@@ -32,7 +32,7 @@ export function CompoundToggle({ selected, onTap }: { selected: boolean; onTap: 
       <span
         style={{
           color: MyThemeData._getInstance().primaryColor.css,
-          fontSize: s.sp(14),
+          fontSize: s.spFixed(14),
           fontWeight: 400,
           lineHeight: 1.25,
         }}

@@ -3,8 +3,8 @@ import { debugPrint } from '../../common/utils/debug_print';
 import { PhoneModel } from '../../models/account_models';
 import { asJsonMap } from '../../models/json';
 import { UserModel } from '../../models/user_model';
-import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { authNeighbours, type AuthNavigation } from './auth_neighbours';
+import { LoadingNotifier } from './loading_notifier';
 import { CodeRegistrationRemote } from './code_registration_remote';
 import { CodeRegistrationRepo } from './code_registration_repo';
 import {
@@ -34,9 +34,7 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-export class CodeRegistrationViewModel extends ChangeNotifier implements CodeRegistrationViewModelMixin {
-  private _isLoading = false;
-
+export class CodeRegistrationViewModel extends LoadingNotifier implements CodeRegistrationViewModelMixin {
   constructor(
     private readonly _useCase: CodeRegistrationUseCaseMixin = new CodeRegistrationUseCase(
       new CodeRegistrationRepo(new CodeRegistrationRemote()),
@@ -45,20 +43,10 @@ export class CodeRegistrationViewModel extends ChangeNotifier implements CodeReg
     super();
   }
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  set isLoading(v: boolean) {
-    if (v === this._isLoading) return;
-    this._isLoading = v;
-    this.notifyListeners();
-  }
-
   /** Without action for a blank code, one under 4 characters, or while a request runs. */
   shouldDisableSendCode(code: string): boolean {
     if (code.trim() === '' || code.length < 4) return true;
-    return this._isLoading;
+    return this.isLoading;
   }
 
   /**

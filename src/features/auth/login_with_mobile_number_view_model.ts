@@ -1,7 +1,7 @@
 import { AppException } from '../../common/exceptions/app_exception';
 import { debugPrint } from '../../common/utils/debug_print';
-import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { authNeighbours } from './auth_neighbours';
+import { LoadingNotifier } from './loading_notifier';
 import { LoginWithMobileNumberRemoteImpl } from './login_with_mobile_number_remote';
 import { LoginWithMobileNumberRepoImpl } from './login_with_mobile_number_repo';
 import {
@@ -27,11 +27,9 @@ export function isCodeSentAnswer(data: unknown): boolean {
 }
 
 export class LoginWithMobileNumberViewModel
-  extends ChangeNotifier
+  extends LoadingNotifier
   implements LoginWithMobileNumberViewModelInterface
 {
-  private _isLoading = false;
-
   constructor(
     private readonly _registrationUseCase: LoginWithMobileNumberUseCase = new LoginWithMobileNumberUseCaseImpl(
       new LoginWithMobileNumberRepoImpl(new LoginWithMobileNumberRemoteImpl()),
@@ -40,21 +38,11 @@ export class LoginWithMobileNumberViewModel
     super();
   }
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  set isLoading(v: boolean) {
-    if (v === this._isLoading) return;
-    this._isLoading = v;
-    this.notifyListeners();
-  }
-
   /** 11 digits when the number starts with "0", else 10; never while a request runs. */
   enableSendButton(text: string): boolean {
     if (text === '') return false;
     const required = asciiDigits(text).startsWith('0') ? 11 : 10;
-    return text.length >= required && !this._isLoading;
+    return text.length >= required && !this.isLoading;
   }
 
   /** "+20" and the digits in ASCII, without one leading "0". */
@@ -81,7 +69,7 @@ export class LoginWithMobileNumberViewModel
     afterAnswer: () => void,
     openCodePage: (number: string) => unknown,
   ): Promise<void> {
-    if (this._isLoading || !this.enableSendButton(text)) return;
+    if (this.isLoading || !this.enableSendButton(text)) return;
     this.isLoading = true;
     const number = this.getMobileNumber(text);
     const sent = await this.sendMobileNumber(number);

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useKitScale } from '../../components/kit_env';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 import type { FocusNode } from '../../components/text_field/focus_node';
 import type { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { ZKTextField } from '../../components/text_field/zk_text_field';

@@ -3,8 +3,8 @@ import { debugPrint } from '../../common/utils/debug_print';
 import { S } from '../../generated/l10n';
 import { asJsonMap } from '../../models/json';
 import { UserModel } from '../../models/user_model';
-import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { authNeighbours, type AuthNavigation } from './auth_neighbours';
+import { LoadingNotifier } from './loading_notifier';
 import { emailToSave } from './profile_email';
 import { ProfileRegistrationRemote } from './profile_registration_remote';
 import { ProfileRegistrationRepo } from './profile_registration_repo';
@@ -37,27 +37,15 @@ export function canContinue(firstName: string, lastName: string): boolean {
 }
 
 export class ProfileRegistrationViewModel
-  extends ChangeNotifier
+  extends LoadingNotifier
   implements ProfileRegistrationViewModelMixin
 {
-  private _isLoading = false;
-
   constructor(
     private readonly _useCase: ProfileRegistrationUseCaseMixin = new ProfileRegistrationUseCase(
       new ProfileRegistrationRepo(new ProfileRegistrationRemote()),
     ),
   ) {
     super();
-  }
-
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  private set isLoading(v: boolean) {
-    if (v === this._isLoading) return;
-    this._isLoading = v;
-    this.notifyListeners();
   }
 
   getScreenHeaderTitle(state: UserRegisterState): string {
@@ -123,7 +111,7 @@ export class ProfileRegistrationViewModel
     state: UserRegisterState,
     navigation: AuthNavigation,
   ): Promise<void> {
-    if (this._isLoading || !canContinue(firstName, lastName)) return;
+    if (this.isLoading || !canContinue(firstName, lastName)) return;
     const email = emailToSave(typedEmail, this.getUserInfo()?.phone ?? null);
     if (email === null) {
       authNeighbours().toast(new S().emailTips);

@@ -4,8 +4,8 @@ import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { DialogSurface } from '../../components/dialogs/dialog_surface';
-import { useScreenScale } from '../../components/screen_scale';
-import { assetUrl } from '../../components/tinted_icon';
+import { useKitScale } from '../../components/kit_env';
+import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/ui/route_scope';
 
@@ -14,7 +14,7 @@ const INK = new Color(0xff1f1f1f);
 
 /** Asks before a change of delivery address clears the cart. Closes only its own dialog. */
 export function ClearCartAlert({ onConfirm }: { onConfirm: () => void }) {
-  const s = useScreenScale();
+  const s = useKitScale();
   const context = useBuildContext();
   const texts = new S();
   const theme = MyThemeData._getInstance();
@@ -45,14 +45,14 @@ export function ClearCartAlert({ onConfirm }: { onConfirm: () => void }) {
           style={{
             marginTop: s.h(16),
             color: theme.redColor.css,
-            fontSize: s.sp(24),
+            fontSize: s.spFixed(24),
             fontWeight: 900,
             lineHeight: 1.15,
           }}
         >
           {texts.alert_shop_change_title}
         </div>
-        <div style={{ marginTop: s.h(8), color: INK.css, fontSize: s.sp(16), lineHeight: 1.25 }}>
+        <div style={{ marginTop: s.h(8), color: INK.css, fontSize: s.spFixed(16), lineHeight: 1.25 }}>
           {texts.alert_shop_change_content}
         </div>
         <div style={{ alignSelf: 'stretch', marginTop: s.h(24) }}>
@@ -81,7 +81,7 @@ export function ClearCartAlert({ onConfirm }: { onConfirm: () => void }) {
             cursor: 'pointer',
             font: 'inherit',
             fontWeight: 700,
-            fontSize: s.sp(16),
+            fontSize: s.spFixed(16),
             color: theme.primaryColor.css,
           }}
         >
