@@ -1,8 +1,11 @@
 import { buildSettings } from './common/base/build_settings';
+import { MyApp } from './common/base/my_app';
+import { registerRootHolders } from './common/base/root_holders';
 import { renderRoot, runStartup } from './common/base/startup';
 import { connectAnalyticsSeams } from './common/utils/analytics/analytics_seams';
 import { browserPlatform } from './platform/browser_platform';
 import { hasPlatform, setPlatform } from './platform/platform';
+import { rootHolders } from './platform/ui/holder_registry';
 import { setRecordLocaleSource } from './models/record_locale';
 import { LocalizationSettings } from './common/local_storage/localization_settings';
 import { getCurrentLocale } from './generated/intl/intl';
@@ -38,10 +41,8 @@ function runAppWidget(): void {
   renderAppRoot();
 }
 
+/** The root state holders around the app shell. */
 function renderAppRoot(): void {
-  renderRoot(
-    <div className="app-column" data-testid="app-root">
-      Loading…
-    </div>,
-  );
+  registerRootHolders(rootHolders);
+  renderRoot(<MyApp />);
 }

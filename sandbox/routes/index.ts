@@ -4,6 +4,7 @@ import { cartRoutes } from './cart';
 import { cartAdminRoutes } from './cart_admin';
 import { cartBulkRoutes } from './cart_bulk';
 import { cartRecommendationRoutes } from './cart_recommendations';
+import { configsRoutes } from './configs';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mediaRoutes } from './media';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
@@ -17,6 +18,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
   return [
     apiHealthRoutes,
     adminRoutes(appOrigins),
+    configsRoutes,
     storeRoutes(appOrigins),
     streamRoutes,
     remoteConfigAdminRoutes(appOrigins),

@@ -13,7 +13,7 @@ export class StoreSettingsImpl {
   /** Set by the store choice during the run; a state stored by an earlier run may be stale. */
   storeState: string | null = null;
 
-  /** Called by the store choice whenever its state changes: the state's text, "null" for none. */
+  /** Keeps the state's text ("StoreState.open", "null" for none) and stores it; storage failures are swallowed. */
   async saveStoreState(state: StoreState | null): Promise<void> {
     this.storeState = state === null ? 'null' : StoreState.textOf(state);
     await LocalStorage.instance.save(StorageKeys.storeState, this.storeState);

@@ -1,4 +1,7 @@
 import { jsonEnum, type EnumValue } from '../../../models/json';
+import type { BuildContext } from '../../../platform/ui/build_context';
+import type { Locale } from '../locale';
+import { buildAppThemeData, type AppThemeData } from './app_theme_data';
 import { Color } from './color';
 
 export const AppTheme = jsonEnum('AppTheme', { normal: 'normal', dark: 'dark' });
@@ -50,6 +53,15 @@ export class MyThemeData {
     this.lightBackgroundColor = new Color(l.lightBg);
     this.gradientColors = l.gradient.map((c) => new Color(c));
     this.accentLightColor = new Color(l.accentLight);
+  }
+
+  /**
+   * The app-wide theme for the language of `locale` and the look `theme`. Sets the variable colours first,
+   * so every colour of the theme that names one takes its new value.
+   */
+  initThemeData(_context: BuildContext | null, locale: Locale, theme: AppTheme): AppThemeData {
+    this.setColors(theme);
+    return buildAppThemeData(this, MyThemeData.fontFamilyFor(locale.languageCode));
   }
 
   /** "JannaLT" for a locale whose language code is exactly "ar", else "LotaGrotesque". */

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+import { ports } from '../scripts/ports.mjs';
+
+// The app shell and its main tab bar in Chromium: the production build against the sandbox, and the test
+// build's shell page (simple tab pages that open deeper ones, and a store already chosen).
+
+let problems: string[] = [];
+
+test.beforeEach(({ page }) => {
+  problems = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+});
+
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
+/** The page a tab shows: inside the shown tab page, on the top route of its navigator. */
+const shown = (page: Page, testId: string) =>
+  page.locator('.ui-offstage:not(.ui-offstage--hidden) .ui-route:not([inert])').getByTestId(testId);
+
+test('the app opens on the tab bar and loads its configuration from the sandbox', async ({ page }) => {
+  const configs = page.waitForResponse((r) => r.url().endsWith('/api/configs/v2'));
+  const ratings = page.waitForResponse((r) => r.url().endsWith('/api/cms/order-ratings'));
+  await page.goto(`http://127.0.0.1:${ports().app}/`);
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  for (const key of ['HomeBar', 'SearchBar', 'MyCart', 'Offers', 'Profile']) {
+    await expect(page.getByTestId(key)).toBeVisible();
+  }
+  expect((await configs).status()).toBe(200);
+  expect((await ratings).status()).toBe(200);
+  await expect(page.getByTestId('offersTooltip')).toHaveText('HOT DEALS!', { timeout: 5000 });
+});
+
+test.describe('on the shell page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/__test/shell');
+    await expect(shown(page, 'homePage_0')).toBeVisible();
+  });
+
+  test('switching tabs keeps each tab stack', async ({ page }) => {
+    await shown(page, 'homeInput_0').fill('milk');
+    await shown(page, 'homePush_0').click();
+    await expect(shown(page, 'homePage_1')).toBeVisible();
+
+    await page.getByTestId('SearchBar').click();
+    await expect(shown(page, 'searchPage_0')).toBeVisible();
+    await shown(page, 'searchPush_0').click();
+    await shown(page, 'searchInput_1').fill('eggs');
+    // The hidden Home tab still holds both of its pages.
+    await expect(page.getByTestId('tabNavigator_home').getByTestId('homePage_1')).toHaveCount(1);
+
+    await page.getByTestId('Profile').click();
+    await expect(shown(page, 'profilePage_0')).toBeVisible();
+    await expect(page.getByTestId('tabNavigator_search').getByTestId('searchInput_1')).toHaveValue('eggs');
+
+    // A tap shows the tab's root page, which kept its state.
+    await page.getByTestId('HomeBar').click();
+    await expect(shown(page, 'homeInput_0')).toHaveValue('milk');
+    await expect(page.getByTestId('tabNavigator_home').getByTestId('homePage_1')).toHaveCount(0);
+  });
+
+  test('the back button pops the shown tab, then a page over the tab bar, first', async ({ page }) => {
+    await shown(page, 'homePush_0').click();
+    await shown(page, 'homePush_1').click();
+    await expect(shown(page, 'homePage_2')).toBeVisible();
+    await page.goBack();
+    await expect(shown(page, 'homePage_1')).toBeVisible();
+    await page.goBack();
+    await expect(shown(page, 'homePage_0')).toBeVisible();
+    await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  });
+
+  test('the Cart tab sends a guest to "/login", and back returns to the tab shown', async ({ page }) => {
+    await page.getByTestId('SearchBar').click();
+    await page.getByTestId('MyCart').click();
+    await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
+    await expect(page.getByTestId('zkTabBar')).toBeHidden(); // covered by the page
+    await page.goBack();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(shown(page, 'searchPage_0')).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true }).getByTestId('SearchBar')).toBeVisible();
+  });
+
+  test('the tab bar mirrors in Arabic', async ({ page }) => {
+    await page.goto('/__test/shell?lang=ar');
+    await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
+    const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+    expect((await box('HomeBar')).x).toBeGreaterThan((await box('Profile')).x);
+    await page.screenshot({ path: 'test-results/shell/tab_bar_ar.png' });
+  });
+});

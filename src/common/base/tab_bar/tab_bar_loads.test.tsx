@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConfigsModel } from '../../../models/configs_model';
+import { LocalStorage } from '../../local_storage/local_storage';
+import { ConfigsSettings } from '../../local_storage/configs_settings';
+import { setDebugPrintSink } from '../../utils/debug_print';
+import { OrderedBeforeConfig, RamadanConfig, TevaroAIConfig } from '../../utils/remote_config/switch_configs';
+import { shellServices } from '../shell_services';
+import {
+  knowStore,
+  renderShell,
+  restoreShell,
+  shellFixture,
+  signIn,
+  type ShellFixture,
+} from '../shell_test_support';
+
+let f: ShellFixture;
+let printed: string[];
+let flagsHanded: unknown[];
+
+const ratingsAnswer = {
+  ratings: [{ id: 1, numberOfStars: 5, title: 'Excellent', question: 'Why?', reasons: [] }],
+};
+const configsAnswer = { minBasketValue: 99.5, keywords: ['milk'] };
+const switchesOn = { is_ramadan: 'true', tevaro_ai: 'true', show_order_before_on_home: 'true' };
+const flags = () => [
+  RamadanConfig.shared.isRamadan,
+  TevaroAIConfig.shared.tevaroAIFlag,
+  OrderedBeforeConfig.shared.orderedBeforeFlag,
+];
+
+beforeEach(() => {
+  f = shellFixture();
+  printed = [];
+  flagsHanded = [];
+  setDebugPrintSink((line) => printed.push(line));
+  f.platform.remoteConfig.server = { ...switchesOn };
+  const original = { ...shellServices };
+  Object.assign(shellServices, {
+    setAssistantEnabled: (v: boolean) => flagsHanded.push(['assistant', v]),
+    setOrderedBeforeEnabled: (v: boolean | null) => flagsHanded.push(['orderedBefore', v]),
+  });
+  return () => Object.assign(shellServices, original);
+});
+afterEach(restoreShell);
+
+describe('start-up loads of the main screen', () => {
+  it('keeps the rating options and the app configuration, then refreshes the remote switches', async () => {
+    f.backEnd.ok('GET /api/cms/order-ratings', ratingsAnswer).ok('GET /api/configs/v2', configsAnswer);
+    await renderShell(f);
+    const settings = ConfigsSettings._getInstance();
+    expect(settings.orderRatings?.map((r) => r.title)).toEqual(['Excellent']);
+    expect(settings.configs?.minBasketValue).toBe(99.5);
+    // Stored whole, ratings only, under their slots.
+    expect(await LocalStorage.instance.load('order_ratings')).toMatchObject({
+      ratings: [{ id: 1 }],
+      keywords: null,
+    });
+    expect(ConfigsModel.fromJson((await LocalStorage.instance.load('configs'))!).keywords).toEqual(['milk']);
+    expect(flags()).toEqual([true, true, true]);
+    expect(flagsHanded).toEqual([
+      ['assistant', true],
+      ['orderedBefore', true],
+    ]);
+  });
+
+  it.each([
+    ['an error status', (b: ShellFixture['backEnd']) => b.fail('GET /api/configs/v2', 500, 500, 'Down')],
+    [
+      'an unreadable answer',
+      (b: ShellFixture['backEnd']) => b.ok('GET /api/configs/v2', { minBasketValue: 'cheap' }),
+    ],
+  ])('after %s keeps the stored configuration and leaves the switches alone', async (_what, script) => {
+    const stored = new ConfigsModel({ minBasketValue: 150 });
+    await ConfigsSettings._getInstance().save('configs', stored);
+    script(f.backEnd);
+    await renderShell(f);
+    expect(ConfigsSettings._getInstance().configs?.minBasketValue).toBe(150);
+    expect(ConfigsModel.fromJson((await LocalStorage.instance.load('configs'))!).minBasketValue).toBe(150);
+    expect(flags()).toEqual([false, false, false]);
+    expect(flagsHanded).toEqual([]);
+    expect(printed.some((l) => l.startsWith('Error in getting app configs: '))).toBe(true);
+  });
+
+  it('saves nothing when the rating options cannot be read', async () => {
+    f.backEnd.ok('GET /api/cms/order-ratings', { ratings: [{ id: 1.5 }] });
+    await renderShell(f);
+    expect(await LocalStorage.instance.load('order_ratings')).toBeNull();
+    expect(printed.some((l) => l.startsWith('Error in getting order ratings: '))).toBe(true);
+  });
+
+  it('loads the cart of the current mode and sends the push token for a signed-in shopper', async () => {
+    signIn();
+    knowStore();
+    shellServices.firebaseMessagingToken = async () => 'token-1';
+    await renderShell(f);
+    expect(f.backEnd.of('GET /api/cart_items/v2/').map((r) => r.query)).toEqual(['?purchaseMode=normal']);
+    const put = f.backEnd.of('PUT /api/users/101');
+    expect(put).toHaveLength(1);
+    expect(put[0].body).toMatchObject({ fcmToken: 'token-1', notificationServerType: 'Firebase' });
+  });
+
+  it('asks for neither the cart nor the push token of a guest', async () => {
+    knowStore();
+    await renderShell(f);
+    expect(f.backEnd.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+      'GET /api/cms/order-ratings',
+      'GET /api/configs/v2',
+    ]);
+  });
+
+  it('prints a failed cart load and goes on', async () => {
+    signIn();
+    f.backEnd.fail('GET /api/cart_items/v2/', 500, 500, 'Down');
+    await renderShell(f);
+    expect(printed.some((l) => l.startsWith('Error in getting cart items: '))).toBe(true);
+  });
+});

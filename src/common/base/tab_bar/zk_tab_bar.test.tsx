@@ -1,0 +1,300 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartType } from '../../../features/cart/cart_type';
+import { eventBus } from '../../../event_bus/event_bus';
+import {
+  HomeScrollTopEvent,
+  MainPageChangeHomeIndexEvent,
+  OffersScrollTopEvent,
+  ProfileScrollTopEvent,
+  SetTabBarScreensToRootEvent,
+} from '../../../event_bus/events';
+import { PurchaseMode } from '../../../models/commerce_enums';
+import type { NavigatorState } from '../../../platform/ui/navigator_state';
+import { dispatchBack } from '../../../platform/ui/system_navigator';
+import { NavigationKeys } from '../../utils/navigation/navigation_keys';
+import { ZKNavigator } from '../../utils/navigation/zk_navigator';
+import {
+  knowStore,
+  renderShell,
+  restoreShell,
+  rootNavigator,
+  setCartQuantities,
+  setMode,
+  settle,
+  shellFixture,
+  signIn,
+  stackOf,
+  type ShellFixture,
+} from '../shell_test_support';
+
+let f: ShellFixture;
+
+beforeEach(() => {
+  f = shellFixture();
+});
+afterEach(restoreShell);
+
+const tap = async (iconKey: string) => {
+  fireEvent.click(screen.getByTestId(iconKey));
+  await settle();
+};
+const tabs = () => screen.getAllByRole('tab', { hidden: true });
+const shownTab = () => tabs().findIndex((t) => t.getAttribute('aria-selected') === 'true');
+const homeNavigator = () => NavigationKeys._singleton.homeKey!.currentState!;
+/** Pushes without waiting for the page to be popped. */
+const push = async (nav: NavigatorState, name: string) => {
+  act(() => void nav.pushNamed(name));
+  await settle();
+};
+
+/** Counts the scroll-to-top events the bar fires. */
+function listenToScrollEvents(): string[] {
+  const seen: string[] = [];
+  eventBus.on(HomeScrollTopEvent, () => seen.push('home'));
+  eventBus.on(OffersScrollTopEvent, () => seen.push('offers'));
+  eventBus.on(ProfileScrollTopEvent, () => seen.push('profile'));
+  return seen;
+}
+
+describe('tabs by purchase mode', () => {
+  it('shows five tabs in Normal and four in Bulk, keeping every remaining stack', async () => {
+    knowStore();
+    await renderShell(f);
+    expect(tabs()).toHaveLength(5);
+    await tap('Profile');
+    await push(NavigationKeys._singleton.profileKey!.currentState!, '/orderHistory');
+
+    setMode(PurchaseMode.Bulk);
+    await settle();
+    expect(tabs()).toHaveLength(4);
+    expect(screen.queryByTestId('Offers')).toBeNull();
+    // Profile was shown at 4; in the Bulk bar it is 3, with its pages kept.
+    expect(shownTab()).toBe(3);
+    expect(stackOf(NavigationKeys._singleton.profileKey!.currentState)).toEqual(['/', '/orderHistory']);
+    expect(screen.getByTestId('MyCart').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'res/images/bottom_bar_cart.svg',
+    );
+  });
+
+  it('uses the "_bulk" cart picture in Normal mode', async () => {
+    await renderShell(f);
+    expect(screen.getByTestId('MyCart').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'res/images/bottom_bar_cart_bulk.svg',
+    );
+    expect(screen.getByTestId('HomeBar').querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'res/images/bottom_bar_home_active.svg',
+    );
+  });
+});
+
+describe('sign-in gates', () => {
+  it('sends a guest who taps Cart to "/login" on the root navigator, the shown tab unchanged', async () => {
+    knowStore();
+    await renderShell(f);
+    await tap('MyCart');
+    expect(f.events()).toContain('click_my_cart');
+    expect(stackOf(rootNavigator()).at(-1)).toBe('/login');
+    expect(shownTab()).toBe(0);
+  });
+
+  it('opens the cart over the tab bar for a signed-in shopper', async () => {
+    signIn();
+    knowStore();
+    const push = vi.spyOn(ZKNavigator, 'pushNamed');
+    await renderShell(f);
+    await tap('MyCart');
+    expect(push).toHaveBeenCalledWith('/shoppingCart', { arguments: CartType.cart });
+    expect(stackOf(rootNavigator()).at(-1)).toBe('/shoppingCart');
+    expect(shownTab()).toBe(0);
+    expect(NavigationKeys._singleton.currentIndex).toBe(0);
+  });
+
+  it.each([
+    ['a guest in Normal mode: Offers asks for sign-in', PurchaseMode.Normal, 'Offers', '/login', 0],
+    ['a guest in Bulk mode: Profile (index 3) needs none', PurchaseMode.Bulk, 'Profile', '/main', 3],
+  ])('%s', async (_what, mode, iconKey, top, shown) => {
+    knowStore();
+    await renderShell(f);
+    setMode(mode);
+    await tap(iconKey);
+    expect(f.events().at(-1)).toBe(iconKey === 'Offers' ? 'click_offers' : 'click_profile');
+    expect(stackOf(rootNavigator()).at(-1)).toBe(top);
+    expect(shownTab()).toBe(shown);
+  });
+
+  it.each(['HomeBar', 'SearchBar', 'MyCart', 'Offers', 'Profile'])(
+    'only logs a tap on %s before a store is known',
+    async (iconKey) => {
+      signIn();
+      await renderShell(f);
+      const before = stackOf(rootNavigator());
+      await tap(iconKey);
+      expect(f.events()).toHaveLength(1);
+      expect(stackOf(rootNavigator())).toEqual(before);
+      expect(shownTab()).toBe(0);
+    },
+  );
+});
+
+describe('tapping the tab shown', () => {
+  it.each([
+    ['Home', 'HomeBar', 0, ['home']],
+    ['Search', 'SearchBar', 1, []],
+    ['Offers', 'Offers', 3, ['offers']],
+    ['Profile', 'Profile', 4, ['profile']],
+  ])('a second tap on %s at its root page', async (_tab, iconKey, index, fired) => {
+    signIn();
+    knowStore();
+    await renderShell(f);
+    const seen = listenToScrollEvents();
+    await tap(iconKey);
+    expect(shownTab()).toBe(index);
+    expect(NavigationKeys._singleton.currentIndex).toBe(index);
+    expect(seen).toEqual(index === 0 ? ['home'] : []); // Home was already shown
+    seen.length = 0;
+    await tap(iconKey);
+    expect(seen).toEqual(fired);
+  });
+
+  it('on a deeper page returns the tab to its root page without scrolling', async () => {
+    knowStore();
+    await renderShell(f);
+    const seen = listenToScrollEvents();
+    await push(homeNavigator(), '/newArrivalsScreen');
+    await push(homeNavigator(), '/brandDetails');
+    await tap('HomeBar');
+    expect(stackOf(homeNavigator())).toEqual(['/']);
+    expect(seen).toEqual([]);
+  });
+
+  it('switching tabs keeps each stack and shows the root page of the tapped tab', async () => {
+    knowStore();
+    await renderShell(f);
+    await push(homeNavigator(), '/newArrivalsScreen');
+    await tap('SearchBar');
+    const search = NavigationKeys._singleton.searchKey!.currentState!;
+    await push(search, '/recipesScreen');
+    await tap('HomeBar');
+    // A tap always shows the tab's root page.
+    expect(stackOf(homeNavigator())).toEqual(['/']);
+    expect(stackOf(search)).toEqual(['/', '/recipesScreen']);
+  });
+});
+
+describe('events', () => {
+  it('shows the tab an event asks for, without sign-in or popping, even index 3 for a guest', async () => {
+    await renderShell(f);
+    await push(NavigationKeys._singleton.offersKey!.currentState!, '/couponsScreen');
+    eventBus.fire(new MainPageChangeHomeIndexEvent(3));
+    await settle();
+    expect(shownTab()).toBe(3);
+    expect(NavigationKeys._singleton.currentIndex).toBe(3);
+    expect(stackOf(NavigationKeys._singleton.offersKey!.currentState)).toEqual(['/', '/couponsScreen']);
+    expect(f.events()).toEqual([]);
+  });
+
+  it('shows Profile for index 3 in Bulk mode', async () => {
+    await renderShell(f);
+    setMode(PurchaseMode.Bulk);
+    eventBus.fire(new MainPageChangeHomeIndexEvent(3));
+    await settle();
+    expect(tabs()[shownTab()].querySelector('[data-testid="Profile"]')).not.toBeNull();
+  });
+
+  it('returns every tab navigator to its first page', async () => {
+    await renderShell(f);
+    const keys = NavigationKeys._singleton;
+    for (const key of [keys.homeKey, keys.searchKey, keys.profileKey]) {
+      await push(key!.currentState!, '/faqsPage');
+    }
+    eventBus.fire(new SetTabBarScreensToRootEvent());
+    await settle();
+    for (const key of [keys.homeKey, keys.searchKey, keys.profileKey])
+      expect(stackOf(key!.currentState)).toEqual(['/']);
+  });
+});
+
+describe('cart badge', () => {
+  it.each([
+    [[5, 7], '12'],
+    [[], null],
+    [[0], null],
+  ])('for line quantities %j shows %s', async (quantities, shown) => {
+    await renderShell(f);
+    setCartQuantities(...quantities);
+    expect(screen.queryByTestId('cartBadge')?.textContent ?? null).toBe(shown);
+  });
+});
+
+describe('offers tooltip', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+
+  const advance = async (ms: number) => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  };
+
+  it('shows "HOT DEALS!" 3 s after start in Normal mode, hides on a tab tap and never comes back', async () => {
+    knowStore();
+    await renderShell(f);
+    await advance(2500);
+    expect(screen.queryByTestId('offersTooltip')).toBeNull();
+    await advance(600);
+    expect(screen.getByTestId('offersTooltip').textContent).toBe('HOT DEALS!');
+    fireEvent.click(screen.getByTestId('SearchBar'));
+    await advance(100);
+    expect(screen.queryByTestId('offersTooltip')).toBeNull();
+    await advance(10_000);
+    expect(screen.queryByTestId('offersTooltip')).toBeNull();
+  });
+
+  it('hides when a page is pushed over the main screen', async () => {
+    await renderShell(f);
+    await advance(3100);
+    expect(screen.getByTestId('offersTooltip')).toBeTruthy();
+    act(() => void ZKNavigator.pushNamed('/checkout'));
+    await advance(100);
+    expect(screen.queryByTestId('offersTooltip')).toBeNull();
+  });
+
+  it('does not show when the mode is Bulk at 3 s', async () => {
+    await renderShell(f);
+    setMode(PurchaseMode.Bulk);
+    await advance(3100);
+    setMode(PurchaseMode.Normal);
+    await advance(5000);
+    expect(screen.queryByTestId('offersTooltip')).toBeNull();
+  });
+});
+
+describe('back button', () => {
+  it('pops the shown tab first, then leaves the app from the main screen', async () => {
+    await renderShell(f);
+    await push(homeNavigator(), '/newArrivalsScreen');
+    await act(async () => {
+      expect(await dispatchBack(rootNavigator())).toBe(true);
+    });
+    expect(stackOf(homeNavigator())).toEqual(['/']);
+    // Nothing left in the tab, and the main screen is the root's only page: nobody takes it, the app is left.
+    await act(async () => {
+      expect(await dispatchBack(rootNavigator())).toBe(false);
+    });
+    expect(stackOf(rootNavigator())).toEqual(['/main']);
+  });
+
+  it('pops a page over the tab bar before the tab', async () => {
+    await renderShell(f);
+    await push(homeNavigator(), '/newArrivalsScreen');
+    void ZKNavigator.pushNamed('/checkout');
+    await settle();
+    await act(async () => {
+      await dispatchBack(rootNavigator());
+    });
+    expect(stackOf(rootNavigator()).at(-1)).toBe('/main');
+    expect(stackOf(homeNavigator())).toEqual(['/', '/newArrivalsScreen']);
+  });
+});
