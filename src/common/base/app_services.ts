@@ -3,7 +3,12 @@
 import type { JsonMap } from '../../models/json';
 import type { AttributionClient } from '../../platform/attribution/attribution';
 import type { ProductAnalyticsClient } from '../../platform/product_analytics/product_analytics';
+import { pushAdapters } from '../../platform/push/push_messaging';
 import { Network } from '../net/network';
+import { handOpeningAddress } from '../utils/deeplink/opening_address';
+import { DynamicLinkViewModelImpl } from '../utils/deeplink/dynamic_link_view_model';
+import { InAppMessagesHandler } from '../utils/deeplink/in_app_messages_handler';
+import { PushNotificationViewModelImpl } from '../utils/deeplink/push_notification_view_model';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import { DeviceInfo } from '../utils/device_info';
 
@@ -30,14 +35,19 @@ export const appServices = {
   },
 
   /** DynamicLinkViewModelImpl.initDynamicLink: attribution reports go on to the deep-link handler. */
-  initDynamicLink: async (_client: AttributionClient): Promise<void> => {},
+  initDynamicLink: async (client: AttributionClient): Promise<void> => {
+    await new DynamicLinkViewModelImpl().initDynamicLink(client);
+    handOpeningAddress();
+  },
 
   /** InAppMessagesHandler.pauseInAppMessages */
-  pauseInAppMessages: async (_pause: boolean): Promise<void> => {},
+  pauseInAppMessages: (pause: boolean): Promise<void> =>
+    InAppMessagesHandler.shared.pauseInAppMessages(pause),
 
   /** Network.initAppInterceptors */
   initAppInterceptors: (): Promise<void> => Network.instance.initAppInterceptors(),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
-  startPushHandling: async (): Promise<void> => {},
+  startPushHandling: (): Promise<void> =>
+    new PushNotificationViewModelImpl(pushAdapters().localNotifications).initNotificationsConfigs(),
 };

@@ -2,6 +2,7 @@
 // kept for the life of the app. A holder whose piece is not in the app yet has its numbered place here,
 // and the piece that builds it registers it in that place.
 import { CartProvider } from '../../features/cart/cart_provider';
+import { AppliedPromoCodeFromDeeplinkProvider } from '../../features/checkout/applied_promo_code_from_deeplink_provider';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { ShowSelectAddressProvider } from '../../features/stores/show_select_address_provider';
 import { StoresProvider } from '../../features/stores/stores_provider';
@@ -24,7 +25,7 @@ export function rootHolderList(): HolderRegistration<any>[] {
     // 10. ActiveOrderProvider (orders)
     [MainPageViewModel, () => new MainPageViewModel()], // 11
     // 12. ConnectivityProvider (connectivity)
-    // 13. AppliedPromoCodeFromDeeplinkProvider (checkout)
+    [AppliedPromoCodeFromDeeplinkProvider, () => new AppliedPromoCodeFromDeeplinkProvider()], // 13
     // 14. AppliedPromoCodeFromCouponsProvider (checkout)
     [ShowSelectAddressProvider, () => new ShowSelectAddressProvider()], // 15
     // 16. AddToListBottomSheetProvider (lists)
