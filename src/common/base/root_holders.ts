@@ -1,6 +1,6 @@
 // The root state holders, in their fixed order (outermost first). Each is created at its first lookup and
-// kept for the life of the app. A holder whose piece is not in the app yet has its numbered place here,
-// and the piece that builds it registers it in that place.
+// kept for the life of the app. A holder whose feature is not in the app yet has its numbered place here,
+// and the feature that builds it registers it in that place.
 import { CartProvider } from '../../features/cart/cart_provider';
 import { AppliedPromoCodeFromDeeplinkProvider } from '../../features/checkout/applied_promo_code_from_deeplink_provider';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';

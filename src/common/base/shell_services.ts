@@ -1,5 +1,5 @@
-// What the app shell and the main tab bar need of pieces that are not in the app yet. Each entry is a
-// stand-in until its piece lands; the piece then replaces the entry's body with a call to itself (the
+// What the app shell and the main tab bar need of features that are not in the app yet. Each entry is a
+// stand-in until its feature lands; the feature then replaces the entry's body with a call to itself (the
 // comment names it).
 
 import { DeeplinkHandler } from '../utils/deeplink/deeplink_handler';

@@ -8,6 +8,7 @@ import { r } from '../../../platform/ui/screen_util';
 import { useRouteAware } from '../../../platform/ui/use_route_aware';
 import { PurchaseMode } from '../../../models/commerce_enums';
 import { ZKNavigatorType } from '../../utils/navigation/zk_navigator_type';
+import { Color } from '../theme/color';
 import { MyThemeData } from '../theme/my_theme_data';
 import { CartBadge } from './cart_badge';
 import { OffersTooltip } from './offers_tooltip';
@@ -63,12 +64,16 @@ export function ZKTabBar() {
   );
 }
 
+// The pictures are shapes; the bar draws them light on its primary colour, the shown tab's in lime.
+const ACTIVE_ICON = new Color(0xffe0ff16);
+const INACTIVE_ICON = new Color(0xb3ffffff);
+
 function TabIcon({ tab, active }: { tab: TabItem; active: boolean }) {
   const size = r(24);
   const asset = `res/images/${tab.assetName}${active ? '_active' : ''}.svg`;
   return (
     <span data-testid={tab.iconKey} data-active={active || undefined} style={{ display: 'inline-flex' }}>
-      <SvgPicture asset={asset} width={size} height={size} />
+      <SvgPicture asset={asset} width={size} height={size} color={active ? ACTIVE_ICON : INACTIVE_ICON} />
     </span>
   );
 }
