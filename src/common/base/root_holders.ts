@@ -6,6 +6,7 @@ import { AppliedPromoCodeFromDeeplinkProvider } from '../../features/checkout/ap
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { ShowSelectAddressProvider } from '../../features/stores/show_select_address_provider';
 import { StoresProvider } from '../../features/stores/stores_provider';
+import { ConnectivityProvider } from '../../utils/connectivity_provider';
 import type { HolderRegistration, HolderRegistry } from '../../platform/ui/holder_registry';
 import { LocaleModel } from './locale_model';
 import { MainPageViewModel } from './main_page_view_model';
@@ -24,7 +25,7 @@ export function rootHolderList(): HolderRegistration<any>[] {
     // 9. DiscountedCategoryProvider (home)
     // 10. ActiveOrderProvider (orders)
     [MainPageViewModel, () => new MainPageViewModel()], // 11
-    // 12. ConnectivityProvider (connectivity)
+    [ConnectivityProvider, () => new ConnectivityProvider()], // 12
     [AppliedPromoCodeFromDeeplinkProvider, () => new AppliedPromoCodeFromDeeplinkProvider()], // 13
     // 14. AppliedPromoCodeFromCouponsProvider (checkout)
     [ShowSelectAddressProvider, () => new ShowSelectAddressProvider()], // 15

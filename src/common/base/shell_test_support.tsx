@@ -28,6 +28,8 @@ import { NavigatorManager } from '../utils/navigation/my_navigator_observer';
 import { OrderedBeforeConfig, RamadanConfig, TevaroAIConfig } from '../utils/remote_config/switch_configs';
 import { ZKRemoteConfig } from '../utils/remote_config/zk_remote_config';
 import { MyApp } from './my_app';
+import { AppSettings } from '../local_storage/app_settings';
+import { splashTiming } from '../../features/splash/splash_screen';
 import { registerRootHolders } from './root_holders';
 import { restoreStartup, startupFixture } from './testing';
 
@@ -116,7 +118,10 @@ export function shellFixture(): ShellFixture {
     backEnd,
     history: new MemoryHistory(),
     events: () =>
-      platform.firebaseAnalytics.events.filter((e) => e.name !== 'screen_view').map((e) => e.name),
+      // The splash tags its own screen name on every start; it tells nothing about the shell.
+      platform.firebaseAnalytics.events
+        .filter((e) => e.name !== 'screen_view' && e.name !== 'splash_screen')
+        .map((e) => e.name),
     screenViews: () =>
       platform.firebaseAnalytics.events
         .filter((e) => e.name === 'screen_view')
@@ -133,10 +138,17 @@ export function restoreShell(): void {
   Network.resetForTests();
   resetHolders();
   restoreStartup();
+  Object.assign(splashTiming, splashTimingDefaults);
 }
+
+const splashTimingDefaults = { ...splashTiming };
 
 /** Mounts the app shell and waits for the main tab bar. */
 export async function renderShell(fixture: ShellFixture): Promise<void> {
+  // A later run, with the splash's pause cut short, so the splash leads straight to the tab bar.
+  await AppSettings._getInstance().setFirstTime();
+  splashTiming.logoEffectsMs = 0;
+  splashTiming.afterLogoMs = 0;
   render(<MyApp history={fixture.history} />);
   await screen.findByTestId('zkTabBar');
   await settle();

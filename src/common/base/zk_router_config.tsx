@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { EmptyPage } from '../../routes/empty_page';
 import { requestLogViewerRoute } from '../../routes/route_names';
+import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
 
 /**
@@ -20,8 +21,8 @@ const pending =
 function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
   const table: Record<string, ZKRouteBuilder> = Object.create(null);
   const entries: [string, ZKRouteBuilder][] = [
-    [requestLogViewerRoute, pending('RequestLogViewer')],
-    ['/debugScreen', pending('DebugScreen')],
+    [requestLogViewerRoute, requestLogViewerBuilder],
+    ['/debugScreen', debugScreenBuilder],
     ['/login', pending('LoginWithMobileNumberScreen')],
     ['/registerCode', pending('CodeRegistrationPage')],
     ['/profileInformation', pending('ProfileRegistrationScreen')],

@@ -5,6 +5,8 @@ import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { Network } from '../../common/net/network';
 import { SSEService, SSEServiceType } from '../../common/network/sse_service';
+import { ModeSwitcher } from '../../common/base/mode_switcher';
+import { AppThemeProvider } from '../../common/base/theme/app_theme_provider';
 import type { AppTheme } from '../../common/base/theme/my_theme_data';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { MyAddressModel } from '../../models/address_models';
@@ -39,11 +41,11 @@ export const storesServices = {
 
   setStoreId: (storeId: number | null): void => AnalyticsManager.shared.setStoreId(storeId),
 
-  /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. Not built yet: refuses. */
-  switchMode: async (_mode: PurchaseMode, _context: BuildContext): Promise<boolean> => false,
+  /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. */
+  switchMode: (mode: PurchaseMode, context: BuildContext): Promise<boolean> => ModeSwitcher.switchMode(mode, context),
 
-  /** AppThemeProvider.set, looked up from the context without listening. Not built yet. */
-  setAppTheme: (_theme: AppTheme, _context: BuildContext): void => {},
+  /** AppThemeProvider.set, looked up from the context without listening. */
+  setAppTheme: (theme: AppTheme, context: BuildContext): void => context.read(AppThemeProvider).set(theme),
 
   selectedAddress: (): MyAddressModel | null => LocationSettings._getInstance().currentLocation,
 

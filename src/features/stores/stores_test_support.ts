@@ -1,5 +1,6 @@
 // Test support for the store feature: records as the back end sends them, a recording network and stream.
 import { vi } from 'vitest';
+import { AppThemeProvider } from '../../common/base/theme/app_theme_provider';
 import { LocalStorage } from '../../common/local_storage/local_storage';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { resetStartupSettings } from '../../common/local_storage/testing';
@@ -126,6 +127,7 @@ export function setUpStores(): BuildContext {
   rootHolders.register(StoresProvider);
   rootHolders.register(PurchaseModeProvider);
   rootHolders.register(ShowSelectAddressProvider);
+  rootHolders.register(AppThemeProvider);
   resetEventBusForTests();
   resetStartupSettings();
   LocalStorage.instance.useStore(new MemorySecureStore());

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartProvider } from '../../features/cart/cart_provider';
+import { purchaseModeSeams } from '../../features/cart/purchase_mode_provider';
+import { StoresProvider } from '../../features/stores/stores_provider';
+import { modeRecord, setUpStores, signIn } from '../../features/stores/stores_test_support';
+import { eventBus } from '../../event_bus/event_bus';
+import { PurchaseMode } from '../../models/commerce_enums';
+import type { BuildContext } from '../../platform/ui/build_context';
+import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { ModeSwitcher } from './mode_switcher';
+import { modeSwitcherServices } from './mode_switcher_services';
+import { AppThemeProvider } from './theme/app_theme_provider';
+import { AppTheme } from './theme/my_theme_data';
+
+const original = { ...modeSwitcherServices };
+let log: string[];
+let context: BuildContext;
+
+function withStore(...modes: ('Normal' | 'Bulk')[]) {
+  const stores = context.read(StoresProvider);
+  stores.setStore({
+    normalPurchaseMode: modes.includes('Normal') ? modeRecord({ name: 'Normal', store: { id: 11 } }) : null,
+    bulkPurchaseMode: modes.includes('Bulk') ? modeRecord({ name: 'Bulk', store: { id: 22 } }) : null,
+    reloadCheckout: false,
+  });
+  return stores;
+}
+
+beforeEach(() => {
+  context = setUpStores();
+  rootHolders.register(CartProvider);
+  log = [];
+  vi.spyOn(purchaseModeSeams, 'setAnalyticsPurchaseMode').mockImplementation(() => {});
+  vi.spyOn(eventBus, 'fire').mockImplementation((e) => void log.push('event ' + e.constructor.name));
+  const s = modeSwitcherServices;
+  s.isSignedIn = () => false;
+  s.setStoreId = (id) => void log.push('storeId ' + id);
+  s.clearCart = () => void log.push('clearCart');
+  s.clearHomeData = () => void log.push('clearHome');
+  s.updateUsers = async (key) => void log.push('updateUsers ' + key);
+  s.loadCart = async (_c, key) => void log.push('cart ' + key);
+  s.loadBanners = async (_c, key, id) => void log.push(`banners ${key} ${id}`);
+  s.loadCategories = async (_c, key) => void log.push('categories ' + key);
+  s.loadSwimLanes = async (_c, key) => void log.push('swimlanes ' + key);
+  s.loadBrands = async (_c, key) => void log.push('brands ' + key);
+});
+
+afterEach(() => {
+  Object.assign(modeSwitcherServices, original);
+  vi.restoreAllMocks();
+  resetHolders();
+});
+
+describe('ModeSwitcher.switchMode', () => {
+  it('answers true and does nothing when the mode is already current', async () => {
+    withStore('Normal', 'Bulk');
+    expect(await ModeSwitcher.switchMode(PurchaseMode.Normal, context)).toBe(true);
+    expect(log).toEqual([]);
+  });
+
+  it('answers false and changes nothing when the store does not offer the mode', async () => {
+    withStore('Normal');
+    expect(await ModeSwitcher.switchMode(PurchaseMode.Bulk, context)).toBe(false);
+    expect(log).toEqual([]);
+    expect(context.read(AppThemeProvider).appTheme).toBe(AppTheme.normal);
+  });
+
+  it('switches a signed-in shopper to Bulk in order, with the dark theme and no brands', async () => {
+    signIn();
+    modeSwitcherServices.isSignedIn = () => true;
+    const stores = withStore('Normal', 'Bulk');
+    expect(await ModeSwitcher.switchMode(PurchaseMode.Bulk, context)).toBe(true);
+    expect(log).toEqual([
+      'event ChangeAddressEvent',
+      'event MainPageChangeHomeIndexEvent',
+      'event SetTabBarScreensToRootEvent',
+      'storeId 22',
+      'clearCart',
+      'clearHome',
+      'updateUsers bulk',
+      'cart bulk',
+      'banners bulk 22',
+      'categories bulk',
+      'swimlanes bulk',
+      'event HomeScrollTopEvent',
+    ]);
+    expect(stores.purchaseMode).toBe(PurchaseMode.Bulk);
+    expect(context.read(AppThemeProvider).appTheme).toBe(AppTheme.dark);
+  });
+
+  it('switches a guest back to Normal: no user or cart load, brands loaded, normal theme', async () => {
+    const stores = withStore('Normal', 'Bulk');
+    stores.purchaseMode = PurchaseMode.Bulk;
+    context.read(AppThemeProvider).set(AppTheme.dark);
+    expect(await ModeSwitcher.switchMode(PurchaseMode.Normal, context)).toBe(true);
+    expect(log.filter((l) => !l.startsWith('event'))).toEqual([
+      'storeId 11',
+      'clearCart',
+      'clearHome',
+      'banners normal 11',
+      'categories normal',
+      'swimlanes normal',
+      'brands normal',
+    ]);
+    expect(context.read(AppThemeProvider).appTheme).toBe(AppTheme.normal);
+  });
+
+  it('goes on with the cart and home loads when the user refresh or a load fails', async () => {
+    modeSwitcherServices.isSignedIn = () => true;
+    modeSwitcherServices.updateUsers = async () => {
+      throw new Error('offline');
+    };
+    modeSwitcherServices.loadCategories = async () => {
+      throw new Error('500');
+    };
+    withStore('Normal', 'Bulk');
+    expect(await ModeSwitcher.switchMode(PurchaseMode.Bulk, context)).toBe(true);
+    expect(log).toContain('cart bulk');
+    expect(log).toContain('swimlanes bulk');
+    expect(log.at(-1)).toBe('event HomeScrollTopEvent');
+  });
+
+  it('uses store 0 when the new mode has no store', async () => {
+    context.read(StoresProvider).setStore({
+      normalPurchaseMode: modeRecord({ name: 'Normal' }),
+      bulkPurchaseMode: modeRecord({ name: 'Bulk', store: null }),
+      reloadCheckout: false,
+    });
+    expect(await ModeSwitcher.switchMode(PurchaseMode.Bulk, context)).toBe(true);
+    expect(log).toContain('storeId 0');
+    expect(log).toContain('banners bulk 0');
+  });
+});

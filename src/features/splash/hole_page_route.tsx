@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { appRootRoutes } from '../../common/base/app_root_routes';
+import { PageRoute } from '../../platform/ui/page_route';
+import { RouteSettings } from '../../platform/ui/route';
+import { HoleClipper } from './hole_clipper';
+
+export const HOLE_TRANSITION_MS = 450;
+
+function HoleReveal({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const { width, height } = el.getBoundingClientRect();
+    const from = HoleClipper.css(HoleClipper.getClip(width, height, 0));
+    const to = HoleClipper.css(HoleClipper.getClip(width, height, 1));
+    const animation = el.animate([{ clipPath: from }, { clipPath: to }], {
+      duration: HOLE_TRANSITION_MS,
+      easing: 'linear',
+    });
+    return () => animation.cancel();
+  }, []);
+  return (
+    <div ref={ref} className="hole-reveal" style={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+/** A page revealed inside a circle growing from the centre of the screen. */
+export const HoleMaterialPageRoute = {
+  /** The shell page of `name` ("/main", "/onboarding-screen") with the hole transition. */
+  route(name: string): PageRoute {
+    const builder = appRootRoutes[name];
+    if (!builder) throw new Error('no shell page named ' + name);
+    const route = new PageRoute({
+      settings: new RouteSettings({ name }),
+      builder: (context) => <HoleReveal>{builder(context)}</HoleReveal>,
+    });
+    route.animateIn = false; // the hole is its transition
+    return route;
+  },
+};

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { SizeConfig } from '../../components/size_config';
+import { assetUrl } from '../../components/tinted_icon';
+import { debugPrint } from '../../common/utils/debug_print';
+import { addPostFrameCallback } from '../../platform/ui/scheduler';
+import { OverlayEntry } from '../../platform/ui/overlay_state';
+import { useBuildContext } from '../../platform/ui/route_scope';
+import { h } from '../../platform/ui/screen_util';
+import { navigatorKey } from '../../routes/navigator_key';
+import { loadDraggableButton } from '../../routes/test/debug_routes';
+import { SplashScreenViewModel } from './splash_screen_view_model';
+import { splashServices } from './splash_services';
+import './splash_screen.css';
+
+export const SPLASH_LOGO = 'res/images/splash/splash_tevaro_logo.png';
+export const SPLASH_PARTNERSHIP = 'res/images/splash/splash_partnership.png';
+export const splashTiming = {
+  /** The logo's effects: 400 ms after a 200 ms delay. */
+  logoEffectsMs: 600,
+  afterLogoMs: 2000,
+};
+
+// Once per run: the button stays in the root overlay over every later page.
+let debugButton: OverlayEntry | null = null;
+
+export function resetSplashForTests(): void {
+  debugButton?.remove();
+  debugButton = null;
+}
+
+/** The first page: the animated logo, then onboarding or the tab bar. */
+export function SplashScreen() {
+  const context = useBuildContext();
+  const [viewModel] = useState(() => new SplashScreenViewModel());
+  SizeConfig.init(context);
+
+  useEffect(() => {
+    splashServices.tagScreenName('splash_screen');
+    let cancelPostFrame: (() => void) | null = null;
+    if (splashServices.showsDebugButton() && !debugButton) {
+      cancelPostFrame = addPostFrameCallback(() => {
+        void loadDraggableButton().then(({ DraggableButtonWidget }) => {
+          const overlay = navigatorKey.currentContext?.overlay ?? context.overlay;
+          if (!overlay || debugButton) return;
+          debugButton = new OverlayEntry({ builder: () => <DraggableButtonWidget /> });
+          overlay.insert(debugButton);
+        }, (e: unknown) => debugPrint('debug button not loaded: ' + String(e)));
+      });
+    }
+    splashServices.sendLaunchSignal().catch(() => {});
+    void viewModel.refreshUserAndAddress(context);
+    // The logo's effects end, then 2 s more; only then does the splash move on.
+    const timer = setTimeout(() => {
+      void viewModel.appNavigation(context).catch((e: unknown) => debugPrint('splash: ' + String(e)));
+    }, splashTiming.logoEffectsMs + splashTiming.afterLogoMs);
+    return () => {
+      clearTimeout(timer);
+      cancelPostFrame?.();
+    };
+  }, [context, viewModel]);
+
+  const logoHeight = SizeConfig.isTablet() ? 150 : 100;
+  const bannerOffset = h(SizeConfig.isSmallScreen() ? 260 : 210);
+  return (
+    <div
+      className="splash-screen"
+      data-testid="splashScreen"
+      style={{ background: MyThemeData._getInstance().primaryColor.css }}
+    >
+      <div className="splash-logo">
+        <img src={assetUrl(SPLASH_LOGO)} alt="" style={{ height: logoHeight }} data-testid="splashLogo" />
+      </div>
+      <img
+        className="splash-partnership"
+        src={assetUrl(SPLASH_PARTNERSHIP)}
+        alt=""
+        style={{ ['--splash-banner-offset' as string]: `${bannerOffset}px` }}
+      />
+    </div>
+  );
+}

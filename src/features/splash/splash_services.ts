@@ -1,0 +1,85 @@
+// What the splash and onboarding screens call of other parts of the app, in one place so that tests can replace
+// each entry with a spy. Entries marked LOCATIONS or ACCOUNT are stand-ins until that feature lands; it then
+// replaces the body with the call its comment names.
+import { Locale } from '../../common/base/locale';
+import { LocaleModel } from '../../common/base/locale_model';
+import { AppSettings } from '../../common/local_storage/app_settings';
+import { LocationSettings } from '../../common/local_storage/location_settings';
+import { NetServiceHelper } from '../../common/local_storage/net_service_helper';
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { AppConfig } from '../../common/base/app_config';
+import type { MyAddressModel } from '../../models/address_models';
+import { PurchaseModeModel } from '../../models/purchase_mode_models';
+import { platform } from '../../platform/platform';
+import type { BuildContext } from '../../platform/ui/build_context';
+import { AdvertisingId } from '../../common/utils/device_info';
+import { CartViewModel } from '../cart/cart_view_model';
+
+/** The native side's launch signal. */
+export const LAUNCH_CHANNEL = 'com.tevaro.kavu/app_launch';
+
+export type PushAuthorization = 'authorized' | 'provisional' | 'denied';
+
+/** What the nearest-address finder learnt: whether the device position could be read. */
+export interface ClosestLocationResult {
+  positionRead: boolean;
+}
+
+export const splashServices = {
+  tagScreenName: (name: string): void => AnalyticsManager.shared.tagScreenName(name),
+  logEvent: (name: string): void => AnalyticsManager.shared.logEvent(name),
+  showsDebugButton: (): boolean => AppConfig._getInstance().showsDebugButton,
+  sendLaunchSignal: (): Promise<unknown> =>
+    platform().methodChannels.channel(LAUNCH_CHANNEL).invokeMethod('app_did_launch'),
+
+  isFirstTime: (): Promise<boolean> => AppSettings._getInstance().isFirstTime(),
+  setFirstTime: (): Promise<void> => AppSettings._getInstance().setFirstTime(),
+  isSignedIn: (): boolean => UserSettings._getInstance().user !== null,
+  updateUsers: async (modeKey: string): Promise<void> => {
+    await NetServiceHelper.updateUsers(modeKey);
+  },
+
+  /** Empties the server cart of the purchase mode with this id ("normal", "bulk"). */
+  clearCart: (context: BuildContext, modeId: string): Promise<void> =>
+    new CartViewModel().clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
+  saveCurrentAddress: (address: MyAddressModel): Promise<void> => LocationSettings._getInstance().save(address),
+
+  /**
+   * LOCATIONS: ClosestLocationViewModel.reload(LocationProvider, PlacesProvider): asks for the location
+   * permission and, when granted, reads the position and the distance to every saved address.
+   */
+  reloadClosestLocation: async (_context: BuildContext): Promise<ClosestLocationResult> => ({ positionRead: false }),
+  /**
+   * LOCATIONS: ClosestLocationViewModel.getClosestAddress: the nearest saved address when it is not the current
+   * one and lies within ConfigsModel.maxDistanceBetweenOrderCurrentLocation (100 m when unset).
+   */
+  closestAddress: (): MyAddressModel | null => null,
+  /** LOCATIONS: ClosestLocationViewModel.saveNonLoggedAddress: the device's place becomes the current address. */
+  saveNonLoggedAddress: (_context: BuildContext): Promise<void> => Promise.resolve(),
+  /** LOCATIONS: AddressesViewModel.selectAddress(id): makes the address current on the server. */
+  selectAddress: async (_context: BuildContext, _id: number | null): Promise<void> => {},
+
+  /** Push permission for alerts, badges and sounds. Push is off in the browser build, so it is never granted. */
+  requestPushPermission: async (): Promise<PushAuthorization> => 'denied',
+
+  /** The system language, in canonical form ("iw" becomes "he"). */
+  systemLanguageCode: (): string => {
+    const tag = globalThis.navigator?.language ?? 'en';
+    try {
+      return new Intl.Locale(Intl.getCanonicalLocales(tag)[0]!).language;
+    } catch {
+      return tag.split(/[-_]/)[0]!.toLowerCase();
+    }
+  },
+  /**
+   * ACCOUNT: ChangeLanguageViewModel(context).selectLanguage(Arabic) then confirmAction(). Until that lands the
+   * choice is stored and shown through the locale holder directly.
+   */
+  switchToArabic: (context: BuildContext): Promise<void> => context.read(LocaleModel).setLocale(new Locale('ar')),
+
+  /** Advertising id with tracking authorization asked for; the answer is not used. */
+  requestAdvertisingId: async (): Promise<void> => {
+    await AdvertisingId.id({ requestTrackingAuthorization: true });
+  },
+};
