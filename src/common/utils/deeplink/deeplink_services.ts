@@ -2,7 +2,7 @@
 // entry. Entries whose part has not landed yet are stand-ins; that part replaces the body with a call to
 // itself (the comment names it).
 import { kitShowProductDetails } from '../../../components/kit_services';
-import { storesServices } from '../../../features/stores/stores_services';
+import { ModeSwitcher } from '../../base/mode_switcher';
 import type { BrandItem } from '../../../models/brand_models';
 import type { CategoryModel } from '../../../models/category_models';
 import type { PurchaseMode } from '../../../models/commerce_enums';
@@ -19,7 +19,7 @@ import type { MiddleBannerModel } from './middle_banner_model';
 export const deeplinkServices = {
   /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. */
   switchMode: (mode: PurchaseMode, context: BuildContext): Promise<boolean> =>
-    storesServices.switchMode(mode, context),
+    ModeSwitcher.switchMode(mode, context),
 
   isSignedIn: (): boolean => UserSettings._getInstance().user !== null,
 
