@@ -26,6 +26,8 @@ test('the app opens on the tab bar and loads its configuration from the sandbox'
   const configs = page.waitForResponse((r) => r.url().endsWith('/api/configs/v2'));
   const ratings = page.waitForResponse((r) => r.url().endsWith('/api/cms/order-ratings'));
   await page.goto(`http://127.0.0.1:${ports().app}/`);
+  // A first run: the splash leads to onboarding, which leads to the tab bar.
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   for (const key of ['HomeBar', 'SearchBar', 'MyCart', 'Offers', 'Profile']) {
     await expect(page.getByTestId(key)).toBeVisible();

@@ -1,9 +1,11 @@
 // The real app shell, with simple tab root pages that open deeper pages, and a store already chosen,
 // so browser journeys can walk the tabs before the home, search and profile screens exist.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Locale } from '../common/base/locale';
 import { LocaleModel } from '../common/base/locale_model';
 import { MyApp } from '../common/base/my_app';
+import { AppSettings } from '../common/local_storage/app_settings';
+import { splashTiming } from '../features/splash/splash_screen';
 import { registerRootHolders } from '../common/base/root_holders';
 import type { ZKNavigatorType } from '../common/utils/navigation/zk_navigator_type';
 import { StoresProvider } from '../features/stores/stores_provider';
@@ -58,7 +60,16 @@ export default function ShellTestPage() {
     // "?lang=ar" opens the shell in Arabic.
     if (new URLSearchParams(window.location.search).get('lang') === 'ar')
       void readHolder(LocaleModel).setLocale(new Locale('ar'));
+    // A later run with a short splash: the page opens on the tab bar.
+    splashTiming.logoEffectsMs = 0;
+    splashTiming.afterLogoMs = 0;
     return true;
   });
-  return ready ? <MyApp /> : null;
+  const [laterRun, setLaterRun] = useState(false);
+  useEffect(() => {
+    void AppSettings._getInstance()
+      .setFirstTime()
+      .then(() => setLaterRun(true));
+  }, []);
+  return ready && laterRun ? <MyApp /> : null;
 }

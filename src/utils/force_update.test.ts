@@ -14,7 +14,11 @@ let facts: MemoryDeviceFacts;
 let dialogs: boolean[];
 
 function remote(min: number, max: number, soft: number) {
-  p.remoteConfig.server = { min_force_update: String(min), max_force_update: String(max), soft_update: String(soft) };
+  p.remoteConfig.server = {
+    min_force_update: String(min),
+    max_force_update: String(max),
+    soft_update: String(soft),
+  };
 }
 
 async function check(build: string): Promise<boolean[]> {

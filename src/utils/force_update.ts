@@ -6,7 +6,8 @@ import type { BuildContext } from '../platform/ui/build_context';
 
 /** Tests replace the dialog to see which form was asked for. */
 export const forceUpdateSeams = {
-  showDialog: (context: BuildContext, forced: boolean): Promise<unknown> => showUpdateAppAlert(context, forced),
+  showDialog: (context: BuildContext, forced: boolean): Promise<unknown> =>
+    showUpdateAppAlert(context, forced),
 };
 
 function buildNumberOf(text: string): number {

@@ -55,7 +55,9 @@ export class ModeSwitcher {
       ModeSwitcher._guard('_updateSwimlanes', () => services.loadSwimLanes(context, modeKey, storeName)),
     ];
     if (mode === PurchaseMode.Normal)
-      loads.push(ModeSwitcher._guard('_updateBrands', () => services.loadBrands(context, modeKey, storeName)));
+      loads.push(
+        ModeSwitcher._guard('_updateBrands', () => services.loadBrands(context, modeKey, storeName)),
+      );
     await Promise.all(loads);
 
     eventBus.fire(new HomeScrollTopEvent());

@@ -35,7 +35,10 @@ export function OnboardingScreen() {
   const [arabic] = useState(() => LocalizationSettings.isArabic());
   const t = new S();
 
-  useEffect(() => addPostFrameCallback(() => void viewModel.getNecessaryPermissions(context)), [viewModel, context]);
+  useEffect(
+    () => addPostFrameCallback(() => void viewModel.getNecessaryPermissions(context)),
+    [viewModel, context],
+  );
 
   return (
     <div
@@ -52,7 +55,9 @@ export function OnboardingScreen() {
         gap: h(16),
       }}
     >
-      <h1 style={{ margin: 0, fontSize: fontPx(32), fontWeight: 900, lineHeight: 1.15 }}>{t.onboarding_title}</h1>
+      <h1 style={{ margin: 0, fontSize: fontPx(32), fontWeight: 900, lineHeight: 1.15 }}>
+        {t.onboarding_title}
+      </h1>
       <div style={{ display: 'flex', justifyContent: arabic ? 'flex-start' : 'flex-end', direction: 'ltr' }}>
         <SvgPicture asset={ONBOARDING_ILLUSTRATION} width={w(220)} height={h(200)} mirrored={arabic} />
       </div>

@@ -17,7 +17,9 @@ export class OnboardingViewModel {
       await services.requestAdvertisingId();
       const found = await services.reloadClosestLocation(context);
       if (found.positionRead)
-        void services.saveNonLoggedAddress(context).catch((e: unknown) => debugPrint('onboarding: ' + String(e)));
+        void services
+          .saveNonLoggedAddress(context)
+          .catch((e: unknown) => debugPrint('onboarding: ' + String(e)));
     } catch (e) {
       debugPrint('onboarding permissions ended: ' + String(e));
     }
@@ -25,6 +27,9 @@ export class OnboardingViewModel {
 
   startShopping(context: BuildContext): void {
     services.logEvent('get_started');
-    void Navigator.of(context, { rootNavigator: true }).pushNamedAndRemoveUntil(AppRootRoutes.main, () => false);
+    void Navigator.of(context, { rootNavigator: true }).pushNamedAndRemoveUntil(
+      AppRootRoutes.main,
+      () => false,
+    );
   }
 }

@@ -40,12 +40,15 @@ export function SplashScreen() {
     let cancelPostFrame: (() => void) | null = null;
     if (splashServices.showsDebugButton() && !debugButton) {
       cancelPostFrame = addPostFrameCallback(() => {
-        void loadDraggableButton().then(({ DraggableButtonWidget }) => {
-          const overlay = navigatorKey.currentContext?.overlay ?? context.overlay;
-          if (!overlay || debugButton) return;
-          debugButton = new OverlayEntry({ builder: () => <DraggableButtonWidget /> });
-          overlay.insert(debugButton);
-        }, (e: unknown) => debugPrint('debug button not loaded: ' + String(e)));
+        void loadDraggableButton().then(
+          ({ DraggableButtonWidget }) => {
+            const overlay = navigatorKey.currentContext?.overlay ?? context.overlay;
+            if (!overlay || debugButton) return;
+            debugButton = new OverlayEntry({ builder: () => <DraggableButtonWidget /> });
+            overlay.insert(debugButton);
+          },
+          (e: unknown) => debugPrint('debug button not loaded: ' + String(e)),
+        );
       });
     }
     splashServices.sendLaunchSignal().catch(() => {});

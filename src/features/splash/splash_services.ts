@@ -43,13 +43,16 @@ export const splashServices = {
   /** Empties the server cart of the purchase mode with this id ("normal", "bulk"). */
   clearCart: (context: BuildContext, modeId: string): Promise<void> =>
     new CartViewModel().clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
-  saveCurrentAddress: (address: MyAddressModel): Promise<void> => LocationSettings._getInstance().save(address),
+  saveCurrentAddress: (address: MyAddressModel): Promise<void> =>
+    LocationSettings._getInstance().save(address),
 
   /**
    * LOCATIONS: ClosestLocationViewModel.reload(LocationProvider, PlacesProvider): asks for the location
    * permission and, when granted, reads the position and the distance to every saved address.
    */
-  reloadClosestLocation: async (_context: BuildContext): Promise<ClosestLocationResult> => ({ positionRead: false }),
+  reloadClosestLocation: async (_context: BuildContext): Promise<ClosestLocationResult> => ({
+    positionRead: false,
+  }),
   /**
    * LOCATIONS: ClosestLocationViewModel.getClosestAddress: the nearest saved address when it is not the current
    * one and lies within ConfigsModel.maxDistanceBetweenOrderCurrentLocation (100 m when unset).
@@ -76,7 +79,8 @@ export const splashServices = {
    * ACCOUNT: ChangeLanguageViewModel(context).selectLanguage(Arabic) then confirmAction(). Until that lands the
    * choice is stored and shown through the locale holder directly.
    */
-  switchToArabic: (context: BuildContext): Promise<void> => context.read(LocaleModel).setLocale(new Locale('ar')),
+  switchToArabic: (context: BuildContext): Promise<void> =>
+    context.read(LocaleModel).setLocale(new Locale('ar')),
 
   /** Advertising id with tracking authorization asked for; the answer is not used. */
   requestAdvertisingId: async (): Promise<void> => {

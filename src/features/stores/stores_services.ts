@@ -42,7 +42,8 @@ export const storesServices = {
   setStoreId: (storeId: number | null): void => AnalyticsManager.shared.setStoreId(storeId),
 
   /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. */
-  switchMode: (mode: PurchaseMode, context: BuildContext): Promise<boolean> => ModeSwitcher.switchMode(mode, context),
+  switchMode: (mode: PurchaseMode, context: BuildContext): Promise<boolean> =>
+    ModeSwitcher.switchMode(mode, context),
 
   /** AppThemeProvider.set, looked up from the context without listening. */
   setAppTheme: (theme: AppTheme, context: BuildContext): void => context.read(AppThemeProvider).set(theme),

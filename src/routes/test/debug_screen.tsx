@@ -45,7 +45,9 @@ export function DebugScreen() {
               text={typeLabel(type)}
               automationId={'env_' + type}
               onPressed={() =>
-                void logic.switchTo(type).catch((e: unknown) => debugPrint('environment switch failed: ' + String(e)))
+                void logic
+                  .switchTo(type)
+                  .catch((e: unknown) => debugPrint('environment switch failed: ' + String(e)))
               }
             />
           ))}
@@ -57,7 +59,9 @@ export function DebugScreen() {
           textInputAction="done"
           automationId="baseUrl"
           onSubmitted={apply}
-          suffixIcon={<ZKDefaultButton text={t.apply} automationId="applyBaseUrl" height={32} onPressed={apply} />}
+          suffixIcon={
+            <ZKDefaultButton text={t.apply} automationId="applyBaseUrl" height={32} onPressed={apply} />
+          }
         />
       </div>
     </div>

@@ -15,7 +15,10 @@ function EntryRow({ entry }: { entry: RequestLogEntry }) {
   const [open, setOpen] = useState(false);
   const status = entry.error ?? (entry.status === null ? '…' : String(entry.status));
   return (
-    <li data-testid={'requestLogEntry_' + entry.id} style={{ borderBottom: '1px solid #e9e9e9', padding: '8px 0' }}>
+    <li
+      data-testid={'requestLogEntry_' + entry.id}
+      style={{ borderBottom: '1px solid #e9e9e9', padding: '8px 0' }}
+    >
       <button
         type="button"
         onClick={() => setOpen((v) => !v)}

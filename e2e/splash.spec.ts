@@ -1,0 +1,107 @@
+import { expect, type Page, test } from '@playwright/test';
+import { ports } from '../scripts/ports.mjs';
+
+// From the splash on: first and later runs of the production build, the purchase-mode switch and the debug
+// tools of the test build.
+
+let problems: string[] = [];
+
+test.beforeEach(({ page }) => {
+  problems = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+});
+
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
+const top = (page: Page) => page.locator('.ui-offstage:not(.ui-offstage--hidden) .ui-route:not([inert])');
+
+test('a first run goes from the splash to onboarding and on to the tab bar; a later run skips onboarding', async ({
+  page,
+}) => {
+  const started = Date.now();
+  await page.goto(`http://127.0.0.1:${ports().app}/`);
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
+  const onboarding = page.getByTestId('onboardingScreen');
+  await expect(onboarding).toBeVisible({ timeout: 8000 });
+  expect(Date.now() - started).toBeGreaterThan(2400);
+  await expect(onboarding.getByText('All your house needs and more!')).toBeVisible();
+  await expect(onboarding.getByText('Rerod Ovid')).toBeVisible();
+  await expect(onboarding.getByText('Rerez Uruzi')).toBeVisible();
+  await expect(page.getByTestId('debugButton')).toHaveCount(0);
+  await page.getByTestId('startShopping').click();
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await expect(page.getByTestId('splashScreen')).toHaveCount(0);
+  await expect(onboarding).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
+  await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('onboardingScreen')).toHaveCount(0);
+});
+
+test('switching to Bulk resets every tab and turns the theme dark; back to Normal turns it back', async ({
+  page,
+}) => {
+  await page.goto('/__test/splash?first=0');
+  await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 8000 });
+  await top(page).getByTestId('homePush_0').click();
+  await expect(top(page).getByTestId('homePage_1')).toBeVisible();
+  await expect(top(page).getByTestId('themeName')).toHaveText('normal');
+  const tabsBefore = await page.getByTestId('zkTabBar').getByRole('tab').count();
+
+  await top(page).getByTestId('switchToBulk').click();
+  await expect(top(page).getByTestId('homePage_0')).toBeVisible();
+  await expect(page.getByTestId('homePage_1')).toHaveCount(0);
+  await expect(top(page).getByTestId('themeName')).toHaveText('dark');
+  await expect(page.getByTestId('zkTabBar').getByRole('tab')).toHaveCount(tabsBefore - 1);
+
+  await top(page).getByTestId('switchToNormal').click();
+  await expect(top(page).getByTestId('themeName')).toHaveText('normal');
+  await expect(page.getByTestId('zkTabBar').getByRole('tab')).toHaveCount(tabsBefore);
+});
+
+test('outside production the debug button opens the debug tools', async ({ page }) => {
+  await page.goto('/__test/splash?first=0&type=staging');
+  await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 8000 });
+  const button = page.getByTestId('debugButton');
+  await expect(button).toBeVisible();
+
+  // Dragging far past the top left keeps the button on screen.
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(-400, -400, { steps: 5 });
+  await page.mouse.up();
+  const moved = (await button.boundingBox())!;
+  const root = (await page.getByTestId('app-root').boundingBox())!;
+  expect(moved.x).toBeCloseTo(root.x, 0);
+  expect(moved.y).toBeCloseTo(root.y, 0);
+
+  await button.click();
+  const debug = page.getByTestId('debugScreen');
+  await expect(debug).toBeVisible();
+  for (const label of ['Production', 'Preprod', 'Staging', 'Dev'])
+    await expect(debug.getByText(label)).toBeVisible();
+  await expect(debug.getByText('BASE URL')).toBeVisible();
+
+  // A blank base changes nothing.
+  await debug.getByTestId('baseUrl').fill('   ');
+  await debug.getByTestId('applyBaseUrl').click();
+  await expect(debug).toBeVisible();
+
+  await debug.getByTestId('httpLogs').click();
+  await expect(page.getByTestId('requestLogViewer')).toBeVisible();
+  await expect(page.getByTestId('requestLogViewer').getByText('/api/configs/v2').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('requestLogViewer')).toHaveCount(0);
+
+  await page.getByTestId('debugScreen').getByTestId('env_dev').click();
+  await expect(page.getByTestId('debugScreen')).toHaveCount(0);
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await expect(page.getByText('You are on Dev Mode')).toBeVisible();
+});
