@@ -3,12 +3,8 @@
 import type { JsonMap } from '../../models/json';
 import type { AttributionClient } from '../../platform/attribution/attribution';
 import type { ProductAnalyticsClient } from '../../platform/product_analytics/product_analytics';
-import { pushAdapters } from '../../platform/push/push_messaging';
 import { Network } from '../net/network';
-import { handOpeningAddress } from '../utils/deeplink/opening_address';
-import { DynamicLinkViewModelImpl } from '../utils/deeplink/dynamic_link_view_model';
-import { InAppMessagesHandler } from '../utils/deeplink/in_app_messages_handler';
-import { PushNotificationViewModelImpl } from '../utils/deeplink/push_notification_view_model';
+import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import { DeviceInfo } from '../utils/device_info';
 
@@ -35,19 +31,14 @@ export const appServices = {
   },
 
   /** DynamicLinkViewModelImpl.initDynamicLink: attribution reports go on to the deep-link handler. */
-  initDynamicLink: async (client: AttributionClient): Promise<void> => {
-    await new DynamicLinkViewModelImpl().initDynamicLink(client);
-    handOpeningAddress();
-  },
+  initDynamicLink: (client: AttributionClient): Promise<void> => deeplinkEntry.initDynamicLink(client),
 
   /** InAppMessagesHandler.pauseInAppMessages */
-  pauseInAppMessages: (pause: boolean): Promise<void> =>
-    InAppMessagesHandler.shared.pauseInAppMessages(pause),
+  pauseInAppMessages: (pause: boolean): Promise<void> => deeplinkEntry.pauseInAppMessages(pause),
 
   /** Network.initAppInterceptors */
   initAppInterceptors: (): Promise<void> => Network.instance.initAppInterceptors(),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
-  startPushHandling: (): Promise<void> =>
-    new PushNotificationViewModelImpl(pushAdapters().localNotifications).initNotificationsConfigs(),
+  startPushHandling: (): Promise<void> => deeplinkEntry.startPushHandling(),
 };

@@ -2,7 +2,7 @@
 // stand-in until its feature lands; the feature then replaces the entry's body with a call to itself (the
 // comment names it).
 
-import { DeeplinkHandler } from '../utils/deeplink/deeplink_handler';
+import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
 
 export const shellServices = {
   /** TevaroAIConfigProvider.setEnabledFlag (the shopping assistant's root holder). */
@@ -12,7 +12,7 @@ export const shellServices = {
   setOrderedBeforeEnabled: (_enabled: boolean | null): void => {},
 
   /** DeeplinkHandler.set: a link from an in-app marketing action, held until the home page is ready. */
-  setDeeplink: (link: string): void => void DeeplinkHandler._getInstance().set(link),
+  setDeeplink: (link: string): void => void deeplinkEntry.set(link),
 
   /**
    * Firebase Cloud Messaging's token for this device (push notifications). While push is off the request

@@ -9,6 +9,7 @@ import { RecipeModel } from '../../../models/recipe_models';
 import { ThirdPartyTokenModel } from '../../../models/account_models';
 import type { BuildContext } from '../../../platform/ui/build_context';
 import { Navigator } from '../../../platform/ui/navigator_view';
+import { lazyScreen } from '../../../platform/ui/lazy_screen';
 import { showDialog } from '../../../platform/ui/show_helpers';
 import { parseLinkQuery, safeExternalUrl, safeImageUrl } from '../../../platform/url_guard';
 import { navigatorKey } from '../../../routes/navigator_key';
@@ -19,7 +20,12 @@ import { ZKNavigator } from '../navigation/zk_navigator';
 import { deeplinkServices } from './deeplink_services';
 import { DeeplinkHandlerType as T, deeplinkTypeOf } from './deeplink_handler_type';
 import { MiddleBannerModel } from './middle_banner_model';
-import { PromoCodeAppliedDialog } from './promo_code_applied_dialog';
+
+// Rarely shown: kept out of the first-load bundle.
+const PromoCodeAppliedDialog = lazyScreen(
+  () => import('./promo_code_applied_dialog'),
+  (m) => m.PromoCodeAppliedDialog,
+);
 
 /** An integer id as the link writes it, or none. */
 export function readLinkInt(text: string | undefined): number | null {
