@@ -59,6 +59,8 @@ beforeEach(async () => {
   });
   fx = shellFixture();
   await renderShell(fx);
+  // The home page's start makes the handler ready.
+  await vi.waitFor(() => expect(DeeplinkHandler._getInstance().isHomeReady).toBe(true));
   modes = [];
 });
 
@@ -236,7 +238,7 @@ describe('DeeplinkHandler link texts', () => {
         parameters: expect.objectContaining({ promo_code: 'SAVE10' }),
       }),
     );
-    expect(screen.getByText('Promo code will be applied on checkout.')).toBeTruthy();
+    expect(await screen.findByText('Promo code will be applied on checkout.')).toBeTruthy();
     expect(screen.getByText('Subject to your eligibility')).toBeTruthy();
     expect(readHolder(AppliedPromoCodeFromDeeplinkProvider).promoCode).toBe('SAVE10');
     act(() => screen.getByText('Cool, let’s shop').click());
