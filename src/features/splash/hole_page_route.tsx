@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { appRootRoutes } from '../../common/base/app_root_routes';
 import { PageRoute } from '../../platform/ui/page_route';
-import { RouteSettings } from '../../platform/ui/route';
+import { RouteSettings, type WidgetBuilder } from '../../platform/ui/route';
 import { HoleClipper } from './hole_clipper';
 
 export const HOLE_TRANSITION_MS = 450;
@@ -18,6 +17,8 @@ function HoleReveal({ children }: { children: ReactNode }) {
       duration: HOLE_TRANSITION_MS,
       easing: 'linear',
     });
+    // A page that goes before its reveal ends cancels it; that is no failure.
+    animation.finished?.catch(() => {});
     return () => animation.cancel();
   }, []);
   return (
@@ -29,10 +30,8 @@ function HoleReveal({ children }: { children: ReactNode }) {
 
 /** A page revealed inside a circle growing from the centre of the screen. */
 export const HoleMaterialPageRoute = {
-  /** The shell page of `name` ("/main", "/onboarding-screen") with the hole transition. */
-  route(name: string): PageRoute {
-    const builder = appRootRoutes[name];
-    if (!builder) throw new Error('no shell page named ' + name);
+  /** The page of `builder`, named `name`, with the hole transition. */
+  route(name: string, builder: WidgetBuilder): PageRoute {
     const route = new PageRoute({
       settings: new RouteSettings({ name }),
       builder: (context) => <HoleReveal>{builder(context)}</HoleReveal>,

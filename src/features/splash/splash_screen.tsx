@@ -38,9 +38,10 @@ export function SplashScreen() {
   useEffect(() => {
     splashServices.tagScreenName('splash_screen');
     let cancelPostFrame: (() => void) | null = null;
-    if (splashServices.showsDebugButton() && !debugButton) {
+    const load = loadDraggableButton;
+    if (load && splashServices.showsDebugButton() && !debugButton) {
       cancelPostFrame = addPostFrameCallback(() => {
-        void loadDraggableButton().then(
+        void load().then(
           ({ DraggableButtonWidget }) => {
             const overlay = navigatorKey.currentContext?.overlay ?? context.overlay;
             if (!overlay || debugButton) return;

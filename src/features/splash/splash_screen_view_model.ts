@@ -25,7 +25,7 @@ export class SplashScreenViewModel {
     if (first) await this.checkSystemLocale(context);
     this.next = first ? 'onboarding' : 'main';
     const name = first ? AppRootRoutes.onboarding : AppRootRoutes.main;
-    const route = HoleMaterialPageRoute.route(name);
+    const route = HoleMaterialPageRoute.route(name, services.shellPage(name));
     void Navigator.of(context).pushAndRemoveUntil(route, (_r: Route<unknown>) => false);
   }
 

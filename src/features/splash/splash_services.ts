@@ -13,6 +13,8 @@ import type { MyAddressModel } from '../../models/address_models';
 import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { platform } from '../../platform/platform';
 import type { BuildContext } from '../../platform/ui/build_context';
+import type { WidgetBuilder } from '../../platform/ui/route';
+import { appRootRoutes } from '../../common/base/app_root_routes';
 import { AdvertisingId } from '../../common/utils/device_info';
 import { CartViewModel } from '../cart/cart_view_model';
 
@@ -27,6 +29,13 @@ export interface ClosestLocationResult {
 }
 
 export const splashServices = {
+  /** The shell page the splash moves on to ("/main", "/onboarding-screen"). */
+  shellPage: (name: string): WidgetBuilder => {
+    const builder = appRootRoutes[name];
+    if (!builder) throw new Error('no shell page named ' + name);
+    return builder;
+  },
+
   tagScreenName: (name: string): void => AnalyticsManager.shared.tagScreenName(name),
   logEvent: (name: string): void => AnalyticsManager.shared.logEvent(name),
   showsDebugButton: (): boolean => AppConfig._getInstance().showsDebugButton,

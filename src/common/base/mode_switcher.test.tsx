@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartProvider } from '../../features/cart/cart_provider';
 import { purchaseModeSeams } from '../../features/cart/purchase_mode_provider';
@@ -6,7 +7,9 @@ import { modeRecord, setUpStores, signIn } from '../../features/stores/stores_te
 import { eventBus } from '../../event_bus/event_bus';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { mountApp, settle } from '../../components/kit_test_harness';
 import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { PageRoute } from '../../platform/ui/page_route';
 import { ModeSwitcher } from './mode_switcher';
 import { modeSwitcherServices } from './mode_switcher_services';
 import { AppThemeProvider } from './theme/app_theme_provider';
@@ -129,5 +132,18 @@ describe('ModeSwitcher.switchMode', () => {
     expect(await ModeSwitcher.switchMode(PurchaseMode.Bulk, context)).toBe(true);
     expect(log).toContain('storeId 0');
     expect(log).toContain('banners bulk 0');
+  });
+});
+
+describe('ModeSwitcher.switchMode over open pages', () => {
+  it('closes every page above the first one of the root navigator', async () => {
+    const nav = mountApp();
+    void nav.push(new PageRoute({ builder: () => <p>checkout</p> }));
+    await settle();
+    withStore('Normal', 'Bulk');
+    await act(async () => {
+      expect(await ModeSwitcher.switchMode(PurchaseMode.Bulk, context)).toBe(true);
+    });
+    expect(nav.routes).toHaveLength(1);
   });
 });
