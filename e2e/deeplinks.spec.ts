@@ -41,7 +41,7 @@ test('a link in the address opens its target once the home page is ready', async
 
 test('a link that needs a shopper sends a guest to the sign-in page', async ({ page }) => {
   await open(page, '?type=cart');
-  await expect(topPage(page).locator('[data-route-name="LoginWithMobileNumberScreen"]')).toBeVisible();
+  await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
 });
 
 test('a hostile "external" link opens nothing', async ({ page, context }) => {
