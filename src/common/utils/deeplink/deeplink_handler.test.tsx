@@ -104,6 +104,8 @@ describe('DeeplinkHandler link texts', () => {
     ['type=anniversary', true, [N], { name: '/anniversary-screen' }, false],
     ['type=order_tracking&id=A-1', true, [N], { name: '/order-tracking', args: { orderId: 'A-1' } }, false],
     ['type=order_tracking', true, [N], null, false],
+    ['type=order_tracking', false, [N], { name: '/login' }, true],
+    ['type=list', false, [N], { name: '/login' }, true],
     ['type=order&id=55', false, [N], { name: '/orderDetail', args: { order_id: '55' } }, false],
     [
       'type=recipe&id=x',

@@ -170,10 +170,10 @@ export class DeeplinkHandler {
         break;
       }
       case T.list:
-        if (id !== undefined && gate()) void this._navigateToFavoriteList(id, context);
+        if (gate() && id !== undefined) void this._navigateToFavoriteList(id, context);
         break;
       case T.order_tracking:
-        if (id !== undefined && gate())
+        if (gate() && id !== undefined)
           void ZKNavigator.pushNamed('/order-tracking', { arguments: { orderId: id } });
         break;
       case T.p:
