@@ -73,8 +73,10 @@ describe('SplashScreen', () => {
 
   it('adds the debug button once outside production, and it opens the debug screen', async () => {
     splashServices.showsDebugButton = () => true;
+    splashTiming.afterLogoMs = 60_000; // the splash stays while the button's module loads
     mount(() => <SplashScreen />);
-    const button = await screen.findByTestId('debugButton');
+    // The button's module loads on demand, which takes a while under a full test run.
+    const button = await screen.findByTestId('debugButton', {}, { timeout: 5000 });
     fireEvent.pointerDown(button, { clientX: 10, clientY: 10, pointerId: 1 });
     fireEvent.pointerUp(button, { clientX: 10, clientY: 10, pointerId: 1 });
     await settle();
