@@ -4,6 +4,7 @@ import type { JsonMap } from '../../models/json';
 import type { AttributionClient } from '../../platform/attribution/attribution';
 import type { ProductAnalyticsClient } from '../../platform/product_analytics/product_analytics';
 import { Network } from '../net/network';
+import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import { DeviceInfo } from '../utils/device_info';
 
@@ -30,14 +31,14 @@ export const appServices = {
   },
 
   /** DynamicLinkViewModelImpl.initDynamicLink: attribution reports go on to the deep-link handler. */
-  initDynamicLink: async (_client: AttributionClient): Promise<void> => {},
+  initDynamicLink: (client: AttributionClient): Promise<void> => deeplinkEntry.initDynamicLink(client),
 
   /** InAppMessagesHandler.pauseInAppMessages */
-  pauseInAppMessages: async (_pause: boolean): Promise<void> => {},
+  pauseInAppMessages: (pause: boolean): Promise<void> => deeplinkEntry.pauseInAppMessages(pause),
 
   /** Network.initAppInterceptors */
   initAppInterceptors: (): Promise<void> => Network.instance.initAppInterceptors(),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
-  startPushHandling: async (): Promise<void> => {},
+  startPushHandling: (): Promise<void> => deeplinkEntry.startPushHandling(),
 };

@@ -4,6 +4,7 @@
 import { CartProvider } from '../../features/cart/cart_provider';
 import { LocationProvider } from '../../features/location/location_provider';
 import { PlacesProvider } from '../../features/location/places_provider';
+import { AppliedPromoCodeFromDeeplinkProvider } from '../../features/checkout/applied_promo_code_from_deeplink_provider';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { ShowSelectAddressProvider } from '../../features/stores/show_select_address_provider';
 import { StoresProvider } from '../../features/stores/stores_provider';
@@ -27,7 +28,7 @@ export function rootHolderList(): HolderRegistration<any>[] {
     // 10. ActiveOrderProvider (orders)
     [MainPageViewModel, () => new MainPageViewModel()], // 11
     [ConnectivityProvider, () => new ConnectivityProvider()], // 12
-    // 13. AppliedPromoCodeFromDeeplinkProvider (checkout)
+    [AppliedPromoCodeFromDeeplinkProvider, () => new AppliedPromoCodeFromDeeplinkProvider()], // 13
     // 14. AppliedPromoCodeFromCouponsProvider (checkout)
     [ShowSelectAddressProvider, () => new ShowSelectAddressProvider()], // 15
     // 16. AddToListBottomSheetProvider (lists)

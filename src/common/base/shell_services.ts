@@ -2,6 +2,8 @@
 // stand-in until its feature lands; the feature then replaces the entry's body with a call to itself (the
 // comment names it).
 
+import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
+
 export const shellServices = {
   /** TevaroAIConfigProvider.setEnabledFlag (the shopping assistant's root holder). */
   setAssistantEnabled: (_enabled: boolean): void => {},
@@ -10,7 +12,7 @@ export const shellServices = {
   setOrderedBeforeEnabled: (_enabled: boolean | null): void => {},
 
   /** DeeplinkHandler.set: a link from an in-app marketing action, held until the home page is ready. */
-  setDeeplink: (_link: string): void => {},
+  setDeeplink: (link: string): void => void deeplinkEntry.set(link),
 
   /**
    * Firebase Cloud Messaging's token for this device (push notifications). While push is off the request

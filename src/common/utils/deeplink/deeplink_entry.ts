@@ -1,0 +1,44 @@
+// The first-load side of links, push and in-app messages: each call loads their code on first use, so
+// the first screen does not wait for it.
+import type { AttributionClient } from '../../../platform/attribution/attribution';
+import type { BuildContext } from '../../../platform/ui/build_context';
+import { debugPrint } from '../debug_print';
+
+type Runtime = typeof import('./deeplink_runtime');
+
+let runtime: Promise<Runtime> | null = null;
+const load = (): Promise<Runtime> => (runtime ??= import('./deeplink_runtime'));
+
+export const deeplinkEntry = {
+  /** DeeplinkHandler.set */
+  set: async (link: string | null): Promise<void> => (await load()).DeeplinkHandler._getInstance().set(link),
+
+  /** The home page has started (DeeplinkHandler.homeStarted). */
+  homeStarted: async (context: BuildContext): Promise<void> =>
+    (await load()).DeeplinkHandler._getInstance().homeStarted(context),
+
+  /** DynamicLinkViewModelImpl.initDynamicLink, and the address the app was opened at. */
+  initDynamicLink: async (client: AttributionClient): Promise<void> => {
+    // Start-up awaits this; a chunk that fails to load must not stop the app, only its links.
+    let m: Runtime;
+    try {
+      m = await load();
+    } catch (e) {
+      runtime = null;
+      debugPrint('Deep links are not available: ' + String(e));
+      return;
+    }
+    await new m.DynamicLinkViewModelImpl().initDynamicLink(client);
+    m.handOpeningAddress();
+  },
+
+  /** InAppMessagesHandler.pauseInAppMessages */
+  pauseInAppMessages: async (pause: boolean): Promise<void> =>
+    (await load()).InAppMessagesHandler.shared.pauseInAppMessages(pause),
+
+  /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
+  startPushHandling: async (): Promise<void> => {
+    const m = await load();
+    await new m.PushNotificationViewModelImpl(m.pushAdapters().localNotifications).initNotificationsConfigs();
+  },
+};

@@ -1,0 +1,70 @@
+// The one gate for addresses and link texts that come from outside the code: deep links, banners, push
+// payloads, in-app messages, server HTML, coupon links. Only absolute https addresses (and http on the
+// sandbox's own hosts) are ever opened outside the app.
+import { buildSettings } from '../common/base/build_settings';
+
+function sandboxHosts(): readonly string[] {
+  try {
+    return buildSettings().sandboxHosts;
+  } catch {
+    return [];
+  }
+}
+
+function parse(text: string): URL | null {
+  try {
+    return new URL(text.trim());
+  } catch {
+    return null;
+  }
+}
+
+/** The address to open outside the app, or none when it may not be opened. */
+export function safeExternalUrl(
+  text: string | null | undefined,
+  hosts: readonly string[] = sandboxHosts(),
+): string | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const u = parse(text);
+  if (!u) return null;
+  if (u.protocol === 'https:') return u.href;
+  if (u.protocol === 'http:' && hosts.includes(u.host)) return u.href;
+  return null;
+}
+
+/** An image address that may be loaded: absolute http or https only (no data:, javascript: or blob:). */
+export function safeImageUrl(text: string | null | undefined): string | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const u = parse(text);
+  return u && (u.protocol === 'https:' || u.protocol === 'http:') ? u.href : null;
+}
+
+/** Whether the platform can open the address outside the app. */
+export function canLaunchUrl(text: string | null | undefined): boolean {
+  return safeExternalUrl(text) !== null;
+}
+
+/** Opens an allowed address in a new browsing context that cannot reach back; false when refused. */
+export function launchUrl(text: string | null | undefined): boolean {
+  const url = safeExternalUrl(text);
+  if (!url || typeof window === 'undefined') return false;
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+/**
+ * Reads a query-form link: "&"-separated pairs, "+" as a space, the last value of a repeated key, "" for a
+ * key without "=". A leading "?" is dropped. A "%" that starts no valid escape is kept as it is.
+ */
+export function parseLinkQuery(text: string | null | undefined): Map<string, string> {
+  const out = new Map<string, string>();
+  if (typeof text !== 'string') return out;
+  const body = text.startsWith('?') ? text.slice(1) : text;
+  new URLSearchParams(body).forEach((value, key) => out.set(key, value));
+  return out;
+}
+
+/** A query-form link from key-value pairs, every key and value encoded. */
+export function buildLinkQuery(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+}
