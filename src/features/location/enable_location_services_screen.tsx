@@ -7,8 +7,8 @@ import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { ZKSecondaryButton } from '../../components/buttons/zk_secondary_button';
-import { useScreenScale } from '../../components/screen_scale';
-import { assetUrl } from '../../components/tinted_icon';
+import { useKitScale } from '../../components/kit_env';
+import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/ui/app_lifecycle';
 import type { BuildContext } from '../../platform/ui/build_context';
@@ -39,7 +39,7 @@ export const EnableLocationServicesBody = {
     context: BuildContext;
     locationProvider: LocationProvider;
   }): ReactNode {
-    const s = useScreenScale();
+    const s = useKitScale();
     const texts = new S();
     return (
       <div
@@ -62,7 +62,7 @@ export const EnableLocationServicesBody = {
             style={{
               margin: `${s.h(24)}px 0 0`,
               color: MyThemeData._getInstance().primaryColor.css,
-              fontSize: s.sp(28),
+              fontSize: s.spFixed(28),
               fontWeight: 900,
               lineHeight: 1.15,
             }}
@@ -73,7 +73,7 @@ export const EnableLocationServicesBody = {
             style={{
               margin: `${s.h(8)}px 0 0`,
               color: Colors.black.css,
-              fontSize: s.sp(15),
+              fontSize: s.spFixed(15),
               fontWeight: 400,
               lineHeight: 1.25,
             }}

@@ -1,5 +1,5 @@
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 
 export const SEARCH_LOCATION_ICON = 'res/images/search_location_icon.png';
 

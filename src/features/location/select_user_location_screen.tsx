@@ -11,7 +11,7 @@ import { BACK_ICON } from '../../components/app_bar/zk_back_button';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { SvgPicture } from '../../components/svg_picture';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 import { MyAddressModel } from '../../models/address_models';
 import { mapFormFor } from '../../platform/map_view/map_view';

@@ -4,7 +4,7 @@ import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { SvgPicture } from '../../components/svg_picture';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { SizeConfig } from '../../components/size_config';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 import { debugPrint } from '../../common/utils/debug_print';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { OverlayEntry } from '../../platform/ui/overlay_state';

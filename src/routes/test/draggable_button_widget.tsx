@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { assetUrl } from '../../components/tinted_icon';
+import { assetUrl } from '../../components/asset_url';
 import { debugPrint } from '../../common/utils/debug_print';
 import { useMaybeBuildContext } from '../../platform/ui/route_scope';
 import { navigatorKey } from '../navigator_key';
