@@ -1,21 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
+import { failOnPageProblems } from './support/page_problems';
 
 // Opening the app's own address with a link query: the link waits for the home page, then opens its target.
 
-let problems: string[] = [];
-
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageProblems();
 
 const app = (query: string) => `http://127.0.0.1:${ports().app}/${query}`;
 const topPage = (page: Page) => page.locator('.ui-route:not([inert])');

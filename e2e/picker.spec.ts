@@ -1,18 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
 
 // The map picker against the sandbox: the device at a seeded Zamalek point, place search, the zoom rule, and
 // the address form that ends on "/main" with the new address current.
 
 const ZAMALEK = { latitude: 30.0626, longitude: 31.2197 };
 
-let problems: string[] = [];
-test.beforeEach(async ({ page, context }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
+failOnPageProblems({ consoleErrors: false });
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(ZAMALEK);
 });
-test.afterEach(() => expect(problems).toEqual([]));
 
 const top = (page: Page) => page.locator('.ui-route:not([inert])');
 

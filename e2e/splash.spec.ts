@@ -1,22 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
+import { failOnPageProblems } from './support/page_problems';
 
 // From the splash on: first and later runs of the production build, the purchase-mode switch and the debug
 // tools of the test build.
 
-let problems: string[] = [];
-
-test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-});
-
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnPageProblems();
 
 const top = (page: Page) => page.locator('.ui-offstage:not(.ui-offstage--hidden) .ui-route:not([inert])');
 
