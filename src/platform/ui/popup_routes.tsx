@@ -17,32 +17,15 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
   }
 }
 
-export interface DialogRouteOptions {
-  builder: WidgetBuilder;
-  settings?: RouteSettings | null;
-  /** A tap outside (or Escape) closes the dialog; default true. */
-  barrierDismissible?: boolean;
-  barrierColor?: string | null;
-  barrierLabel?: string | null;
-  /** Keep the content out of the system insets; default true. */
-  useSafeArea?: boolean;
-}
-
-/** A dialog: the builder's content centred over a barrier. */
-export class DialogRoute<T = unknown> extends PopupRoute<T> {
-  readonly builder: WidgetBuilder;
-  readonly useSafeArea: boolean;
-  private readonly dismissible: boolean;
-  private readonly color: string | null;
-  private readonly label: string | null;
-
-  constructor(options: DialogRouteOptions) {
-    super(options.settings ?? null);
-    this.builder = options.builder;
-    this.dismissible = options.barrierDismissible ?? true;
-    this.color = options.barrierColor === undefined ? defaultBarrierColor : options.barrierColor;
-    this.label = options.barrierLabel ?? null;
-    this.useSafeArea = options.useSafeArea ?? true;
+/** A popup whose barrier is set when the route is made: its colour, its label and whether a tap closes it. */
+abstract class BarrierPopupRoute<T> extends PopupRoute<T> {
+  constructor(
+    settings: RouteSettings | null,
+    private readonly dismissible: boolean,
+    private readonly color: string | null,
+    private readonly label: string | null,
+  ) {
+    super(settings);
   }
 
   override get barrierDismissible(): boolean {
@@ -55,6 +38,34 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
 
   override get barrierLabel(): string | null {
     return this.label;
+  }
+}
+
+export interface DialogRouteOptions {
+  builder: WidgetBuilder;
+  settings?: RouteSettings | null;
+  /** A tap outside (or Escape) closes the dialog; default true. */
+  barrierDismissible?: boolean;
+  barrierColor?: string | null;
+  barrierLabel?: string | null;
+  /** Keep the content out of the system insets; default true. */
+  useSafeArea?: boolean;
+}
+
+/** A dialog: the builder's content centred over a barrier. */
+export class DialogRoute<T = unknown> extends BarrierPopupRoute<T> {
+  readonly builder: WidgetBuilder;
+  readonly useSafeArea: boolean;
+
+  constructor(options: DialogRouteOptions) {
+    super(
+      options.settings ?? null,
+      options.barrierDismissible ?? true,
+      options.barrierColor === undefined ? defaultBarrierColor : options.barrierColor,
+      options.barrierLabel ?? null,
+    );
+    this.builder = options.builder;
+    this.useSafeArea = options.useSafeArea ?? true;
   }
 
   buildPage(context: BuildContext) {
@@ -80,38 +91,25 @@ export interface ModalBottomSheetRouteOptions {
 }
 
 /** A modal bottom sheet: the builder's content rising from the bottom over a barrier. */
-export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
+export class ModalBottomSheetRoute<T = unknown> extends BarrierPopupRoute<T> {
   readonly builder: WidgetBuilder;
   readonly enableDrag: boolean;
   readonly isScrollControlled: boolean;
   readonly backgroundColor: string | null;
   readonly useSafeArea: boolean;
-  private readonly dismissible: boolean;
-  private readonly color: string | null;
-  private readonly label: string | null;
 
   constructor(options: ModalBottomSheetRouteOptions) {
-    super(options.settings ?? null);
+    super(
+      options.settings ?? null,
+      options.isDismissible ?? true,
+      options.barrierColor === undefined ? defaultBarrierColor : options.barrierColor,
+      options.barrierLabel ?? null,
+    );
     this.builder = options.builder;
-    this.dismissible = options.isDismissible ?? true;
     this.enableDrag = options.enableDrag ?? true;
     this.isScrollControlled = options.isScrollControlled ?? false;
     this.backgroundColor = options.backgroundColor ?? null;
-    this.color = options.barrierColor === undefined ? defaultBarrierColor : options.barrierColor;
-    this.label = options.barrierLabel ?? null;
     this.useSafeArea = options.useSafeArea ?? false;
-  }
-
-  override get barrierDismissible(): boolean {
-    return this.dismissible;
-  }
-
-  override get barrierColor(): string | null {
-    return this.color;
-  }
-
-  override get barrierLabel(): string | null {
-    return this.label;
   }
 
   buildPage(context: BuildContext) {
