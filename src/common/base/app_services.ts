@@ -1,5 +1,5 @@
-// What start-up needs of pieces that live elsewhere in the app. Each entry is a stand-in until its piece
-// lands; the piece then replaces the entry's body with a call to itself (the comment names it).
+// What start-up needs of pieces that live elsewhere in the app, in one place so that tests can replace each
+// entry (the comment names the call it makes).
 import type { JsonMap } from '../../models/json';
 import type { AttributionClient } from '../../platform/attribution/attribution';
 import type { ProductAnalyticsClient } from '../../platform/product_analytics/product_analytics';

@@ -1,5 +1,5 @@
 // What the splash and onboarding screens call of other parts of the app, in one place so that tests can replace
-// each entry with a spy. Entries marked LOCATIONS or ACCOUNT are stand-ins until that feature lands; it then
+// each entry with a spy. Entries marked ACCOUNT are stand-ins until that feature lands; it then
 // replaces the body with the call its comment names.
 import { Locale } from '../../common/base/locale';
 import { LocaleModel } from '../../common/base/locale_model';
