@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
+import { categoryRoutes } from './categories';
 import { cartAdminRoutes } from './cart_admin';
 import { cartBulkRoutes } from './cart_bulk';
 import { cartRecommendationRoutes } from './cart_recommendations';
@@ -11,6 +12,7 @@ import { geocodingRoutes } from './geocoding';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
+import { orderRateRoutes } from './order_rate';
 import { placesRoutes } from './places';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
@@ -38,6 +40,8 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     gatewayHealthRoutes,
     ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
+    categoryRoutes,
+    orderRateRoutes,
   ];
 }
 

@@ -4,7 +4,7 @@ import type { BuildContext } from '../platform/ui/build_context';
 import type { GlobalKey } from '../platform/ui/global_key';
 import type { NavigatorState } from '../platform/ui/navigator_state';
 import { EmptyPage } from './empty_page';
-import { HomeReadySignal } from '../common/utils/deeplink/home_ready_signal';
+import { wiring as homeWiring } from '../features/home/home_wiring';
 
 /** Builds a tab's root page ("/"); the Cart tab's page is given that tab's navigator key. */
 export type TabRootBuilder = (context: BuildContext, tabKey: GlobalKey<NavigatorState>) => ReactNode;
@@ -12,12 +12,7 @@ export type TabRootBuilder = (context: BuildContext, tabKey: GlobalKey<Navigator
 // A screen that lands replaces its entry with a lazily loaded builder: HomePage, SearchScreen, CartScreen
 // (type `cart`, given the tab's key), OffersScreen, ProfileScreen.
 export const tabRootPages: Record<ZKNavigatorType, TabRootBuilder> = {
-  home: () => (
-    <>
-      <HomeReadySignal />
-      <EmptyPage name="HomePage" />
-    </>
-  ),
+  home: (context, key) => homeWiring.tabRoots!.home!(context, key),
   search: () => <EmptyPage name="SearchScreen" />,
   cart: () => <EmptyPage name="CartScreen" />,
   savedItems: () => <EmptyPage name="OffersScreen" />,

@@ -7,6 +7,7 @@ import { NetServiceHelper } from '../local_storage/net_service_helper';
 import { UserSettings } from '../local_storage/user_settings';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { wiring as categoriesWiring } from '../../features/categories/categories_wiring';
 
 export const modeSwitcherServices = {
   isSignedIn: (): boolean => UserSettings._getInstance().user !== null,
@@ -29,11 +30,17 @@ export const modeSwitcherServices = {
   //   new SwimLanesViewModelImpl().getSwimLanesCategories(context, modeKey, storeName)
   //   new BrandViewModelImpl().getBrands(context, modeKey, storeName)
   /** HOME DATA: clears CategoriesProvider, SwimLanesProvider, BrandProvider and resets BannerProvider. */
-  clearHomeData: (_context: BuildContext): void => {},
+  clearHomeData: (context: BuildContext): void =>
+    (categoriesWiring.seams!.modeSwitcher.clearCategories as (c: BuildContext) => void)(context),
   /** HOME DATA: BannersViewModelImpl.getHomeBanners. */
   loadBanners: async (_context: BuildContext, _modeKey: string, _storeId: number): Promise<void> => {},
   /** HOME DATA: CategoryViewModelImpl.getAllCategories. */
-  loadCategories: async (_context: BuildContext, _modeKey: string, _storeName: string): Promise<void> => {},
+  loadCategories: (context: BuildContext, modeKey: string, storeName: string): Promise<void> =>
+    (categoriesWiring.seams!.modeSwitcher.loadCategories as (c: BuildContext, m: string, s: string) => Promise<void>)(
+      context,
+      modeKey,
+      storeName,
+    ),
   /** HOME DATA: SwimLanesViewModelImpl.getSwimLanesCategories. */
   loadSwimLanes: async (_context: BuildContext, _modeKey: string, _storeName: string): Promise<void> => {},
   /** HOME DATA: BrandViewModelImpl.getBrands. */

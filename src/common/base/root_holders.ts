@@ -12,6 +12,8 @@ import { ConnectivityProvider } from '../../utils/connectivity_provider';
 import type { HolderRegistration, HolderRegistry } from '../../platform/ui/holder_registry';
 import { LocaleModel } from './locale_model';
 import { MainPageViewModel } from './main_page_view_model';
+import { CategoriesProvider, DiscountedCategoryProvider } from '../../features/categories/categories_provider';
+import { HomeOrderedBeforeConfigProvider } from '../../features/home/home_ordered_before_config_provider';
 import { AppThemeProvider } from './theme/app_theme_provider';
 
 export function rootHolderList(): HolderRegistration<any>[] {
@@ -21,10 +23,10 @@ export function rootHolderList(): HolderRegistration<any>[] {
     [LocaleModel, () => new LocaleModel()], // 3
     [CartProvider, () => new CartProvider()], // 4
     // 5. BannerProvider (home)
-    // 6. CategoriesProvider (home)
+    [CategoriesProvider, () => new CategoriesProvider()], // 6
     // 7. SwimLanesProvider (home)
     // 8. MoodsProvider (home)
-    // 9. DiscountedCategoryProvider (home)
+    [DiscountedCategoryProvider, () => new DiscountedCategoryProvider()], // 9
     // 10. ActiveOrderProvider (orders)
     [MainPageViewModel, () => new MainPageViewModel()], // 11
     [ConnectivityProvider, () => new ConnectivityProvider()], // 12
@@ -47,7 +49,7 @@ export function rootHolderList(): HolderRegistration<any>[] {
     // 29. MoodSwimLanesProvider (home)
     // 30. BrandProvider (home)
     // 31. SelectionTabProvider (home)
-    // 32. HomeOrderedBeforeConfigProvider (home)
+    [HomeOrderedBeforeConfigProvider, () => new HomeOrderedBeforeConfigProvider()], // 32
   ];
 }
 

@@ -3,13 +3,15 @@
 // comment names it).
 
 import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
+import { wiring as homeWiring } from '../../features/home/home_wiring';
 
 export const shellServices = {
   /** TevaroAIConfigProvider.setEnabledFlag (the shopping assistant's root holder). */
   setAssistantEnabled: (_enabled: boolean): void => {},
 
   /** HomeOrderedBeforeConfigProvider.setEnabledFlag (the home page's root holder). */
-  setOrderedBeforeEnabled: (_enabled: boolean | null): void => {},
+  setOrderedBeforeEnabled: (enabled: boolean | null): void =>
+    (homeWiring.seams!.shell.setOrderedBeforeEnabled as (e: boolean | null) => void)(enabled),
 
   /** DeeplinkHandler.set: a link from an in-app marketing action, held until the home page is ready. */
   setDeeplink: (link: string): void => void deeplinkEntry.set(link),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { wiring as categoriesWiring } from '../../features/categories/categories_wiring';
 import type { BuildContext } from '../../platform/ui/build_context';
 import {
   CodeRegistrationPage,
@@ -42,7 +43,7 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/myListsScreen', pending('MyListsScreen')],
     ['/createListScreen', pending('CreateListScreen')],
     ['/listScreen', pending('ListDetailsScreen')],
-    ['/all_categories', pending('AllCategoriesScreen')],
+    ['/all_categories', (c, a) => categoriesWiring.routes!['/all_categories'](c, a)],
     ['/all_mood_categories', pending('AllMoodCategoriesScreen')],
     // Listed for its name only: no screen exists for it.
     ['/discounted_program_category', pending('DiscountedProgramCategory')],

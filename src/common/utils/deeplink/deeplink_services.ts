@@ -15,6 +15,7 @@ import { UserSettings } from '../../local_storage/user_settings';
 import { debugPrint } from '../debug_print';
 import { FreshchatUtils } from '../freshchat_utils';
 import type { MiddleBannerModel } from './middle_banner_model';
+import { wiring as categoriesWiring } from '../../../features/categories/categories_wiring';
 
 export const deeplinkServices = {
   /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. */
@@ -29,7 +30,8 @@ export const deeplinkServices = {
   brands: (_context: BuildContext): readonly BrandItem[] | null => null,
 
   /** CategoriesProvider.categories (home): none while not loaded. */
-  categories: (_context: BuildContext): readonly CategoryModel[] | null => null,
+  categories: (context: BuildContext): readonly CategoryModel[] | null =>
+    (categoriesWiring.seams!.deeplinks.categories as (c: BuildContext) => CategoryModel[] | null)(context),
 
   /** MiddleBannerBottomSheet through showWidgetZKBottomSheet (home); not awaited by the handler. */
   showMiddleBanner: (_context: BuildContext, model: MiddleBannerModel): void => {
