@@ -75,7 +75,10 @@ describe('category list request', () => {
 
 describe('one category request', () => {
   it('appends the id to the path and sends the mode and store', async () => {
-    const { sent, client } = fakeClient({ data: { item: category(5, { children: [category(51)] }) }, status: 200 });
+    const { sent, client } = fakeClient({
+      data: { item: category(5, { children: [category(51)] }) },
+      status: 200,
+    });
     const answer = await new GetCategoryByIdUseCaseImpl(repoOf(client)).request(5, 'normal', 'Maadi store');
     expect(answer.item?.children?.map((c) => c.id)).toEqual([51]);
     expect(sent[0].path).toBe('/catalog-management-service/api/v1/commercialCategory/5');
@@ -89,9 +92,9 @@ describe('one category request', () => {
 
   it.each([1.5, NaN, Number.MAX_SAFE_INTEGER + 2])('refuses the id %s locally', async (id) => {
     const { sent, client } = fakeClient({ data: {}, status: 200 });
-    await expect(new GetCategoryByIdUseCaseImpl(repoOf(client)).request(id, 'normal', '')).rejects.toBeInstanceOf(
-      LocalRequestError,
-    );
+    await expect(
+      new GetCategoryByIdUseCaseImpl(repoOf(client)).request(id, 'normal', ''),
+    ).rejects.toBeInstanceOf(LocalRequestError);
     expect(sent).toEqual([]);
   });
 });
