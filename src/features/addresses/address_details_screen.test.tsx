@@ -13,15 +13,15 @@ import { cartWorld } from '../cart/cart_test_support';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
 import { StoresProvider } from '../stores/stores_provider';
 import { AddressDetailsScreen } from './address_details_screen';
-import { setAddressNetwork } from './addresses_remote';
 import { addressJson, setUpAddresses, type FakeAddressNetwork } from './addresses_test_support';
 
 let net: FakeAddressNetwork;
 let events: string[];
 
 beforeEach(() => {
-  net = setUpAddresses();
   cartWorld();
+  // After the cart's world, so this fake is the app's client.
+  net = setUpAddresses();
   rootHolders.register(StoresProvider);
   rootHolders.register(PurchaseModeProvider);
   events = [];
@@ -31,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetHolders();
-  setAddressNetwork(null);
   AnalyticsManager.resetForTests();
   resetKitEnvironment();
 });
@@ -156,8 +155,8 @@ describe('the address form', () => {
     if (!body) return;
     net.answerJson(addressJson(77, true, 'Home'));
     await confirm();
-    expect(net.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /api/addresses/']);
-    const sent = JSON.parse(net.calls[0].body!);
+    expect(net.sent.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /api/addresses/']);
+    const sent = JSON.parse(net.sent[0].body!);
     expect(Object.keys(sent)).toEqual([
       'coordinates',
       'name',

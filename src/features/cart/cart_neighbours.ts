@@ -1,6 +1,4 @@
 import { LocationSettings } from '../../common/local_storage/location_settings';
-import { Network } from '../../common/net/network';
-import type { QueryParameters } from '../../common/net/url_builder';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { CartItemFamilyModel } from '../../models/cart_models';
 import type { ProductModel } from '../../models/product_models';
@@ -10,16 +8,8 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { readHolder, rootHolders } from '../../platform/ui/holder_registry';
 import { StoresProvider } from '../stores/stores_provider';
 
-// What the cart uses of its neighbours, as narrow interfaces. By default they are the app's own `Network`,
+// What the cart uses of its neighbours, as narrow interfaces. By default they are the app's own
 // `AnalyticsManager`, `StoresProvider` and `LocationSettings`; tests hand in fakes with `wireCartNeighbours`.
-
-/** The REST client: each call resolves to the envelope's `data` or fails with an `AppException`. */
-export interface CartNetwork {
-  getData(path: string, options?: { queryParameters?: QueryParameters | null }): Promise<unknown>;
-  postData(path: string, options?: { data?: unknown }): Promise<unknown>;
-  putData(path: string, data?: unknown): Promise<unknown>;
-  deleteData(path: string, options?: { data?: unknown }): Promise<unknown>;
-}
 
 /** The cart events of the analytics fan-out; they never fail towards the caller. */
 export interface CartAnalytics {
@@ -42,7 +32,6 @@ export interface CartPosition {
 }
 
 export interface CartNeighbours {
-  network(): CartNetwork;
   analytics(): CartAnalytics;
   /** The store choice as seen from `context`; null when there is none yet. */
   storeChoice(context: BuildContext | null): CartStoreChoice | null;
@@ -61,7 +50,6 @@ function selectedAddress(): CartPosition | null {
 }
 
 const defaults: CartNeighbours = {
-  network: () => Network.instance,
   analytics: () => AnalyticsManager.shared,
   storeChoice: storesProvider,
   currentAddress: selectedAddress,
