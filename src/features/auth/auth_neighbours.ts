@@ -14,8 +14,8 @@ import { Navigator } from '../../platform/ui/navigator_view';
 import { rootHolders } from '../../platform/ui/holder_registry';
 import { LocationProvider } from '../location/location_provider';
 
-// What sign-in uses of its neighbours besides the REST client, as narrow seams. The defaults are the app's own
-// singletons; tests swap in recording fakes with `wireAuthNeighbours` and undo it afterwards.
+// What sign-in uses of its neighbours besides the REST client, as narrow seams: the app's own singletons. Tests
+// replace an entry of `authNeighbours` with `vi.spyOn`.
 
 export interface AuthAnalytics {
   logEvent(name: string): void;
@@ -65,7 +65,7 @@ function navigationOf(context: BuildContext): AuthNavigation {
   };
 }
 
-const defaults: AuthNeighbours = {
+export const authNeighbours: AuthNeighbours = {
   advertisingId: () => AdvertisingId.id({ requestTrackingAuthorization: false }),
   analytics: () => AnalyticsManager.shared,
   users: () => UserSettings._getInstance(),
@@ -84,25 +84,10 @@ const defaults: AuthNeighbours = {
   navigation: navigationOf,
 };
 
-let current: AuthNeighbours = defaults;
-
-export function authNeighbours(): AuthNeighbours {
-  return current;
-}
-
-/** Replaces some neighbours; returns the undo. */
-export function wireAuthNeighbours(overrides: Partial<AuthNeighbours>): () => void {
-  const before = current;
-  current = { ...current, ...overrides };
-  return () => {
-    current = before;
-  };
-}
-
 /** The advertising id as the sign-in requests send it: the empty text when there is none. */
 export async function advertisingIdHeader(): Promise<Record<string, string>> {
   try {
-    return { advertisingID: (await authNeighbours().advertisingId()) ?? '' };
+    return { advertisingID: (await authNeighbours.advertisingId()) ?? '' };
   } catch {
     return { advertisingID: '' };
   }

@@ -1,11 +1,12 @@
 // Test helpers for sign-in: recording neighbours with a scripted REST client. Answers are JSON text decoded the
 // way the client decodes them.
+import { vi } from 'vitest';
 import { AppException } from '../../common/exceptions/app_exception';
 import { FakeRestClient, type RestCall, type RestMethod } from '../../common/net/fake_rest_client';
 import type { MyAddressModel } from '../../models/address_models';
 import { jsonDecode, jsonEncode, type JsonMap } from '../../models/json';
 import { UserModel } from '../../models/user_model';
-import { wireAuthNeighbours, type AuthNavigation, type AuthNeighbours } from './auth_neighbours';
+import { authNeighbours, type AuthNavigation, type AuthNeighbours } from './auth_neighbours';
 
 export interface SentRequest {
   method: RestMethod;
@@ -117,7 +118,10 @@ export class AuthRecorder {
       navigation: () => this.navigation,
     };
     this.rest.installAsApp();
-    return wireAuthNeighbours(n);
+    const spies = (Object.keys(n) as (keyof AuthNeighbours)[]).map((k) =>
+      vi.spyOn(authNeighbours, k).mockImplementation(n[k] as never),
+    );
+    return () => spies.forEach((s) => s.mockRestore());
   }
 }
 

@@ -8,8 +8,8 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { readHolder, rootHolders } from '../../platform/ui/holder_registry';
 import { StoresProvider } from '../stores/stores_provider';
 
-// What the cart uses of its neighbours, as narrow interfaces. By default they are the app's own
-// `AnalyticsManager`, `StoresProvider` and `LocationSettings`; tests hand in fakes with `wireCartNeighbours`.
+// What the cart uses of its neighbours, as narrow interfaces. They are the app's own `AnalyticsManager`,
+// `StoresProvider` and `LocationSettings`; tests replace an entry of `cartNeighbours` with `vi.spyOn`.
 
 /** The cart events of the analytics fan-out; they never fail towards the caller. */
 export interface CartAnalytics {
@@ -49,26 +49,11 @@ function selectedAddress(): CartPosition | null {
   return a === null ? null : { latitude: a.latitude, longitude: a.longitude };
 }
 
-const defaults: CartNeighbours = {
+export const cartNeighbours: CartNeighbours = {
   analytics: () => AnalyticsManager.shared,
   storeChoice: storesProvider,
   currentAddress: selectedAddress,
 };
-
-let current: CartNeighbours = defaults;
-
-export function cartNeighbours(): CartNeighbours {
-  return current;
-}
-
-/** Hands the cart its neighbours; the parts not given keep what they had. Returns a function that undoes it. */
-export function wireCartNeighbours(parts: Partial<CartNeighbours>): () => void {
-  const before = current;
-  current = { ...current, ...parts };
-  return () => {
-    current = before;
-  };
-}
 
 /** The family's name and id as the analytics events take them. */
 export function familyForAnalytics(family: CartItemFamilyModel): [number, string] {

@@ -16,7 +16,7 @@ import { jsonDecode, jsonEncode, type JsonMap } from '../../models/json';
 import { ProductModel, ProductVariantAttributeModel } from '../../models/product_models';
 import { PurchaseModeModel, StoreModel } from '../../models/store_models';
 import { rootHolders, resetHolders } from '../../platform/ui/holder_registry';
-import { wireCartNeighbours, type CartAnalytics, type CartPosition } from './cart_neighbours';
+import { cartNeighbours, type CartAnalytics, type CartPosition } from './cart_neighbours';
 import { CartProvider } from './cart_provider';
 
 /** The app's REST client for cart tests: answers queued in order as JSON text; an empty queue answers null. */
@@ -112,17 +112,13 @@ export function cartWorld(): CartWorld {
         };
       },
     });
-  const client = vi.spyOn(Network, 'instance', 'get');
-  client.mockReturnValue(seen(network, (k) => `network ${k}`) as unknown as Network);
-  const unwire = wireCartNeighbours({
-    analytics: () => seen(analytics, (k) => `analytics ${k}`),
-    storeChoice: () => world.choice,
-    currentAddress: () => world.position,
-  });
-  world.undo = () => {
-    unwire();
-    client.mockRestore();
-  };
+  const spies = [
+    vi.spyOn(Network, 'instance', 'get').mockReturnValue(seen(network, (k) => `network ${k}`) as never),
+    vi.spyOn(cartNeighbours, 'analytics').mockImplementation(() => seen(analytics, (k) => `analytics ${k}`)),
+    vi.spyOn(cartNeighbours, 'storeChoice').mockImplementation(() => world.choice),
+    vi.spyOn(cartNeighbours, 'currentAddress').mockImplementation(() => world.position),
+  ];
+  world.undo = () => spies.forEach((s) => s.mockRestore());
   return world;
 }
 
