@@ -131,17 +131,14 @@ export function restoreShell(): void {
   Network.resetForTests();
   resetHolders();
   restoreStartup();
-  Object.assign(splashTiming, splashTimingDefaults);
 }
-
-const splashTimingDefaults = { ...splashTiming };
 
 /** Mounts the app shell and waits for the main tab bar. */
 export async function renderShell(fixture: ShellFixture): Promise<void> {
   // A later run, with the splash's pause cut short, so the splash leads straight to the tab bar.
   await AppSettings._getInstance().setFirstTime();
-  splashTiming.logoEffectsMs = 0;
-  splashTiming.afterLogoMs = 0;
+  vi.spyOn(splashTiming, 'logoEffectsMs', 'get').mockReturnValue(0);
+  vi.spyOn(splashTiming, 'afterLogoMs', 'get').mockReturnValue(0);
   render(<MyApp history={fixture.history} />);
   await screen.findByTestId('zkTabBar');
   await settle();

@@ -45,7 +45,13 @@ describe('FakeRestClient', () => {
     await rest.deleteData('/d', { data: [1] });
     await rest.getDataWithBaseUrl('https://catalog.test/', '/c', { queryParameters: { page: 2 } });
     expect(rest.calls).toEqual([
-      { method: 'GET', path: '/g', query: { q: 'milk' }, body: null, options: { showConnectionError: false } },
+      {
+        method: 'GET',
+        path: '/g',
+        query: { q: 'milk' },
+        body: null,
+        options: { showConnectionError: false },
+      },
       { method: 'POST', path: '/p', query: null, body: { a: 1 }, headers: { advertisingID: '' } },
       { method: 'DELETE', path: '/d', query: null, body: [1] },
       { method: 'GET', path: '/c', query: { page: 2 }, body: null, baseUrl: 'https://catalog.test/' },
@@ -93,7 +99,10 @@ describe('remotes and the app client', () => {
     Network.resetForTests();
     await Network.instance.initAppInterceptors();
     expect(await remote.getCarts(null)).toEqual({ n: 1 });
-    expect(transport.sent.map((r) => r.url)).toEqual([`${API}/api/cart_items/v2/`, `${API}/api/cart_items/v2/`]);
+    expect(transport.sent.map((r) => r.url)).toEqual([
+      `${API}/api/cart_items/v2/`,
+      `${API}/api/cart_items/v2/`,
+    ]);
     new FakeRestClient().on('GET', '/api/cart_items/v2/', { n: 2 }).installAsApp();
     expect(await remote.getCarts(null)).toEqual({ n: 2 });
   });

@@ -102,7 +102,13 @@ export class FakeRestClient implements RestClient {
   }
 
   getData(path: string, { queryParameters, ...options }: RestGetOptions = {}): Promise<unknown> {
-    return this.send({ method: 'GET', path, query: queryParameters ?? null, body: null, ...given({ options }) });
+    return this.send({
+      method: 'GET',
+      path,
+      query: queryParameters ?? null,
+      body: null,
+      ...given({ options }),
+    });
   }
 
   postData(path: string, { data, headers, queryParameters }: RestPostOptions = {}): Promise<unknown> {
@@ -166,7 +172,8 @@ export class FakeRestClient implements RestClient {
 
   private pick(call: RestCall): RestAnswer {
     const matches = (e: Entry) =>
-      e.method === call.method && (typeof e.path === 'string' ? e.path === call.path : e.path.test(call.path));
+      e.method === call.method &&
+      (typeof e.path === 'string' ? e.path === call.path : e.path.test(call.path));
     const once = this.onceEntries.findIndex(matches);
     if (once >= 0) return this.onceEntries.splice(once, 1)[0].answer;
     const lasting = [...this.lasting].reverse().find(matches);

@@ -57,10 +57,7 @@ export class Network implements RestClient {
     return this.send(() => this.httpService.GET(path, queryParameters, options), path, showConnectionError);
   }
 
-  async postData(
-    path: string,
-    { data, headers, queryParameters }: RestPostOptions = {},
-  ): Promise<unknown> {
+  async postData(path: string, { data, headers, queryParameters }: RestPostOptions = {}): Promise<unknown> {
     const options = headers ? { headers } : undefined;
     return this.send(() => this.httpService.POST(path, data, queryParameters, options), path, true);
   }

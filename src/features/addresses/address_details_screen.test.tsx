@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { mountApp, settle } from '../../components/kit_test_harness';
@@ -25,8 +25,10 @@ beforeEach(() => {
   rootHolders.register(StoresProvider);
   rootHolders.register(PurchaseModeProvider);
   events = [];
-  AnalyticsManager.shared.logEvent = (name: string) => void events.push(name);
-  AnalyticsManager.shared.tagScreenName = (name: string) => void events.push(`screen ${name}`);
+  vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation((name: string) => void events.push(name));
+  vi.spyOn(AnalyticsManager.shared, 'tagScreenName').mockImplementation(
+    (name: string) => void events.push(`screen ${name}`),
+  );
 });
 afterEach(() => {
   cleanup();
