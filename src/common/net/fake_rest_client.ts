@@ -95,7 +95,10 @@ export class FakeRestClient implements RestClient {
     return this.calls.filter((c) => c.path === path && (!method || c.method === method));
   }
 
-  /** Makes this the app's client (`Network.instance`) until the test's mocks are restored. */
+  /**
+   * Makes this the app's client (`Network.instance`) until the test's mocks are restored, for code that builds
+   * its remotes itself. Only the REST calls exist on it: set-up such as `initAppInterceptors` is not faked.
+   */
   installAsApp(): this {
     vi.spyOn(Network, 'instance', 'get').mockReturnValue(this as unknown as Network);
     return this;

@@ -13,9 +13,9 @@ import { cartWorld } from '../cart/cart_test_support';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
 import { StoresProvider } from '../stores/stores_provider';
 import { AddressDetailsScreen } from './address_details_screen';
-import { addressJson, setUpAddresses, type FakeAddressNetwork } from './addresses_test_support';
+import { addressJson, setUpAddresses, type AddressFakeRest } from './addresses_test_support';
 
-let net: FakeAddressNetwork;
+let net: AddressFakeRest;
 let events: string[];
 
 beforeEach(() => {

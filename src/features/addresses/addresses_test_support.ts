@@ -15,7 +15,7 @@ export interface SentCall {
 }
 
 /** The app's REST client for address tests; every request answers null until a test says otherwise. */
-export class FakeAddressNetwork extends FakeRestClient {
+export class AddressFakeRest extends FakeRestClient {
   constructor() {
     super();
     this.otherwise(null);
@@ -42,11 +42,11 @@ export class FakeAddressNetwork extends FakeRestClient {
 }
 
 /** Fresh settings, storage and bus, and the fake client as the app's. */
-export function setUpAddresses(): FakeAddressNetwork {
+export function setUpAddresses(): AddressFakeRest {
   resetEventBusForTests();
   resetStartupSettings();
   LocalStorage.instance.useStore(new MemorySecureStore());
-  return new FakeAddressNetwork().installAsApp();
+  return new AddressFakeRest().installAsApp();
 }
 
 export const addressJson = (id: number | null, selected: boolean | null, name = `A${id}`) =>

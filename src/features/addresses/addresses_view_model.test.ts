@@ -10,10 +10,10 @@ import { MyAddressModel } from '../../models/address_models';
 import { UserModel } from '../../models/user_model';
 import { AddAddressUseCaseImpl, FetchBuildingTypeUsecaseImpl } from './addresses_use_cases';
 import { AddressesViewModel } from './addresses_view_model';
-import { addressJson, setUpAddresses, type FakeAddressNetwork } from './addresses_test_support';
+import { addressJson, setUpAddresses, type AddressFakeRest } from './addresses_test_support';
 import { buildAddressBody } from './address_details_view_model';
 
-let net: FakeAddressNetwork;
+let net: AddressFakeRest;
 beforeEach(() => {
   net = setUpAddresses();
 });

@@ -20,7 +20,7 @@ import { cartNeighbours, type CartAnalytics, type CartPosition } from './cart_ne
 import { CartProvider } from './cart_provider';
 
 /** The app's REST client for cart tests: answers queued in order as JSON text; an empty queue answers null. */
-export class FakeCartNetwork extends FakeRestClient {
+export class CartFakeRest extends FakeRestClient {
   constructor() {
     super();
     this.otherwise(null);
@@ -66,7 +66,7 @@ export class RecordingCartAnalytics implements CartAnalytics {
 }
 
 export interface CartWorld {
-  network: FakeCartNetwork;
+  network: CartFakeRest;
   analytics: RecordingCartAnalytics;
   cart: CartProvider;
   /** What the analytics and the network saw, in order. */
@@ -89,7 +89,7 @@ export function purchaseModeRecord(id: 'normal' | 'bulk', storeId: number | null
 export function cartWorld(): CartWorld {
   resetHolders();
   rootHolders.register(CartProvider);
-  const network = new FakeCartNetwork();
+  const network = new CartFakeRest();
   const analytics = new RecordingCartAnalytics();
   const timeline: string[] = [];
   const world: CartWorld = {
