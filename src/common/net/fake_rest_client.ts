@@ -110,7 +110,7 @@ export class FakeRestClient implements RestClient {
       path,
       query: queryParameters ?? null,
       body: null,
-      ...given({ options }),
+      ...(Object.keys(options).length > 0 ? { options } : {}),
     });
   }
 
@@ -120,7 +120,7 @@ export class FakeRestClient implements RestClient {
       path,
       query: queryParameters ?? null,
       body: data ?? null,
-      ...given({ headers }),
+      ...(headers === undefined ? {} : { headers }),
     });
   }
 
@@ -184,16 +184,6 @@ export class FakeRestClient implements RestClient {
     if (this.queue.length > 0) return this.queue.shift();
     return this.fallback;
   }
-}
-
-/** The fields whose value was given. */
-function given<T extends object>(fields: T): Partial<T> {
-  const out: Partial<T> = {};
-  for (const [k, v] of Object.entries(fields) as [keyof T, T[keyof T]][]) {
-    const empty = v === undefined || (typeof v === 'object' && v !== null && Object.keys(v).length === 0);
-    if (!empty) out[k] = v;
-  }
-  return out;
 }
 
 function unansweredMessage(calls: RestCall[]): string {
