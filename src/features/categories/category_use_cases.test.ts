@@ -1,30 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../common/base/app_config';
 import { LocalRequestError } from '../../common/net/api_path';
+import { FakeRestClient } from '../../common/net/fake_rest_client';
 import { CategoryType } from '../../models/category_models';
-import { CategoryRemoteImpl, type CatalogueClient } from './category_remote';
+import { CategoryRemoteImpl } from './category_remote';
 import { CategoryRepoImpl } from './category_repo';
 import { GetAllCategoriesUseCaseImpl, GetCategoryByIdUseCaseImpl } from './category_use_cases';
 
-interface Sent {
-  base: string;
-  path: string;
-  query: unknown;
+/** A client that answers every catalogue request with `answer` and records what was asked. */
+function fakeClient(answer: unknown) {
+  const client = new FakeRestClient().otherwise(answer);
+  const sent = () => client.calls.map((c) => ({ base: c.baseUrl, path: c.path, query: c.query }));
+  return { client, sent };
 }
 
-function fakeClient(answer: { data: unknown; status: number } | null | Error) {
-  const sent: Sent[] = [];
-  const client: CatalogueClient = {
-    async getDataWithBaseUrl(base, path, options) {
-      sent.push({ base, path, query: options?.queryParameters });
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  };
-  return { sent, client };
-}
-
-const repoOf = (client: CatalogueClient) => new CategoryRepoImpl(new CategoryRemoteImpl(client));
+const repoOf = (client: FakeRestClient) => new CategoryRepoImpl(new CategoryRemoteImpl(client));
 const category = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `c${id}`, ...extra });
 
 describe('category list request', () => {
@@ -33,7 +23,7 @@ describe('category list request', () => {
     const useCase = new GetAllCategoriesUseCaseImpl(repoOf(client));
     await useCase.request('bulk', 'Zamalek store');
     await useCase.request('normal', '', { modeId: 7 });
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         base: AppConfig._getInstance().catalogBaseUrl,
         path: '/catalog-management-service/api/v1/commercialCategory',
@@ -68,7 +58,7 @@ describe('category list request', () => {
     ['a body that is not an object', { data: 'Bad gateway', status: 502 }],
     ['a record the reader refuses', { data: { items: [{ id: 1.5 }] }, status: 200 }],
   ])('fails on %s', async (_, answer) => {
-    const { client } = fakeClient(answer as never);
+    const { client } = fakeClient(answer === null ? null : answer);
     await expect(new GetAllCategoriesUseCaseImpl(repoOf(client)).request('normal', 'S')).rejects.toThrow();
   });
 });
@@ -81,8 +71,8 @@ describe('one category request', () => {
     });
     const answer = await new GetCategoryByIdUseCaseImpl(repoOf(client)).request(5, 'normal', 'Maadi store');
     expect(answer.item?.children?.map((c) => c.id)).toEqual([51]);
-    expect(sent[0].path).toBe('/catalog-management-service/api/v1/commercialCategory/5');
-    expect(sent[0].query).toEqual({ purchaseMode: 'normal', storeName: 'Maadi store' });
+    expect(sent()[0].path).toBe('/catalog-management-service/api/v1/commercialCategory/5');
+    expect(sent()[0].query).toEqual({ purchaseMode: 'normal', storeName: 'Maadi store' });
   });
 
   it('gives no item for a body without one', async () => {
@@ -95,6 +85,6 @@ describe('one category request', () => {
     await expect(
       new GetCategoryByIdUseCaseImpl(repoOf(client)).request(id, 'normal', ''),
     ).rejects.toBeInstanceOf(LocalRequestError);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { RestResponse } from '../../common/net/rest_client';
 import { CategoryItemModel, CategoryModel } from '../../models/category_models';
 import { asJsonMap } from '../../models/json';
 import { ListModel } from '../../models/list_models';
@@ -5,7 +6,7 @@ import { CategoryRepoImpl, type CategoryRepo } from './category_repo';
 import type { CategoryQuery } from './category_remote';
 
 /** An error status whose body is still a JSON object reads like an answer; no answer at all fails. */
-function bodyOf(response: { data: unknown } | null, what: string): Record<string, unknown> {
+function bodyOf(response: RestResponse | null, what: string): Record<string, unknown> {
   if (response === null) throw new Error(`${what}: no answer from the catalogue`);
   return asJsonMap(response.data, what);
 }

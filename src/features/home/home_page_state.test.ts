@@ -30,7 +30,6 @@ let world: World;
 let log: string[];
 let quick: MemoryQuickActions;
 let lifecycle: ((s: 'resumed' | 'paused') => void) | null;
-const original = { ...homeServices };
 
 const flush = async (turns = 10) => {
   for (let i = 0; i < turns; i++) await new Promise((r) => setTimeout(r, 0));
@@ -114,13 +113,13 @@ beforeEach(() => {
   quick = new MemoryQuickActions();
   resetHolders();
   resetEventBusForTests();
-  connectivitySeams.service = () => ({
+  vi.spyOn(connectivitySeams, 'service').mockImplementation(() => ({
     checkConnectivity: async () => (world.online ? 'wifi' : 'none'),
     lookup: async () => (world.online ? ['1.2.3.4'] : []),
-  });
+  }));
   rootHolders.register(ConnectivityProvider);
   ctx = new BuildContext({} as NavigatorState, null);
-  Object.assign(homeServices, {
+  replaceServices({
     viewModels: () => fakeViewModels(),
     user: () => (world.signedIn ? new UserModel({ id: 7 }) : null),
     updateUsers: async (mode: string) => void log.push(`updateUsers ${mode}`),
@@ -143,9 +142,16 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.assign(homeServices, original);
   resetHolders();
 });
+
+type Services = typeof homeServices;
+/** Replaces the given entries for this test (restored after it). */
+function replaceServices(fakes: { [K in keyof Services]?: (...args: never[]) => unknown }): void {
+  for (const [key, fake] of Object.entries(fakes)) {
+    vi.spyOn(homeServices, key as keyof Services).mockImplementation(fake as never);
+  }
+}
 
 async function open(): Promise<HomePageState> {
   const state = new HomePageState(controller());
@@ -224,8 +230,7 @@ describe('the full reload', () => {
     Object.assign(failing.categories, { getAllCategories: boom });
     Object.assign(failing.swimLanes, { getSwimLanesCategories: boom });
     Object.assign(failing.brands, { getBrands: boom });
-    homeServices.viewModels = () => failing;
-    homeServices.updateUsers = boom;
+    replaceServices({ viewModels: () => failing, updateUsers: boom });
     const state = await open();
     expect(state.refreshController.headerStatus).toBe('completed');
     expect(log).toContain('deeplinks');
@@ -313,8 +318,10 @@ describe('the location check', () => {
     ['a guest without permission', false, false, false, false],
   ])('%s', async (_, signedIn, permission, service, asks) => {
     world.signedIn = signedIn;
-    homeServices.hasLocationPermission = async () => permission;
-    homeServices.isLocationServiceEnabled = async () => service;
+    replaceServices({
+      hasLocationPermission: async () => permission,
+      isLocationServiceEnabled: async () => service,
+    });
     await open();
     expect(log.includes('didTapLocationBar')).toBe(asks);
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MainPageChangeHomeIndexEvent } from '../../event_bus/events';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { UserModel } from '../../models/user_model';
@@ -8,21 +8,19 @@ import { MemoryQuickActions } from '../../platform/quick_actions/quick_actions';
 import { initQuickAction } from './home_quick_actions';
 import { homeServices } from './home_services';
 
-const original = { ...homeServices };
-afterEach(() => void Object.assign(homeServices, original));
 
 function setUp(signedIn: boolean) {
   const calls: string[] = [];
   let releaseSwitch: () => void = () => {};
-  Object.assign(homeServices, {
-    user: () => (signedIn ? new UserModel({ id: 1 }) : null),
-    switchMode: (mode: PurchaseMode) => {
-      calls.push(`switch ${mode}`);
-      return new Promise<boolean>((r) => (releaseSwitch = () => r(true)));
-    },
-    fire: (e: object) => calls.push(`tab ${(e as MainPageChangeHomeIndexEvent).index}`),
-    pushNamed: (name: string) => calls.push(`open ${name}`),
+  vi.spyOn(homeServices, 'user').mockImplementation(() => (signedIn ? new UserModel({ id: 1 }) : null));
+  vi.spyOn(homeServices, 'switchMode').mockImplementation((mode: PurchaseMode) => {
+    calls.push(`switch ${mode}`);
+    return new Promise<boolean>((r) => (releaseSwitch = () => r(true)));
   });
+  vi.spyOn(homeServices, 'fire').mockImplementation((e: object) =>
+    void calls.push(`tab ${(e as MainPageChangeHomeIndexEvent).index}`),
+  );
+  vi.spyOn(homeServices, 'pushNamed').mockImplementation((name: string) => void calls.push(`open ${name}`));
   const navigator = { popUntil: () => calls.push('toFirst') } as unknown as NavigatorState;
   const ctx = new BuildContext(navigator, null);
   Object.defineProperty(ctx, 'mounted', { value: true });
