@@ -43,12 +43,16 @@ test('the home shows the mode tabs, the location bar and the category tiles', as
   await page.screenshot({ path: test.info().outputPath('home_en.png') });
 });
 
-test('"Show all categories" opens the grid inside the tab, and its close control comes back', async ({ page }) => {
+test('"Show all categories" opens the grid inside the tab, and its close control comes back', async ({
+  page,
+}) => {
   await openHome(page);
   await page.getByTestId('allCategoriesTile').click();
   const screen = shown(page).getByTestId('AllCategoriesScreen');
   await expect(screen).toBeVisible();
-  await expect(screen.getByTestId('categoriesGrid').locator('[data-testid^="categoryTile_"]')).toHaveCount(14);
+  await expect(screen.getByTestId('categoriesGrid').locator('[data-testid^="categoryTile_"]')).toHaveCount(
+    14,
+  );
   // Inside the tab: the tab bar stays.
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('all_categories_en.png') });
@@ -61,7 +65,9 @@ test('a guest tapping the adults category is asked the age question, and confirm
   page,
 }) => {
   await openHome(page);
-  const tobacco = page.getByTestId('HomePage').locator('[data-testid^="categoryTile_"]', { hasText: 'Tobacco' });
+  const tobacco = page
+    .getByTestId('HomePage')
+    .locator('[data-testid^="categoryTile_"]', { hasText: 'Tobacco' });
   await tobacco.scrollIntoViewIfNeeded();
   await tobacco.click();
   const dialog = page.getByTestId('AgeConsentAlert');
@@ -74,7 +80,9 @@ test('a guest tapping the adults category is asked the age question, and confirm
 
 test('refusing the age question leaves the shopper on the home', async ({ page }) => {
   await openHome(page);
-  const tobacco = page.getByTestId('HomePage').locator('[data-testid^="categoryTile_"]', { hasText: 'Tobacco' });
+  const tobacco = page
+    .getByTestId('HomePage')
+    .locator('[data-testid^="categoryTile_"]', { hasText: 'Tobacco' });
   await tobacco.scrollIntoViewIfNeeded();
   await tobacco.click();
   await page.getByTestId('ageConsentRefuse').click();

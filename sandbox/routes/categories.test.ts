@@ -33,7 +33,9 @@ describe('commercial categories', () => {
       ['Downtown Cairo store', 'normal'],
       ['', 'normal'],
     ]) {
-      const { status, body } = await get(`${BASE}?storeName=${encodeURIComponent(store)}&purchaseMode=${mode}`);
+      const { status, body } = await get(
+        `${BASE}?storeName=${encodeURIComponent(store)}&purchaseMode=${mode}`,
+      );
       expect(status, `${store} ${mode}`).toBe(200);
       expect(body.items.length, `${store} ${mode}`).toBeGreaterThan(0);
     }
@@ -48,7 +50,8 @@ describe('commercial categories', () => {
     const normal = (await get(`${BASE}?storeName=Maadi%20store&purchaseMode=normal`)).body.items;
     const bulk = (await get(`${BASE}?storeName=Maadi%20store&purchaseMode=bulk`)).body.items;
     expect(bulk.length).toBeLessThan(normal.length);
-    const ar = (await get(`${BASE}?storeName=Maadi%20store&purchaseMode=normal`, { locale: 'ar' })).body.items;
+    const ar = (await get(`${BASE}?storeName=Maadi%20store&purchaseMode=normal`, { locale: 'ar' })).body
+      .items;
     expect(ar[0].name).toBe('الفواكه والخضروات');
   });
 

@@ -25,7 +25,8 @@ function storesByName(state: SandboxState): Map<string, StoreCatalogue> {
         entry.modes.add(mode.record.id);
         out.set(store.name, entry);
       }
-      if (area.area === null && !out.has('')) out.set('', { id: mode.record.store.id, modes: new Set(['normal']) });
+      if (area.area === null && !out.has(''))
+        out.set('', { id: mode.record.store.id, modes: new Set(['normal']) });
     }
   }
   return out;
@@ -46,7 +47,13 @@ function subsSelling(state: SandboxState, mode: PurchaseModeKey): Set<number> {
 }
 
 /** The products of one sub-category in the mode, as the store sells them. */
-function productsOf(state: SandboxState, subId: number, mode: PurchaseModeKey, storeId: number, locale: Locale) {
+function productsOf(
+  state: SandboxState,
+  subId: number,
+  mode: PurchaseModeKey,
+  storeId: number,
+  locale: Locale,
+) {
   return state.seed.products
     .filter((p) => p.categoryId === subId && p.modes.includes(mode))
     .map((p) => ({ ...localize(p, locale), storeId }));
@@ -72,7 +79,8 @@ export const categoryRoutes: RouteModule = {
       if ('error' in found) return found.error;
       const { mode, store, locale } = found;
       const mood = (req.query as Query)['moodId'];
-      if (mood !== undefined && !/^\d{1,9}$/.test(String(mood))) return badRequest(reply, '"moodId" must be a number.');
+      if (mood !== undefined && !/^\d{1,9}$/.test(String(mood)))
+        return badRequest(reply, '"moodId" must be a number.');
       // No moods are seeded, so a mood has no categories; an unknown store or mode sells nothing.
       const selling = subsSelling(state, mode);
       const items =

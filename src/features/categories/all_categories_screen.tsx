@@ -20,28 +20,38 @@ export function AllCategoriesScreen({ withBackBtn }: { withBackBtn: boolean }) {
     const route = context.route;
     if (route?.isActive) context.navigator.closeRoute(route);
   };
-  const settings = new ZKSliverAppBarSettings(ZKSliverAppBarTitlePosition.center, texts.categories_home_title, {
-    leading: (
-      <button
-        type="button"
-        data-testid="allCategoriesClose"
-        aria-label="Close"
-        onClick={close}
-        style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
-      >
-        <SvgPicture
-          asset="res/images/ic_close.svg"
-          width={24}
-          height={24}
-          color={MyThemeData._getInstance().primaryColor}
-        />
-      </button>
-    ),
-  });
+  const settings = new ZKSliverAppBarSettings(
+    ZKSliverAppBarTitlePosition.center,
+    texts.categories_home_title,
+    {
+      leading: (
+        <button
+          type="button"
+          data-testid="allCategoriesClose"
+          aria-label="Close"
+          onClick={close}
+          style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
+        >
+          <SvgPicture
+            asset="res/images/ic_close.svg"
+            width={24}
+            height={24}
+            color={MyThemeData._getInstance().primaryColor}
+          />
+        </button>
+      ),
+    },
+  );
   return (
     <div
       data-testid="AllCategoriesScreen"
-      style={{ height: '100%', overflowY: 'auto', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <ZKSliverAppBar settings={settings} />
       <CategoriesGrid withBackBtn={withBackBtn} />

@@ -15,9 +15,13 @@ export interface CategoryRemote {
 /** The catalogue's commercial categories; answers carry no envelope. */
 export class CategoryRemoteImpl extends RestRemote implements CategoryRemote {
   getCategory(query: CategoryQuery): Promise<RestResponse | null> {
-    return this.network.getDataWithBaseUrl(AppConfig._getInstance().catalogBaseUrl, COMMERCIAL_CATEGORY_PATH, {
-      queryParameters: query,
-    });
+    return this.network.getDataWithBaseUrl(
+      AppConfig._getInstance().catalogBaseUrl,
+      COMMERCIAL_CATEGORY_PATH,
+      {
+        queryParameters: query,
+      },
+    );
   }
 
   async getCategoryById(id: number, query: CategoryQuery): Promise<RestResponse | null> {

@@ -32,7 +32,8 @@ export function CategoryTile({ category, index, source, highlightId, deps }: Cat
               data-testid={`categoryTile_${index}`}
               aria-label={category.name ?? ''}
               onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') rule.tap(context, category, index, source, highlightId);
+                if (e.key === 'Enter' || e.key === ' ')
+                  rule.tap(context, category, index, source, highlightId);
               }}
               style={{ width: '100%', height: '100%', cursor: 'pointer' }}
             >

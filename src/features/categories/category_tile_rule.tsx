@@ -40,7 +40,8 @@ export const defaultCategoryTileDeps: CategoryTileDeps = {
   openCoffee: (context, category) => {
     // The coffee menu opens over the whole tab bar, fading in.
     const builder = ZKRouterConfig.builderFor('/coffeeCategoryScreen');
-    const page = (c: BuildContext): ReactNode => (builder ? ZKRouterConfig.build(builder, c, category) : null);
+    const page = (c: BuildContext): ReactNode =>
+      builder ? ZKRouterConfig.build(builder, c, category) : null;
     void Navigator.of(context, { rootNavigator: true }).push(
       new PageRoute({ builder: (c) => <FadeIn ms={COFFEE_FADE_MS}>{page(c)}</FadeIn> }),
     );
@@ -51,7 +52,13 @@ export const defaultCategoryTileDeps: CategoryTileDeps = {
 export class CategoryTileRule {
   constructor(private readonly deps: CategoryTileDeps = defaultCategoryTileDeps) {}
 
-  tap(context: BuildContext, category: CategoryModel, index: number, source: TileSource, highlightId: number): void {
+  tap(
+    context: BuildContext,
+    category: CategoryModel,
+    index: number,
+    source: TileSource,
+    highlightId: number,
+  ): void {
     if (category.type === CategoryType.Brand) {
       this.deps.openCoffee(context, category);
       return;
@@ -71,7 +78,12 @@ export class CategoryTileRule {
     else open();
   }
 
-  private open(context: BuildContext, category: CategoryModel, source: TileSource, highlightId: number): void {
+  private open(
+    context: BuildContext,
+    category: CategoryModel,
+    source: TileSource,
+    highlightId: number,
+  ): void {
     if (category.id === highlightId) {
       this.deps.pushNamed(context, '/newArrivalsScreen');
       return;

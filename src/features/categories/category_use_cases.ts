@@ -12,7 +12,11 @@ function bodyOf(response: RestResponse | null, what: string): Record<string, unk
 }
 
 export interface GetAllCategoriesUseCase {
-  request(purchaseMode: string, storeName: string, options?: { modeId?: number | null }): Promise<CategoryModel[]>;
+  request(
+    purchaseMode: string,
+    storeName: string,
+    options?: { modeId?: number | null },
+  ): Promise<CategoryModel[]>;
 }
 
 export class GetAllCategoriesUseCaseImpl implements GetAllCategoriesUseCase {

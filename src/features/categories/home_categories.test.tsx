@@ -11,7 +11,8 @@ import { CategoriesGrid } from './categories_grid';
 import { CategoriesProvider } from './categories_provider';
 import { HomeCategories } from './home_categories';
 
-const list = (n: number) => Array.from({ length: n }, (_, i) => new CategoryModel({ id: i + 1, name: `c${i + 1}` }));
+const list = (n: number) =>
+  Array.from({ length: n }, (_, i) => new CategoryModel({ id: i + 1, name: `c${i + 1}` }));
 
 function mount(view: React.ReactNode) {
   render(<Navigator onGenerateRoute={(s) => new PageRoute({ builder: () => view, settings: s })} />);

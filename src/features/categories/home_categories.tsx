@@ -22,7 +22,8 @@ export function HomeCategories() {
   const context = useBuildContext();
   const categories = useHolder(CategoriesProvider).categories;
   if (categories === null) return <HomeCategoriesShimmer />;
-  if (categories.length === 0) return <div data-testid="homeCategoriesEmpty" style={{ width: 0, height: 0 }} />;
+  if (categories.length === 0)
+    return <div data-testid="homeCategoriesEmpty" style={{ width: 0, height: 0 }} />;
 
   const texts = new S();
   const bulk = readHolder(PurchaseModeProvider).purchaseMode === PurchaseMode.Bulk;
@@ -74,8 +75,16 @@ export function HomeCategoriesShimmer() {
   return (
     <div data-testid="homeCategoriesShimmer" style={{ padding: `${s.h(12)}px 0`, overflow: 'hidden' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${s.w(16)}px` }}>
-        <ShimmerWidget width={width * 0.3} height={s.h(20)} shape={new RoundedRectangleBorder(BorderRadius.circular(4))} />
-        <ShimmerWidget width={width * 0.2} height={s.h(20)} shape={new RoundedRectangleBorder(BorderRadius.circular(4))} />
+        <ShimmerWidget
+          width={width * 0.3}
+          height={s.h(20)}
+          shape={new RoundedRectangleBorder(BorderRadius.circular(4))}
+        />
+        <ShimmerWidget
+          width={width * 0.2}
+          height={s.h(20)}
+          shape={new RoundedRectangleBorder(BorderRadius.circular(4))}
+        />
       </div>
       <div style={{ height: s.h(12) }} />
       <div style={{ display: 'flex', gap: 8, height: s.h(LIST_HEIGHT), padding: `0 ${s.w(16)}px` }}>

@@ -23,7 +23,8 @@ export const defaultProfilePromptSources: ProfilePromptSources = {
     const user = UserSettings._getInstance().user;
     return user !== null && (user.genderType === null || user.birthDay === null);
   },
-  didShowPrompt: () => TutorialSettings._getInstance().didShowType(TutorialSettingsType.updateProfileBottomSheet),
+  didShowPrompt: () =>
+    TutorialSettings._getInstance().didShowType(TutorialSettingsType.updateProfileBottomSheet),
   recordPrompt: () => TutorialSettings._getInstance().addKey(TutorialSettingsType.updateProfileBottomSheet),
   remoteFlag: () => UpdateAgeGenderPromptConfig.getShouldShowPrompt(),
 };

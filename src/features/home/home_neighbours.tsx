@@ -74,4 +74,3 @@ export class HomeStoreStatusController {}
 export function HomeStoreStatusSnackBar(_props: { controller: HomeStoreStatusController }) {
   return null;
 }
-

@@ -205,7 +205,13 @@ describe('the full reload', () => {
       'a record without a store',
       PurchaseMode.Normal,
       record('normal', null),
-      ['banners normal 0', 'brands Normal ""', 'categories normal ""', 'swimLanes Normal ""', 'updateUsers normal'],
+      [
+        'banners normal 0',
+        'brands Normal ""',
+        'categories normal ""',
+        'swimLanes Normal ""',
+        'updateUsers normal',
+      ],
     ],
     [
       'no record',

@@ -160,7 +160,9 @@ export class HomePageState {
   /** Marketing messages show only without an order to rate and with the store last saved open. */
   async showInAppMessage({ eligibleOrder }: { eligibleOrder: EligibleOrder | null }): Promise<void> {
     const open = homeServices.savedStoreState() === OPEN_STORE_STATE;
-    await homeServices.pauseInAppMessages(!(eligibleOrder === null && open)).catch(alone('pauseInAppMessages'));
+    await homeServices
+      .pauseInAppMessages(!(eligibleOrder === null && open))
+      .catch(alone('pauseInAppMessages'));
   }
 
   /** The five content loads side by side, each reading the store and mode when it starts. */
@@ -217,7 +219,9 @@ export class HomePageState {
   }
 
   private async setupBrands(): Promise<void> {
-    await this.vm.brands.getBrands(this.context, PurchaseMode.Normal, this.storeName).catch(alone('getBrands'));
+    await this.vm.brands
+      .getBrands(this.context, PurchaseMode.Normal, this.storeName)
+      .catch(alone('getBrands'));
   }
 
   private async setupDeeplinks(): Promise<void> {

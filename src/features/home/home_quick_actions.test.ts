@@ -8,7 +8,6 @@ import { MemoryQuickActions } from '../../platform/quick_actions/quick_actions';
 import { initQuickAction } from './home_quick_actions';
 import { homeServices } from './home_services';
 
-
 function setUp(signedIn: boolean) {
   const calls: string[] = [];
   let releaseSwitch: () => void = () => {};
@@ -17,8 +16,8 @@ function setUp(signedIn: boolean) {
     calls.push(`switch ${mode}`);
     return new Promise<boolean>((r) => (releaseSwitch = () => r(true)));
   });
-  vi.spyOn(homeServices, 'fire').mockImplementation((e: object) =>
-    void calls.push(`tab ${(e as MainPageChangeHomeIndexEvent).index}`),
+  vi.spyOn(homeServices, 'fire').mockImplementation(
+    (e: object) => void calls.push(`tab ${(e as MainPageChangeHomeIndexEvent).index}`),
   );
   vi.spyOn(homeServices, 'pushNamed').mockImplementation((name: string) => void calls.push(`open ${name}`));
   const navigator = { popUntil: () => calls.push('toFirst') } as unknown as NavigatorState;
@@ -33,7 +32,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('home-screen quick actions', () => {
   it.each([
-    [false, [['Search', 'Search', 'search_icon'], ['Dimra', 'Rerez Uruzi', 'dimra_icon']]],
+    [
+      false,
+      [
+        ['Search', 'Search', 'search_icon'],
+        ['Dimra', 'Rerez Uruzi', 'dimra_icon'],
+      ],
+    ],
     [
       true,
       [

@@ -43,7 +43,10 @@ export interface HomeViewModels {
     | 'onBulkNotAvailable'
   >;
   banners: Pick<BannersViewModelImpl, 'getHomeBanners' | 'resetHomeBanners'>;
-  categories: Pick<CategoryViewModelImpl, 'getAllCategories' | 'resetAllCategories' | 'resetDiscountedCategory'>;
+  categories: Pick<
+    CategoryViewModelImpl,
+    'getAllCategories' | 'resetAllCategories' | 'resetDiscountedCategory'
+  >;
   swimLanes: Pick<SwimLanesViewModelImpl, 'getSwimLanesCategories' | 'resetSwimLanes'>;
   orders: Pick<OrderViewModelImpl, 'getEligibleOrder' | 'onEligibleOrder'>;
   homeLocation: Pick<HomeLocationViewModelImpl, 'didTapLocationBar'>;
@@ -66,7 +69,9 @@ export const homeServices = {
   updateUsers: (modeKey: string): Promise<unknown> => NetServiceHelper.updateUsers(modeKey),
 
   checkAppUpdate: (context: BuildContext): void =>
-    void new ForceUpdate(context).checkAppUpdate().catch((e) => debugPrint('checkAppUpdate failure ' + String(e))),
+    void new ForceUpdate(context)
+      .checkAppUpdate()
+      .catch((e) => debugPrint('checkAppUpdate failure ' + String(e))),
 
   /** DeeplinkHandler.isHomeReady = true, then DeeplinkHandler.check() on the app navigator. */
   setupDeeplinks: (): Promise<void> => deeplinkEntry.homeStarted(),
@@ -89,14 +94,16 @@ export const homeServices = {
     analytics.updateIterableUserData(profile, String(user.id), { email: user.email ?? '' });
   },
 
-  showRatingOrderAlert: (context: BuildContext, orderId: string): void => showRatingOrderAlert(context, orderId),
+  showRatingOrderAlert: (context: BuildContext, orderId: string): void =>
+    showRatingOrderAlert(context, orderId),
   showBulkNotAvailableAlert: (context: BuildContext): void => showBulkNotAvailableAlert(context),
   showUpdateProfileBottomSheet: (context: BuildContext): void => showUpdateProfileBottomSheet(context),
   showDialog: showZKAlertDialog,
 
   afterFrame: (callback: () => void): void => void addPostFrameCallback(callback),
   quickActions: (): QuickActions => quickActions(),
-  switchMode: (mode: PurchaseMode, context: BuildContext): Promise<boolean> => ModeSwitcher.switchMode(mode, context),
+  switchMode: (mode: PurchaseMode, context: BuildContext): Promise<boolean> =>
+    ModeSwitcher.switchMode(mode, context),
   fire: (event: object): void => eventBus.fire(event),
   pushNamed: (name: string, context: BuildContext): void => void ZKNavigator.pushNamed(name, { context }),
   observeLifecycle: (observer: (state: AppLifecycleState) => void): (() => void) =>
