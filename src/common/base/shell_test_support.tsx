@@ -1,6 +1,8 @@
 // Test support for the app shell and the main tab bar: the in-memory platform, a scripted REST back end
 // under the real HTTP client, the root holders, and a mounted shell.
 import { act, render, screen } from '@testing-library/react';
+import { EmptyPage } from '../../routes/empty_page';
+import { tabRootPages } from '../../routes/tab_root_pages';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
 import { CartProvider } from '../../features/cart/cart_provider';
@@ -109,6 +111,8 @@ export function shellFixture(): ShellFixture {
   NavigationKeys.reset();
   NavigatorManager.reset();
   ScreenUtil.reset();
+  // The shell's own rules only: the Home tab shows a plain page instead of the home with its loads.
+  vi.spyOn(tabRootPages, 'home').mockImplementation(() => <EmptyPage name="HomePage" />);
   return {
     platform,
     backEnd,
