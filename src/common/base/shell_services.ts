@@ -1,10 +1,10 @@
-// What the app shell and the main tab bar need of features that are not in the app yet. Each entry is a
-// stand-in until its feature lands; the feature then replaces the entry's body with a call to itself (the
-// comment names it).
+// What the app shell and the main tab bar need of features. Each entry is a stand-in until a feature fills it
+// from its wiring file (`seams.shell`); the comment names the call it stands for.
 
 import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
+import { defineSeams } from './wiring/feature_registry';
 
-export const shellServices = {
+export const shellServices = defineSeams('shell', {
   /** TevaroAIConfigProvider.setEnabledFlag (the shopping assistant's root holder). */
   setAssistantEnabled: (_enabled: boolean): void => {},
 
@@ -35,4 +35,4 @@ export const shellServices = {
 
   /** The browser counts as neither Android nor iOS. */
   isAndroid: (): boolean => false,
-};
+});
