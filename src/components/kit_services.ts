@@ -1,6 +1,9 @@
-// What the kit's views ask of a service built elsewhere: the product details sheet. Its owner fills it from
-// its wiring file (`seams.kit`); until then a tapped product opens nothing.
+// What the kit's views ask of views and services built in features: the product details sheet and the
+// sub-category chip. Their owners fill them from their wiring file (`seams.kit`); until then a tapped product
+// opens nothing and a chip shows nothing.
+import type { ReactNode } from 'react';
 import { defineSeams } from '../common/base/wiring/feature_registry';
+import type { CategoryChipItemProps } from '../features/categories';
 import type { ProductModel } from '../models/product_models';
 import type { BuildContext } from '../platform/ui/build_context';
 
@@ -11,6 +14,9 @@ export const kitServices = defineSeams('kit', {
     _product: ProductModel,
     _options: { isComingFromDeeplink: boolean },
   ): Promise<void> => Promise.resolve(),
+
+  /** `CategoryChipItem` (categories): one chip of a sub-category strip. */
+  categoryChip: (_props: CategoryChipItemProps): ReactNode => null,
 });
 
 export type KitServices = typeof kitServices;

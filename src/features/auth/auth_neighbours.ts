@@ -13,7 +13,7 @@ import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
 import { rootHolders } from '../../platform/ui/holder_registry';
-import { LocationProvider } from '../location/location_provider';
+import { LocationProvider } from '../location';
 
 // What sign-in uses of its neighbours, as narrow seams. The defaults are the app's own singletons; tests swap
 // in recording fakes with `wireAuthNeighbours` and undo it afterwards.

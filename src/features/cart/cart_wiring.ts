@@ -24,6 +24,10 @@ export const wiring = defineFeature({
         context.read(PurchaseModeProvider).set(PurchaseMode.Normal, context),
       clearCartRecommendations: (): void => CartRecommendationsLocal.instance.clear(),
     },
+    shell: {
+      loadCart: (context: BuildContext, mode: string | null): Promise<void> =>
+        new CartViewModel().getCartItems(context, mode),
+    },
     splash: {
       clearCart: (context: BuildContext, modeId: string): Promise<void> =>
         new CartViewModel().clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),

@@ -1,0 +1,2 @@
+// The splash feature's public entry.
+export { SplashScreen, splashTiming } from './splash_screen';
