@@ -1,5 +1,6 @@
 // Finds every feature's wiring file and installs what they add. Only the app root (and the unit-test set-up)
 // imports this module: it is the one place where common code reaches the features.
+import { AppRootRoutes, requestLogViewerRoute } from '../../../routes/route_names';
 import { APP_ROOT_ROUTE_NAMES } from '../app_root_routes';
 import { commonRootHolders } from '../root_holders';
 import { ROUTE_NAMES } from '../zk_router_config';
@@ -15,7 +16,7 @@ const wiringFiles = import.meta.glob<{ wiring?: FeatureWiring }>(
 export const wiringRules: WiringRules = {
   routeNames: ROUTE_NAMES,
   rootRouteNames: APP_ROOT_ROUTE_NAMES,
-  commonRoutes: new Set(['/main', '/debugScreen', '/requestLogViewer']),
+  commonRoutes: new Set([AppRootRoutes.main, '/debugScreen', requestLogViewerRoute]),
   commonPlaces: new Set(commonRootHolders.map((h) => h.place)),
 };
 
