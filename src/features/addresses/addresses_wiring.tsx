@@ -1,6 +1,6 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
-import type { BuildContext } from '../../platform/ui/build_context';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
+import type { splashServices } from '../splash';
 
 // Loaded when first opened, so the first-load bundle stays small.
 const LazyAddressDetailsScreen = lazyScreen(
@@ -14,12 +14,12 @@ export const wiring = defineFeature({
   },
   seams: {
     splash: {
-      selectAddress: async (_context: BuildContext, id: number | null): Promise<void> => {
+      selectAddress: async (_context, id) => {
         // Without an id there is nothing to select (the view model would fall back to the first address).
         if (id === null) return;
         const { AddressesViewModel } = await import('./addresses_view_model');
         await new AddressesViewModel().selectAddress({ id });
       },
-    },
+    } satisfies Partial<typeof splashServices>,
   },
 });

@@ -1,10 +1,11 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
-import { CategoryChipItem, type CategoryChipItemProps } from './category_chip_item';
+import type { kitServices } from '../../components/kit_services';
+import { CategoryChipItem } from './category_chip_item';
 
 export const wiring = defineFeature({
   seams: {
     kit: {
-      categoryChip: (props: CategoryChipItemProps) => <CategoryChipItem {...props} />,
-    },
+      categoryChip: (props) => <CategoryChipItem {...props} />,
+    } satisfies Partial<typeof kitServices>,
   },
 });

@@ -1,8 +1,7 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
-import type { MyAddressModel } from '../../models/address_models';
-import type { BuildContext } from '../../platform/ui/build_context';
 import type { ClosestLocationViewModel } from './closest_location_view_model';
 import { AppRootRoutes } from '../../routes/route_names';
+import type { splashServices } from '../splash';
 import { LocationProvider } from './location_provider';
 import { LazyEnableLocationServicesScreen } from './location_screens';
 import { LazySelectUserLocationScreen } from './picker_screens';
@@ -25,7 +24,7 @@ export const wiring = defineFeature({
   seams: {
     splash: {
       // Each run starts a finder of its own.
-      reloadClosestLocation: async (context: BuildContext): Promise<{ positionRead: boolean }> => {
+      reloadClosestLocation: async (context) => {
         // Loaded on demand: the first screen does not need the distance rules.
         const { ClosestLocationViewModel } = await import('./closest_location_view_model');
         const finder = new ClosestLocationViewModel();
@@ -33,9 +32,8 @@ export const wiring = defineFeature({
         await finder.reload(context.read(LocationProvider), context.read(PlacesProvider));
         return { positionRead: finder.currentPosition !== null };
       },
-      closestAddress: (): MyAddressModel | null => closestFinder?.getClosestAddress() ?? null,
-      saveNonLoggedAddress: (): Promise<void> =>
-        closestFinder ? closestFinder.saveNonLoggedAddress() : Promise.resolve(),
-    },
+      closestAddress: () => closestFinder?.getClosestAddress() ?? null,
+      saveNonLoggedAddress: () => (closestFinder ? closestFinder.saveNonLoggedAddress() : Promise.resolve()),
+    } satisfies Partial<typeof splashServices>,
   },
 });
