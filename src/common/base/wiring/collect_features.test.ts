@@ -12,6 +12,7 @@ import '../../utils/deeplink/deeplink_services';
 import '../../local_storage/settings_seams';
 import '../../../components/kit_services';
 import '../../../features/splash/splash_services';
+import '../../../features/stores/stores_services';
 
 class A extends ChangeNotifier {}
 class B extends ChangeNotifier {}
