@@ -3,6 +3,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { EmptyPage } from '../../routes/empty_page';
 import { tabRootPages } from '../../routes/tab_root_pages';
+import { HomeReadySignal } from '../utils/deeplink/home_ready_signal';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
 import { CartProvider } from '../../features/cart/cart_provider';
@@ -111,8 +112,14 @@ export function shellFixture(): ShellFixture {
   NavigationKeys.reset();
   NavigatorManager.reset();
   ScreenUtil.reset();
-  // The shell's own rules only: the Home tab shows a plain page instead of the home with its loads.
-  vi.spyOn(tabRootPages, 'home').mockImplementation(() => <EmptyPage name="HomePage" />);
+  // The shell's own rules only: the Home tab shows a plain page instead of the home with its loads; the page
+  // still tells the deep-link handler that the home has started.
+  vi.spyOn(tabRootPages, 'home').mockImplementation(() => (
+    <>
+      <HomeReadySignal />
+      <EmptyPage name="HomePage" />
+    </>
+  ));
   return {
     platform,
     backEnd,

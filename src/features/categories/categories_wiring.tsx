@@ -1,14 +1,18 @@
+import type { modeSwitcherServices } from '../../common/base/mode_switcher_services';
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import type { deeplinkServices } from '../../common/utils/deeplink/deeplink_services';
+import type { kitServices } from '../../components/kit_services';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
+import { CategoryChipItem } from './category_chip_item';
 
 const AllCategoriesRoute = lazyScreen(
   () => import('./all_categories_screen'),
   (m) => m.AllCategoriesRoute,
 );
 
-/** The store's categories for a mode switch or a re-order; the view model loads with the screens. */
+/** The store's categories for a mode switch; the view model loads with the screens. */
 async function loadCategories(context: BuildContext, modeKey: string, storeName: string): Promise<void> {
   const { CategoryViewModelImpl } = await import('./category_view_model');
   await new CategoryViewModelImpl(context).getAllCategories(modeKey, storeName);
@@ -27,12 +31,12 @@ export const wiring = defineFeature({
     },
   ],
   seams: {
-    modeSwitcher: {
-      clearCategories: (context: BuildContext): void => context.read(CategoriesProvider).setCategories(null),
-      loadCategories,
-    },
-    deeplinks: {
+    modeSwitch: { loadCategories } satisfies Partial<typeof modeSwitcherServices>,
+    deeplink: {
       categories: (context: BuildContext) => context.read(CategoriesProvider).categories,
-    },
+    } satisfies Partial<typeof deeplinkServices>,
+    kit: {
+      categoryChip: (props) => <CategoryChipItem {...props} />,
+    } satisfies Partial<typeof kitServices>,
   },
 });

@@ -6,7 +6,7 @@ import { PurchaseMode } from '../../models/commerce_enums';
 import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { Navigator } from '../../platform/ui/navigator_view';
 import { PageRoute } from '../../platform/ui/page_route';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { CategoriesGrid } from './categories_grid';
 import { CategoriesProvider } from './categories_provider';
 import { HomeCategories } from './home_categories';

@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { readHolder, useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { TILE_SIZE } from './categories_item';
 import { CategoriesListView, LIST_HEIGHT } from './categories_list_view';
 import { CategoriesProvider } from './categories_provider';

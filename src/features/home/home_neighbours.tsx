@@ -5,7 +5,7 @@ import { Network } from '../../common/net/network';
 import { debugPrint } from '../../common/utils/debug_print';
 import { isJsonMap } from '../../models/json';
 import type { BuildContext } from '../../platform/ui/build_context';
-import type { StoresProvider } from '../stores/stores_provider';
+import type { StoresProvider } from '../stores';
 
 // stand-in: BannersViewModelImpl (banners)
 export class BannersViewModelImpl {

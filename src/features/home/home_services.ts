@@ -16,8 +16,8 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { quickActions, type QuickActions } from '../../platform/quick_actions/quick_actions';
 import { ForceUpdate } from '../../utils/force_update';
-import { LocationProvider } from '../location/location_provider';
-import { StoresViewModelImpl } from '../stores/stores_view_model';
+import { LocationProvider } from '../location';
+import { StoresViewModelImpl } from '../stores';
 import { CategoryViewModelImpl } from '../categories';
 import {
   BannersViewModelImpl,
