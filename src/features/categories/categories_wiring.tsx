@@ -7,14 +7,12 @@ import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
 import { CategoryChipItem } from './category_chip_item';
 
-const AllCategoriesRoute = lazyScreen(
-  () => import('./all_categories_screen'),
-  (m) => m.AllCategoriesRoute,
-);
+const load = () => import('./categories_lazy');
+const AllCategoriesRoute = lazyScreen(load, (m) => m.AllCategoriesRoute);
 
 /** The store's categories for a mode switch; the view model loads with the screens. */
 async function loadCategories(context: BuildContext, modeKey: string, storeName: string): Promise<void> {
-  const { CategoryViewModelImpl } = await import('./category_view_model');
+  const { CategoryViewModelImpl } = await load();
   await new CategoryViewModelImpl(context).getAllCategories(modeKey, storeName);
 }
 
