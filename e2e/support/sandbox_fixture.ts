@@ -1,5 +1,7 @@
 import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { ports } from '../../scripts/ports.mjs';
+import type { FaultSpec } from '../../sandbox/state/fault_script';
+import type { LoggedRequest } from '../../sandbox/state/request_log';
 
 // The sandbox's admin API, for journeys. Journeys run side by side on one sandbox, so each takes a shopper of
 // its own and scopes its faults and log reads to that shopper; `reset` is for a worker that runs alone.
@@ -16,36 +18,7 @@ export interface FreshShopper {
   user: Record<string, unknown>;
 }
 
-export interface FaultSpec {
-  kind: 'delay' | 'error' | 'drop' | 'expiredToken';
-  path: string;
-  method?: string;
-  origin?: 'api' | 'catalog' | 'gateway';
-  delayMs?: number;
-  status?: number;
-  code?: number;
-  title?: string;
-  message?: string;
-  details?: string;
-  body?: unknown;
-  times?: number;
-  /** Only requests of this shopper (set by `faultFor`). */
-  userId?: number;
-  /** Only requests with these header values. */
-  headers?: Record<string, string>;
-}
-
-export interface LoggedRequest {
-  seq: number;
-  origin: string;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  status: number | null;
-  fault: string | null;
-  userId: number | null;
-}
+export type { FaultSpec, LoggedRequest };
 
 export interface Counters {
   requests: Record<string, number>;
