@@ -7,7 +7,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { S } from '../../generated/l10n';
 import { AppHost, rootHolders, useBuildContext } from '../../platform/ui';
 import { navigatorKey } from '../../routes/navigator_key';
-import { AddressDetailsScreen } from '../addresses/address_details_screen';
+import { AddressDetailsScreen } from '../addresses';
 import { seedSession, shopperFromQuery } from '../../test_pages/admin_session';
 import { selectLocationNavigationOf } from './select_location_navigation_of';
 import { SelectUserLocationScreen } from './select_user_location_screen';
