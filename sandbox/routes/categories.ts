@@ -63,6 +63,12 @@ function productsOf(
 export const categoryRoutes: RouteModule = {
   origin: 'catalog',
   name: 'categories',
+  endpoints: {
+    'GET /catalog-management-service/api/v1/commercialCategory':
+      "a store's categories with their sub-categories (?storeName=&purchaseMode=normal|bulk&moodId=)",
+    'GET /catalog-management-service/api/v1/commercialCategory/:id':
+      'one category with its sub-categories and their products (?storeName=&purchaseMode=)',
+  },
   register(app, { state }) {
     const stores = storesByName(state);
 

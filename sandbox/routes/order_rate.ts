@@ -6,6 +6,9 @@ import type { RouteModule } from './route_module';
 export const orderRateRoutes: RouteModule = {
   origin: 'api',
   name: 'order-rate',
+  endpoints: {
+    'GET /api/order-rate/eligible-order': "the signed-in shopper's order to rate (none for the seeded shoppers)",
+  },
   register(app, { state }) {
     app.get('/api/order-rate/eligible-order', async (req, reply) => {
       const shopper = requireShopper(state, req, reply);
