@@ -22,6 +22,13 @@ async function openHome(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
+/** Taps the home's category tile with that name. */
+async function tapTile(page: Page, name: string): Promise<void> {
+  const tile = page.getByTestId('HomePage').locator('[data-testid^="categoryTile_"]', { hasText: name });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
 /** Counts the category list requests this page sends. */
 function countCategoryLoads(page: Page): () => number {
   let n = 0;
@@ -65,11 +72,7 @@ test('a guest tapping the adults category is asked the age question, and confirm
   page,
 }) => {
   await openHome(page);
-  const tobacco = page
-    .getByTestId('HomePage')
-    .locator('[data-testid^="categoryTile_"]', { hasText: 'Tobacco' });
-  await tobacco.scrollIntoViewIfNeeded();
-  await tobacco.click();
+  await tapTile(page, 'Tobacco');
   const dialog = page.getByTestId('AgeConsentAlert');
   await expect(dialog).toContainText('Are you of 18 years of age or older?');
   await page.screenshot({ path: test.info().outputPath('age_gate_en.png') });
@@ -80,11 +83,7 @@ test('a guest tapping the adults category is asked the age question, and confirm
 
 test('refusing the age question leaves the shopper on the home', async ({ page }) => {
   await openHome(page);
-  const tobacco = page
-    .getByTestId('HomePage')
-    .locator('[data-testid^="categoryTile_"]', { hasText: 'Tobacco' });
-  await tobacco.scrollIntoViewIfNeeded();
-  await tobacco.click();
+  await tapTile(page, 'Tobacco');
   await page.getByTestId('ageConsentRefuse').click();
   await expect(page.getByTestId('AgeConsentAlert')).toHaveCount(0);
   await expect(shown(page).getByTestId('HomePage')).toBeVisible();

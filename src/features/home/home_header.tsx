@@ -166,23 +166,16 @@ export function HomeHeaderTabs({
         </>
       ) : (
         <div data-testid="homeHeaderTabsLoading" style={{ display: 'flex', flex: 1, paddingBottom: s.h(12) }}>
-          <span style={{ width: s.w(2) }} />
-          <div style={{ flex: 1 }}>
-            <ShimmerWidget
-              width={Infinity}
-              height={state.stripHeight - s.h(22)}
-              shape={new RoundedRectangleBorder(BorderRadius.circular(4))}
-            />
-          </div>
-          <span style={{ width: s.w(4) }} />
-          <div style={{ flex: 1 }}>
-            <ShimmerWidget
-              width={Infinity}
-              height={state.stripHeight - s.h(22)}
-              shape={new RoundedRectangleBorder(BorderRadius.circular(4))}
-            />
-          </div>
-          <span style={{ width: s.w(2) }} />
+          {[0, 1].map((i) => (
+            // Gaps of 2, 4 and 2 around the two halves.
+            <div key={i} style={{ flex: 1, margin: `0 ${s.w(2)}px` }}>
+              <ShimmerWidget
+                width={Infinity}
+                height={state.stripHeight - s.h(22)}
+                shape={new RoundedRectangleBorder(BorderRadius.circular(4))}
+              />
+            </div>
+          ))}
         </div>
       )}
     </div>
