@@ -43,11 +43,19 @@ test('the home shows the mode tabs, the location bar and the category tiles', as
   const home = page.getByTestId('HomePage');
   await expect(home.getByTestId('homeTabNormal')).toContainText('Rerod Ovid!');
   await expect(home.getByTestId('homeTabBulk')).toContainText('Rerez Uruzi!');
-  await expect(home.getByTestId('homeLocation')).toBeAttached();
+  // A guest without an address gets the default store, which does not deliver.
+  await expect(home.getByTestId('Addlocation')).toContainText('Delivers to');
+  await expect(home.getByTestId('homeStoreStatus')).toHaveText('No delivery there');
   await expect(home.getByRole('heading', { name: 'Categories' })).toBeVisible();
   await expect(home.getByTestId('categoryTile_0')).toContainText('Fruits & Vegetables');
   await expect(home.getByTestId('allCategoriesTile')).toContainText('Show all categories');
   await page.screenshot({ path: test.info().outputPath('home_en.png') });
+});
+
+test('a guest tapping the location bar is sent to sign in', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('Addlocation').click();
+  await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
 });
 
 test('"Show all categories" opens the grid inside the tab, and its close control comes back', async ({
@@ -148,5 +156,9 @@ test('in Arabic the mode tabs swap sides and the tile row runs right to left', a
   const second = (await home.getByTestId('categoryTile_1').boundingBox())!;
   expect(second.x).toBeLessThan(first.x);
   await expect(home.getByRole('heading', { name: 'الأقسام' })).toBeVisible();
+  // The bar mirrors: the address on the right, the pill on the left.
+  const address = (await home.getByTestId('homeAddressStatus').boundingBox())!;
+  const pill = (await home.getByTestId('homeStoreStatus').boundingBox())!;
+  expect(pill.x).toBeLessThan(address.x);
   await page.screenshot({ path: test.info().outputPath('home_ar.png') });
 });

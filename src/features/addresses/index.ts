@@ -1,2 +1,4 @@
 // The addresses feature's public entry.
 export { AddressDetailsScreen } from './address_details_screen';
+export { HomeLocation } from './home_location';
+export { HomeLocationViewModelImpl } from './home_location_view_model';

@@ -5,7 +5,6 @@ import { Network } from '../../common/net/network';
 import { debugPrint } from '../../common/utils/debug_print';
 import { isJsonMap } from '../../models/json';
 import type { BuildContext } from '../../platform/ui/build_context';
-import type { StoresProvider } from '../stores';
 
 // stand-in: BannersViewModelImpl (banners)
 export class BannersViewModelImpl {
@@ -56,16 +55,7 @@ export function showBulkNotAvailableAlert(_context: BuildContext): void {
   debugPrint('The bulk-not-available dialog is not in the app yet.');
 }
 
-// stand-in: HomeLocationViewModelImpl (location)
-export class HomeLocationViewModelImpl {
-  constructor(_context: BuildContext) {}
-  async didTapLocationBar(): Promise<void> {}
-}
-
-// stand-in: HomeLocation (location)
-export function HomeLocation(_props: { storesProvider: StoresProvider }) {
-  return <div data-testid="homeLocation" style={{ height: '100%' }} />;
-}
+export { HomeLocation, HomeLocationViewModelImpl } from '../addresses';
 
 // stand-in: HomeStoreStatusController (location)
 export class HomeStoreStatusController {}

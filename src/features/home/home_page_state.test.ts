@@ -162,21 +162,20 @@ async function open(): Promise<HomePageState> {
 const loads = () => log.filter((l) => /^(updateUsers|banners|categories|swimLanes|brands) /.test(l)).sort();
 
 describe('the full reload', () => {
-  it('resets right after the frame in order, then looks up the store beside the order, then loads', async () => {
+  it('resets right after the frame in order, looks up the store beside the order once reset, then loads', async () => {
     world.signedIn = true;
     const state = await open();
-    expect(log.slice(0, 3)).toEqual(['identifyUser', 'checkAppUpdate', 'getStores']);
-    const reset = log.indexOf('resetStore');
-    expect(log.slice(reset, reset + 6)).toEqual([
+    expect(log.slice(0, 3)).toEqual(['identifyUser', 'checkAppUpdate', 'getEligibleOrder']);
+    expect(log.filter((l) => l.startsWith('reset') || l === 'getStores')).toEqual([
       'resetStore',
       'resetHomeBanners',
       'resetAllCategories',
       'resetSwimLanes',
       'resetDiscountedCategory',
       'resetBrands',
+      'getStores',
     ]);
-    expect(log.indexOf('getEligibleOrder')).toBeLessThan(reset);
-    expect(reset).toBeLessThan(log.indexOf('updateUsers normal'));
+    expect(log.indexOf('getStores')).toBeLessThan(log.indexOf('updateUsers normal'));
     expect(log.slice(-1)).toEqual(['deeplinks']);
     expect(state.refreshController.headerStatus).toBe('completed');
     expect(quick.items.map((i) => i.type)).toEqual(['Search', 'Offers', 'Saved-Items', 'My-Orders']);

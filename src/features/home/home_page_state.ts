@@ -113,27 +113,30 @@ export class HomePageState {
       this.refreshController.refreshCompleted();
       return;
     }
-    this.resetHomeData();
-    await this.loadHomeContent();
+    const reset = this.resetHomeData();
+    await this.loadHomeContent(reset);
     initQuickAction(this.context, homeServices.quickActions());
     await this.setupDeeplinks();
   }
 
-  /** Right after the current frame, while the store lookup is already under way. */
-  private resetHomeData(): void {
-    homeServices.afterFrame(() => {
-      this.vm.stores.resetStore();
-      this.vm.banners.resetHomeBanners();
-      this.vm.categories.resetAllCategories();
-      this.vm.swimLanes.resetSwimLanes();
-      this.vm.categories.resetDiscountedCategory();
-      this.vm.brands.resetBrands();
-    });
+  /** Right after the current frame; resolves once the holders are back to loading. */
+  private resetHomeData(): Promise<void> {
+    return new Promise((done) =>
+      homeServices.afterFrame(() => {
+        this.vm.stores.resetStore();
+        this.vm.banners.resetHomeBanners();
+        this.vm.categories.resetAllCategories();
+        this.vm.swimLanes.resetSwimLanes();
+        this.vm.categories.resetDiscountedCategory();
+        this.vm.brands.resetBrands();
+        done();
+      }),
+    );
   }
 
-  private async loadHomeContent(): Promise<void> {
+  private async loadHomeContent(reset: Promise<void>): Promise<void> {
     try {
-      await Promise.all([this.setupStoreData(), this.getEligibleOrderToRate()]);
+      await Promise.all([this.setupStoreData(reset), this.getEligibleOrderToRate()]);
       await this.loadStoreProducts();
     } catch (e) {
       alone('loadHomeContent')(e);
@@ -142,7 +145,12 @@ export class HomePageState {
     }
   }
 
-  private async setupStoreData(): Promise<void> {
+  /**
+   * The lookup starts once the reset has run: a quick answer must not land before the reset and be wiped by
+   * it, which would leave the home without a store.
+   */
+  private async setupStoreData(reset: Promise<void>): Promise<void> {
+    await reset;
     await this.vm.stores.getStores().catch(alone('getStores'));
   }
 
