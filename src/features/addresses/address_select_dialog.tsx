@@ -181,6 +181,7 @@ function AddressSelectListWidget({
               gap: 8,
               textAlign: 'start',
               cursor: 'pointer',
+              font: 'inherit',
               color: ink,
             }}
           >
