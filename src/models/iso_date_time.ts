@@ -5,6 +5,22 @@ import { JsonReadError } from './json';
 /** A date-time read or made as UTC; written back with "Z". */
 export class UtcDate extends Date {}
 
+// A Date holds whole milliseconds; the microseconds a text carried travel with the value under this key.
+const MICROS = Symbol('microseconds');
+type WithMicros = Date & { [MICROS]?: number };
+
+/** The microseconds beyond the value's milliseconds (0 to 999). */
+export function microsecondsOf(d: Date): number {
+  return (d as WithMicros)[MICROS] ?? 0;
+}
+
+/** Gives `d` these microseconds beyond its milliseconds; answers `d`. */
+export function withMicroseconds<D extends Date>(d: D, micros: number): D {
+  if (micros === 0) delete (d as WithMicros)[MICROS];
+  else (d as WithMicros)[MICROS] = micros;
+  return d;
+}
+
 const iso =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
@@ -12,8 +28,8 @@ const maxMs = 8.64e15;
 
 /**
  * Parses an ISO-8601 date or date-time, failing on anything else. With "Z" or an offset the result is a
- * UtcDate, without one a local Date. Out-of-range parts carry over ("2024-01-32" is 1 February); digits of
- * the fraction beyond milliseconds are dropped.
+ * UtcDate, without one a local Date. Out-of-range parts carry over ("2024-01-32" is 1 February); the
+ * microseconds of the fraction stay with the value (see `microsecondsOf`), digits beyond them are dropped.
  */
 export function parseIsoDateTime(text: string): Date {
   const m = iso.exec(text);
@@ -22,7 +38,9 @@ export function parseIsoDateTime(text: string): Date {
   const year = n(m[1]);
   const month = n(m[2]) - 1;
   const day = n(m[3]);
-  const ms = m[7] === undefined ? 0 : Number(`${m[7]}00`.slice(0, 3));
+  const fraction = m[7] === undefined ? '' : `${m[7]}000000`.slice(0, 6);
+  const ms = fraction === '' ? 0 : Number(fraction.slice(0, 3));
+  const micros = fraction === '' ? 0 : Number(fraction.slice(3));
   let out: Date;
   if (m[8] !== undefined) {
     const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (n(m[10]) * 60 + n(m[11]));
@@ -37,7 +55,7 @@ export function parseIsoDateTime(text: string): Date {
   if (Number.isNaN(out.getTime()) || Math.abs(out.getTime()) > maxMs) {
     throw new JsonReadError(`date-time out of range: ${JSON.stringify(text.slice(0, 40))}`);
   }
-  return out;
+  return withMicroseconds(out, micros);
 }
 
 const pad = (v: number, w: number) => String(Math.abs(v)).padStart(w, '0');
@@ -47,7 +65,10 @@ function year(y: number): string {
   return `${y < 0 ? '-' : '+'}${pad(y, 6)}`;
 }
 
-/** "2024-12-31T21:59:59.000Z" for a UtcDate, the same without "Z" in local time for any other Date. */
+/**
+ * "2024-12-31T21:59:59.000Z" for a UtcDate, the same without "Z" in local time for any other Date; the
+ * microseconds follow the milliseconds when they are not zero ("….000250Z").
+ */
 export function formatIsoDateTime(d: Date): string {
   const utc = d instanceof UtcDate;
   const f = utc
@@ -70,5 +91,6 @@ export function formatIsoDateTime(d: Date): string {
         d.getMilliseconds(),
       ];
   const [y, mo, da, h, mi, s, ms] = f;
-  return `${year(y)}-${pad(mo + 1, 2)}-${pad(da, 2)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
+  const micros = microsecondsOf(d);
+  return `${year(y)}-${pad(mo + 1, 2)}-${pad(da, 2)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${micros === 0 ? '' : pad(micros, 3)}${utc ? 'Z' : ''}`;
 }
