@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../common/base/app_config';
+import { AdvertisingId } from '../common/utils/device_info';
 import { runStartup } from '../common/base/startup';
 import { readBuildSettings } from '../common/base/build_settings';
 import { restoreStartup, startupFixture, testEnv } from '../common/base/testing';
@@ -207,6 +208,12 @@ describe('BrowserCrashReporting', () => {
 });
 
 describe('browser method channels', () => {
+  it('answer "no advertising id" in the browser, with or without the tracking question', async () => {
+    setPlatform(browserPlatform(off, new MemoryCollector()));
+    expect(await AdvertisingId.id({ requestTrackingAuthorization: true })).toBeNull();
+    expect(await AdvertisingId.id()).toBeNull();
+  });
+
   it('fail a call on a channel that has no native side', async () => {
     const channels = new BrowserMethodChannels({});
     await expect(channels.channel('com.tevaro.kavu/none').invokeMethod('m')).rejects.toBeInstanceOf(
