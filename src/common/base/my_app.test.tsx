@@ -4,6 +4,8 @@ import { S } from '../../generated/l10n';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { NavigatorManager } from '../utils/navigation/my_navigator_observer';
 import { NavigationKeys } from '../utils/navigation/navigation_keys';
+import { ZKNavigator } from '../utils/navigation/zk_navigator';
+import { MyAddressModel } from '../../models/address_models';
 import { Locale } from './locale';
 import { LocaleModel } from './locale_model';
 import {
@@ -48,6 +50,38 @@ describe('MyApp', () => {
     expect([route.settings.name, route.settings.arguments]).toEqual(['/checkout', null]);
     await push('/no-such-page');
     expect(document.querySelector('[data-route="/no-such-page"] [data-testid="emptyPage"]')).not.toBeNull();
+  });
+
+  // The route settings keep the name only; the screens still get what was pushed.
+  it.each([
+    ['the root navigator', async (name: string, args: unknown) => push(name, args)],
+    [
+      'a tab navigator',
+      async (name: string, args: unknown) => {
+        act(() => void NavigationKeys._singleton.homeKey!.currentState!.pushNamed(name, { arguments: args }));
+        await settle();
+      },
+    ],
+    [
+      'ZKNavigator in a tab',
+      async (name: string, args: unknown) => {
+        const context = NavigationKeys._singleton.homeKey!.currentState!.context;
+        act(() => void ZKNavigator.pushNamed(name, { arguments: args, context, withTabBar: true }));
+        await settle();
+      },
+    ],
+  ])('hands every argument of a table route to its screen on %s', async (_n, open) => {
+    const picked = new MyAddressModel({
+      latitude: 30.06,
+      longitude: 31.22,
+      governorate: 'Cairo',
+      district: 'Zamalek',
+    });
+    await open('/address-details', picked);
+    const area = (await screen.findByTestId('Area')) as HTMLInputElement;
+    expect(area.value).toBe('Zamalek');
+    await open('/registerCode', '+201001234567');
+    expect(await screen.findByText('+201001234567')).toBeTruthy();
   });
 
   it('switches to Arabic right to left with the Arabic font, keeping the stack', async () => {

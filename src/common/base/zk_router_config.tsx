@@ -73,7 +73,7 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/orderStatus', pending('OrderStatusScreen')],
     ['/change-language', pending('ChangeLanguageScreen')],
     ['/anniversary-screen', pending('AnniversaryScreen')],
-    ['/address-details', () => <LazyAddressDetailsScreen />],
+    ['/address-details', (_c, address) => <LazyAddressDetailsScreen address={address} />],
     ['/orderPaymentWebView', pending('PaymentWebView')],
     ['/my-addresses', pending('MyAddressesScreen')],
     ['/enable_location_services_screen', () => <LazyEnableLocationServicesScreen />],

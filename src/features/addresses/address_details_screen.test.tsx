@@ -50,8 +50,8 @@ async function open(arg: MyAddressModel = PICKED) {
     void navigatorKey
       .currentState!.push(
         new PageRoute({
-          builder: () => <AddressDetailsScreen />,
-          settings: { name: '/address-details', arguments: arg },
+          builder: () => <AddressDetailsScreen address={arg} />,
+          settings: { name: '/address-details' },
         }),
       )
       .then((r) => (result = r));

@@ -37,7 +37,12 @@ const WHITE = new Color(0xffffffff);
 /** ASCII and Arabic-Indic digits; floor and apartment numbers are sent as typed. */
 const DIGITS = FilteringTextInputFormatter.allow(/[0-9٠-٩]/);
 
-class AddressDetailsScreenState extends ScreenState<object> {
+export interface AddressDetailsScreenProps {
+  /** The route's argument: the point picked on the map, as a `MyAddressModel`. */
+  address?: unknown;
+}
+
+class AddressDetailsScreenState extends ScreenState<AddressDetailsScreenProps> {
   private readonly _viewModel = new AddressDetailsViewModel();
   private readonly _cartViewModel = new CartViewModel();
   private _storesViewModel: StoresViewModelImpl | null = null;
@@ -71,7 +76,7 @@ class AddressDetailsScreenState extends ScreenState<object> {
   override initState(): void {
     AnalyticsManager.shared.tagScreenName('add_address_screen');
     for (const c of this.controllers) this.unlisten.push(c.addListener(() => this.setState()));
-    const arg = this.context.route?.settings.arguments;
+    const arg = this.widget.address;
     this._viewModel.userAddress = arg instanceof MyAddressModel ? arg : null;
     this._neighbourhoodController.text = this._viewModel.userNeighbourhood();
     this._storesViewModel = new StoresViewModelImpl(this.context);
@@ -291,4 +296,6 @@ class AddressDetailsScreenState extends ScreenState<object> {
 }
 
 /** "/address-details": turns a point picked on the map into a saved address. */
-export const AddressDetailsScreen = statefulScreen(() => new AddressDetailsScreenState());
+export const AddressDetailsScreen = statefulScreen(
+  (_props: AddressDetailsScreenProps) => new AddressDetailsScreenState(),
+);
