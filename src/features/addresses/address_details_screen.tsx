@@ -6,6 +6,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
+import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
@@ -122,13 +123,16 @@ class AddressDetailsScreenState extends ScreenState<AddressDetailsScreenProps> {
     try {
       created = await this._viewModel.addNewAddress(this.texts());
     } catch (e) {
-      // The form stays as filled; the client has shown a lost connection itself.
+      // The form stays as filled. The server's refusal is shown in the error sheet; a lost connection
+      // has been shown by the client itself (it is no AppException).
       debugPrint('addNewAddress ' + String(e));
-      return;
-    } finally {
       ZKLoadingIndicator.instance.dismiss();
       this.saving = false;
+      void ZKBottomSheet.instance.showError(e);
+      return;
     }
+    ZKLoadingIndicator.instance.dismiss();
+    this.saving = false;
     const user = UserSettings._getInstance().user;
     if (user) {
       user.addresses ??= [];

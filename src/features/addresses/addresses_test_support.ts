@@ -26,9 +26,9 @@ export class FakeAddressNetwork implements AddressNetwork {
     return this;
   }
 
-  refuse(code = 400): this {
+  refuse(code = 400, message = 'Refused'): this {
     this.reply = () => {
-      throw AppException.BusinessException('Refused', 'Refused', code, null, null);
+      throw AppException.BusinessException('Refused', message, code, null, null);
     };
     return this;
   }
