@@ -52,7 +52,7 @@ async function open(arg: MyAddressModel = PICKED) {
       .currentState!.push(
         new PageRoute({
           builder: () => <AddressDetailsScreen address={arg} />,
-          settings: { name: '/address-details' },
+          settings: { name: '/address-details', arguments: null },
         }),
       )
       .then((r) => (result = r));
