@@ -98,10 +98,15 @@ describe('MyApp', () => {
     const home = NavigationKeys._singleton.homeKey!.currentState!;
     act(() => void home.pushNamed('/recipesScreen'));
     const bar = () => (screen.getByRole('tablist', { hidden: true }) as HTMLElement).style.background;
+    const page = (name: string) => document.documentElement.style.getPropertyValue(name);
+    expect([page('--app-scaffold-background'), page('--app-primary-color')]).toEqual(['#f2f2f2', '#00573f']);
     act(() => readHolder(AppThemeProvider).set('dark'));
     await settle();
     expect(MyThemeData._getInstance().primaryColor.value).toBe(0xff000000);
     expect(bar()).toBe('#000000');
+    // The page follows the theme record: its background stays the theme's, its primary colour turns black.
+    expect([page('--app-scaffold-background'), page('--app-primary-color')]).toEqual(['#f2f2f2', '#000000']);
+    expect(page('--app-cursor-color')).toBe('#000000');
     act(() => readHolder(AppThemeProvider).set('normal'));
     await settle();
     expect(MyThemeData._getInstance().primaryColor.value).toBe(0xff00573f);
