@@ -4,13 +4,12 @@ import type { BuildContext } from '../platform/ui/build_context';
 import type { GlobalKey } from '../platform/ui/global_key';
 import type { NavigatorState } from '../platform/ui/navigator_state';
 import { EmptyPage } from './empty_page';
-import { HomeReadySignal } from '../common/utils/deeplink/home_ready_signal';
 import { useEffect } from 'react';
 import { debugPrint } from '../common/utils/debug_print';
 import { useBuildContext } from '../platform/ui/route_scope';
 
-// stand-in: HomePage (home): the store lookup and the checks the home page runs at its start, loaded with
-// their code on first use so the first screen does not wait for them.
+// stand-in: HomePage (home): the store lookup, the links' home-ready call and the checks the home page runs
+// at its start, loaded with their code on first use so the first screen does not wait for them.
 function HomeStoreLookup() {
   const context = useBuildContext();
   useEffect(() => {
@@ -37,7 +36,6 @@ export type TabRootBuilder = (context: BuildContext, tabKey: GlobalKey<Navigator
 export const tabRootPages: Record<ZKNavigatorType, TabRootBuilder> = {
   home: () => (
     <>
-      <HomeReadySignal />
       <HomeStoreLookup />
       <EmptyPage name="HomePage" />
     </>

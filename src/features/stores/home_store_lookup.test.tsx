@@ -14,13 +14,19 @@ import { HomeReloadEvent } from '../../event_bus/events';
 import { MyAddressModel } from '../../models/address_models';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { StoresProvider } from './stores_provider';
+import { DeeplinkHandler } from '../../common/utils/deeplink/deeplink_handler';
+import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseMode } from '../../models/commerce_enums';
 import { lookupAnswer } from './stores_test_support';
 
 let f: ShellFixture;
 beforeEach(() => {
   f = shellFixture();
 });
-afterEach(restoreShell);
+afterEach(() => {
+  restoreShell();
+  DeeplinkHandler.resetForTests();
+});
 
 const ZAMALEK = new MyAddressModel({ latitude: 30.0626, longitude: 31.2197, district: 'Zamalek' });
 const lookups = () => f.backEnd.of('GET /api/stores').map((r) => new URLSearchParams(r.query));
@@ -62,6 +68,17 @@ describe('the store lookup of the running app', () => {
     await tap('SearchBar');
     expect(NavigationKeys._singleton.currentIndex).toBe(0);
     expect(f.events()).toContain('click_search');
+  });
+
+  it('gets the home ready for links only once the store is known, so a link can switch to Bulk', async () => {
+    await LocationSettings._getInstance().save(ZAMALEK);
+    f.backEnd.ok('GET /api/stores', lookupAnswer({ store: { id: 7 } }, { name: 'Bulk', store: { id: 7 } }));
+    await DeeplinkHandler._getInstance().set('type=dimra');
+    await start();
+    await waitFor(() => expect(readHolder(PurchaseModeProvider).purchaseMode).toBe(PurchaseMode.Bulk));
+    await settle();
+    expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(4);
+    expect(DeeplinkHandler._getInstance().pendingLink).toBeNull();
   });
 
   it('looks up again for the new address on a home reload', async () => {

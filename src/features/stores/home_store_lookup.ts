@@ -1,8 +1,10 @@
 // stand-in: HomePage (home). Until the home page lands, the Home tab's root page runs what the home page
-// runs for the store and the app: at its start the store lookup for the stored address, the connectivity
-// check and the update check; on HomeReloadEvent the store choice is emptied and looked up again. The home
-// page replaces this (and its call in the Home tab's root page) with its own.
+// runs for the store and the app: at its start the connectivity and update checks and its data set-up (the
+// store lookup for the stored address, then links get the home ready and the pending one is handled, so a
+// link can switch to a mode the store offers); on HomeReloadEvent the store choice is emptied and the set-up
+// runs again. The home page replaces this (and its call in the Home tab's root page) with its own.
 import { debugPrint } from '../../common/utils/debug_print';
+import { deeplinkEntry } from '../../common/utils/deeplink/deeplink_entry';
 import { eventBus } from '../../event_bus/event_bus';
 import { HomeReloadEvent } from '../../event_bus/events';
 import type { BuildContext } from '../../platform/ui/build_context';
@@ -14,9 +16,12 @@ import { StoresViewModelImpl } from './stores_view_model';
 /** Starts the home page's store lookup and checks in `context` (the Home tab's root page); answers the stop. */
 export function startHomeStoreLookup(context: BuildContext): () => void {
   const stores = new StoresViewModelImpl(context);
-  const lookUp = () =>
-    stores.getStores().catch((e: unknown) => debugPrint('Error in getting stores: ' + String(e)));
-  void lookUp();
+  const setUpHomeData = async () => {
+    await stores.getStores().catch((e: unknown) => debugPrint('Error in getting stores: ' + String(e)));
+    if (context.mounted) await deeplinkEntry.homeStarted(context);
+  };
+  const run = () => void setUpHomeData().catch((e: unknown) => debugPrint('Home data: ' + String(e)));
+  run();
   const connectivity = context.read(ConnectivityProvider);
   void (async () => {
     await connectivity.checkConnectivity();
@@ -25,7 +30,7 @@ export function startHomeStoreLookup(context: BuildContext): () => void {
   const reload = eventBus.on(HomeReloadEvent, () =>
     addPostFrameCallback(() => {
       stores.resetStore();
-      void lookUp();
+      run();
     }),
   );
   return () => reload.cancel();
