@@ -14,7 +14,7 @@ const hasRestoreId = (id: string | null | undefined): id is string => typeof id 
 /** Customer support through the customer-chat service. */
 export class FreshchatUtils {
   static readonly loggedOutTag = 'user_logged_out';
-  static restoreIdSaver: RestoreIdSaver = updateFreshChatRestoreId;
+  static restoreIdSaver: RestoreIdSaver = (id) => updateFreshChatRestoreId(id);
 
   private static get chat(): CustomerChat {
     return platform().customerChat;
