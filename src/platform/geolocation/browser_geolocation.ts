@@ -84,7 +84,8 @@ export class BrowserGeolocation implements Geolocation {
   /**
    * A page has no settings page of its own. While the browser may still ask ("prompt", or no permission
    * API), this asks, which shows the browser's own prompt; answers true once that is done. A blocked site
-   * ("denied") can only be unblocked by the shopper in the browser: false, so the screen says how.
+   * ("denied", also when blocked at that prompt) can only be unblocked by the shopper in the browser: false,
+   * so the screen says how.
    */
   async openAppSettings(): Promise<boolean> {
     const state = await this.rawState();
@@ -95,7 +96,8 @@ export class BrowserGeolocation implements Geolocation {
     } catch {
       // Refused or dismissed: the permission tells the screen what to do next.
     }
-    return true;
+    // Blocked at the prompt: from now on only the browser's site settings can allow it.
+    return (await this.rawState()) !== 'denied';
   }
 
   /** A browser has no location-service switch to open. */
