@@ -61,19 +61,18 @@ describe('BrowserGeolocation', () => {
   });
 
   // In place of the app's settings page: the browser's own prompt while it may still ask.
-  it.each<[State, boolean, number]>([
-    ['prompt', true, 1],
-    ['missing', true, 1],
-    ['granted', true, 0],
-    ['denied', false, 0],
-  ])(
-    '"open the app settings" with the state "%s" answers %s after %d prompts',
-    async (state, opened, prompts) => {
-      const { geo, asked } = browser([state], { succeed: false });
-      expect(await geo.openAppSettings()).toBe(opened);
-      expect(asked).toHaveLength(prompts);
-    },
-  );
+  it.each<[string, State[], boolean, number]>([
+    ['may still prompt, then dismissed', ['prompt', 'prompt'], true, 1],
+    ['may still prompt, then granted', ['prompt', 'granted'], true, 1],
+    ['may still prompt, then blocked', ['prompt', 'denied'], false, 1],
+    ['no permission API', ['missing'], true, 1],
+    ['granted', ['granted'], true, 0],
+    ['blocked', ['denied'], false, 0],
+  ])('"open the app settings", %s, answers %s after %d prompts', async (_n, states, opened, prompts) => {
+    const { geo, asked } = browser(states, { succeed: false });
+    expect(await geo.openAppSettings()).toBe(opened);
+    expect(asked).toHaveLength(prompts);
+  });
 
   it('a fresh position asks for high accuracy and becomes the last known one', async () => {
     const { geo, asked } = browser(['granted']);
