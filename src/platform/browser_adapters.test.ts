@@ -7,6 +7,7 @@ import { restoreStartup, startupFixture, testEnv } from '../common/base/testing'
 import { BrowserAttribution } from './attribution/browser_attribution';
 import type { DeepLinkResult } from './attribution/attribution';
 import { browserPlatform, type BrowserPlatformSettings } from './browser_platform';
+import { browserSettingsOff } from './browser_platform_testing';
 import { BrowserCrashReporting } from './crash_reporting/browser_crash_reporting';
 import { BrowserCustomerChat } from './customer_chat/browser_customer_chat';
 import { FrameworkErrors, PlatformDispatcher } from './error_hooks/error_hooks';
@@ -19,15 +20,7 @@ import { platform, setPlatform } from './platform';
 import { BrowserProductAnalytics } from './product_analytics/browser_product_analytics';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const off: BrowserPlatformSettings = {
-  firebase: { apiKey: '', projectId: '', appId: '' },
-  firebaseAnalytics: { apiHost: '' },
-  remoteConfig: { url: '' },
-  crashReporting: { reportUrl: '' },
-  productAnalytics: { apiHost: '' },
-  attribution: { apiHost: '' },
-  marketing: { apiKey: '', apiHost: '' },
-};
+const off: BrowserPlatformSettings = browserSettingsOff;
 const firebaseOn = { apiKey: 'k', projectId: 'p', appId: 'a' };
 const chatFlags = Object.assign(new AppConfig(), { settings: readBuildSettings(testEnv) }).chatConfig();
 

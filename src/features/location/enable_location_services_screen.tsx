@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -27,6 +27,20 @@ async function closeWhenAvailable(context: BuildContext, locationProvider: Locat
   const permission = await locationProvider.hasLocationPermission();
   const service = await locationProvider.isLocationServiceEnabled();
   if (permission && service && context.mounted) closeWith(context, true);
+}
+
+/** A black paragraph of the content, `top` (scaled) below the one before it. */
+function paragraph(
+  s: ReturnType<typeof useKitScale>,
+  { top, size, weight }: { top: number; size: number; weight: number },
+): CSSProperties {
+  return {
+    margin: `${s.h(top)}px 0 0`,
+    color: Colors.black.css,
+    fontSize: s.spFixed(size),
+    fontWeight: weight,
+    lineHeight: 1.25,
+  };
 }
 
 export const EnableLocationServicesBody = {
@@ -90,28 +104,14 @@ export const EnableLocationServicesBody = {
           >
             {texts.enable_location_services_title}
           </h1>
-          <p
-            style={{
-              margin: `${s.h(8)}px 0 0`,
-              color: Colors.black.css,
-              fontSize: s.spFixed(15),
-              fontWeight: 400,
-              lineHeight: 1.25,
-            }}
-          >
+          <p style={paragraph(s, { top: 8, size: 15, weight: 400 })}>
             {texts.enable_location_services_description}
           </p>
           {blocked ? (
             <p
               role="status"
               data-testid="EnableLocationServicesBlocked"
-              style={{
-                margin: `${s.h(16)}px 0 0`,
-                color: Colors.black.css,
-                fontSize: s.spFixed(14),
-                fontWeight: 600,
-                lineHeight: 1.25,
-              }}
+              style={paragraph(s, { top: 16, size: 14, weight: 600 })}
             >
               {texts.enable_location_services_blocked}
             </p>

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { OnboardingViewModel } from './onboarding_view_model';
 import { splashServices } from './splash_services';
 import { browserPlatform } from '../../platform/browser_platform';
+import { browserSettingsOff } from '../../platform/browser_platform_testing';
 import { MemoryCollector } from '../../platform/outside_service/collector';
 import { setPlatform } from '../../platform/platform';
 
@@ -38,16 +39,7 @@ describe('OnboardingViewModel.getNecessaryPermissions', () => {
 
   it("over the browser's own channels, the advertising-id step answers none and the location steps follow", async () => {
     vi.mocked(splashServices.requestAdvertisingId).mockRestore();
-    const off = {
-      firebase: { apiKey: '', projectId: '', appId: '' },
-      firebaseAnalytics: { apiHost: '' },
-      remoteConfig: { url: '' },
-      crashReporting: { reportUrl: '' },
-      productAnalytics: { apiHost: '' },
-      attribution: { apiHost: '' },
-      marketing: { apiKey: '', apiHost: '' },
-    };
-    setPlatform(browserPlatform(off, new MemoryCollector()));
+    setPlatform(browserPlatform(browserSettingsOff, new MemoryCollector()));
     try {
       await new OnboardingViewModel().getNecessaryPermissions(context);
     } finally {
