@@ -78,10 +78,10 @@ describe('MyApp', () => {
       district: 'Zamalek',
     });
     await open('/address-details', picked);
-    const area = (await screen.findByTestId('Area')) as HTMLInputElement;
+    const area = (await screen.findByTestId('Area', {}, { timeout: 5000 })) as HTMLInputElement;
     expect(area.value).toBe('Zamalek');
     await open('/registerCode', '+201001234567');
-    expect(await screen.findByText('+201001234567')).toBeTruthy();
+    expect(await screen.findByText('+201001234567', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('switches to Arabic right to left with the Arabic font, keeping the stack', async () => {

@@ -1,8 +1,8 @@
-// stand-in: HomePage (home). Until the home page lands, the Home tab's root page runs what the home page
-// runs for the store and the app: at its start the connectivity and update checks and its data set-up (the
-// store lookup for the stored address, then links get the home ready and the pending one is handled, so a
-// link can switch to a mode the store offers); on HomeReloadEvent the store choice is emptied and the set-up
-// runs again. The home page replaces this (and its call in the Home tab's root page) with its own.
+// stand-in: HomePage (home). Until the home page lands, the Home tab's stand-in root page
+// (home_stand_in.tsx) runs what the home page runs for the store and the app: at its start the connectivity
+// and update checks and its data set-up (the store lookup for the stored address, then links get the home
+// ready and the pending one is handled, so a link can switch to a mode the store offers); on HomeReloadEvent
+// the store choice is emptied and the set-up runs again. The home page replaces this with its own.
 import { debugPrint } from '../../common/utils/debug_print';
 import { deeplinkEntry } from '../../common/utils/deeplink/deeplink_entry';
 import { eventBus } from '../../event_bus/event_bus';
