@@ -10,16 +10,7 @@ const MICROS = Symbol('microseconds');
 type WithMicros = Date & { [MICROS]?: number };
 
 /** The microseconds beyond the value's milliseconds (0 to 999). */
-export function microsecondsOf(d: Date): number {
-  return (d as WithMicros)[MICROS] ?? 0;
-}
-
-/** Gives `d` these microseconds beyond its milliseconds; answers `d`. */
-export function withMicroseconds<D extends Date>(d: D, micros: number): D {
-  if (micros === 0) delete (d as WithMicros)[MICROS];
-  else (d as WithMicros)[MICROS] = micros;
-  return d;
-}
+export const microsecondsOf = (d: Date): number => (d as WithMicros)[MICROS] ?? 0;
 
 const iso =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -38,9 +29,9 @@ export function parseIsoDateTime(text: string): Date {
   const year = n(m[1]);
   const month = n(m[2]) - 1;
   const day = n(m[3]);
-  const fraction = m[7] === undefined ? '' : `${m[7]}000000`.slice(0, 6);
-  const ms = fraction === '' ? 0 : Number(fraction.slice(0, 3));
-  const micros = fraction === '' ? 0 : Number(fraction.slice(3));
+  const fraction = (m[7] ?? '').padEnd(6, '0');
+  const ms = Number(fraction.slice(0, 3));
+  const micros = Number(fraction.slice(3, 6));
   let out: Date;
   if (m[8] !== undefined) {
     const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (n(m[10]) * 60 + n(m[11]));
@@ -55,7 +46,8 @@ export function parseIsoDateTime(text: string): Date {
   if (Number.isNaN(out.getTime()) || Math.abs(out.getTime()) > maxMs) {
     throw new JsonReadError(`date-time out of range: ${JSON.stringify(text.slice(0, 40))}`);
   }
-  return withMicroseconds(out, micros);
+  if (micros) (out as WithMicros)[MICROS] = micros;
+  return out;
 }
 
 const pad = (v: number, w: number) => String(Math.abs(v)).padStart(w, '0');
@@ -92,5 +84,5 @@ export function formatIsoDateTime(d: Date): string {
       ];
   const [y, mo, da, h, mi, s, ms] = f;
   const micros = microsecondsOf(d);
-  return `${year(y)}-${pad(mo + 1, 2)}-${pad(da, 2)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${micros === 0 ? '' : pad(micros, 3)}${utc ? 'Z' : ''}`;
+  return `${year(y)}-${pad(mo + 1, 2)}-${pad(da, 2)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${micros ? pad(micros, 3) : ''}${utc ? 'Z' : ''}`;
 }

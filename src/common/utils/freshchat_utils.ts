@@ -4,7 +4,6 @@ import { platform } from '../../platform/platform';
 import { UserSettings } from '../local_storage/user_settings';
 import { AnalyticsManager } from './analytics/analytics_manager';
 import { debugPrint } from './debug_print';
-import { updateFreshChatRestoreId } from './edit_profile_restore_id';
 
 /** Saves a restore id on the user's profile on the server and in the stored user. */
 export type RestoreIdSaver = (restoreId: string) => Promise<unknown>;
@@ -14,7 +13,9 @@ const hasRestoreId = (id: string | null | undefined): id is string => typeof id 
 /** Customer support through the customer-chat service. */
 export class FreshchatUtils {
   static readonly loggedOutTag = 'user_logged_out';
-  static restoreIdSaver: RestoreIdSaver = (id) => updateFreshChatRestoreId(id);
+  // Loaded on use: the first screen does not need it.
+  static restoreIdSaver: RestoreIdSaver = async (id) =>
+    (await import('./edit_profile_restore_id')).updateFreshChatRestoreId(id);
 
   private static get chat(): CustomerChat {
     return platform().customerChat;

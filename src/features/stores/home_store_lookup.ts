@@ -10,7 +10,6 @@ import { HomeReloadEvent } from '../../event_bus/events';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { ConnectivityProvider } from '../../utils/connectivity_provider';
-import { ForceUpdate } from '../../utils/force_update';
 import { StoresViewModelImpl } from './stores_view_model';
 
 /** Starts the home page's store lookup and checks in `context` (the Home tab's root page); answers the stop. */
@@ -25,7 +24,10 @@ export function startHomeStoreLookup(context: BuildContext): () => void {
   const connectivity = context.read(ConnectivityProvider);
   void (async () => {
     await connectivity.checkConnectivity();
-    if (connectivity.isConnected && context.mounted) await new ForceUpdate(context).checkAppUpdate();
+    if (!connectivity.isConnected || !context.mounted) return;
+    // The update dialog's code loads only when it is checked.
+    const { ForceUpdate } = await import('../../utils/force_update');
+    await new ForceUpdate(context).checkAppUpdate();
   })().catch((e: unknown) => debugPrint('Error in checking for an update: ' + String(e)));
   const reload = eventBus.on(HomeReloadEvent, () =>
     addPostFrameCallback(() => {

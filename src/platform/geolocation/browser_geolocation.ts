@@ -34,15 +34,9 @@ export class BrowserGeolocation implements Geolocation {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    if (!this.env.permissions) return 'unableToDetermine';
-    try {
-      const status = await this.env.permissions.query({ name: 'geolocation' });
-      if (status.state === 'granted') return 'whileInUse';
-      if (status.state === 'denied') return 'deniedForever';
-      return 'denied';
-    } catch {
-      return 'unableToDetermine';
-    }
+    const state = await this.rawState();
+    if (state === null) return 'unableToDetermine';
+    return state === 'granted' ? 'whileInUse' : state === 'denied' ? 'deniedForever' : 'denied';
   }
 
   async requestPermission(): Promise<LocationPermission> {

@@ -19,6 +19,7 @@ import { AnalyticsManager } from '../analytics/analytics_manager';
 import { NavigationKeys } from '../navigation/navigation_keys';
 import { ZKNavigator } from '../navigation/zk_navigator';
 import { deeplinkServices } from './deeplink_services';
+import { removeLinkFromAddress } from './opening_address_bar';
 import { DeeplinkHandlerType as T, deeplinkTypeOf } from './deeplink_handler_type';
 import { MiddleBannerModel } from './middle_banner_model';
 
@@ -94,7 +95,7 @@ export class DeeplinkHandler {
     // Taken: a reload of the page must not run it again.
     if (this.opening !== null && link === this.opening) {
       this.opening = null;
-      deeplinkServices.removeLinkFromAddress();
+      removeLinkFromAddress();
     }
 
     const mode = q.get('purchaseMode') === 'dimra' ? PurchaseMode.Bulk : PurchaseMode.Normal;

@@ -47,13 +47,6 @@ export const deeplinkServices = defineSeams('deeplink', {
   contactSupport: (eventName: string, tags: readonly string[]): Promise<void> =>
     FreshchatUtils.contactSupport(eventName, tags),
 
-  /** Drops the query of the page's address, keeping the history entry and its state. */
-  removeLinkFromAddress: (): void => {
-    const { location, history } = globalThis;
-    if (!location || !history || location.search === '') return;
-    history.replaceState(history.state, '', location.pathname + location.hash);
-  },
-
   /** Opens the address outside the app when the URL guard allows it. */
   openExternal: async (address: string): Promise<void> => {
     launchUrl(address);
