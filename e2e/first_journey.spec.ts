@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
 import { failOnPageProblems } from './support/page_problems';
+import { expect, test } from './support/sandbox_fixture';
 
 // A new shopper's first run of the real app, from "/" of the production build: onboarding asks for the
 // location, sign-in and profile lead to the map, the picked point fills the address form, and the saved
@@ -15,11 +16,6 @@ const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 const tabs = (page: Page) => page.getByTestId('zkTabBar').getByRole('tab');
 const barColour = (page: Page) =>
   page.getByRole('tablist').evaluate((e) => getComputedStyle(e as HTMLElement).backgroundColor);
-
-/** A number that has never signed in: the sandbox makes it a new shopper without a profile. */
-function freshNumber(): string {
-  return '010' + String(Math.floor(10_000_000 + Math.random() * 89_999_999));
-}
 
 interface Texts {
   onboardingTitle: string;
@@ -52,8 +48,13 @@ for (const lang of ['en', 'ar'] as const) {
       await context.setGeolocation(ZAMALEK);
     });
 
-    test('onboarding, sign-in, the map and the address form end with the store found', async ({ page }) => {
+    test('onboarding, sign-in, the map and the address form end with the store found', async ({
+      page,
+      sandbox,
+    }) => {
       test.setTimeout(90_000);
+      // A new shopper of this journey's own, without a name or an address: the registration path.
+      const shopper = await sandbox.freshShopper({ from: 103, addresses: false });
       const t = TEXTS[lang];
       const geocoded = page.waitForResponse((r) => r.url().includes('/geocoding/v1/reverse'));
       await page.goto(`${app}/`);
@@ -76,7 +77,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       // A guest's Cart tab asks for sign-in; a new number gets the profile page.
       await page.getByTestId('MyCart').click();
-      await shown(page).getByTestId('MobileNumber').fill(freshNumber());
+      await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
       await shown(page).getByTestId('SendCode').click();
       await shown(page).getByTestId('Code').fill('123456');
       await shown(page).getByTestId('Continue').click();
@@ -121,6 +122,14 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('zkTabBar')).toBeVisible();
       await expect(page.getByTestId('AddressDetailsScreen')).toHaveCount(0);
       await looked;
+      const posted = await sandbox.requests({ path: '/api/addresses/', method: 'POST', userId: shopper.id });
+      expect(posted).toHaveLength(1);
+      // A signed-in shopper at a store that is not a default one listens to its updates.
+      await expect
+        .poll(
+          async () => (await sandbox.requests({ path: '/api/stores/1/alive', userId: shopper.id })).length,
+        )
+        .toBeGreaterThan(0);
       await expect(tabs(page)).toHaveCount(5);
       await expect.poll(() => barColour(page)).toBe('rgb(0, 87, 63)');
       expect(await page.locator('.app-column').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
