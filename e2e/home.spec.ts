@@ -11,12 +11,7 @@ const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 const CATEGORY_PATH = '/catalog-management-service/api/v1/commercialCategory';
 
 /** A first run: the splash leads to onboarding, which leads to the tab bar and its home page. */
-async function openHome(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
-  if (lang === 'ar') {
-    // The shopper's stored language, as the language screen would leave it.
-    await page.goto(`/__test/home_language?lang=ar`);
-    await expect(page.getByTestId('languageSaved')).toHaveText('ar');
-  }
+async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
   await expect(page.getByTestId('HomePage')).toBeVisible();
@@ -142,23 +137,28 @@ test('offline the home shows its empty state, and "Try again" recovers once the 
   expect(secondProblems.filter((p) => !p.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
-test('in Arabic the mode tabs swap sides and the tile row runs right to left', async ({ page }) => {
-  await openHome(page, 'ar');
-  const home = page.getByTestId('HomePage');
-  const normal = home.getByTestId('homeTabNormal');
-  const bulk = home.getByTestId('homeTabBulk');
-  await expect(normal).toContainText('سوبر سريع!');
-  await expect(bulk).toContainText('سوبر توفير!');
-  const n = (await normal.boundingBox())!;
-  const b = (await bulk.boundingBox())!;
-  expect(b.x).toBeLessThan(n.x);
-  const first = (await home.getByTestId('categoryTile_0').boundingBox())!;
-  const second = (await home.getByTestId('categoryTile_1').boundingBox())!;
-  expect(second.x).toBeLessThan(first.x);
-  await expect(home.getByRole('heading', { name: 'الأقسام' })).toBeVisible();
-  // The bar mirrors: the address on the right, the pill on the left.
-  const address = (await home.getByTestId('homeAddressStatus').boundingBox())!;
-  const pill = (await home.getByTestId('homeStoreStatus').boundingBox())!;
-  expect(pill.x).toBeLessThan(address.x);
-  await page.screenshot({ path: test.info().outputPath('home_ar.png') });
+test.describe('in Arabic', () => {
+  // A first run on a device set to Arabic shows the app in Arabic.
+  test.use({ locale: 'ar-EG' });
+
+  test('the mode tabs swap sides and the tile row runs right to left', async ({ page }) => {
+    await openHome(page);
+    const home = page.getByTestId('HomePage');
+    const normal = home.getByTestId('homeTabNormal');
+    const bulk = home.getByTestId('homeTabBulk');
+    await expect(normal).toContainText('سوبر سريع!');
+    await expect(bulk).toContainText('سوبر توفير!');
+    const n = (await normal.boundingBox())!;
+    const b = (await bulk.boundingBox())!;
+    expect(b.x).toBeLessThan(n.x);
+    const first = (await home.getByTestId('categoryTile_0').boundingBox())!;
+    const second = (await home.getByTestId('categoryTile_1').boundingBox())!;
+    expect(second.x).toBeLessThan(first.x);
+    await expect(home.getByRole('heading', { name: 'الأقسام' })).toBeVisible();
+    // The bar mirrors: the address on the right, the pill on the left.
+    const address = (await home.getByTestId('homeAddressStatus').boundingBox())!;
+    const pill = (await home.getByTestId('homeStoreStatus').boundingBox())!;
+    expect(pill.x).toBeLessThan(address.x);
+    await page.screenshot({ path: test.info().outputPath('home_ar.png') });
+  });
 });
