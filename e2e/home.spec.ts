@@ -41,6 +41,7 @@ test('the home shows the mode tabs, the location bar and the category tiles', as
   // A guest without an address gets the default store, which does not deliver.
   await expect(home.getByTestId('Addlocation')).toContainText('Delivers to');
   await expect(home.getByTestId('homeStoreStatus')).toHaveText('No delivery there');
+  await expect(home.getByTestId('snack_bar_store_status')).toContainText('serve your location soon');
   await expect(home.getByRole('heading', { name: 'Categories' })).toBeVisible();
   await expect(home.getByTestId('categoryTile_0')).toContainText('Fruits & Vegetables');
   await expect(home.getByTestId('allCategoriesTile')).toContainText('Show all categories');

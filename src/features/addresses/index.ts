@@ -2,3 +2,5 @@
 export { AddressDetailsScreen } from './address_details_screen';
 export { HomeLocation } from './home_location';
 export { HomeLocationViewModelImpl } from './home_location_view_model';
+export { HomeStoreStatusSnackBar } from './store_status_snack_bar';
+export { HomeStoreStatusController } from './store_status_controller';

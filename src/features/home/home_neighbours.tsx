@@ -57,10 +57,4 @@ export function showBulkNotAvailableAlert(_context: BuildContext): void {
 
 export { HomeLocation, HomeLocationViewModelImpl } from '../addresses';
 
-// stand-in: HomeStoreStatusController (location)
-export class HomeStoreStatusController {}
-
-// stand-in: HomeStoreStatusSnackBar (location)
-export function HomeStoreStatusSnackBar(_props: { controller: HomeStoreStatusController }) {
-  return null;
-}
+export { HomeStoreStatusController, HomeStoreStatusSnackBar } from '../addresses';
