@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { BorderRadius } from '../../components/edge_insets';
 import { isArabic, useKitScale } from '../../components/kit_env';
@@ -6,6 +6,8 @@ import { RoundedRectangleBorder } from '../../components/kit_geometry';
 import { ShimmerWidget } from '../../components/shimmer/shimmer_widget';
 import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
+import { StoreState } from '../../models/commerce_enums';
+import { TutorialViewWidget } from '../../components/tutorial/tutorial_view_widget';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
@@ -53,6 +55,8 @@ function LocationBar({ storesProvider }: { storesProvider: StoresProvider }) {
         rightIcon={style.addressRightIcon}
       />
       <HomeStoreStatus
+        storesProvider={storesProvider}
+        viewModel={vm}
         text={style.storeStatusText}
         leftIcon={style.storeStatusLeftIcon}
         backgroundColor={style.storeStatusBackgroundColor}
@@ -106,13 +110,29 @@ export function HomeAddressStatus({
   );
 }
 
+// stand-in: NextHourTutorial (bulk home): a plain card explains the next-hour delivery until it lands.
+function NextHourTutorial() {
+  return (
+    <div
+      data-testid="nextHourTutorial"
+      style={{ background: '#fff', borderRadius: 12, padding: 12, maxWidth: 260 }}
+    >
+      {new S().alert_store_opened_for_next_hour_content}
+    </div>
+  );
+}
+
 export function HomeStoreStatus({
+  storesProvider,
+  viewModel,
   text,
   leftIcon,
   backgroundColor,
   titleColor,
   iconColor,
 }: {
+  storesProvider: StoresProvider;
+  viewModel: HomeLocationViewModelImpl;
   text: string;
   leftIcon: string | null;
   backgroundColor: Color;
@@ -120,7 +140,13 @@ export function HomeStoreStatus({
   iconColor: Color;
 }) {
   const s = useKitScale();
-  return (
+  // The next-hour showcase: once per installation, on the first build that qualifies.
+  const decided = useRef<boolean | null>(null);
+  const eligible =
+    storesProvider.currentStoreState === StoreState.openForNextHour &&
+    storesProvider.bulkPurchaseMode === null;
+  if (eligible && decided.current === null) decided.current = !viewModel.checkTutorialState();
+  const pill = (
     <span
       data-testid="homeStoreStatus"
       style={{
@@ -146,6 +172,15 @@ export function HomeStoreStatus({
       <span style={{ fontSize: s.sp(14), fontWeight: 600, whiteSpace: 'nowrap' }}>{text}</span>
       {leftIcon ? <span style={{ width: 4 }} /> : null}
     </span>
+  );
+  return (
+    <TutorialViewWidget
+      height={24}
+      targetBorderRadius={BorderRadius.circular(6)}
+      showTutorial={eligible && decided.current === true}
+      target={pill}
+      content={<NextHourTutorial />}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TutorialSettings, tutorialText } from '../../common/local_storage/tutorial_settings';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { MyAddressModel } from '../../models/address_models';
 import { PurchaseMode, StoreState } from '../../models/commerce_enums';
@@ -189,5 +190,18 @@ describe('address dialog layout', () => {
       'الزمالك, القاهرة',
     );
     expect(districtLine(new MyAddressModel({}))).toBe(', ');
+  });
+});
+
+describe('next-hour tutorial', () => {
+  it('answers "not shown" once and records the key, then "shown"', () => {
+    const settings = TutorialSettings._getInstance();
+    settings.shownTypes = [];
+    const add = vi
+      .spyOn(settings, 'addKey')
+      .mockImplementation(async (t) => void settings.shownTypes.push(tutorialText(t)));
+    const { vm } = fakes();
+    expect([vm.checkTutorialState(), vm.checkTutorialState()]).toEqual([false, true]);
+    expect(add).toHaveBeenCalledOnce();
   });
 });
