@@ -207,16 +207,21 @@ describe('ProductCardGridPaginationWidget', () => {
   });
 
   it('with non-scrollable physics pages when its end comes into view', async () => {
-    const observers: { cb: IntersectionObserverCallback; disconnected: boolean }[] = [];
+    const observers: { cb: IntersectionObserverCallback; disconnected: boolean; targets: Element[] }[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        private readonly entry: { cb: IntersectionObserverCallback; disconnected: boolean };
+        private readonly entry: { cb: IntersectionObserverCallback; disconnected: boolean; targets: Element[] };
         constructor(cb: IntersectionObserverCallback) {
-          this.entry = { cb, disconnected: false };
+          this.entry = { cb, disconnected: false, targets: [] };
           observers.push(this.entry);
         }
-        observe() {}
+        observe(el: Element) {
+          this.entry.targets.push(el);
+        }
+        unobserve(el: Element) {
+          this.entry.targets = this.entry.targets.filter((t) => t !== el);
+        }
         disconnect() {
           this.entry.disconnected = true;
         }
@@ -225,7 +230,11 @@ describe('ProductCardGridPaginationWidget', () => {
     const show = () =>
       act(() => {
         const live = observers.filter((o) => !o.disconnected).at(-1)!;
-        live.cb([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+        const target = live.targets.find((t) => t.getAttribute('data-testid') === 'grid-load-more')!;
+        live.cb(
+          [{ isIntersecting: true, intersectionRatio: 1, target } as unknown as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        );
       });
     const { calls } = mount('never');
     await answer(calls[0], lane(products(0, 25)));

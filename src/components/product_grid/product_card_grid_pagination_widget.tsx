@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { PurchaseMode } from '../../models/commerce_enums';
@@ -15,9 +15,9 @@ import { animateScrollTo } from '../pagination/scroll_animation';
 import { usePagedListState } from '../pagination/use_paged_list_state';
 import { RefreshWidget } from '../refresh/refresh_widget';
 import { SizeConfig } from '../size_config';
-import { kitShowProductDetails } from '../kit_services';
+import { kitProductCard, kitShowProductDetails } from '../kit_services';
+import { useVisibilityDetector } from '../visibility/visibility_detector';
 import { ProductCartTheme } from './product_cart_theme';
-import { ProductCart, ProductCartBulk } from './product_grid_tile';
 import './product_grid.css';
 
 export const GRID_PAGE_SIZE = 25;
@@ -99,7 +99,7 @@ export function ProductCardGridPaginationWidget({
   const { data, hasMore, isFirstLoad } = state.pagination;
   const layout = gridLayout(mode, SizeConfig.isTablet(), s);
   const horizontal = scrollDirection === 'horizontal';
-  const Card = layout.bulk ? ProductCartBulk : ProductCart;
+  const Card = kitProductCard(layout.bulk);
 
   const onTap = async (product: ProductModel) => {
     AnalyticsManager.shared.logClickProductEvent('swim_lanes_details', product);
@@ -182,19 +182,12 @@ const layer = { position: 'absolute', inset: 0 } as const;
  * list, so an end still in view after a page asks again.
  */
 function LoadMoreSentinel({ state }: { state: PagedListState<ProductModel> }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
+  const ref = useVisibilityDetector<HTMLDivElement>('grid-load-more', ({ visibleFraction }) => {
+    if (visibleFraction <= 0) return;
     const c = state.refreshController;
-    const io = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      if (c.footerStatus !== 'idle' || c.isRefresh || state.pagination.isLoading) return;
-      c.setFooter('loading');
-      void state.nextPageFetch();
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [state]);
+    if (c.footerStatus !== 'idle' || c.isRefresh || state.pagination.isLoading) return;
+    c.setFooter('loading');
+    void state.nextPageFetch();
+  });
   return <div ref={ref} data-testid="grid-load-more" style={{ height: 1 }} />;
 }
