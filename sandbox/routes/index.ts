@@ -12,6 +12,7 @@ import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './hea
 import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { placesRoutes } from './places';
+import { productRoutes } from './products';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
@@ -38,6 +39,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     gatewayHealthRoutes,
     ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
+    productRoutes(appOrigins),
   ];
 }
 
