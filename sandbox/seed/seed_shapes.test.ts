@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { ProductModel } from '../../src/models/product_models';
 import { describe, expect, it } from 'vitest';
 import { Dbl, isWireObject, type WireValue } from '../json/wire_json';
 import { testContext, testOrigin } from '../test_support';
@@ -320,7 +321,7 @@ describe('seed contents', () => {
   });
 
   it('has bundles, one-product packs, outside-supplier products and products that go with others', () => {
-    const r = seed.products.map((p) => p.record);
+    const r = seed.products.map((p) => p.record as unknown as ProductModel);
     const packs = r.filter((p) => (p.childProducts?.length ?? 0) > 0);
     expect(packs.filter((p) => p.childProducts!.length >= 2).length).toBeGreaterThanOrEqual(2);
     expect(packs.some((p) => p.childProducts!.length === 1)).toBe(true);

@@ -36,6 +36,7 @@ export function ProductDescription({ product }: { product: ProductModel }) {
   return (
     <div
       data-testid="product-description"
+      data-lines={normal ? 3 : 2}
       dir="auto"
       style={{
         marginTop: normal ? 2 : 0,

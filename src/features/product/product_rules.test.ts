@@ -168,7 +168,7 @@ describe('badge choice', () => {
   });
 
   it('sold-by background: grey out of stock, transparent without a label, the label colour with one', () => {
-    const bg = (init: Partial<ProductModel>, theme = ProductCartTheme.normal) =>
+    const bg = (init: Partial<ProductModel>, theme: ProductCartTheme = ProductCartTheme.normal) =>
       getThirdPartyBadgeBackgroundColor(new ProductCartController(p({ deliveredByTevaro: true, supplier: new SupplierModel(), ...init }), theme, Normal)).css;
     expect(bg({ inStock: false })).toBe('rgba(218, 218, 218, 0.8)');
     expect(bg({ price: 10, basePrice: 10 })).toBe('rgba(0, 0, 0, 0)');
