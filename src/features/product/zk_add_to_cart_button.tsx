@@ -129,7 +129,7 @@ export function ProductAddToCartButton(props: ProductAddToCartButtonProps) {
   return (
     <div
       data-testid="product-add-to-cart"
-      style={{ position: 'absolute', bottom: 6, ...(arabic ? { left: 4 } : { right: 4 }), zIndex: 1 }}
+      style={{ position: 'absolute', bottom: 6, ...(arabic ? { left: 4 } : { right: 4 }) }}
     >
       <ZKAddToCartButton
         settings={{
