@@ -22,12 +22,13 @@ import { setAddToCartDepsForTests } from './zk_add_to_cart_button';
 
 type Pending = { id: string; resolve: (p: ProductModel) => void; reject: (e: unknown) => void };
 let asked: Pending[];
-const realLoad = productDetailsServices.loadProduct;
 
 beforeEach(() => {
   resetEventBusForTests();
   asked = [];
-  productDetailsServices.loadProduct = (_c, id) => new Promise((resolve, reject) => asked.push({ id, resolve, reject }));
+  vi.spyOn(productDetailsServices, 'loadProduct').mockImplementation(
+    (_c, id) => new Promise((resolve, reject) => asked.push({ id, resolve, reject })),
+  );
   fakeAddToCart();
 });
 afterEach(() => {
@@ -35,7 +36,6 @@ afterEach(() => {
   resetHolders();
   resetKitEnvironment();
   setAddToCartDepsForTests(null);
-  productDetailsServices.loadProduct = realLoad;
   UserSettings._getInstance().user = null;
   vi.restoreAllMocks();
 });
