@@ -12,6 +12,7 @@ import { w, h } from '../../platform/ui/screen_util';
 import { mountApp } from '../kit_test_harness';
 import { resetKitEnvironment, setScreen } from '../kit_test_support';
 import { setKitServices } from '../kit_services';
+import { stubIntersectionObserver } from '../visibility/visibility_test_support';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PageRoute } from '../../platform/ui/page_route';
 import {
@@ -207,35 +208,9 @@ describe('ProductCardGridPaginationWidget', () => {
   });
 
   it('with non-scrollable physics pages when its end comes into view', async () => {
-    const observers: { cb: IntersectionObserverCallback; disconnected: boolean; targets: Element[] }[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        private readonly entry: { cb: IntersectionObserverCallback; disconnected: boolean; targets: Element[] };
-        constructor(cb: IntersectionObserverCallback) {
-          this.entry = { cb, disconnected: false, targets: [] };
-          observers.push(this.entry);
-        }
-        observe(el: Element) {
-          this.entry.targets.push(el);
-        }
-        unobserve(el: Element) {
-          this.entry.targets = this.entry.targets.filter((t) => t !== el);
-        }
-        disconnect() {
-          this.entry.disconnected = true;
-        }
-      },
-    );
-    const show = () =>
-      act(() => {
-        const live = observers.filter((o) => !o.disconnected).at(-1)!;
-        const target = live.targets.find((t) => t.getAttribute('data-testid') === 'grid-load-more')!;
-        live.cb(
-          [{ isIntersecting: true, intersectionRatio: 1, target } as unknown as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        );
-      });
+    const io = stubIntersectionObserver();
+    // The end marker is made afresh for each length of the list: the newest one is the live one.
+    const show = () => io.show(io.watched('grid-load-more'), 1);
     const { calls } = mount('never');
     await answer(calls[0], lane(products(0, 25)));
     show();

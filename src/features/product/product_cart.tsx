@@ -5,6 +5,7 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import type { ProductGridCardProps } from '../../components/product_grid/product_grid_tile';
 import { useFullyVisible } from '../../components/visibility/visibility_detector';
+import type { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
@@ -64,32 +65,46 @@ function WatchedCard({
   );
 }
 
-function ImageSquare({ children }: { children: ReactNode }) {
-  return <div style={{ position: 'relative', width: '100%', aspectRatio: '1', flex: 'none' }}>{children}</div>;
+/** The square above the texts: the picture, the badges and the add-to-cart control. */
+function ImageSquare({
+  card,
+  mode,
+  size,
+  isComingFromFavorites,
+}: {
+  card: ProductCartProps;
+  mode: PurchaseMode;
+  size: ZKAddToCartSize;
+  isComingFromFavorites: boolean;
+}) {
+  const { product, theme } = card;
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '1', flex: 'none' }}>
+      <ProductImage product={product} theme={theme} />
+      <ProductCartBadges product={product} theme={theme} purchaseMode={mode} />
+      <ProductAddToCartButton
+        product={product}
+        theme={theme}
+        addToCartKey={card.addToCartKey}
+        removeFromCartKey={card.removeFromCartKey}
+        browsingLocation={card.browsingLocation}
+        isComingFromFavorites={isComingFromFavorites}
+        size={size}
+      />
+    </div>
+  );
 }
 
 /** The product card of `Normal` mode. */
 export function ProductCart(props: ProductCartProps) {
-  const { product, theme, browsingLocation } = props;
+  const { product, theme } = props;
   const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
   const arabic = LocalizationSettings.isArabic();
   const price = <ProductPrice product={product} theme={theme} purchaseMode={mode} isArabic={arabic} />;
   const discounted = theme === ProductCartTheme.discountedProgram;
   return (
-    <WatchedCard key={product.id ?? ''} {...props} radius={8}>
-      <ImageSquare>
-        <ProductImage product={product} theme={theme} />
-        <ProductCartBadges product={product} theme={theme} purchaseMode={mode} />
-        <ProductAddToCartButton
-          product={product}
-          theme={theme}
-          addToCartKey={props.addToCartKey}
-          removeFromCartKey={props.removeFromCartKey}
-          browsingLocation={browsingLocation}
-          isComingFromFavorites={props.isComingFromFavorites ?? false}
-          size={ZKAddToCartSize.small}
-        />
-      </ImageSquare>
+    <WatchedCard {...props} radius={8}>
+      <ImageSquare card={props} mode={mode} size={ZKAddToCartSize.small} isComingFromFavorites={props.isComingFromFavorites ?? false} />
       <div style={{ padding: '0 4px', display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
         {discounted && price}
         <div style={{ height: 4, flex: 'none' }} />
@@ -105,25 +120,13 @@ export function ProductCart(props: ProductCartProps) {
 
 /** The product card of `Bulk` mode. */
 export function ProductCartBulk(props: ProductCartProps) {
-  const { product, theme, browsingLocation } = props;
+  const { product } = props;
   const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
   const arabic = LocalizationSettings.isArabic();
   return (
-    <WatchedCard key={product.id ?? ''} {...props} radius={8}>
+    <WatchedCard {...props} radius={8}>
       <div style={{ borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <ImageSquare>
-          <ProductImage product={product} theme={theme} />
-          <ProductCartBadges product={product} theme={theme} purchaseMode={mode} />
-          <ProductAddToCartButton
-            product={product}
-            theme={theme}
-            addToCartKey={props.addToCartKey}
-            removeFromCartKey={props.removeFromCartKey}
-            browsingLocation={browsingLocation}
-            isComingFromFavorites={false}
-            size={ZKAddToCartSize.medium}
-          />
-        </ImageSquare>
+        <ImageSquare card={props} mode={mode} size={ZKAddToCartSize.medium} isComingFromFavorites={false} />
         <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <ProductDescription product={product} />
           <ProductUnit product={product} />

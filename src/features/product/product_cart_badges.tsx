@@ -50,18 +50,26 @@ export function chooseBadges(
   };
 }
 
+/** The grey badge of a product that cannot be had now (unavailable, sold out, back in n days). */
+export function ProductGreyBadge({ text, borderRadius = badgeCorners() }: { text: string; borderRadius?: BorderRadius }) {
+  return (
+    <ProductBadge
+      text={text}
+      textColor={GREY_TEXT}
+      backgroundColor={GREY_BG}
+      borderRadius={borderRadius}
+      fontSize={12}
+      fontWeight={700}
+      lineHeight={1.25}
+      textScaleFactor={1}
+    />
+  );
+}
+
 function GreyBadge({ text, testId }: { text: string; testId: string }) {
   return (
     <div data-testid={testId} style={{ position: 'absolute', top: 2, left: 2, right: 2, display: 'flex' }}>
-      <ProductBadge
-        text={text}
-        textColor={GREY_TEXT}
-        backgroundColor={GREY_BG}
-        borderRadius={badgeCorners()}
-        fontSize={12}
-        fontWeight={700}
-        textScaleFactor={1}
-      />
+      <ProductGreyBadge text={text} />
     </div>
   );
 }
@@ -153,7 +161,7 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
         </div>
         {choice.soldOut && (
           <span data-testid="sold-out-badge" style={{ display: 'inline-flex' }}>
-            <ProductBadge text={t.sold_out} textColor={GREY_TEXT} backgroundColor={GREY_BG} borderRadius={badgeCorners()} fontSize={12} fontWeight={700} textScaleFactor={1} />
+            <ProductGreyBadge text={t.sold_out} />
           </span>
         )}
         {choice.discount && discount(discounted ? 900 : 700)}

@@ -64,38 +64,33 @@ export function FavoriteButton({ product, scale }: { product: ProductModel; scal
   const size = s.w(square(scale).size);
   const t = new S();
 
-  const add = async () => {
-    if (!UserSettings._getInstance().user) {
-      openLogin();
-      return;
-    }
+  /** Sends the change; on success the mark changes on the product itself and the favourites page reloads. */
+  const change = async (to: boolean) => {
     try {
-      await viewModel.addToFavorites(kept.id ?? 0);
+      if (to) await viewModel.addToFavorites(kept.id ?? 0);
+      else await viewModel.removeFromFavorites(kept.id ?? 0);
     } catch (e) {
       // Shown, and nothing else changes: the mark stays as it was and the favourites page is not told.
-      debugPrint('addToFavorites failure ' + String(e));
+      debugPrint('favourite change failure ' + String(e));
       void ZKBottomSheet.instance.showError(e);
       return;
     }
-    kept.favorite = true;
+    kept.favorite = to;
     rebuild((n) => n + 1);
-    ZKToast.showTextAndButton(() => openAddToList(context, kept), t.add_to_list, context, t.added_to_favorites, {
-      buttonId: 'AddToListToast',
-    });
+    if (to)
+      ZKToast.showTextAndButton(() => openAddToList(context, kept), t.add_to_list, context, t.added_to_favorites, {
+        buttonId: 'AddToListToast',
+      });
     eventBus.fire(new FavoritePageRefreshEvent());
   };
 
-  const remove = async () => {
-    try {
-      await viewModel.removeFromFavorites(kept.id ?? 0);
-    } catch (e) {
-      debugPrint('removeFromFavorites failure ' + String(e));
-      void ZKBottomSheet.instance.showError(e);
+  const onTap = () => {
+    if (favorite) {
+      void change(false);
       return;
     }
-    kept.favorite = false;
-    rebuild((n) => n + 1);
-    eventBus.fire(new FavoritePageRefreshEvent());
+    if (!UserSettings._getInstance().user) openLogin();
+    else void change(true);
   };
 
   return (
@@ -104,7 +99,7 @@ export function FavoriteButton({ product, scale }: { product: ProductModel; scal
       data-testid={favorite ? 'RemoveFavProduct' : 'AddFavProduct'}
       aria-label={favorite ? 'RemoveFavProduct' : 'AddFavProduct'}
       aria-pressed={favorite}
-      onClick={() => void (favorite ? remove() : add())}
+      onClick={onTap}
       style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', overflow: 'hidden' }}
     >
       <span style={{ position: 'absolute', inset: 0, opacity: favorite ? 0 : 1, transition: 'opacity 250ms' }}>

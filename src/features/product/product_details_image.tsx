@@ -5,7 +5,6 @@ import { LocalizationSettings } from '../../common/local_storage/localization_se
 import { assetUrl } from '../../components/asset_url';
 import { BorderRadius, EdgeInsets } from '../../components/edge_insets';
 import { IMAGE_PLACEHOLDER } from '../../components/images/my_image_view';
-import { ProductBadge } from '../../components/images/product_badge';
 import { useKitScale } from '../../components/kit_env';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { ShimmerWidget } from '../../components/shimmer/shimmer_widget';
@@ -18,10 +17,9 @@ import { safeImageUrl } from '../../platform/url_guard';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
 import { availableOf, inStockOf, ProductCartController } from './product_cart_controller';
 import { ProductDiscount } from './product_discount';
+import { ProductGreyBadge } from './product_cart_badges';
 import { AddToListButton, FavoriteButton } from './product_details_buttons';
 
-const GREY_TEXT = new Color(0xff717171);
-const GREY_BG = new Color(0xffdadada).withOpacity(0.8);
 const DOT_OFF = new Color(0xffd9d9d9);
 
 /** The gallery's pages: the photos when there are two or more, else the image, else the photos (none or one). */
@@ -117,18 +115,7 @@ function ZoomablePhoto({ url, box }: { url: string | null; box: number }) {
 }
 
 function GreyBadge({ text }: { text: string }) {
-  return (
-    <ProductBadge
-      text={text}
-      textColor={GREY_TEXT}
-      backgroundColor={GREY_BG}
-      borderRadius={BorderRadius.circular(8)}
-      fontSize={12}
-      fontWeight={700}
-      lineHeight={1.25}
-      padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })}
-    />
-  );
+  return <ProductGreyBadge text={text} borderRadius={BorderRadius.circular(8)} />;
 }
 
 /** The image area of the details sheet: gallery, page dots, label and, in `Normal` mode, list and favourite. */

@@ -1,7 +1,5 @@
 // Test helpers of the product views: the holders they read, a stand-in for the add-to-cart neighbours and a
 // controllable visibility observer.
-import { act } from '@testing-library/react';
-import { vi } from 'vitest';
 import { CartProvider } from '../cart/cart_provider';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
 import { CartItemModel, CartItemStoreProductModel } from '../../models/cart_models';
@@ -68,43 +66,4 @@ export const product = (id: number, init: Partial<ProductModel> = {}) =>
     ...init,
   });
 
-interface FakeObserver {
-  cb: IntersectionObserverCallback;
-  targets: Element[];
-}
-
-/** Replaces `IntersectionObserver`; `show(el, ratio)` reports a visible share of one watched element. */
-export function stubIntersectionObserver() {
-  const observers: FakeObserver[] = [];
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      private readonly o: FakeObserver;
-      constructor(cb: IntersectionObserverCallback) {
-        this.o = { cb, targets: [] };
-        observers.push(this.o);
-      }
-      observe(el: Element) {
-        this.o.targets.push(el);
-      }
-      unobserve(el: Element) {
-        this.o.targets = this.o.targets.filter((t) => t !== el);
-      }
-      disconnect() {
-        this.o.targets = [];
-      }
-    },
-  );
-  return {
-    show(el: Element, ratio: number) {
-      const o = observers.find((x) => x.targets.includes(el));
-      if (!o) throw new Error('element is not watched');
-      act(() =>
-        o.cb(
-          [{ target: el, isIntersecting: ratio > 0, intersectionRatio: ratio } as unknown as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        ),
-      );
-    },
-  };
-}
+export { stubIntersectionObserver } from '../../components/visibility/visibility_test_support';
