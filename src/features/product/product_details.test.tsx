@@ -5,7 +5,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { mountApp, settle } from '../../components/kit_test_harness';
-import { resetKitEnvironment } from '../../components/kit_test_support';
+import { mountOverPage, resetKitEnvironment } from '../../components/kit_test_support';
 import { eventBus, resetEventBusForTests } from '../../event_bus/event_bus';
 import { FavoritePageRefreshEvent } from '../../event_bus/events';
 import { PurchaseMode } from '../../models/commerce_enums';
@@ -13,6 +13,8 @@ import { ChildProductModel, ProductModel } from '../../models/product_models';
 import { UserModel } from '../../models/user_model';
 import { resetHolders } from '../../platform/ui/holder_registry';
 import { navigatorKey } from '../../routes/navigator_key';
+import { w } from '../../platform/ui/screen_util';
+import { ProductDetailsImage } from './product_details_image';
 import { detailsButtonServices } from './product_details_buttons';
 import { ProductDetailsBottomSheet } from './product_details_bottom_sheet';
 import { PRODUCT_DETAILS_IMAGE_HEIGHT } from './product_details_screen';
@@ -232,5 +234,32 @@ describe('favourite', () => {
     expect(p.favorite).not.toBe(true);
     expect(refreshed).not.toHaveBeenCalled();
     expect(screen.getByText('Try later')).toBeTruthy();
+  });
+});
+
+describe('details image', () => {
+  it('page dots only for several photos; dimmed unless in stock; the buttons shrink with the visible share', () => {
+    registerProductHolders();
+    mountOverPage(<ProductDetailsImage product={product(1, { photoUrls: ['a', 'b', 'c'], inStock: null })} scale={50} />);
+    expect(screen.getByTestId('gallery-dots').children).toHaveLength(3);
+    expect(screen.getAllByTestId('gallery-page')).toHaveLength(3);
+    expect(screen.getByTestId('gallery').dataset.dimmed).toBe('true');
+    expect(parseFloat(screen.getByTestId('AddToList').style.width)).toBeCloseTo(w(20));
+    cleanup();
+    mountOverPage(<ProductDetailsImage product={product(1, { photoUrls: ['a'], imageUrl: 'i', inStock: true })} scale={-10} />);
+    expect(screen.queryByTestId('gallery-dots')).toBeNull();
+    expect(screen.getByTestId('gallery').dataset.dimmed).toBe('false');
+    expect(screen.getByTestId('AddFavProduct').style.width).toBe('0px');
+  });
+
+  it('a double tap toggles between the starting zoom and back', () => {
+    registerProductHolders();
+    mountOverPage(<ProductDetailsImage product={product(1, { imageUrl: 'https://img.example/a.png' })} scale={100} />);
+    const page = screen.getByTestId('gallery-page');
+    expect(page.dataset.scale).toBe('0.80');
+    fireEvent.doubleClick(page);
+    expect(page.dataset.scale).not.toBe('0.80');
+    fireEvent.doubleClick(page);
+    expect(page.dataset.scale).toBe('0.80');
   });
 });

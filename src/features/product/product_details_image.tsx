@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type TouchList } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
@@ -52,6 +52,8 @@ function ZoomablePhoto({ url, box }: { url: string | null; box: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(safe ? 'loading' : 'failed');
   const [scale, setScale] = useState(START_SCALE);
   const natural = useRef<{ w: number; h: number } | null>(null);
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const spread = (t: TouchList) => Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY);
   const fitScale = () => {
     const n = natural.current;
     if (!n || n.w === 0 || n.h === 0) return { contain: 1, cover: 1 };
@@ -87,6 +89,16 @@ function ZoomablePhoto({ url, box }: { url: string | null; box: number }) {
       onWheel={(e) => {
         if (!e.ctrlKey) return;
         setScale((v) => clamp(v * (e.deltaY < 0 ? 1.1 : 0.9)));
+      }}
+      onTouchStart={(e) => {
+        pinch.current = e.touches.length === 2 ? { distance: spread(e.touches), scale } : null;
+      }}
+      onTouchMove={(e) => {
+        const p = pinch.current;
+        if (p && e.touches.length === 2 && p.distance > 0) setScale(clamp((p.scale * spread(e.touches)) / p.distance));
+      }}
+      onTouchEnd={() => {
+        pinch.current = null;
       }}
       style={{ position: 'relative', width: box, height: box, flex: 'none', scrollSnapAlign: 'start', overflow: 'hidden' }}
     >
