@@ -8,7 +8,9 @@ import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
 
 /** The sheet shown when the store cannot deliver to the selected address. */
-export function showUnableToArriveBottomSheet(context: BuildContext): void {
+export const UnableToArriveBottomSheet = { show };
+
+function show(context: BuildContext): void {
   const s = new S();
   let sheet: BuildContext | null = null;
   const settings = new ZKBottomSheetSettings({

@@ -21,7 +21,7 @@ import { LocationProvider } from '../location/location_provider';
 import { StoresProvider } from '../stores/stores_provider';
 import { DifferentLocationBottomSheet } from './different_location_bottom_sheet_stand_in';
 import { showNotAvailableDialog } from './not_available_dialog';
-import { showUnableToArriveBottomSheet } from './unable_to_arrive_bottom_sheet_stand_in';
+import { UnableToArriveBottomSheet } from './unable_to_arrive_bottom_sheet_stand_in';
 
 /** The error code of a product that cannot be added now. */
 export const PRODUCT_NOT_AVAILABLE = 30004;
@@ -84,7 +84,7 @@ export function defaultAddToCartDeps(context: BuildContext, target: AddToCartTar
     changeCart: (delta) =>
       cartViewModel.addToCart(target.browsingLocation, context, target.family, target.product, delta),
     openLogin: () => void ZKNavigator.pushNamed('/login'),
-    showUnableToArrive: () => showUnableToArriveBottomSheet(context),
+    showUnableToArrive: () => UnableToArriveBottomSheet.show(context),
     showDifferentLocation: (onChangeAddress, onKeep, address) =>
       DifferentLocationBottomSheet.instance.showDifferentLocationBottomSheet(onChangeAddress, context, onKeep, address),
     openEnableLocationServices: () => ZKNavigator.pushNamed('/enable_location_services_screen', { context }),
