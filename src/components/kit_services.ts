@@ -1,46 +1,37 @@
-// What the kit's views ask of a service built elsewhere: the product details sheet and the product cards of
-// the paged grid. Their owner plugs them in at start-up; until then a tapped product opens nothing and the grid
-// shows plain tiles.
-import type { ComponentType } from 'react';
+// What the kit's views ask of views and services built in features: the product details sheet, the product
+// cards of the paged grid and the sub-category chip. Their owners fill them from their wiring file
+// (`seams.kit`); until then a tapped product opens nothing, a grid shows plain tiles and a chip shows nothing.
+import { createElement, type ReactNode } from 'react';
+import { defineSeams } from '../common/base/wiring/feature_registry';
+import type { CategoryChipItemProps } from '../features/categories';
 import type { ProductModel } from '../models/product_models';
 import type { BuildContext } from '../platform/ui/build_context';
 import { ProductGridTile, type ProductGridCardProps } from './product_grid/product_grid_tile';
 
-export interface KitServices {
+export const kitServices = defineSeams('kit', {
   /** `ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet`; completes when the sheet closes. */
-  showProductDetails(
-    context: BuildContext,
-    product: ProductModel,
-    options: { isComingFromDeeplink: boolean },
-  ): Promise<void>;
-  /** The product card of `Normal` mode (`ProductCart`). */
-  productCard: ComponentType<ProductGridCardProps>;
-  /** The product card of `Bulk` mode (`ProductCartBulk`). */
-  productCardBulk: ComponentType<ProductGridCardProps>;
-}
+  showProductDetails: (
+    _context: BuildContext,
+    _product: ProductModel,
+    _options: { isComingFromDeeplink: boolean },
+  ): Promise<void> => Promise.resolve(),
 
-const none: KitServices = {
-  showProductDetails: () => Promise.resolve(),
-  productCard: ProductGridTile,
-  productCardBulk: ProductGridTile,
-};
+  /** `ProductCart` (product): the card of `Normal` mode in a grid cell. */
+  productCard: (props: ProductGridCardProps): ReactNode => createElement(ProductGridTile, props),
 
-let current: KitServices = none;
+  /** `ProductCartBulk` (product): the card of `Bulk` mode in a grid cell. */
+  productCardBulk: (props: ProductGridCardProps): ReactNode => createElement(ProductGridTile, props),
 
-/** Replaces the given services; `null` goes back to doing nothing. */
-export function setKitServices(services: Partial<KitServices> | null): void {
-  current = services ? { ...current, ...services } : none;
-}
+  /** `CategoryChipItem` (categories): one chip of a sub-category strip. */
+  categoryChip: (_props: CategoryChipItemProps): ReactNode => null,
+});
+
+export type KitServices = typeof kitServices;
 
 export function kitShowProductDetails(
   context: BuildContext,
   product: ProductModel,
   options: { isComingFromDeeplink: boolean },
 ): Promise<void> {
-  return current.showProductDetails(context, product, options);
-}
-
-/** The card a product grid cell shows in the given mode. */
-export function kitProductCard(bulk: boolean): ComponentType<ProductGridCardProps> {
-  return bulk ? current.productCardBulk : current.productCard;
+  return kitServices.showProductDetails(context, product, options);
 }

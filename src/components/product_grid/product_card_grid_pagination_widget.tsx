@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
-import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
+import type { PurchaseModeProvider } from '../../features/cart';
+import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import type { SwimLanesList } from '../../models/swim_lane_models';
@@ -15,7 +16,7 @@ import { animateScrollTo } from '../pagination/scroll_animation';
 import { usePagedListState } from '../pagination/use_paged_list_state';
 import { RefreshWidget } from '../refresh/refresh_widget';
 import { SizeConfig } from '../size_config';
-import { kitProductCard, kitShowProductDetails } from '../kit_services';
+import { kitServices, kitShowProductDetails } from '../kit_services';
 import { useVisibilityDetector } from '../visibility/visibility_detector';
 import { ProductCartTheme } from './product_cart_theme';
 import './product_grid.css';
@@ -84,7 +85,7 @@ export function ProductCardGridPaginationWidget({
 }: ProductCardGridPaginationWidgetProps) {
   const s = useKitScale();
   initSizeConfig();
-  const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  const mode = useHolder(rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider'), (p) => p.purchaseMode);
   const context = useMaybeBuildContext();
   // The state's own scroll box; the grid is not in it, so a reset scrolls nothing.
   const scrollController = useRef<HTMLDivElement | null>(null);
@@ -99,7 +100,7 @@ export function ProductCardGridPaginationWidget({
   const { data, hasMore, isFirstLoad } = state.pagination;
   const layout = gridLayout(mode, SizeConfig.isTablet(), s);
   const horizontal = scrollDirection === 'horizontal';
-  const Card = kitProductCard(layout.bulk);
+  const card = layout.bulk ? kitServices.productCardBulk : kitServices.productCard;
 
   const onTap = async (product: ProductModel) => {
     AnalyticsManager.shared.logClickProductEvent('swim_lanes_details', product);
@@ -132,14 +133,14 @@ export function ProductCardGridPaginationWidget({
           }}
           style={{ aspectRatio: layout.aspectRatio }}
         >
-          <Card
-            theme={productCartTheme}
-            product={product}
-            cardKey={`productTile_${i}`}
-            addToCartKey={`productTileAddToCart_${i}`}
-            removeFromCartKey={`productTileRemoveFromCart_${i}`}
-            browsingLocation={screenName}
-          />
+          {card({
+            theme: productCartTheme,
+            product,
+            cardKey: `productTile_${i}`,
+            addToCartKey: `productTileAddToCart_${i}`,
+            removeFromCartKey: `productTileRemoveFromCart_${i}`,
+            browsingLocation: screenName,
+          })}
         </div>
       ))}
     </div>

@@ -11,7 +11,7 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ChildProductModel, ProductModel } from '../../models/product_models';
 import { readHolder } from '../../platform/ui/holder_registry';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { ProductImageCardWithBadge, unitText } from './product_card_parts';
 
 export const ARROW_ICON = 'res/images/ic_arrow_up_card.svg';

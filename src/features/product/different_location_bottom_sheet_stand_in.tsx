@@ -12,7 +12,7 @@ import type { MyAddressModel } from '../../models/address_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
 import { navigatorKey } from '../../routes/navigator_key';
-import { ShowSelectAddressProvider } from '../stores/show_select_address_provider';
+import { ShowSelectAddressProvider } from '../stores';
 
 /** The sheet asking a shopper far from the selected address whether to keep it; one at a time. */
 export class DifferentLocationBottomSheet {

@@ -5,7 +5,7 @@ import { resetEventBusForTests } from '../../event_bus/event_bus';
 import { MyAddressModel } from '../../models/address_models';
 import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { navigatorKey } from '../../routes/navigator_key';
-import { ShowSelectAddressProvider } from '../stores/show_select_address_provider';
+import { ShowSelectAddressProvider } from '../stores';
 import { DifferentLocationBottomSheet } from './different_location_bottom_sheet_stand_in';
 import { UnableToArriveBottomSheet } from './unable_to_arrive_bottom_sheet_stand_in';
 

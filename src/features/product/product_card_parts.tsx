@@ -5,7 +5,7 @@ import { useKitScale } from '../../components/kit_env';
 import type { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { SizeConfig } from '../../components/size_config';
 import { SvgPicture } from '../../components/svg_picture';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';

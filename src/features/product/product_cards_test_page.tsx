@@ -5,7 +5,6 @@ import { registerRootHolders } from '../../common/base/root_holders';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
-import { setKitServices } from '../../components/kit_services';
 import { S } from '../../generated/l10n';
 import { MyAddressModel } from '../../models/address_models';
 import { PurchaseMode } from '../../models/commerce_enums';
@@ -14,12 +13,11 @@ import { browserPlatform } from '../../platform/browser_platform';
 import { hasPlatform, setPlatform } from '../../platform/platform';
 import { AppHost, PageRoute, readHolder, rootHolders, useBuildContext } from '../../platform/ui';
 import { navigatorKey } from '../../routes/navigator_key';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
-import { StoresViewModelImpl } from '../stores/stores_view_model';
+import { PurchaseModeProvider } from '../cart';
+import { StoresViewModelImpl } from '../stores';
 import { ProductDetailsBottomSheet } from './product_details_sheet_entry';
 import { ProductCartBulkList, ProductCartGrid } from './product_lists';
 import { productDetailsServices } from './product_details_services';
-import { wiring } from './product_wiring';
 
 // Test build only: the product cards over the sandbox's products for a Zamalek address ("?lang=ar",
 // "&mode=bulk"): a row of bulk cards and a grid of normal cards; a tap opens the details sheet.
@@ -35,7 +33,6 @@ function prepare(): void {
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
   registerRootHolders(rootHolders);
   LocationSettings._getInstance().currentLocation = new MyAddressModel({ id: 1, latitude: 30.064, longitude: 31.218 });
-  setKitServices(wiring.seams!.kit as never);
   // Records the product analytics for the journeys, then sends them on as usual.
   const a = AnalyticsManager.shared;
   const note = (name: string, id: number | null, where: string) => {

@@ -8,7 +8,7 @@ import { useFullyVisible } from '../../components/visibility/visibility_detector
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import { readHolder } from '../../platform/ui/holder_registry';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { ProductCartBadges } from './product_cart_badges';
 import { ProductDescription, ProductImage, ProductUnit } from './product_card_parts';
 import { ProductPrice, ProductPriceBulk } from './product_price';

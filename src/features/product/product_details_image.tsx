@@ -14,7 +14,7 @@ import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { safeImageUrl } from '../../platform/url_guard';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { availableOf, inStockOf, ProductCartController } from './product_cart_controller';
 import { ProductDiscount } from './product_discount';
 import { ProductGreyBadge } from './product_cart_badges';

@@ -12,7 +12,7 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import type { GlobalKey } from '../../platform/ui/global_key';
 import { readHolder } from '../../platform/ui/holder_registry';
 import type { NavigatorState } from '../../platform/ui/navigator_state';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { BUNDLE_LOCATION, BundleDetails } from './bundle_details';
 import { availableOf, inStockOf, ProductCartController, referencePrice } from './product_cart_controller';
 import { unitText } from './product_card_parts';

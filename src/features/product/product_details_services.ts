@@ -1,6 +1,6 @@
 import type { ProductModel } from '../../models/product_models';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { StoresViewModelImpl } from '../stores/stores_view_model';
+import { StoresViewModelImpl } from '../stores';
 
 /** Where the details pages get their product; tests replace the entry. */
 export const productDetailsServices = {

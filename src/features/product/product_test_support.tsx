@@ -1,7 +1,6 @@
 // Test helpers of the product views: the holders they read, a stand-in for the add-to-cart neighbours and a
 // controllable visibility observer.
-import { CartProvider } from '../cart/cart_provider';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { CartProvider, PurchaseModeProvider } from '../cart';
 import { CartItemModel, CartItemStoreProductModel } from '../../models/cart_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import { ProductModel } from '../../models/product_models';

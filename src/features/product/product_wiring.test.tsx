@@ -2,17 +2,15 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../components/kit_test_harness';
 import { mountOverPage, resetKitEnvironment } from '../../components/kit_test_support';
-import { kitProductCard, setKitServices, type KitServices } from '../../components/kit_services';
+import { kitServices } from '../../components/kit_services';
 import { resetHolders } from '../../platform/ui/holder_registry';
 import { fakeAddToCart, product, registerProductHolders } from './product_test_support';
-import { wiring } from './product_wiring';
 import { setAddToCartDepsForTests } from './zk_add_to_cart_button';
 
 afterEach(() => {
   cleanup();
   resetHolders();
   resetKitEnvironment();
-  setKitServices(null);
   setAddToCartDepsForTests(null);
 });
 
@@ -20,10 +18,17 @@ describe('product wiring', () => {
   it("puts the product card into the kit's grid cells, its code loaded on first use", async () => {
     registerProductHolders();
     fakeAddToCart();
-    setKitServices(wiring.seams!.kit as Partial<KitServices>);
-    const Card = kitProductCard(false);
     mountOverPage(
-      <Card product={product(3)} theme="normal" cardKey="productTile_0" addToCartKey="a" removeFromCartKey="r" browsingLocation="x" />,
+      <>
+        {kitServices.productCard({
+          product: product(3),
+          theme: 'normal',
+          cardKey: 'productTile_0',
+          addToCartKey: 'a',
+          removeFromCartKey: 'r',
+          browsingLocation: 'x',
+        })}
+      </>,
     );
     await vi.waitFor(async () => {
       await settle(20);

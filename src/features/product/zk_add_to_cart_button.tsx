@@ -7,7 +7,7 @@ import type { CartItemFamilyModel } from '../../models/cart_models';
 import type { ProductModel } from '../../models/product_models';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { CartProvider } from '../cart/cart_provider';
+import { CartProvider } from '../cart';
 import { availableOf, inStockOf } from './product_cart_controller';
 import {
   defaultAddToCartDeps,

@@ -13,12 +13,10 @@ import type { CartItemFamilyModel, CartItemModel } from '../../models/cart_model
 import type { ProductModel } from '../../models/product_models';
 import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { SelectLocationNavigation } from '../auth/select_location_navigation';
-import type { CartProvider } from '../cart/cart_provider';
-import { CartViewModel } from '../cart/cart_view_model';
-import { lineProduct } from '../cart/cart_line_identity';
-import { LocationProvider } from '../location/location_provider';
-import { StoresProvider } from '../stores/stores_provider';
+import { SelectLocationNavigation } from '../auth';
+import { CartViewModel, type CartProvider } from '../cart';
+import { LocationProvider } from '../location';
+import { StoresProvider } from '../stores';
 import { DifferentLocationBottomSheet } from './different_location_bottom_sheet_stand_in';
 import { showNotAvailableDialog } from './not_available_dialog';
 import { UnableToArriveBottomSheet } from './unable_to_arrive_bottom_sheet_stand_in';
@@ -112,7 +110,7 @@ export function getCartQuantity(
 ): number {
   if (product) {
     const line = normalItems.find((l) => {
-      const p = lineProduct(l);
+      const p = l.storeProduct?.product ?? null;
       return (
         (p?.id ?? 0) === product.id &&
         (p?.discountId ?? null) === (product.discountId ?? null) &&
