@@ -1,12 +1,12 @@
 // What the kit's views ask of views and services built in features: the product details sheet, the product
 // cards of the paged grid and the sub-category chip. Their owners fill them from their wiring file
-// (`seams.kit`); until then a tapped product opens nothing, a grid shows plain tiles and a chip shows nothing.
-import { createElement, type ReactNode } from 'react';
+// (`seams.kit`); until then a tapped product opens nothing, a grid shows its plain tiles and a chip shows nothing.
+import type { ReactNode } from 'react';
 import { defineSeams } from '../common/base/wiring/feature_registry';
 import type { CategoryChipItemProps } from '../features/categories';
 import type { ProductModel } from '../models/product_models';
 import type { BuildContext } from '../platform/ui/build_context';
-import { ProductGridTile, type ProductGridCardProps } from './product_grid/product_grid_tile';
+import type { ProductGridCardProps } from './product_grid/product_grid_tile';
 
 export const kitServices = defineSeams('kit', {
   /** `ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet`; completes when the sheet closes. */
@@ -17,10 +17,10 @@ export const kitServices = defineSeams('kit', {
   ): Promise<void> => Promise.resolve(),
 
   /** `ProductCart` (product): the card of `Normal` mode in a grid cell. */
-  productCard: (props: ProductGridCardProps): ReactNode => createElement(ProductGridTile, props),
+  productCard: (_props: ProductGridCardProps): ReactNode => null,
 
   /** `ProductCartBulk` (product): the card of `Bulk` mode in a grid cell. */
-  productCardBulk: (props: ProductGridCardProps): ReactNode => createElement(ProductGridTile, props),
+  productCardBulk: (_props: ProductGridCardProps): ReactNode => null,
 
   /** `CategoryChipItem` (categories): one chip of a sub-category strip. */
   categoryChip: (_props: CategoryChipItemProps): ReactNode => null,

@@ -19,6 +19,7 @@ import { SizeConfig } from '../size_config';
 import { kitServices, kitShowProductDetails } from '../kit_services';
 import { useVisibilityDetector } from '../visibility/visibility_detector';
 import { ProductCartTheme } from './product_cart_theme';
+import { ProductGridTile, type ProductGridCardProps } from './product_grid_tile';
 import './product_grid.css';
 
 export const GRID_PAGE_SIZE = 25;
@@ -133,7 +134,7 @@ export function ProductCardGridPaginationWidget({
           }}
           style={{ aspectRatio: layout.aspectRatio }}
         >
-          {card({
+          {cellCard(card, {
             theme: productCartTheme,
             product,
             cardKey: `productTile_${i}`,
@@ -176,6 +177,11 @@ export function ProductCardGridPaginationWidget({
 }
 
 const layer = { position: 'absolute', inset: 0 } as const;
+
+/** The feature's card for a cell, or the kit's plain tile while no feature supplies one. */
+function cellCard(card: (props: ProductGridCardProps) => ReactNode, props: ProductGridCardProps): ReactNode {
+  return card(props) ?? <ProductGridTile {...props} />;
+}
 
 /**
  * A grid that does not scroll never sees its own end; this marks the end of its rows and starts the

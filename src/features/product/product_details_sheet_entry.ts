@@ -11,7 +11,7 @@ export const ProductDetailsBottomSheet = {
     product: ProductModel,
     options: { isComingFromDeeplink?: boolean } = {},
   ): Promise<void> {
-    const m = await import('./product_details_bottom_sheet');
+    const m = await import('./product_lazy');
     return m.ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(context, product, options);
   },
 };

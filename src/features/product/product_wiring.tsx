@@ -1,16 +1,21 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { kitServices } from '../../components/kit_services';
-import { LazyProductCart, LazyProductCartBulk } from './product_cards_entry';
-import { ProductDetailsBottomSheet } from './product_details_sheet_entry';
+import { lazyScreen } from '../../platform/ui/lazy_screen';
 
-// Only entries that load their code on first use, so the product views stay out of the first download.
+// The seam bodies load the product views on first use, so they stay out of the first download.
+const Card = lazyScreen(() => import('./product_lazy'), (m) => m.GridCard);
+
 export const wiring = defineFeature({
   seams: {
     kit: {
-      showProductDetails: (context, product, { isComingFromDeeplink }) =>
-        ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(context, product, { isComingFromDeeplink }),
-      productCard: (props) => <LazyProductCart {...props} />,
-      productCardBulk: (props) => <LazyProductCartBulk {...props} />,
+      showProductDetails: async (context, product, options) =>
+        (await import('./product_lazy')).ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(
+          context,
+          product,
+          options,
+        ),
+      productCard: (props) => <Card {...props} />,
+      productCardBulk: (props) => <Card bulk {...props} />,
     } satisfies Partial<typeof kitServices>,
   },
 });
