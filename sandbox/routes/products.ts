@@ -95,79 +95,86 @@ const onOffer = (e: ProductEntry) => {
 };
 
 /** The discounted products, the products ordered before, the favourites, and a test hook for product reads. */
-export function productRoutes(appOrigins: readonly string[]): RouteModule {
-  return {
-    origin: 'api',
-    name: 'products',
-    register(app, { state }) {
-      app.get('/api/products/discounts', async (req, reply) => {
-        const q = queryOf(req);
-        const storeId = storeIdOf(state, q.storeId);
-        const mode = modeOf(q.purchaseMode);
-        const page = positiveInt(q.pageNumber ?? q.page, 1);
-        const size = positiveInt(q.pageSize, 20);
-        if (storeId === null) return fail(reply, 400, 400, 'storeId must be a store id.');
-        if (mode === null || page === null || size === null)
-          return fail(reply, 400, 400, 'pageNumber and pageSize must be positive integers.');
-        const all = state.seed.products.filter((e) => e.modes.includes(mode) && onOffer(e));
-        const items = all
-          .slice((page - 1) * size, page * size)
-          .map((e) => productAnswer(e, localeOf(req.headers), storeId, null));
-        return ok({ hasMore: page * size < all.length, items, total: all.length, pageNumber: page, pageSize: size });
-      });
+export const productRoutes: RouteModule = {
+  origin: 'api',
+  name: 'products',
+  endpoints: {
+    'GET /api/products/discounts': 'the discounted products of a store, paged (?storeId=&pageNumber=&pageSize=&purchaseMode=)',
+    'GET /api/products/ordered_before': "the signed-in shopper's products ordered before (?storeId=)",
+    'POST /api/favorites': '{productId}: marks the product as a favourite of the shopper',
+    'POST /api/favorites/cancel/': '{productId}: takes the favourite mark away',
+    'POST /__admin/products/:id/failure':
+      '{code, status?, title?, message?}: the store product read of that product fails so',
+    'DELETE /__admin/products/:id/failure': 'the store product read of that product answers again',
+  },
+  register(app, { state, appOrigins }) {
+    app.get('/api/products/discounts', async (req, reply) => {
+      const q = queryOf(req);
+      const storeId = storeIdOf(state, q.storeId);
+      const mode = modeOf(q.purchaseMode);
+      const page = positiveInt(q.pageNumber ?? q.page, 1);
+      const size = positiveInt(q.pageSize, 20);
+      if (storeId === null) return fail(reply, 400, 400, 'storeId must be a store id.');
+      if (mode === null || page === null || size === null)
+        return fail(reply, 400, 400, 'pageNumber and pageSize must be positive integers.');
+      const all = state.seed.products.filter((e) => e.modes.includes(mode) && onOffer(e));
+      const items = all
+        .slice((page - 1) * size, page * size)
+        .map((e) => productAnswer(e, localeOf(req.headers), storeId, null));
+      return ok({ hasMore: page * size < all.length, items, total: all.length, pageNumber: page, pageSize: size });
+    });
 
-      app.get('/api/products/ordered_before', async (req, reply) => {
-        const shopper = requireShopper(state, req, reply);
-        if (!shopper) return reply;
-        const q = queryOf(req);
-        const storeId = storeIdOf(state, q.storeId);
-        if (storeId === null) return fail(reply, 400, 400, 'storeId must be a store id.');
-        // Every seeded shopper has bought the same few staples before.
-        const items = state.seed.products
-          .filter((e) => e.modes.includes('normal'))
-          .filter((_, i) => i % 23 === 3)
-          .slice(0, 10)
-          .map((e) => productAnswer(e, localeOf(req.headers), storeId, favouritesOf(state, shopper)));
-        return ok(items);
-      });
+    app.get('/api/products/ordered_before', async (req, reply) => {
+      const shopper = requireShopper(state, req, reply);
+      if (!shopper) return reply;
+      const q = queryOf(req);
+      const storeId = storeIdOf(state, q.storeId);
+      if (storeId === null) return fail(reply, 400, 400, 'storeId must be a store id.');
+      // Every seeded shopper has bought the same few staples before.
+      const items = state.seed.products
+        .filter((e) => e.modes.includes('normal'))
+        .filter((_, i) => i % 23 === 3)
+        .slice(0, 10)
+        .map((e) => productAnswer(e, localeOf(req.headers), storeId, favouritesOf(state, shopper)));
+      return ok(items);
+    });
 
-      const mark = (favourite: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-        const shopper = requireShopper(state, req, reply);
-        if (!shopper) return reply;
-        const b = req.body;
-        const productId = isWireObject(b) ? b.productId : null;
-        if (typeof productId !== 'number' || !Number.isInteger(productId))
-          return fail(reply, 400, 400, 'The body must hold an integer "productId".');
-        if (!state.productById.has(productId)) return fail(reply, 404, 10014, 'This product is not available.');
-        const set = favouritesOf(state, shopper);
-        if (favourite) set.add(productId);
-        else set.delete(productId);
-        return ok({ productId, favorite: favourite });
-      };
-      app.post('/api/favorites', mark(true));
-      app.post('/api/favorites/cancel/', mark(false));
+    const mark = (favourite: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+      const shopper = requireShopper(state, req, reply);
+      if (!shopper) return reply;
+      const b = req.body;
+      const productId = isWireObject(b) ? b.productId : null;
+      if (typeof productId !== 'number' || !Number.isInteger(productId))
+        return fail(reply, 400, 400, 'The body must hold an integer "productId".');
+      if (!state.productById.has(productId)) return fail(reply, 404, 10014, 'This product is not available.');
+      const set = favouritesOf(state, shopper);
+      if (favourite) set.add(productId);
+      else set.delete(productId);
+      return ok({ productId, favorite: favourite });
+    };
+    app.post('/api/favorites', mark(true));
+    app.post('/api/favorites/cancel/', mark(false));
 
-      // Tests script the store product read of one product: any status, code, title and message.
-      app.register(
-        async (admin) => {
-          admin.addHook('onRequest', adminOriginHook(appOrigins));
-          admin.post<{ Params: { id: string } }>('/:id/failure', async (req, reply) => {
-            const id = positiveInt(req.params.id, 0);
-            const b = req.body;
-            if (!id || !isWireObject(b)) return fail(reply, 400, 400, 'Give a product id and a failure object.');
-            const { status = 400, code, title = '', message = '' } = b;
-            if (typeof code !== 'number' || typeof status !== 'number' || typeof title !== 'string' || typeof message !== 'string')
-              return fail(reply, 400, 400, 'The failure needs an integer "code" (and optional "status", "title", "message").');
-            state.slice(failures).set(id, { status, code, title, message });
-            return ok({ productId: id });
-          });
-          admin.delete<{ Params: { id: string } }>('/:id/failure', async (req) => {
-            state.slice(failures).delete(Number(req.params.id));
-            return ok(null);
-          });
-        },
-        { prefix: `${ADMIN_PREFIX}products` },
-      );
-    },
-  };
-}
+    // Tests script the store product read of one product: any status, code, title and message.
+    app.register(
+      async (admin) => {
+        admin.addHook('onRequest', adminOriginHook(appOrigins));
+        admin.post<{ Params: { id: string } }>('/:id/failure', async (req, reply) => {
+          const id = positiveInt(req.params.id, 0);
+          const b = req.body;
+          if (!id || !isWireObject(b)) return fail(reply, 400, 400, 'Give a product id and a failure object.');
+          const { status = 400, code, title = '', message = '' } = b;
+          if (typeof code !== 'number' || typeof status !== 'number' || typeof title !== 'string' || typeof message !== 'string')
+            return fail(reply, 400, 400, 'The failure needs an integer "code" (and optional "status", "title", "message").');
+          state.slice(failures).set(id, { status, code, title, message });
+          return ok({ productId: id });
+        });
+        admin.delete<{ Params: { id: string } }>('/:id/failure', async (req) => {
+          state.slice(failures).delete(Number(req.params.id));
+          return ok(null);
+        });
+      },
+      { prefix: `${ADMIN_PREFIX}products` },
+    );
+  },
+};
