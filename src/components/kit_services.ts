@@ -16,11 +16,8 @@ export const kitServices = defineSeams('kit', {
     _options: { isComingFromDeeplink: boolean },
   ): Promise<void> => Promise.resolve(),
 
-  /** `ProductCart` (product): the card of `Normal` mode in a grid cell. */
-  productCard: (_props: ProductGridCardProps): ReactNode => null,
-
-  /** `ProductCartBulk` (product): the card of `Bulk` mode in a grid cell. */
-  productCardBulk: (_props: ProductGridCardProps): ReactNode => null,
+  /** `ProductCart`, or `ProductCartBulk` for `bulk` (product): the card of a grid cell; none keeps the kit's tile. */
+  productCard: (_props: ProductGridCardProps, _bulk: boolean): ReactNode => null,
 
   /** `CategoryChipItem` (categories): one chip of a sub-category strip. */
   categoryChip: (_props: CategoryChipItemProps): ReactNode => null,

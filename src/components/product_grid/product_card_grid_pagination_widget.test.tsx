@@ -64,7 +64,6 @@ const cells = () => screen.queryAllByTestId(/^productTile_\d+$/);
 beforeEach(() => {
   // The kit's own tiles: the cards a feature supplies load on their own schedule.
   vi.spyOn(kitServices, 'productCard').mockReturnValue(null);
-  vi.spyOn(kitServices, 'productCardBulk').mockReturnValue(null);
   resetEventBusForTests();
   rootHolders.register(PurchaseModeProvider);
 });

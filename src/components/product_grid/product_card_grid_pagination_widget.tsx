@@ -101,7 +101,6 @@ export function ProductCardGridPaginationWidget({
   const { data, hasMore, isFirstLoad } = state.pagination;
   const layout = gridLayout(mode, SizeConfig.isTablet(), s);
   const horizontal = scrollDirection === 'horizontal';
-  const card = layout.bulk ? kitServices.productCardBulk : kitServices.productCard;
 
   const onTap = async (product: ProductModel) => {
     AnalyticsManager.shared.logClickProductEvent('swim_lanes_details', product);
@@ -134,7 +133,7 @@ export function ProductCardGridPaginationWidget({
           }}
           style={{ aspectRatio: layout.aspectRatio }}
         >
-          {cellCard(card, {
+          {cellCard(layout.bulk, {
             theme: productCartTheme,
             product,
             cardKey: `productTile_${i}`,
@@ -179,8 +178,8 @@ export function ProductCardGridPaginationWidget({
 const layer = { position: 'absolute', inset: 0 } as const;
 
 /** The feature's card for a cell, or the kit's plain tile while no feature supplies one. */
-function cellCard(card: (props: ProductGridCardProps) => ReactNode, props: ProductGridCardProps): ReactNode {
-  return card(props) ?? <ProductGridTile {...props} />;
+function cellCard(bulk: boolean, props: ProductGridCardProps): ReactNode {
+  return kitServices.productCard(props, bulk) ?? <ProductGridTile {...props} />;
 }
 
 /**

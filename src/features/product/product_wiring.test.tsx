@@ -20,14 +20,17 @@ describe('product wiring', () => {
     fakeAddToCart();
     mountOverPage(
       <>
-        {kitServices.productCard({
-          product: product(3),
-          theme: 'normal',
-          cardKey: 'productTile_0',
-          addToCartKey: 'a',
-          removeFromCartKey: 'r',
-          browsingLocation: 'x',
-        })}
+        {kitServices.productCard(
+          {
+            product: product(3),
+            theme: 'normal',
+            cardKey: 'productTile_0',
+            addToCartKey: 'a',
+            removeFromCartKey: 'r',
+            browsingLocation: 'x',
+          },
+          false,
+        )}
       </>,
     );
     await vi.waitFor(async () => {
