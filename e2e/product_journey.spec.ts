@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type FreshShopper } from './support/sandbox_fixture';
 import { failOnPageProblems } from './support/page_problems';
 
 // A shopper's add-to-cart and details-sheet journey in the real app, from "/", over the sandbox.
@@ -19,9 +20,9 @@ async function start(page: Page, context: BrowserContext, lang: 'en' | 'ar' = 'e
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
 }
 
-async function signIn(page: Page) {
+async function signIn(page: Page, shopper: FreshShopper) {
   await page.getByTestId('MyCart').click();
-  await shown(page).getByTestId('MobileNumber').fill('01001234567');
+  await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
   await shown(page).getByTestId('SendCode').click();
   await shown(page).getByTestId('Code').fill('123456');
   await shown(page).getByTestId('Continue').click();
@@ -38,9 +39,9 @@ test.describe('product cards and the details sheet in the app', () => {
     await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
   });
 
-  test('a shopper adds from a card, raises to 2, lowers to 0, then uses the details sheet', async ({ page, context }) => {
+  test('a shopper adds from a card, raises to 2, lowers to 0, then uses the details sheet', async ({ page, context, shopper }) => {
     await start(page, context);
-    await signIn(page);
+    await signIn(page, shopper);
     const card = firstCard(page);
     await card.getByTestId('productTileAddToCart_0').click();
     await expect(card.getByTestId('zk-counter-count')).toHaveText('1');
@@ -70,9 +71,9 @@ test.describe('product cards and the details sheet in the app', () => {
     await expect(page.getByTestId('product-details-navigator')).toHaveCount(0);
   });
 
-  test('in Arabic the control sits bottom left and the counter still reads minus, count, plus', async ({ page, context }) => {
+  test('in Arabic the control sits bottom left and the counter still reads minus, count, plus', async ({ page, context, shopper }) => {
     await start(page, context, 'ar');
-    await signIn(page);
+    await signIn(page, shopper);
     const card = firstCard(page);
     const box = await card.boundingBox();
     const plus = await card.getByTestId('productTileAddToCart_0').boundingBox();
