@@ -66,16 +66,17 @@ export interface AddToCartTarget {
 /** The app's own neighbours of a control shown in `context`. */
 export function defaultAddToCartDeps(context: BuildContext, target: AddToCartTarget): AddToCartDeps {
   const cartViewModel = new CartViewModel();
-  const location = context.read(LocationProvider);
-  const stores = context.read(StoresProvider);
+  // Looked up when a flow needs them, so a card can be shown where they are not registered.
+  const location = () => context.read(LocationProvider);
+  const stores = () => context.read(StoresProvider);
   return {
     user: () => UserSettings._getInstance().user,
-    isUnableToArrive: () => stores.isUnableToArrive(),
-    resetDefaultPurchaseMode: () => stores.resetDefaultPurchaseMode(),
-    hasLocationPermission: () => location.hasLocationPermission(),
-    isLocationServiceEnabled: () => location.isLocationServiceEnabled(),
-    getCurrentPosition: () => location.getCurrentPosition(),
-    distanceBetween: (a, b, c, d) => location.geolocation.distanceBetween(a, b, c, d),
+    isUnableToArrive: () => stores().isUnableToArrive(),
+    resetDefaultPurchaseMode: () => stores().resetDefaultPurchaseMode(),
+    hasLocationPermission: () => location().hasLocationPermission(),
+    isLocationServiceEnabled: () => location().isLocationServiceEnabled(),
+    getCurrentPosition: () => location().getCurrentPosition(),
+    distanceBetween: (a, b, c, d) => location().geolocation.distanceBetween(a, b, c, d),
     maxDistance: () => ConfigsSettings._getInstance().configs?.maxDistanceBetweenOrderCurrentLocation ?? null,
     currentAddress: () => LocationSettings._getInstance().currentLocation,
     productsOnCart: () => cartViewModel.getProductsOnCart(context),
