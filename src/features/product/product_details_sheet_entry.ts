@@ -11,7 +11,6 @@ export const ProductDetailsBottomSheet = {
     product: ProductModel,
     options: { isComingFromDeeplink?: boolean } = {},
   ): Promise<void> {
-    const m = await import('./product_lazy');
-    return m.ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(context, product, options);
+    return (await import('./product_lazy')).openDetails(context, product, options);
   },
 };

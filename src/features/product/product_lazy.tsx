@@ -3,9 +3,14 @@ import type { ProductGridCardProps } from '../../components/product_grid/product
 import { ProductCart, ProductCartBulk } from './product_cart';
 
 export { ProductCart, ProductCartBulk } from './product_cart';
-export { ProductDetailsBottomSheet } from './product_details_bottom_sheet';
+import { ProductDetailsBottomSheet } from './product_details_bottom_sheet';
+export { ProductDetailsBottomSheet };
 
 /** The card of a grid cell: the bulk card when asked for. */
 export function GridCard({ bulk = false, ...props }: ProductGridCardProps & { bulk?: boolean }) {
   return bulk ? <ProductCartBulk {...props} /> : <ProductCart {...props} />;
 }
+
+/** `ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet`. */
+export const openDetails: typeof ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet = (...args) =>
+  ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(...args);

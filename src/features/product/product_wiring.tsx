@@ -10,7 +10,7 @@ export const wiring = defineFeature({
   seams: {
     kit: {
       showProductDetails: async (context, product, options) =>
-        (await views()).ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(context, product, options),
+        (await views()).openDetails(context, product, options),
       productCard: (props, bulk) => <Card {...props} bulk={bulk} />,
     } satisfies Partial<typeof kitServices>,
   },
