@@ -11,26 +11,38 @@ async function open(page: Page, lang: 'en' | 'ar', mode: 'normal' | 'bulk' = 'no
   await expect(page.getByTestId('productCards')).toHaveAttribute('data-status', 'ready');
 }
 
-const events = (page: Page) => page.evaluate(() => (document.body.dataset.events ?? '').split(',').filter(Boolean));
-const sheet = (page: Page) => page.locator('[data-testid="product-details-navigator"] .ui-route:not([inert])');
+const events = (page: Page) =>
+  page.evaluate(() => (document.body.dataset.events ?? '').split(',').filter(Boolean));
+const sheet = (page: Page) =>
+  page.locator('[data-testid="product-details-navigator"] .ui-route:not([inert])');
 const grid = (page: Page) => page.getByTestId('product-cart-grid');
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`cards log a view once fully in view, and open the details sheet with similar products (${lang})`, async ({ page }) => {
+  test(`cards log a view once fully in view, and open the details sheet with similar products (${lang})`, async ({
+    page,
+  }) => {
     await open(page, lang);
     const card = grid(page).getByTestId('productTile_6');
     await expect(card).toBeAttached();
-    expect((await events(page)).filter((e) => e.startsWith('view_product:') && e.endsWith(':test_grid'))).toEqual([]);
+    expect(
+      (await events(page)).filter((e) => e.startsWith('view_product:') && e.endsWith(':test_grid')),
+    ).toEqual([]);
     const id = await card.evaluate((el) => el.dataset.visibilityKey!.split('-')[1]);
     await card.scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await events(page)).filter((e) => e === `view_product:${id}:test_grid`)).toHaveLength(1);
+    await expect
+      .poll(async () => (await events(page)).filter((e) => e === `view_product:${id}:test_grid`))
+      .toHaveLength(1);
 
     // Price: the whole part and its raised fraction digits, left to right in both languages.
     const price = grid(page).getByTestId('productTile_0').getByTestId('price-with-fractions').first();
     const whole = await price.locator('[data-part="whole"]').boundingBox();
     const fraction = await price.locator('[data-part="fraction"]').boundingBox();
     expect(whole!.x).toBeLessThan(fraction!.x);
-    const currency = await grid(page).getByTestId('productTile_0').getByTestId('product-price').locator('[data-part="currency"]').boundingBox();
+    const currency = await grid(page)
+      .getByTestId('productTile_0')
+      .getByTestId('product-price')
+      .locator('[data-part="currency"]')
+      .boundingBox();
     if (lang === 'ar') expect(currency!.x).toBeLessThan(whole!.x);
     else expect(currency!.x).toBeLessThan(whole!.x + 1);
     await page.screenshot({ path: `test-results/product_cards/grid_${lang}.png` });
@@ -41,7 +53,9 @@ for (const lang of ['en', 'ar'] as const) {
     if (lang === 'ar') expect(plus!.x - tile!.x).toBeLessThan(10);
     else expect(tile!.x + tile!.width - (plus!.x + plus!.width)).toBeLessThan(10);
 
-    await grid(page).getByTestId('productTile_0').click({ position: { x: 20, y: 20 } });
+    await grid(page)
+      .getByTestId('productTile_0')
+      .click({ position: { x: 20, y: 20 } });
     await expect(sheet(page).getByTestId('product-details-container')).toBeVisible();
     const firstName = await sheet(page).getByTestId('details-name').textContent();
     await expect(sheet(page).getByTestId('Back')).toHaveCSS('opacity', '0');
@@ -79,7 +93,9 @@ test('bulk cards show the pack label and the saving; a bundle lists its contents
   await expect(list.getByTestId('productTile_0')).toBeVisible();
   await expect(list.getByTestId('product-pack').first()).toContainText(/Savings bundle|Pack/);
   await page.screenshot({ path: 'test-results/product_cards/bulk_en.png' });
-  const bundle = list.locator('[data-testid^="productTile_"]', { has: page.getByTestId('product-pack') }).first();
+  const bundle = list
+    .locator('[data-testid^="productTile_"]', { has: page.getByTestId('product-pack') })
+    .first();
   await bundle.click({ position: { x: 20, y: 20 } });
   await expect(sheet(page).getByTestId('bundle-details')).toBeVisible();
   await expect(sheet(page).getByTestId('details-buttons')).toHaveCount(0);

@@ -8,7 +8,8 @@ import { failOnPageProblems } from './support/page_problems';
 failOnPageProblems();
 
 const shown = (page: Page) => page.locator('.ui-route:not([inert])');
-const sheet = (page: Page) => page.locator('[data-testid="product-details-navigator"] .ui-route:not([inert])');
+const sheet = (page: Page) =>
+  page.locator('[data-testid="product-details-navigator"] .ui-route:not([inert])');
 /** The first product card of the home page. */
 const firstCard = (page: Page) => shown(page).getByTestId('productTile_0').first();
 
@@ -39,7 +40,11 @@ test.describe('product cards and the details sheet in the app', () => {
     await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
   });
 
-  test('a shopper adds from a card, raises to 2, lowers to 0, then uses the details sheet', async ({ page, context, shopper }) => {
+  test('a shopper adds from a card, raises to 2, lowers to 0, then uses the details sheet', async ({
+    page,
+    context,
+    shopper,
+  }) => {
     await start(page, context);
     await signIn(page, shopper);
     const card = firstCard(page);
@@ -71,7 +76,11 @@ test.describe('product cards and the details sheet in the app', () => {
     await expect(page.getByTestId('product-details-navigator')).toHaveCount(0);
   });
 
-  test('in Arabic the control sits bottom left and the counter still reads minus, count, plus', async ({ page, context, shopper }) => {
+  test('in Arabic the control sits bottom left and the counter still reads minus, count, plus', async ({
+    page,
+    context,
+    shopper,
+  }) => {
     await start(page, context, 'ar');
     await signIn(page, shopper);
     const card = firstCard(page);

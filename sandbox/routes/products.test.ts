@@ -16,7 +16,12 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: WireValue, headers: Record<string, string> = {}) {
+async function call(
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  body?: WireValue,
+  headers: Record<string, string> = {},
+) {
   const res = await app.inject({
     method,
     url,
@@ -52,7 +57,12 @@ describe('store product read', () => {
 
   it('answers a scripted failure, and 10014 by default for a product the store does not sell', async () => {
     const admin = { origin: TEST_APP_ORIGIN };
-    const set = await call('POST', '/__admin/products/10003/failure', { code: 40010, title: 'Closed', message: 'Come back later' }, admin);
+    const set = await call(
+      'POST',
+      '/__admin/products/10003/failure',
+      { code: 40010, title: 'Closed', message: 'Come back later' },
+      admin,
+    );
     expect(set.status).toBe(200);
     const failed = await read(10003);
     expect([failed.status, failed.json.error.code]).toEqual([400, 40010]);

@@ -29,7 +29,11 @@ function favouritesOf(state: SandboxState, shopper: Shopper): Set<number> {
 }
 
 /** Answers a scripted failure for the product, if one is set; true when it answered. */
-export function answerScriptedProductFailure(state: SandboxState, productId: number | null, reply: FastifyReply): boolean {
+export function answerScriptedProductFailure(
+  state: SandboxState,
+  productId: number | null,
+  reply: FastifyReply,
+): boolean {
   const f = productId === null ? undefined : state.slice(failures).get(productId);
   if (!f) return false;
   fail(reply, f.status, f.code, f.title, undefined, f.message);
@@ -38,7 +42,12 @@ export function answerScriptedProductFailure(state: SandboxState, productId: num
 
 type Locale = ReturnType<typeof localeOf>;
 
-function productAnswer(entry: ProductEntry, locale: Locale, storeId: number, favourite: Set<number> | null): WireObject {
+function productAnswer(
+  entry: ProductEntry,
+  locale: Locale,
+  storeId: number,
+  favourite: Set<number> | null,
+): WireObject {
   const p = { ...localize(entry, locale), storeId } as WireObject;
   if (favourite) p.favorite = favourite.has(entry.record.id);
   return p;
@@ -99,7 +108,8 @@ export const productRoutes: RouteModule = {
   origin: 'api',
   name: 'products',
   endpoints: {
-    'GET /api/products/discounts': 'the discounted products of a store, paged (?storeId=&pageNumber=&pageSize=&purchaseMode=)',
+    'GET /api/products/discounts':
+      'the discounted products of a store, paged (?storeId=&pageNumber=&pageSize=&purchaseMode=)',
     'GET /api/products/ordered_before': "the signed-in shopper's products ordered before (?storeId=)",
     'POST /api/favorites': '{productId}: marks the product as a favourite of the shopper',
     'POST /api/favorites/cancel/': '{productId}: takes the favourite mark away',
@@ -121,7 +131,13 @@ export const productRoutes: RouteModule = {
       const items = all
         .slice((page - 1) * size, page * size)
         .map((e) => productAnswer(e, localeOf(req.headers), storeId, null));
-      return ok({ hasMore: page * size < all.length, items, total: all.length, pageNumber: page, pageSize: size });
+      return ok({
+        hasMore: page * size < all.length,
+        items,
+        total: all.length,
+        pageNumber: page,
+        pageSize: size,
+      });
     });
 
     app.get('/api/products/ordered_before', async (req, reply) => {
@@ -162,10 +178,21 @@ export const productRoutes: RouteModule = {
         admin.post<{ Params: { id: string } }>('/:id/failure', async (req, reply) => {
           const id = positiveInt(req.params.id, 0);
           const b = req.body;
-          if (!id || !isWireObject(b)) return fail(reply, 400, 400, 'Give a product id and a failure object.');
+          if (!id || !isWireObject(b))
+            return fail(reply, 400, 400, 'Give a product id and a failure object.');
           const { status = 400, code, title = '', message = '' } = b;
-          if (typeof code !== 'number' || typeof status !== 'number' || typeof title !== 'string' || typeof message !== 'string')
-            return fail(reply, 400, 400, 'The failure needs an integer "code" (and optional "status", "title", "message").');
+          if (
+            typeof code !== 'number' ||
+            typeof status !== 'number' ||
+            typeof title !== 'string' ||
+            typeof message !== 'string'
+          )
+            return fail(
+              reply,
+              400,
+              400,
+              'The failure needs an integer "code" (and optional "status", "title", "message").',
+            );
           state.slice(failures).set(id, { status, code, title, message });
           return ok({ productId: id });
         });

@@ -13,7 +13,9 @@ export interface VisibilityInfo {
 type Listener = (info: VisibilityInfo) => void;
 
 /** The fraction an observer entry reports, with rounding slack at the top. */
-export function visibleFractionOf(entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>): number {
+export function visibleFractionOf(
+  entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>,
+): number {
   if (!entry.isIntersecting) return 0;
   const r = entry.intersectionRatio ?? 1;
   return r >= 0.999 ? 1 : r;
@@ -28,7 +30,9 @@ class VisibilityHub {
   watch(el: Element, key: string, listener: Listener): () => void {
     if (typeof IntersectionObserver === 'undefined') return () => {};
     this.watched.set(el, { key, listener });
-    this.io ??= new IntersectionObserver((entries) => this.report(entries), { threshold: VISIBILITY_THRESHOLDS });
+    this.io ??= new IntersectionObserver((entries) => this.report(entries), {
+      threshold: VISIBILITY_THRESHOLDS,
+    });
     this.io.observe(el);
     return () => {
       this.watched.delete(el);
@@ -93,7 +97,12 @@ export interface VisibilityDetectorProps {
 }
 
 /** A wrapper whose visible fraction is reported under `detectorKey`. */
-export function VisibilityDetector({ detectorKey, onVisibilityChanged, children, style }: VisibilityDetectorProps) {
+export function VisibilityDetector({
+  detectorKey,
+  onVisibilityChanged,
+  children,
+  style,
+}: VisibilityDetectorProps) {
   const ref = useVisibilityDetector<HTMLDivElement>(detectorKey, onVisibilityChanged);
   return (
     <div ref={ref} data-visibility-key={detectorKey} style={style}>

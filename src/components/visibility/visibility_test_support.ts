@@ -42,7 +42,13 @@ export function stubIntersectionObserver() {
       if (!o) throw new Error('element is not watched');
       act(() =>
         o.cb(
-          [{ target: el, isIntersecting: ratio > 0, intersectionRatio: ratio } as unknown as IntersectionObserverEntry],
+          [
+            {
+              target: el,
+              isIntersecting: ratio > 0,
+              intersectionRatio: ratio,
+            } as unknown as IntersectionObserverEntry,
+          ],
           {} as IntersectionObserver,
         ),
       );

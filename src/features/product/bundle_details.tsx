@@ -43,7 +43,15 @@ export function BundleDetailsCollapsed({ product, isArabic }: { product: Product
   );
 }
 
-function BundleRow({ bundle, child, onProductTap }: { bundle: ProductModel; child: ChildProductModel; onProductTap: (p: ProductModel) => void }) {
+function BundleRow({
+  bundle,
+  child,
+  onProductTap,
+}: {
+  bundle: ProductModel;
+  child: ChildProductModel;
+  onProductTap: (p: ProductModel) => void;
+}) {
   const s = useKitScale();
   const product = child.childProduct ?? new ProductModel();
   const ref = useFullyVisible<HTMLDivElement>(`product-${bundle.id ?? ''}-${product.id ?? ''}`, () =>
@@ -81,7 +89,13 @@ function BundleRow({ bundle, child, onProductTap }: { bundle: ProductModel; chil
 }
 
 /** One row per child product, with dashed lines between them. */
-export function BundleDetailsExpanded({ product, onProductTap }: { product: ProductModel; onProductTap: (p: ProductModel) => void }) {
+export function BundleDetailsExpanded({
+  product,
+  onProductTap,
+}: {
+  product: ProductModel;
+  onProductTap: (p: ProductModel) => void;
+}) {
   const children = product.childProducts ?? [];
   const dash = MyThemeData._getInstance().primaryColor.withOpacity(0.15);
   return (
@@ -101,7 +115,13 @@ export function BundleDetailsExpanded({ product, onProductTap }: { product: Prod
 }
 
 /** The collapsible box of a bundle's contents; it starts collapsed and a tap anywhere toggles it. */
-export function BundleDetails({ product, onProductTap }: { product: ProductModel; onProductTap: (p: ProductModel) => void }) {
+export function BundleDetails({
+  product,
+  onProductTap,
+}: {
+  product: ProductModel;
+  onProductTap: (p: ProductModel) => void;
+}) {
   const s = useKitScale();
   const [isExpanded, setExpanded] = useState(false);
   const mode = readHolder(PurchaseModeProvider).purchaseMode;
@@ -125,18 +145,30 @@ export function BundleDetails({ product, onProductTap }: { product: ProductModel
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: s.sp(18), fontWeight: 900, color: primary.css, flex: 1 }}>{t.this_bundle_includes}</span>
+        <span style={{ fontSize: s.sp(18), fontWeight: 900, color: primary.css, flex: 1 }}>
+          {t.this_bundle_includes}
+        </span>
         <span
           data-testid="bundle-see-all"
           data-shown={!isExpanded}
-          style={{ fontSize: s.sp(14), fontWeight: 700, color: primary.css, opacity: isExpanded ? 0 : 1, transition: 'opacity 250ms' }}
+          style={{
+            fontSize: s.sp(14),
+            fontWeight: 700,
+            color: primary.css,
+            opacity: isExpanded ? 0 : 1,
+            transition: 'opacity 250ms',
+          }}
         >
           {t.see_all}
         </span>
         <span style={{ width: 4 }} />
         <span
           data-part="arrow"
-          style={{ display: 'inline-flex', transform: isExpanded ? 'none' : 'rotate(180deg)', transition: 'transform 200ms' }}
+          style={{
+            display: 'inline-flex',
+            transform: isExpanded ? 'none' : 'rotate(180deg)',
+            transition: 'transform 200ms',
+          }}
         >
           <SvgPicture asset={ARROW_ICON} width={18} height={18} color={primary} />
         </span>

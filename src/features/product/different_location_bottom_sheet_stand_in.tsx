@@ -42,7 +42,13 @@ export class DifferentLocationBottomSheet {
     };
     const place = [address?.name, address?.buildingNo, address?.street].filter((x) => x).join(', ');
     const settings = new ZKBottomSheetSettings({
-      icon: <img src={assetUrl('res/images/ic_different_location.png')} alt="" style={{ width: 116, height: 100, objectFit: 'contain' }} />,
+      icon: (
+        <img
+          src={assetUrl('res/images/ic_different_location.png')}
+          alt=""
+          style={{ width: 116, height: 100, objectFit: 'contain' }}
+        />
+      ),
       title: s.different_location_title,
       description: `${s.different_location_description} ${place}`,
       actions: [

@@ -1,7 +1,15 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** Shrinks its one-line content (never enlarges it) so it fits the width it is given. */
-export function FitWidth({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }) {
+export function FitWidth({
+  children,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);

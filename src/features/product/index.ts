@@ -2,7 +2,10 @@
 // details sheet.
 export { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 export { priceText } from './product_price_text';
-export { ProductPriceWithFractions, type ProductPriceWithFractionsSettings } from './product_price_with_fractions';
+export {
+  ProductPriceWithFractions,
+  type ProductPriceWithFractionsSettings,
+} from './product_price_with_fractions';
 export { ProductPrice, ProductPriceBulk } from './product_price';
 export { ProductDiscount, type ProductDiscountProps } from './product_discount';
 export { ProductDiscountControllerImpl, type ProductDiscountController } from './product_discount_controller';
@@ -29,7 +32,11 @@ export {
   type ProductCartListProps,
   type ProductCartGridProps,
 } from './product_lists';
-export { ZKAddToCartButton, ProductAddToCartButton, type ZKAddToCartButtonSettings } from './zk_add_to_cart_button';
+export {
+  ZKAddToCartButton,
+  ProductAddToCartButton,
+  type ZKAddToCartButtonSettings,
+} from './zk_add_to_cart_button';
 export { ZKAddToCartSize, ZKAddButton, ZKCounterButton } from './zk_add_to_cart_views';
 export { ZKAddToCartButtonControllerImpl, getCartQuantity } from './zk_add_to_cart_button_controller';
 export { ProductDetailsBottomSheet } from './product_details_sheet_entry';

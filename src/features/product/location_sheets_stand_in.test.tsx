@@ -42,7 +42,12 @@ describe('location sheets of the add-to-cart control', () => {
     const keep = vi.fn();
     const change = vi.fn();
     act(() => {
-      void DifferentLocationBottomSheet.instance.showDifferentLocationBottomSheet(change, navigatorKey.currentContext!, keep, null);
+      void DifferentLocationBottomSheet.instance.showDifferentLocationBottomSheet(
+        change,
+        navigatorKey.currentContext!,
+        keep,
+        null,
+      );
     });
     fireEvent.click(screen.getByTestId('ChangeAddress'));
     await settle();

@@ -72,7 +72,13 @@ export function ProductImage({ product }: { product: ProductModel; theme?: Produ
         opacity: faded ? 127 / 255 : 1,
       }}
     >
-      <MyImageView imageUrl={safeImageUrl(product.thumbnailUrl ?? product.imageUrl)} fit="cover" showShimmer memCacheWidth={300} memCacheHeight={300} />
+      <MyImageView
+        imageUrl={safeImageUrl(product.thumbnailUrl ?? product.imageUrl)}
+        fit="cover"
+        showShimmer
+        memCacheWidth={300}
+        memCacheHeight={300}
+      />
     </div>
   );
 }
@@ -132,7 +138,15 @@ export function ProductUnit({ product }: { product: ProductModel }) {
   const pack = !normal && (product.childProducts?.length ?? 0) >= 1;
   if (!pack && !unit) return null;
   return (
-    <div data-testid="product-unit" style={{ marginTop: pack || (unit && !normal) ? 4 : 0, display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
+    <div
+      data-testid="product-unit"
+      style={{
+        marginTop: pack || (unit && !normal) ? 4 : 0,
+        display: 'flex',
+        alignItems: 'flex-start',
+        minWidth: 0,
+      }}
+    >
       {pack && <ProductPack product={product} />}
       {pack && <span style={{ width: 4, flex: 'none' }} />}
       {unit && (
@@ -185,7 +199,15 @@ export function ProductImageCardWithBadge({
   const right = badgeOnRight && !arabic;
   const size = s.w(width);
   return (
-    <div data-testid="product-image-card" style={{ position: 'relative', width: size, height: height === null ? size : s.h(height), flex: 'none' }}>
+    <div
+      data-testid="product-image-card"
+      style={{
+        position: 'relative',
+        width: size,
+        height: height === null ? size : s.h(height),
+        flex: 'none',
+      }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -198,7 +220,10 @@ export function ProductImageCardWithBadge({
           overflow: 'hidden',
         }}
       >
-        <MyImageView imageUrl={safeImageUrl(product?.thumbnailUrl ?? product?.imageUrl ?? null)} fit="contain" />
+        <MyImageView
+          imageUrl={safeImageUrl(product?.thumbnailUrl ?? product?.imageUrl ?? null)}
+          fit="contain"
+        />
       </div>
       {quantity > 1 && (
         <span

@@ -32,7 +32,11 @@ const IDS = bulk
 function prepare(): void {
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
   registerRootHolders(rootHolders);
-  LocationSettings._getInstance().currentLocation = new MyAddressModel({ id: 1, latitude: 30.064, longitude: 31.218 });
+  LocationSettings._getInstance().currentLocation = new MyAddressModel({
+    id: 1,
+    latitude: 30.064,
+    longitude: 31.218,
+  });
   // Records the product analytics for the journeys, then sends them on as usual.
   const a = AnalyticsManager.shared;
   const note = (name: string, id: number | null, where: string) => {
@@ -75,14 +79,29 @@ function Cards() {
     void ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(context, p);
   };
   return (
-    <div data-testid="productCards" data-status={status} style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f2f6f5' }}>
+    <div
+      data-testid="productCards"
+      data-status={status}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f2f6f5' }}
+    >
       <h2 style={{ margin: 16 }}>{lang === 'ar' ? 'منتجات' : 'Products'}</h2>
       {products && (
         <>
-          <ProductCartBulkList products={products.slice(0, 5)} padding={16} browsingLocation="test_bulk_list" onTap={open} />
+          <ProductCartBulkList
+            products={products.slice(0, 5)}
+            padding={16}
+            browsingLocation="test_bulk_list"
+            onTap={open}
+          />
           <div style={{ height: 400 }} />
           <div style={{ padding: 16 }}>
-            <ProductCartGrid products={products} physics="never" shrinkWrap browsingLocation="test_grid" onTap={open} />
+            <ProductCartGrid
+              products={products}
+              physics="never"
+              shrinkWrap
+              browsingLocation="test_grid"
+              onTap={open}
+            />
           </div>
         </>
       )}

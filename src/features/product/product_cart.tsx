@@ -104,7 +104,12 @@ export function ProductCart(props: ProductCartProps) {
   const discounted = theme === ProductCartTheme.discountedProgram;
   return (
     <WatchedCard {...props} radius={8}>
-      <ImageSquare card={props} mode={mode} size={ZKAddToCartSize.small} isComingFromFavorites={props.isComingFromFavorites ?? false} />
+      <ImageSquare
+        card={props}
+        mode={mode}
+        size={ZKAddToCartSize.small}
+        isComingFromFavorites={props.isComingFromFavorites ?? false}
+      />
       <div style={{ padding: '0 4px', display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
         {discounted && price}
         <div style={{ height: 4, flex: 'none' }} />
@@ -125,7 +130,15 @@ export function ProductCartBulk(props: ProductCartProps) {
   const arabic = LocalizationSettings.isArabic();
   return (
     <WatchedCard {...props} radius={8}>
-      <div style={{ borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          borderRadius: 8,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+        }}
+      >
         <ImageSquare card={props} mode={mode} size={ZKAddToCartSize.medium} isComingFromFavorites={false} />
         <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <ProductDescription product={product} />

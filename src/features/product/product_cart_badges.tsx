@@ -1,6 +1,11 @@
 import { Color, Colors } from '../../common/base/theme/color';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
-import { ARABIC_FONT_FAMILY, FONT_STACKS, LATIN_FONT_FAMILY, MyThemeData } from '../../common/base/theme/my_theme_data';
+import {
+  ARABIC_FONT_FAMILY,
+  FONT_STACKS,
+  LATIN_FONT_FAMILY,
+  MyThemeData,
+} from '../../common/base/theme/my_theme_data';
 import { BorderRadius } from '../../components/edge_insets';
 import { ProductBadge } from '../../components/images/product_badge';
 import { useKitScale } from '../../components/kit_env';
@@ -29,7 +34,13 @@ function badgeCorners(): BorderRadius {
 export type BadgeChoice =
   | { kind: 'unavailable' }
   | { kind: 'supplier'; soldOut: boolean; discount: boolean }
-  | { kind: 'normal'; backInDays: boolean; discountRow: boolean; featuredInRow: boolean; featuredAlone: boolean };
+  | {
+      kind: 'normal';
+      backInDays: boolean;
+      discountRow: boolean;
+      featuredInRow: boolean;
+      featuredAlone: boolean;
+    };
 
 export function chooseBadges(
   product: ProductModel,
@@ -39,7 +50,8 @@ export function chooseBadges(
   if (!availableOf(product)) return { kind: 'unavailable' };
   const inStock = inStockOf(product);
   const offer = new ProductCartController(product, theme, purchaseMode).productHasOffer();
-  if (product.deliveredByTevaro === true) return { kind: 'supplier', soldOut: !inStock, discount: inStock && offer };
+  if (product.deliveredByTevaro === true)
+    return { kind: 'supplier', soldOut: !inStock, discount: inStock && offer };
   const sponsored = product.isSponsored === true;
   return {
     kind: 'normal',
@@ -51,7 +63,13 @@ export function chooseBadges(
 }
 
 /** The grey badge of a product that cannot be had now (unavailable, sold out, back in n days). */
-export function ProductGreyBadge({ text, borderRadius = badgeCorners() }: { text: string; borderRadius?: BorderRadius }) {
+export function ProductGreyBadge({
+  text,
+  borderRadius = badgeCorners(),
+}: {
+  text: string;
+  borderRadius?: BorderRadius;
+}) {
   return (
     <ProductBadge
       text={text}
@@ -113,11 +131,18 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
   );
   const featured = (
     <span data-testid="featured-badge" style={{ display: 'inline-flex' }}>
-      <ProductBadge text={t.featured} textColor={GREY_TEXT} backgroundColor={FEATURED_BG} borderRadius={badgeCorners()} textScaleFactor={1} />
+      <ProductBadge
+        text={t.featured}
+        textColor={GREY_TEXT}
+        backgroundColor={FEATURED_BG}
+        borderRadius={badgeCorners()}
+        textScaleFactor={1}
+      />
     </span>
   );
 
-  if (choice.kind === 'unavailable') return <GreyBadge testId="unavailable-badge" text={t.currently_not_available} />;
+  if (choice.kind === 'unavailable')
+    return <GreyBadge testId="unavailable-badge" text={t.currently_not_available} />;
 
   if (choice.kind === 'supplier') {
     const name = product.supplier?.name ?? '';
@@ -137,7 +162,11 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
       >
         <div
           data-testid="sold-by-badge"
-          style={{ background: getThirdPartyBadgeBackgroundColor(controller).css, padding: 2, borderRadius: badgeCorners().css }}
+          style={{
+            background: getThirdPartyBadgeBackgroundColor(controller).css,
+            padding: 2,
+            borderRadius: badgeCorners().css,
+          }}
         >
           <div
             dir="auto"
@@ -172,18 +201,30 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
   const raised = purchaseMode === PurchaseMode.Normal && product.isSponsored === true;
   return (
     <>
-      {choice.backInDays && <GreyBadge testId="back-in-days-badge" text={controller.productComeAfterXDays()} />}
+      {choice.backInDays && (
+        <GreyBadge testId="back-in-days-badge" text={controller.productComeAfterXDays()} />
+      )}
       {choice.discountRow && (
         <div
           data-testid="discount-row"
-          style={{ position: 'absolute', top: raised ? -6 : 0, left: 0, right: 0, display: 'flex', flexWrap: 'wrap', gap: 2 }}
+          style={{
+            position: 'absolute',
+            top: raised ? -6 : 0,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 2,
+          }}
         >
           {discount(discounted ? 900 : 700)}
           {choice.featuredInRow && featured}
         </div>
       )}
       {choice.featuredAlone && (
-        <div style={{ position: 'absolute', top: 0, ...(arabic ? { right: 0 } : { left: 0 }) }}>{featured}</div>
+        <div style={{ position: 'absolute', top: 0, ...(arabic ? { right: 0 } : { left: 0 }) }}>
+          {featured}
+        </div>
       )}
     </>
   );

@@ -45,11 +45,14 @@ afterEach(() => {
 function open(p: ProductModel, mode: PurchaseMode = PurchaseMode.Normal) {
   registerProductHolders(mode);
   const root = mountApp();
-  act(() => void ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(navigatorKey.currentContext!, p));
+  act(
+    () => void ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet(navigatorKey.currentContext!, p),
+  );
   return root;
 }
 
-const live = () => document.querySelector<HTMLElement>('[data-testid="product-details-navigator"] .ui-route:not([inert])')!;
+const live = () =>
+  document.querySelector<HTMLElement>('[data-testid="product-details-navigator"] .ui-route:not([inert])')!;
 const inLive = () => within(live());
 async function answer(i: number, p: ProductModel) {
   await act(async () => asked[i].resolve(p));
@@ -69,12 +72,22 @@ describe('details sheet', () => {
     expect(inLive().getByTestId('product-details-shimmer')).toBeTruthy();
     await answer(0, main);
     expect(inLive().getByTestId('product-details-container')).toBeTruthy();
-    expect(tag).toHaveBeenCalledWith('product_details_screen', { params: { id: 20, price: 10.5, sku: 'EG-20' } });
+    expect(tag).toHaveBeenCalledWith('product_details_screen', {
+      params: { id: 20, price: 10.5, sku: 'EG-20' },
+    });
   });
 
   it.each([
-    ['a failure that is not an AppException reads as a network error', new Error('offline'), 'Oops, Network Error!'],
-    ['a business error shows its own title', AppException.BusinessException('Store closed', 'Later', 40010, null, null), 'Store closed'],
+    [
+      'a failure that is not an AppException reads as a network error',
+      new Error('offline'),
+      'Oops, Network Error!',
+    ],
+    [
+      'a business error shows its own title',
+      AppException.BusinessException('Store closed', 'Later', 40010, null, null),
+      'Store closed',
+    ],
   ])('%s; "Try again" closes the whole sheet without asking again', async (_, error, title) => {
     const root = open(product(1));
     await fail(0, error);
@@ -201,7 +214,10 @@ describe('favourite', () => {
   it('adding marks the product, shows the toast and refreshes the favourites page', async () => {
     signIn();
     const add = vi.fn(async () => ({}));
-    vi.spyOn(detailsButtonServices, 'favorites').mockReturnValue({ addToFavorites: add, removeFromFavorites: vi.fn() } as never);
+    vi.spyOn(detailsButtonServices, 'favorites').mockReturnValue({
+      addToFavorites: add,
+      removeFromFavorites: vi.fn(),
+    } as never);
     const refreshed = vi.fn();
     eventBus.on(FavoritePageRefreshEvent, refreshed);
     const p = product(40);
@@ -240,13 +256,20 @@ describe('favourite', () => {
 describe('details image', () => {
   it('page dots only for several photos; dimmed unless in stock; the buttons shrink with the visible share', () => {
     registerProductHolders();
-    mountOverPage(<ProductDetailsImage product={product(1, { photoUrls: ['a', 'b', 'c'], inStock: null })} scale={50} />);
+    mountOverPage(
+      <ProductDetailsImage product={product(1, { photoUrls: ['a', 'b', 'c'], inStock: null })} scale={50} />,
+    );
     expect(screen.getByTestId('gallery-dots').children).toHaveLength(3);
     expect(screen.getAllByTestId('gallery-page')).toHaveLength(3);
     expect(screen.getByTestId('gallery').dataset.dimmed).toBe('true');
     expect(parseFloat(screen.getByTestId('AddToList').style.width)).toBeCloseTo(w(20));
     cleanup();
-    mountOverPage(<ProductDetailsImage product={product(1, { photoUrls: ['a'], imageUrl: 'i', inStock: true })} scale={-10} />);
+    mountOverPage(
+      <ProductDetailsImage
+        product={product(1, { photoUrls: ['a'], imageUrl: 'i', inStock: true })}
+        scale={-10}
+      />,
+    );
     expect(screen.queryByTestId('gallery-dots')).toBeNull();
     expect(screen.getByTestId('gallery').dataset.dimmed).toBe('false');
     expect(screen.getByTestId('AddFavProduct').style.width).toBe('0px');
@@ -254,7 +277,9 @@ describe('details image', () => {
 
   it('a double tap toggles between the starting zoom and back', () => {
     registerProductHolders();
-    mountOverPage(<ProductDetailsImage product={product(1, { imageUrl: 'https://img.example/a.png' })} scale={100} />);
+    mountOverPage(
+      <ProductDetailsImage product={product(1, { imageUrl: 'https://img.example/a.png' })} scale={100} />,
+    );
     const page = screen.getByTestId('gallery-page');
     expect(page.dataset.scale).toBe('0.80');
     fireEvent.doubleClick(page);

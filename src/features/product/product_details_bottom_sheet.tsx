@@ -16,10 +16,17 @@ export interface ProductDetailsNavigatorProps {
 }
 
 /** The sheet's own navigator: products opened inside the sheet stack here. */
-export function ProductDetailsNavigator({ sheetContext, isComingFromDeeplink, product }: ProductDetailsNavigatorProps) {
+export function ProductDetailsNavigator({
+  sheetContext,
+  isComingFromDeeplink,
+  product,
+}: ProductDetailsNavigatorProps) {
   const [navigatorKey] = useState(() => new GlobalKey<NavigatorState>());
   return (
-    <div data-testid="product-details-sheet" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="product-details-sheet"
+      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}
+    >
       <Navigator
         navigatorKey={navigatorKey}
         testId="product-details-navigator"
@@ -68,7 +75,11 @@ export const ProductDetailsBottomSheet = {
             background: '#fff',
           }}
         >
-          <ProductDetailsNavigator sheetContext={sheetContext} isComingFromDeeplink={isComingFromDeeplink} product={product} />
+          <ProductDetailsNavigator
+            sheetContext={sheetContext}
+            isComingFromDeeplink={isComingFromDeeplink}
+            product={product}
+          />
         </div>
       ),
     });

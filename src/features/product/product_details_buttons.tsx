@@ -46,7 +46,15 @@ export function AddToListButton({ product, scale }: { product: ProductModel; sca
         if (!UserSettings._getInstance().user) openLogin();
         else openAddToList(context, product);
       }}
-      style={{ width: size, height: size, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', overflow: 'hidden' }}
+      style={{
+        width: size,
+        height: size,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
     >
       <SvgPicture asset={ADD_TO_LIST_ICON} width={size} height={size} />
     </button>
@@ -78,9 +86,15 @@ export function FavoriteButton({ product, scale }: { product: ProductModel; scal
     kept.favorite = to;
     rebuild((n) => n + 1);
     if (to)
-      ZKToast.showTextAndButton(() => openAddToList(context, kept), t.add_to_list, context, t.added_to_favorites, {
-        buttonId: 'AddToListToast',
-      });
+      ZKToast.showTextAndButton(
+        () => openAddToList(context, kept),
+        t.add_to_list,
+        context,
+        t.added_to_favorites,
+        {
+          buttonId: 'AddToListToast',
+        },
+      );
     eventBus.fire(new FavoritePageRefreshEvent());
   };
 
@@ -100,12 +114,25 @@ export function FavoriteButton({ product, scale }: { product: ProductModel; scal
       aria-label={favorite ? 'RemoveFavProduct' : 'AddFavProduct'}
       aria-pressed={favorite}
       onClick={onTap}
-      style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
     >
-      <span style={{ position: 'absolute', inset: 0, opacity: favorite ? 0 : 1, transition: 'opacity 250ms' }}>
+      <span
+        style={{ position: 'absolute', inset: 0, opacity: favorite ? 0 : 1, transition: 'opacity 250ms' }}
+      >
         <SvgPicture asset={FAV_ICON} width={size} height={size} />
       </span>
-      <span style={{ position: 'absolute', inset: 0, opacity: favorite ? 1 : 0, transition: 'opacity 250ms' }}>
+      <span
+        style={{ position: 'absolute', inset: 0, opacity: favorite ? 1 : 0, transition: 'opacity 250ms' }}
+      >
         <SvgPicture asset={FAV_SELECTED_ICON} width={size} height={size} />
       </span>
     </button>

@@ -33,21 +33,39 @@ export interface ProductDetailsContainerProps {
 }
 
 /** The details body: the information scrolls up under a shrinking image, a top bar and the cart pill above. */
-export function ProductDetailsContainer({ product, sheetContext, navigatorKey, imageHeight }: ProductDetailsContainerProps) {
+export function ProductDetailsContainer({
+  product,
+  sheetContext,
+  navigatorKey,
+  imageHeight,
+}: ProductDetailsContainerProps) {
   const [offset, setOffset] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (product) AnalyticsManager.shared.tagScreenName('product_details_screen', { params: detailsScreenParams(product) });
+    if (product)
+      AnalyticsManager.shared.tagScreenName('product_details_screen', {
+        params: detailsScreenParams(product),
+      });
   }, [product]);
   if (!product) return <div />;
   const v = visibleShare(imageHeight, offset);
   return (
-    <div data-testid="product-details-container" data-visible={v.toFixed(1)} style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
+    <div
+      data-testid="product-details-container"
+      data-visible={v.toFixed(1)}
+      style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+    >
       <div
         ref={scroller}
         data-testid="product-details-scroller"
         onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'none',
+        }}
       >
         <div style={{ height: imageHeight }} />
         <div style={{ background: '#fff', overflow: 'hidden' }}>
@@ -59,11 +77,23 @@ export function ProductDetailsContainer({ product, sheetContext, navigatorKey, i
         onWheel={(e) => {
           if (!e.ctrlKey && scroller.current) scroller.current.scrollTop += e.deltaY;
         }}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: Math.max(imageHeight - offset, 0), overflow: 'hidden' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: Math.max(imageHeight - offset, 0),
+          overflow: 'hidden',
+        }}
       >
         <ProductDetailsImage product={product} scale={v} />
       </div>
-      <ProductDetailsNavigation navigatorKey={navigatorKey} sheetContext={sheetContext} visible={v} name={product.name} />
+      <ProductDetailsNavigation
+        navigatorKey={navigatorKey}
+        sheetContext={sheetContext}
+        visible={v}
+        name={product.name}
+      />
       <ProductCartFloatingButton
         onTap={() => {
           closeSheet(sheetContext);

@@ -95,12 +95,20 @@ function ZoomablePhoto({ url, box }: { url: string | null; box: number }) {
       }}
       onTouchMove={(e) => {
         const p = pinch.current;
-        if (p && e.touches.length === 2 && p.distance > 0) setScale(clamp((p.scale * spread(e.touches)) / p.distance));
+        if (p && e.touches.length === 2 && p.distance > 0)
+          setScale(clamp((p.scale * spread(e.touches)) / p.distance));
       }}
       onTouchEnd={() => {
         pinch.current = null;
       }}
-      style={{ position: 'relative', width: box, height: box, flex: 'none', scrollSnapAlign: 'start', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: box,
+        height: box,
+        flex: 'none',
+        scrollSnapAlign: 'start',
+        overflow: 'hidden',
+      }}
     >
       {state === 'failed' ? (
         <img alt="" src={assetUrl(IMAGE_PLACEHOLDER)} style={style} />
@@ -146,7 +154,10 @@ export function ProductDetailsImage({ product, scale }: { product: ProductModel;
   const shown = Math.max(scale, 0);
   const theme = MyThemeData._getInstance();
   return (
-    <div data-testid="product-details-image" style={{ position: 'relative', width: '100%', height: '100%', background: '#fff', overflow: 'hidden' }}>
+    <div
+      data-testid="product-details-image"
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#fff', overflow: 'hidden' }}
+    >
       <div
         data-testid="gallery"
         data-dimmed={product.inStock !== true}
@@ -201,11 +212,19 @@ export function ProductDetailsImage({ product, scale }: { product: ProductModel;
         >
           <AddToListButton product={product} scale={shown} />
           <div style={{ height: (s.h(12) * shown) / 100 }} />
-          <FavoriteButton key={product.favorite === true ? 'RemoveFavProduct' : 'AddFavProduct'} product={product} scale={shown} />
+          <FavoriteButton
+            key={product.favorite === true ? 'RemoveFavProduct' : 'AddFavProduct'}
+            product={product}
+            scale={shown}
+          />
         </div>
       )}
       {label && (
-        <div data-testid="details-label" data-label={label} style={{ position: 'absolute', bottom: 20, ...(arabic ? { right: 16 } : { left: 16 }) }}>
+        <div
+          data-testid="details-label"
+          data-label={label}
+          style={{ position: 'absolute', bottom: 20, ...(arabic ? { right: 16 } : { left: 16 }) }}
+        >
           {label === 'unavailable' && <GreyBadge text={t.currently_not_available} />}
           {label === 'soldOut' && <GreyBadge text={t.sold_out} />}
           {label === 'backInDays' && <GreyBadge text={controller.productComeAfterXDays()} />}
@@ -227,7 +246,16 @@ export function ProductDetailsImage({ product, scale }: { product: ProductModel;
         <div
           data-testid="gallery-dots"
           dir="ltr"
-          style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            bottom: 20,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 8,
+            pointerEvents: 'none',
+          }}
         >
           {photos.map((_, i) => (
             <span

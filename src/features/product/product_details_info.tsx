@@ -34,15 +34,35 @@ export interface ProductDetailsInfoProps {
 }
 
 /** The similar products: a title and a grid, only for a non-empty list. */
-export function SimilarProductsView({ products, onTap }: { products: readonly ProductModel[]; onTap: (p: ProductModel) => void }) {
+export function SimilarProductsView({
+  products,
+  onTap,
+}: {
+  products: readonly ProductModel[];
+  onTap: (p: ProductModel) => void;
+}) {
   const s = useKitScale();
   if (products.length === 0) return null;
   return (
     <div data-testid="similar-products">
-      <div style={{ margin: '16px 0', fontWeight: 900, fontSize: s.sp(22), color: MyThemeData._getInstance().primaryColor.css }}>
+      <div
+        style={{
+          margin: '16px 0',
+          fontWeight: 900,
+          fontSize: s.sp(22),
+          color: MyThemeData._getInstance().primaryColor.css,
+        }}
+      >
         {new S().similarProducts}
       </div>
-      <ProductCartGrid products={products} physics="never" shrinkWrap isComingFromFavorites={false} browsingLocation={SIMILAR_LOCATION} onTap={onTap} />
+      <ProductCartGrid
+        products={products}
+        physics="never"
+        shrinkWrap
+        isComingFromFavorites={false}
+        browsingLocation={SIMILAR_LOCATION}
+        onTap={onTap}
+      />
     </div>
   );
 }
@@ -68,23 +88,41 @@ export function ProductDetailsInfo({ product, navigatorKey, sheetContext }: Prod
   };
   const currency = (
     <FitWidth key="currency" style={{ flex: '0 1 auto', maxWidth: 60 }}>
-      <span data-part="currency" style={{ fontSize: s.sp(14), fontWeight: 500, color: theme.darkPrimaryColor.css }}>
+      <span
+        data-part="currency"
+        style={{ fontSize: s.sp(14), fontWeight: 500, color: theme.darkPrimaryColor.css }}
+      >
         {product.currency ?? t.unit}
       </span>
     </FitWidth>
   );
   return (
-    <div data-testid="product-details-info" style={{ padding: `${s.h(16)}px ${s.w(16)}px 0`, background: '#fff' }}>
+    <div
+      data-testid="product-details-info"
+      style={{ padding: `${s.h(16)}px ${s.w(16)}px 0`, background: '#fff' }}
+    >
       {product.deliveredByTevaro === true && (
-        <div data-testid="details-sold-by" dir="auto" style={{ fontSize: s.sp(14), color: new Color(0xff313131).css }}>
+        <div
+          data-testid="details-sold-by"
+          dir="auto"
+          style={{ fontSize: s.sp(14), color: new Color(0xff313131).css }}
+        >
           {t.sold_by} <b>{product.supplier?.name ?? ''}</b>
         </div>
       )}
-      <div data-testid="details-name" dir="auto" style={{ fontWeight: 900, fontSize: 24, color: new Color(0xff1f1f1f).css }}>
+      <div
+        data-testid="details-name"
+        dir="auto"
+        style={{ fontWeight: 900, fontSize: 24, color: new Color(0xff1f1f1f).css }}
+      >
         {product.name ?? ''}
       </div>
       {unit && (
-        <div data-testid="details-unit" dir="auto" style={{ fontWeight: 900, fontSize: 16, color: new Color(0xff717171).css }}>
+        <div
+          data-testid="details-unit"
+          dir="auto"
+          style={{ fontWeight: 900, fontSize: 16, color: new Color(0xff717171).css }}
+        >
           {unit}
         </div>
       )}
@@ -143,8 +181,12 @@ export function ProductDetailsInfo({ product, navigatorKey, sheetContext }: Prod
         />
       </div>
       <div style={{ height: 16 }} />
-      {(product.childProducts?.length ?? 0) >= 1 && <BundleDetails product={product} onProductTap={onBundleRow} />}
-      {product.recommendations && <SimilarProductsView products={product.recommendations} onTap={onSimilar} />}
+      {(product.childProducts?.length ?? 0) >= 1 && (
+        <BundleDetails product={product} onProductTap={onBundleRow} />
+      )}
+      {product.recommendations && (
+        <SimilarProductsView products={product.recommendations} onTap={onSimilar} />
+      )}
       <div style={{ height: 100 }} />
     </div>
   );

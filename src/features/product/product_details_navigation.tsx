@@ -23,7 +23,12 @@ export interface ProductDetailsNavigationProps {
 }
 
 /** The details sheet's top bar: back (when the sheet's navigator can go back), the name once solid, close. */
-export function ProductDetailsNavigation({ navigatorKey, sheetContext, visible, name = null }: ProductDetailsNavigationProps) {
+export function ProductDetailsNavigation({
+  navigatorKey,
+  sheetContext,
+  visible,
+  name = null,
+}: ProductDetailsNavigationProps) {
   const s = useKitScale();
   const route = useRoute();
   const arabic = LocalizationSettings.isArabic();

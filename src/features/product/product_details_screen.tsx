@@ -48,10 +48,16 @@ export interface ProductDetailsScreenProps {
   isComingFromDeeplink: boolean;
 }
 
-type Results = { state: 'waiting' } | { state: 'done'; product: ProductModel } | { state: 'failed'; error: AppException };
+type Results =
+  { state: 'waiting' } | { state: 'done'; product: ProductModel } | { state: 'failed'; error: AppException };
 
 /** One page of the details sheet: loads its product once, then shows it, the placeholder or the error. */
-export function ProductDetailsScreen({ product, navigatorKey, sheetContext, isComingFromDeeplink }: ProductDetailsScreenProps) {
+export function ProductDetailsScreen({
+  product,
+  navigatorKey,
+  sheetContext,
+  isComingFromDeeplink,
+}: ProductDetailsScreenProps) {
   const context = useBuildContext();
   const route = useRoute();
   const [results, setResults] = useState<Results>({ state: 'waiting' });
@@ -79,7 +85,9 @@ export function ProductDetailsScreen({ product, navigatorKey, sheetContext, isCo
 
   const height = PRODUCT_DETAILS_IMAGE_HEIGHT();
   if (results.state === 'waiting')
-    return <ProductDetailsShimmer sheetContext={sheetContext} imageHeight={height} navigatorKey={navigatorKey} />;
+    return (
+      <ProductDetailsShimmer sheetContext={sheetContext} imageHeight={height} navigatorKey={navigatorKey} />
+    );
   if (results.state === 'done')
     return (
       <ProductDetailsContainer
@@ -105,7 +113,16 @@ export function ProductDetailsScreen({ product, navigatorKey, sheetContext, isCo
     ],
   });
   return (
-    <div data-testid="product-details-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div
+      data-testid="product-details-error"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
+    >
       <BottomSheetView settings={settings} />
     </div>
   );

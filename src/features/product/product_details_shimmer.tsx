@@ -24,7 +24,11 @@ export function shimmerOffset(current: number, position: number, imageHeight: nu
 }
 
 /** The details sheet's placeholder while its product loads. */
-export function ProductDetailsShimmer({ sheetContext, imageHeight, navigatorKey }: ProductDetailsShimmerProps) {
+export function ProductDetailsShimmer({
+  sheetContext,
+  imageHeight,
+  navigatorKey,
+}: ProductDetailsShimmerProps) {
   const s = useKitScale();
   const [offset, setOffset] = useState(0);
   const v = visibleShare(imageHeight, offset);
@@ -32,7 +36,10 @@ export function ProductDetailsShimmer({ sheetContext, imageHeight, navigatorKey 
   const bar = new RoundedRectangleBorder(BorderRadius.circular(4));
   const round = Math.max(0, (s.w(40) * v) / 100);
   return (
-    <div data-testid="product-details-shimmer" style={{ position: 'absolute', inset: 0, background: new Color(0xfffafafa).css, overflow: 'hidden' }}>
+    <div
+      data-testid="product-details-shimmer"
+      style={{ position: 'absolute', inset: 0, background: new Color(0xfffafafa).css, overflow: 'hidden' }}
+    >
       <div
         data-testid="product-details-scroller"
         onScroll={(e) => {
@@ -42,11 +49,21 @@ export function ProductDetailsShimmer({ sheetContext, imageHeight, navigatorKey 
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         <div style={{ height: imageHeight }} />
-        <div style={{ background: new Color(0xfff5f5f5).css, borderRadius: '8px 8px 0 0', padding: 16, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            background: new Color(0xfff5f5f5).css,
+            borderRadius: '8px 8px 0 0',
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <ShimmerWidget width={s.screenWidth / 2} height={s.h(24)} shape={bar} />
           <div style={{ height: 2 }} />
           <ShimmerWidget width={s.screenWidth / 5} height={s.h(16)} shape={bar} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}
+          >
             <ShimmerWidget width={(s.screenWidth * 2) / 5} height={s.h(20)} shape={bar} />
             <ShimmerWidget width={48} height={48} shape={new CircleBorder()} />
           </div>
@@ -68,7 +85,15 @@ export function ProductDetailsShimmer({ sheetContext, imageHeight, navigatorKey 
         }}
       >
         <ShimmerWidget width={Infinity} height={imageHeight} shape={new RoundedRectangleBorder()} />
-        <div style={{ position: 'absolute', bottom: s.h(20), ...(arabic ? { left: 20 } : { right: 20 }), display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: s.h(20),
+            ...(arabic ? { left: 20 } : { right: 20 }),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <ShimmerWidget width={round} height={round} shape={new CircleBorder()} />
           <div style={{ height: Math.max(0, (s.h(12) * v) / 100) }} />
           <ShimmerWidget width={round} height={round} shape={new CircleBorder()} />

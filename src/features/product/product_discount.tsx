@@ -46,7 +46,8 @@ export function ProductDiscount({
   const r = referencePrice(product, purchaseMode) ?? 0;
   const p = product?.price ?? 0;
   const show = c.showProductDiscount(r, p, purchaseMode);
-  if (!show) return <span data-testid="product-discount-hidden" style={{ display: 'block', width: 1, height: 1 }} />;
+  if (!show)
+    return <span data-testid="product-discount-hidden" style={{ display: 'block', width: 1, height: 1 }} />;
   const hot = c.isHotDiscount(r, p);
   const amount = c.getDiscountNumber(r, p);
   const percentage = c.getDiscountPercentage(r, p);
@@ -56,7 +57,12 @@ export function ProductDiscount({
 
   if (purchaseMode !== PurchaseMode.Bulk) {
     return (
-      <span data-testid="product-discount" data-hot={hot} data-mode="pill" style={{ display: 'inline-flex', maxWidth: '100%' }}>
+      <span
+        data-testid="product-discount"
+        data-hot={hot}
+        data-mode="pill"
+        style={{ display: 'inline-flex', maxWidth: '100%' }}
+      >
         <ProductBadge
           text={withNegativePercentage ? t.x_percent(percentage) : t.save_x_percent(percentage)}
           fontSize={fontSize}
@@ -115,7 +121,11 @@ export function ProductDiscount({
     >
       <span
         data-part="save"
-        style={{ color: c.getDiscountTitleColor(purchaseMode).css, fontWeight: 700, fontSize: s.spFixed(fontSize - 2) }}
+        style={{
+          color: c.getDiscountTitleColor(purchaseMode).css,
+          fontWeight: 700,
+          fontSize: s.spFixed(fontSize - 2),
+        }}
       >
         {t.save}
       </span>

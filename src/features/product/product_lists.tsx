@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { ProductCartShimmer } from '../../components/shimmer/product_cart_shimmer';
@@ -13,23 +13,39 @@ const isTablet = () => {
   return SizeConfig.isTablet();
 };
 
-/** A tap area without splash or highlight; taps on the card's own controls stay with them. */
-function TapArea({ onTap, style, children }: { onTap: () => void; style?: CSSProperties; children: ReactNode }) {
+/**
+ * A tap area without splash or highlight. The card's own controls keep their taps; for keyboards and screen
+ * readers a button under the card, as large as the cell, names the product (a tap anywhere reaches the area).
+ */
+function TapArea({
+  onTap,
+  label,
+  style,
+  children,
+}: {
+  onTap: () => void;
+  label: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       className="zk-grid-cell"
       onClick={onTap}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onTap();
-      }}
-      style={{ outline: 'none', WebkitTapHighlightColor: 'transparent', cursor: 'pointer', ...style }}
+      style={{ position: 'relative', WebkitTapHighlightColor: 'transparent', cursor: 'pointer', ...style }}
     >
-      {children}
+      <button
+        type="button"
+        aria-label={label}
+        data-part="open-product"
+        style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent' }}
+      />
+      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
     </div>
   );
 }
+
+const labelOf = (p: ProductModel) => p.name ?? p.shortDescription ?? '';
 
 const keysOf = (i: number) => ({
   cardKey: `productTile_${i}`,
@@ -52,18 +68,43 @@ export interface ProductCartListProps {
   theme?: ProductCartTheme;
 }
 
-function HorizontalList({ products, padding, browsingLocation, onTap, bulk, theme = ProductCartTheme.normal }: ProductCartListProps & { bulk: boolean }) {
+function HorizontalList({
+  products,
+  padding,
+  browsingLocation,
+  onTap,
+  bulk,
+  theme = ProductCartTheme.normal,
+}: ProductCartListProps & { bulk: boolean }) {
   const [width, height] = LIST_BOXES[bulk ? 'bulk' : 'normal'][isTablet() ? 'tablet' : 'phone'];
   const Card = bulk ? ProductCartBulk : ProductCart;
   return (
     <div
       data-testid={bulk ? 'product-cart-bulk-list' : 'product-cart-list'}
-      style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', gap: 6, scrollbarWidth: 'none', paddingTop: 8 }}
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        gap: 6,
+        scrollbarWidth: 'none',
+        paddingTop: 8,
+      }}
     >
       <span data-part="lead" style={{ width: padding, flex: 'none' }} />
       {products.map((p, i) => (
-        <TapArea key={`${p.id ?? ''}-${i}`} onTap={() => onTap(p)} style={{ width, height, margin: '0 1px', flex: 'none' }}>
-          <Card product={p} theme={theme} browsingLocation={browsingLocation} isComingFromFavorites={false} {...keysOf(i)} />
+        <TapArea
+          key={`${p.id ?? ''}-${i}`}
+          onTap={() => onTap(p)}
+          label={labelOf(p)}
+          style={{ width, height, margin: '0 1px', flex: 'none' }}
+        >
+          <Card
+            product={p}
+            theme={theme}
+            browsingLocation={browsingLocation}
+            isComingFromFavorites={false}
+            {...keysOf(i)}
+          />
         </TapArea>
       ))}
       <span data-part="trail" style={{ width: padding, flex: 'none' }} />
@@ -120,7 +161,12 @@ export function ProductCartGrid({
       }}
     >
       {(products ?? []).map((p, i) => (
-        <TapArea key={`${p.id ?? ''}-${i}`} onTap={() => onTap(p)} style={{ aspectRatio: '111 / 217', minWidth: 0 }}>
+        <TapArea
+          key={`${p.id ?? ''}-${i}`}
+          onTap={() => onTap(p)}
+          label={labelOf(p)}
+          style={{ aspectRatio: '111 / 217', minWidth: 0 }}
+        >
           <ProductCart
             product={p}
             theme={ProductCartTheme.normal}
@@ -160,7 +206,12 @@ export function ProductsShimmer() {
   return (
     <div
       data-testid="products-shimmer"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, ${width}px)`, gridAutoRows: height, gap: 6 }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, ${width}px)`,
+        gridAutoRows: height,
+        gap: 6,
+      }}
     >
       {Array.from({ length: 5 }, (_, i) => (
         <ProductCartShimmer key={i} width={width} height={height} radius={8} />
@@ -174,7 +225,10 @@ export function ProductCartListViewShimmer() {
   const tablet = isTablet();
   const [w, h] = tablet ? [80, 250] : [106, 217];
   return (
-    <div data-testid="product-cart-list-shimmer" style={{ display: 'flex', gap: 5, height: tablet ? 252 : 219, overflow: 'hidden' }}>
+    <div
+      data-testid="product-cart-list-shimmer"
+      style={{ display: 'flex', gap: 5, height: tablet ? 252 : 219, overflow: 'hidden' }}
+    >
       {Array.from({ length: 7 }, (_, i) => (
         <div key={i} style={{ margin: '0 1px', flex: 'none' }}>
           <ProductCartShimmer width={w} height={h} radius={8} />
@@ -191,7 +245,10 @@ export function ProductCartListBlukViewShimmer() {
   const tablet = isTablet();
   const [w, h] = tablet ? [132, 298] : [158, 254];
   return (
-    <div data-testid="product-cart-bulk-list-shimmer" style={{ display: 'flex', gap: 6, height: tablet ? 300 : 256, overflow: 'hidden' }}>
+    <div
+      data-testid="product-cart-bulk-list-shimmer"
+      style={{ display: 'flex', gap: 6, height: tablet ? 300 : 256, overflow: 'hidden' }}
+    >
       {Array.from({ length: 7 }, (_, i) => (
         <ProductCartShimmer key={i} width={w} height={h} radius={8} />
       ))}

@@ -9,7 +9,10 @@ import type { ProductModel } from '../../models/product_models';
 import { FitWidth } from './fit_width';
 import { ProductCartController, referencePrice } from './product_cart_controller';
 import { priceText } from './product_price_text';
-import { ProductPriceWithFractions, type ProductPriceWithFractionsSettings } from './product_price_with_fractions';
+import {
+  ProductPriceWithFractions,
+  type ProductPriceWithFractionsSettings,
+} from './product_price_with_fractions';
 
 const OLD_WHOLE = new Color(0xff232323);
 const OLD_FRACTION = new Color(0xff717171);
@@ -117,7 +120,10 @@ export function ProductPriceBulk({
 }) {
   const offer = new ProductCartController(product, ProductCartTheme.normal, purchaseMode).productHasOffer();
   return (
-    <span data-testid="product-price-bulk" style={{ display: 'inline-flex', alignItems: 'flex-end', whiteSpace: 'nowrap' }}>
+    <span
+      data-testid="product-price-bulk"
+      style={{ display: 'inline-flex', alignItems: 'flex-end', whiteSpace: 'nowrap' }}
+    >
       {!isArabic && <Currency product={product} weight={400} />}
       {!isArabic && gap(2)}
       <span data-part="current" style={{ display: 'inline-flex' }}>

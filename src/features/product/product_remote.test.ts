@@ -6,7 +6,9 @@ import { ProductRepoImpl } from './product_repo';
 
 describe('product lists and favourites', () => {
   it('forward the caller query unchanged and answer the data as it comes', async () => {
-    const client = new FakeRestClient().on('GET', '/api/products/discounts', { items: [] }).on('GET', '/api/products/ordered_before', []);
+    const client = new FakeRestClient()
+      .on('GET', '/api/products/discounts', { items: [] })
+      .on('GET', '/api/products/ordered_before', []);
     const repo = new ProductRepoImpl(new ProductRemoteImpl(client));
     expect(await repo.getOfferItemsData({ pageNumber: 2, pageSize: 20, storeId: 1 })).toEqual({ items: [] });
     expect(await repo.getSavedItemsData({ storeId: 3 })).toEqual([]);

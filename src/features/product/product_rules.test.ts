@@ -59,15 +59,19 @@ describe('discount rules', () => {
     [20, 19, Normal, true, false, '5', '1.0'],
     [6.25, 5.25, unknown, true, false, '16', '1.0'],
     [6.26, 5.25, Normal, true, true, '16', '1.0'],
-  ])('R %s, P %s in %s: show %s, hot %s, percentage %s, amount %s', (r, price, mode, show, hot, pct, amount) => {
-    expect(c.showProductDiscount(r, price, mode)).toBe(show);
-    expect(c.isHotDiscount(r, price)).toBe(hot);
-    expect(c.getDiscountPercentage(r, price)).toBe(pct);
-    expect(c.getDiscountNumber(r, price)).toBe(amount);
-  });
+  ])(
+    'R %s, P %s in %s: show %s, hot %s, percentage %s, amount %s',
+    (r, price, mode, show, hot, pct, amount) => {
+      expect(c.showProductDiscount(r, price, mode)).toBe(show);
+      expect(c.isHotDiscount(r, price)).toBe(hot);
+      expect(c.getDiscountPercentage(r, price)).toBe(pct);
+      expect(c.getDiscountNumber(r, price)).toBe(amount);
+    },
+  );
 
   it('colours follow the mode, the hot flag and the theme', () => {
-    const bg = (hot: boolean, mode: PurchaseMode, theme: ProductCartTheme) => c.getDiscountBackgroundColor(hot, mode, theme).css;
+    const bg = (hot: boolean, mode: PurchaseMode, theme: ProductCartTheme) =>
+      c.getDiscountBackgroundColor(hot, mode, theme).css;
     expect(bg(true, Bulk, ProductCartTheme.normal)).toBe('rgba(188, 255, 203, 0.902)');
     expect(bg(true, Normal, ProductCartTheme.normal)).toBe('#ff7973');
     expect(bg(true, Normal, ProductCartTheme.discountedProgram)).toBe('#fee4e2');
@@ -111,7 +115,8 @@ describe('back in days', () => {
   it('Arabic drops the number up to two days and keeps it from three on', async () => {
     setLanguage('ar');
     const s = await S.load(new Locale('ar'));
-    const text = (n: number) => new ProductCartController(p({ replenishmentTime: n })).productComeAfterXDays();
+    const text = (n: number) =>
+      new ProductCartController(p({ replenishmentTime: n })).productComeAfterXDays();
     expect(text(1)).toBe(s.back_in_xdays('') + s.day);
     expect(text(2)).toBe(s.back_in_xdays('') + s.two_days);
     expect(text(5)).toBe(`${s.back_in_xdays(5)} ${s.days}`);
@@ -145,9 +150,21 @@ describe('unit and pack', () => {
 describe('badge choice', () => {
   const offer = { price: 80, basePrice: 100 };
   it.each([
-    ['unavailable, even sponsored on offer', { availableInStore: false, isSponsored: true, ...offer }, { kind: 'unavailable' }],
-    ['supplier out of stock', { deliveredByTevaro: true, inStock: false, ...offer }, { kind: 'supplier', soldOut: true, discount: false }],
-    ['supplier on offer', { deliveredByTevaro: true, ...offer }, { kind: 'supplier', soldOut: false, discount: true }],
+    [
+      'unavailable, even sponsored on offer',
+      { availableInStore: false, isSponsored: true, ...offer },
+      { kind: 'unavailable' },
+    ],
+    [
+      'supplier out of stock',
+      { deliveredByTevaro: true, inStock: false, ...offer },
+      { kind: 'supplier', soldOut: true, discount: false },
+    ],
+    [
+      'supplier on offer',
+      { deliveredByTevaro: true, ...offer },
+      { kind: 'supplier', soldOut: false, discount: true },
+    ],
     [
       'out of stock on offer',
       { inStock: false, ...offer },
@@ -169,7 +186,13 @@ describe('badge choice', () => {
 
   it('sold-by background: grey out of stock, transparent without a label, the label colour with one', () => {
     const bg = (init: Partial<ProductModel>, theme: ProductCartTheme = ProductCartTheme.normal) =>
-      getThirdPartyBadgeBackgroundColor(new ProductCartController(p({ deliveredByTevaro: true, supplier: new SupplierModel(), ...init }), theme, Normal)).css;
+      getThirdPartyBadgeBackgroundColor(
+        new ProductCartController(
+          p({ deliveredByTevaro: true, supplier: new SupplierModel(), ...init }),
+          theme,
+          Normal,
+        ),
+      ).css;
     expect(bg({ inStock: false })).toBe('rgba(218, 218, 218, 0.8)');
     expect(bg({ price: 10, basePrice: 10 })).toBe('rgba(0, 0, 0, 0)');
     expect(bg({ price: 50, basePrice: 100 })).toBe('#ff7973');
@@ -204,13 +227,21 @@ describe('details', () => {
 
   it('tags sku and brand only when present', () => {
     expect(detailsScreenParams(p({ id: 5, price: 2, skuNo: '', brand: null }))).toEqual({ id: 5, price: 2 });
-    expect(detailsScreenParams(p({ id: 5, price: 2, skuNo: 'S', brand: 'B' }))).toEqual({ id: 5, price: 2, sku: 'S', brand: 'B' });
+    expect(detailsScreenParams(p({ id: 5, price: 2, skuNo: 'S', brand: 'B' }))).toEqual({
+      id: 5,
+      price: 2,
+      sku: 'S',
+      brand: 'B',
+    });
   });
 });
 
 describe('count rule', () => {
   const line = (id: number | null, discountId: number | null, quantity: number | null) =>
-    new CartItemModel({ quantity, storeProduct: new CartItemStoreProductModel({ product: p({ id, discountId }) }) });
+    new CartItemModel({
+      quantity,
+      storeProduct: new CartItemStoreProductModel({ product: p({ id, discountId }) }),
+    });
   const cart = { getCombinationIndex: () => -1 };
   it.each([
     ['same product and discount', [line(1, null, 2)], p({ id: 1 }), 2],

@@ -43,7 +43,11 @@ export function fakeAddToCart(changeCart: (delta: number) => Promise<void> = asy
   setAddToCartDepsForTests(() => deps);
 }
 
-export function cartLine(productId: number, quantity: number, discountId: number | null = null): CartItemModel {
+export function cartLine(
+  productId: number,
+  quantity: number,
+  discountId: number | null = null,
+): CartItemModel {
   return new CartItemModel({
     id: productId * 10,
     quantity,

@@ -4,18 +4,34 @@ import { Colors } from '../../common/base/theme/color';
 import { Locale } from '../../common/base/locale';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { BorderRadius } from '../../components/edge_insets';
-import { mountOverPage, resetKitEnvironment, setLanguage, setScreen } from '../../components/kit_test_support';
+import {
+  mountOverPage,
+  resetKitEnvironment,
+  setLanguage,
+  setScreen,
+} from '../../components/kit_test_support';
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ChildProductModel } from '../../models/product_models';
 import { readHolder, resetHolders } from '../../platform/ui/holder_registry';
 import { CartProvider, PurchaseModeProvider } from '../cart';
-import { ProductImageCardWithBadge, ProductDescription, ProductImage, ProductUnit } from './product_card_parts';
+import {
+  ProductImageCardWithBadge,
+  ProductDescription,
+  ProductImage,
+  ProductUnit,
+} from './product_card_parts';
 import { ProductCart } from './product_cart';
 import { ProductDiscount } from './product_discount';
 import { ProductCartBulkList, ProductCartGrid, ProductCartList } from './product_lists';
 import { ProductPriceWithFractions } from './product_price_with_fractions';
-import { cartLine, fakeAddToCart, product, registerProductHolders, stubIntersectionObserver } from './product_test_support';
+import {
+  cartLine,
+  fakeAddToCart,
+  product,
+  registerProductHolders,
+  stubIntersectionObserver,
+} from './product_test_support';
 import { setAddToCartDepsForTests } from './zk_add_to_cart_button';
 
 beforeEach(() => registerProductHolders());
@@ -34,25 +50,56 @@ const arabic = async () => {
   await S.load(new Locale('ar'));
 };
 
-const parts = (el: HTMLElement) => Array.from(el.querySelectorAll('[data-part]')).map((n) => [n.getAttribute('data-part'), n.textContent]);
+const parts = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('[data-part]')).map((n) => [n.getAttribute('data-part'), n.textContent]);
 
 describe('ProductPriceWithFractions', () => {
-  const settings = { price: '12.3', priceColor: Colors.black, fractionColor: Colors.black, priceFontSize: 16, fractionFontSize: 10 };
+  const settings = {
+    price: '12.3',
+    priceColor: Colors.black,
+    fractionColor: Colors.black,
+    priceFontSize: 16,
+    fractionFontSize: 10,
+  };
 
-  it.each(['en', 'ar'] as const)('draws the whole part, a gap and the fraction digits left to right, without the point (%s)', async (lang) => {
-    if (lang === 'ar') await arabic();
-    render(<div dir={lang === 'ar' ? 'rtl' : 'ltr'}><ProductPriceWithFractions settings={settings} /></div>);
-    const view = screen.getByTestId('price-with-fractions');
-    expect(view.getAttribute('dir')).toBe('ltr');
-    expect(parts(view)).toEqual([['whole', '12'], ['gap', ''], ['fraction', '3']]);
-    expect(view.textContent).not.toContain('.');
-    expect(getComputedStyle(view).alignItems).toBe('flex-start');
-  });
+  it.each(['en', 'ar'] as const)(
+    'draws the whole part, a gap and the fraction digits left to right, without the point (%s)',
+    async (lang) => {
+      if (lang === 'ar') await arabic();
+      render(
+        <div dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          <ProductPriceWithFractions settings={settings} />
+        </div>,
+      );
+      const view = screen.getByTestId('price-with-fractions');
+      expect(view.getAttribute('dir')).toBe('ltr');
+      expect(parts(view)).toEqual([
+        ['whole', '12'],
+        ['gap', ''],
+        ['fraction', '3'],
+      ]);
+      expect(view.textContent).not.toContain('.');
+      expect(getComputedStyle(view).alignItems).toBe('flex-start');
+    },
+  );
 
   it('crosses out in red at the given top and thickness, and draws no fraction for "0"', () => {
-    render(<ProductPriceWithFractions settings={{ ...settings, price: '0', strikeThrough: true, strikeLineTop: 5, strikeLineThickness: 0.7 }} />);
+    render(
+      <ProductPriceWithFractions
+        settings={{
+          ...settings,
+          price: '0',
+          strikeThrough: true,
+          strikeLineTop: 5,
+          strikeLineThickness: 0.7,
+        }}
+      />,
+    );
     const view = screen.getByTestId('price-with-fractions');
-    expect(parts(view)).toEqual([['whole', '0'], ['strike', '']]);
+    expect(parts(view)).toEqual([
+      ['whole', '0'],
+      ['strike', ''],
+    ]);
     const line = view.querySelector<HTMLElement>('[data-part="strike"]')!;
     expect([line.style.top, line.style.height, line.style.background]).toEqual(['5px', '0.7px', '#ff4037']);
   });
@@ -72,7 +119,13 @@ describe('ProductDiscount', () => {
 
   it.each([
     ['not worth a label', { price: 96, basePrice: 100 }, PurchaseMode.Normal, false, null],
-    ['a plain saving in the negative wording', { price: 84, basePrice: 100 }, PurchaseMode.Normal, true, ['-16%', 'false']],
+    [
+      'a plain saving in the negative wording',
+      { price: 84, basePrice: 100 },
+      PurchaseMode.Normal,
+      true,
+      ['-16%', 'false'],
+    ],
     ['a hot saving', { price: 80, basePrice: 100 }, PurchaseMode.Normal, false, ['Save 20%', 'true']],
   ])('%s', (_, init, mode, negative, expected) => {
     label(init, mode, negative);
@@ -88,13 +141,20 @@ describe('ProductDiscount', () => {
   it('in Bulk reads "Save", the icon, EGP and the amount, whatever the product currency', () => {
     label({ price: 96, basePrice: 0, priceBeforeBulkDiscount: 100, currency: 'USD' }, PurchaseMode.Bulk);
     const view = screen.getByTestId('product-discount');
-    expect(parts(view).filter(([n]) => n !== 'gap')).toEqual([['save', 'Save'], ['currency', 'EGP'], ['whole', '4'], ['fraction', '0']]);
+    expect(parts(view).filter(([n]) => n !== 'gap')).toEqual([
+      ['save', 'Save'],
+      ['currency', 'EGP'],
+      ['whole', '4'],
+      ['fraction', '0'],
+    ]);
   });
 
   it('in Arabic puts the amount before the currency', async () => {
     await arabic();
     label({ price: 96, priceBeforeBulkDiscount: 100 }, PurchaseMode.Bulk);
-    const names = parts(screen.getByTestId('product-discount')).map(([n]) => n).filter((n) => n !== 'gap');
+    const names = parts(screen.getByTestId('product-discount'))
+      .map(([n]) => n)
+      .filter((n) => n !== 'gap');
     expect(names).toEqual(['save', 'whole', 'fraction', 'currency']);
   });
 });
@@ -196,7 +256,14 @@ describe('ProductCart', () => {
     const io = stubIntersectionObserver();
     const log = vi.spyOn(AnalyticsManager.shared, 'logViewProductEvent').mockImplementation(() => {});
     mountOverPage(
-      <ProductCart product={product(7)} theme="normal" cardKey="productTile_0" addToCartKey="a" removeFromCartKey="r" browsingLocation="offers_screen" />,
+      <ProductCart
+        product={product(7)}
+        theme="normal"
+        cardKey="productTile_0"
+        addToCartKey="a"
+        removeFromCartKey="r"
+        browsingLocation="offers_screen"
+      />,
     );
     const card = screen.getByTestId('productTile_0');
     expect(card.dataset.visibilityKey).toBe('product-7-offers_screen');
@@ -217,8 +284,22 @@ describe('ProductCart', () => {
     readHolder(CartProvider).set([], [cartLine(7, 2), cartLine(8, 1)]);
     mountOverPage(
       <>
-        <ProductCart product={product(7)} theme="normal" cardKey="productTile_0" addToCartKey="productTileAddToCart_0" removeFromCartKey="productTileRemoveFromCart_0" browsingLocation="x" />
-        <ProductCart product={product(8, { inStock: false })} theme="normal" cardKey="productTile_1" addToCartKey="productTileAddToCart_1" removeFromCartKey="productTileRemoveFromCart_1" browsingLocation="x" />
+        <ProductCart
+          product={product(7)}
+          theme="normal"
+          cardKey="productTile_0"
+          addToCartKey="productTileAddToCart_0"
+          removeFromCartKey="productTileRemoveFromCart_0"
+          browsingLocation="x"
+        />
+        <ProductCart
+          product={product(8, { inStock: false })}
+          theme="normal"
+          cardKey="productTile_1"
+          addToCartKey="productTileAddToCart_1"
+          removeFromCartKey="productTileRemoveFromCart_1"
+          browsingLocation="x"
+        />
       </>,
     );
     const counter = within(screen.getByTestId('productTile_0')).getByTestId('zk-counter');
@@ -242,11 +323,29 @@ describe('ProductCart', () => {
       const el = screen.getByTestId('product-add-to-cart');
       return [el.style.right, el.style.left, el.style.bottom];
     };
-    mountOverPage(<ProductCart product={product(7)} theme="normal" cardKey="c" addToCartKey="a" removeFromCartKey="r" browsingLocation="x" />);
+    mountOverPage(
+      <ProductCart
+        product={product(7)}
+        theme="normal"
+        cardKey="c"
+        addToCartKey="a"
+        removeFromCartKey="r"
+        browsingLocation="x"
+      />,
+    );
     expect(place()).toEqual(['4px', '', '6px']);
     cleanup();
     await arabic();
-    mountOverPage(<ProductCart product={product(7)} theme="normal" cardKey="c" addToCartKey="a" removeFromCartKey="r" browsingLocation="x" />);
+    mountOverPage(
+      <ProductCart
+        product={product(7)}
+        theme="normal"
+        cardKey="c"
+        addToCartKey="a"
+        removeFromCartKey="r"
+        browsingLocation="x"
+      />,
+    );
     expect(place()).toEqual(['', '4px', '6px']);
   });
 });

@@ -18,7 +18,12 @@ export function pushProductInSheet(
       maintainState: true,
       builder: () => (
         <FadeIn>
-          <ProductDetailsScreen product={product} navigatorKey={navigatorKey} sheetContext={sheetContext} isComingFromDeeplink={false} />
+          <ProductDetailsScreen
+            product={product}
+            navigatorKey={navigatorKey}
+            sheetContext={sheetContext}
+            isComingFromDeeplink={false}
+          />
         </FadeIn>
       ),
     }),

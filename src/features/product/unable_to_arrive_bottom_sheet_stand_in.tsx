@@ -14,7 +14,13 @@ function show(context: BuildContext): void {
   const s = new S();
   let sheet: BuildContext | null = null;
   const settings = new ZKBottomSheetSettings({
-    icon: <img src={assetUrl('res/images/cant_add_to_cart_icon.png')} alt="" style={{ width: 116, height: 100, objectFit: 'contain' }} />,
+    icon: (
+      <img
+        src={assetUrl('res/images/cant_add_to_cart_icon.png')}
+        alt=""
+        style={{ width: 116, height: 100, objectFit: 'contain' }}
+      />
+    ),
     title: s.no_delivery_there,
     description: s.alert_address_store_content,
     actions: [

@@ -60,10 +60,20 @@ export function ZKAddToCartButton({
       family: settings.family ?? null,
       isComingFromFavorites: settings.isComingFromFavorites ?? false,
     };
-    return new ZKAddToCartButtonControllerImpl(depsFactory(context, target), () => setTick((t) => t + 1), onChangeAddress);
+    return new ZKAddToCartButtonControllerImpl(
+      depsFactory(context, target),
+      () => setTick((t) => t + 1),
+      onChangeAddress,
+    );
   });
   const cart = useHolder(CartProvider);
-  const count = getCartQuantity(cart, cart.combinationItems, settings.family ?? null, settings.product ?? null, cart.normalItems);
+  const count = getCartQuantity(
+    cart,
+    cart.combinationItems,
+    settings.family ?? null,
+    settings.product ?? null,
+    cart.normalItems,
+  );
   const disabled = settings.isDisabled ?? false;
   const showCounter = count >= 1 && !disabled;
   const plus = () => {
@@ -87,7 +97,13 @@ export function ZKAddToCartButton({
       <div style={layer(!showCounter)} aria-hidden={showCounter}>
         {!showCounter && (
           <ZKAddButton
-            settings={{ size: settings.size, isLoading: controller.isLoading, isDisabled: disabled, key: settings.addToCartKey, onTap: plus }}
+            settings={{
+              size: settings.size,
+              isLoading: controller.isLoading,
+              isDisabled: disabled,
+              key: settings.addToCartKey,
+              onTap: plus,
+            }}
           />
         )}
       </div>

@@ -69,7 +69,15 @@ describe('plus flow', () => {
     [
       'no saved address, location on: picker, then the address is kept but nothing added',
       { user: 'noAddress', picked },
-      ['permission?', 'service?', 'selectLocation', 'addAddress', 'resetDefaultPurchaseMode', 'saveLocation', 'homeReload'],
+      [
+        'permission?',
+        'service?',
+        'selectLocation',
+        'addAddress',
+        'resetDefaultPurchaseMode',
+        'saveLocation',
+        'homeReload',
+      ],
     ],
     [
       'no saved address, location off: enable screen, then picker',
@@ -81,12 +89,32 @@ describe('plus flow', () => {
       { user: 'noAddress', service: false, enableAnswer: undefined },
       ['permission?', 'service?', 'enableLocation'],
     ],
-    ['150 m away with the default limit', { user: 'withAddress', distance: 150 }, ['permission?', 'service?', 'position', 'differentLocation', 'cart 1']],
-    ['exactly 100 m away', { user: 'withAddress', distance: 100 }, ['permission?', 'service?', 'position', 'cart 1']],
-    ['within a configured 500 m', { user: 'withAddress', distance: 450, limit: 500 }, ['permission?', 'service?', 'position', 'cart 1']],
+    [
+      '150 m away with the default limit',
+      { user: 'withAddress', distance: 150 },
+      ['permission?', 'service?', 'position', 'differentLocation', 'cart 1'],
+    ],
+    [
+      'exactly 100 m away',
+      { user: 'withAddress', distance: 100 },
+      ['permission?', 'service?', 'position', 'cart 1'],
+    ],
+    [
+      'within a configured 500 m',
+      { user: 'withAddress', distance: 450, limit: 500 },
+      ['permission?', 'service?', 'position', 'cart 1'],
+    ],
     ['something in the cart: no distance', { user: 'withAddress', cartLines: 1, distance: 5000 }, ['cart 1']],
-    ['permission denied: both asked, no position', { user: 'withAddress', permission: false, distance: 5000 }, ['permission?', 'service?', 'cart 1']],
-    ['no position fix: added', { user: 'withAddress', distance: 'fails' }, ['permission?', 'service?', 'position', 'cart 1']],
+    [
+      'permission denied: both asked, no position',
+      { user: 'withAddress', permission: false, distance: 5000 },
+      ['permission?', 'service?', 'cart 1'],
+    ],
+    [
+      'no position fix: added',
+      { user: 'withAddress', distance: 'fails' },
+      ['permission?', 'service?', 'position', 'cart 1'],
+    ],
   ])('%s', async (_, c, expected) => {
     const { controller, calls, loading } = harness(c);
     await controller.addToCart();
@@ -130,8 +158,16 @@ describe('plus flow', () => {
 
 describe('errors', () => {
   it.each<[string, unknown, string[]]>([
-    ['30004: logged, then the dialog', AppException.BusinessException('Sold out', 'Gone', 30004, null, null), ['app_error', 'notAvailableDialog']],
-    ['another code: the error sheet', AppException.BusinessException('No', 'Nope', 40000, null, null), ['errorSheet']],
+    [
+      '30004: logged, then the dialog',
+      AppException.BusinessException('Sold out', 'Gone', 30004, null, null),
+      ['app_error', 'notAvailableDialog'],
+    ],
+    [
+      'another code: the error sheet',
+      AppException.BusinessException('No', 'Nope', 40000, null, null),
+      ['errorSheet'],
+    ],
     ['not an AppException: nothing', new Error('boom'), []],
   ])('%s, and loading ends', async (_, error, expected) => {
     const { controller, calls, deps } = harness({ user: 'withAddress', cartLines: 1 });

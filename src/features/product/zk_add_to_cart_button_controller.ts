@@ -44,7 +44,11 @@ export interface AddToCartDeps {
   openLogin(): void;
   showUnableToArrive(): void;
   /** Resolves when the sheet has closed. */
-  showDifferentLocation(onChangeAddress: (() => void) | null, onKeep: () => void, address: MyAddressModel | null): Promise<void>;
+  showDifferentLocation(
+    onChangeAddress: (() => void) | null,
+    onKeep: () => void,
+    address: MyAddressModel | null,
+  ): Promise<void>;
   /** Resolves with the screen's result: true, false, or none when closed another way. */
   openEnableLocationServices(): Promise<unknown>;
   openSelectUserLocation(): Promise<unknown>;
@@ -85,7 +89,12 @@ export function defaultAddToCartDeps(context: BuildContext, target: AddToCartTar
     openLogin: () => void ZKNavigator.pushNamed('/login'),
     showUnableToArrive: () => UnableToArriveBottomSheet.show(context),
     showDifferentLocation: (onChangeAddress, onKeep, address) =>
-      DifferentLocationBottomSheet.instance.showDifferentLocationBottomSheet(onChangeAddress, context, onKeep, address),
+      DifferentLocationBottomSheet.instance.showDifferentLocationBottomSheet(
+        onChangeAddress,
+        context,
+        onKeep,
+        address,
+      ),
     openEnableLocationServices: () => ZKNavigator.pushNamed('/enable_location_services_screen', { context }),
     openSelectUserLocation: () =>
       ZKNavigator.pushNamed('/select-user-location', { arguments: SelectLocationNavigation.productCart }),

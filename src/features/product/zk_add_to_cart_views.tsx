@@ -8,7 +8,11 @@ import { jsonEnum, type EnumValue } from '../../models/json';
 import { hapticFeedback } from '../../platform/haptics/haptic_feedback';
 import { LIME } from './product_discount_controller';
 
-export const ZKAddToCartSize = jsonEnum('ZKAddToCartSize', { small: 'small', medium: 'medium', large: 'large' });
+export const ZKAddToCartSize = jsonEnum('ZKAddToCartSize', {
+  small: 'small',
+  medium: 'medium',
+  large: 'large',
+});
 export type ZKAddToCartSize = EnumValue<typeof ZKAddToCartSize>;
 
 export const PLUS_ICON = 'res/images/ic_plus.svg';
@@ -30,9 +34,39 @@ interface Dimensions {
 
 /** Phone / tablet lengths of the three sizes. */
 export const ADD_TO_CART_SIZES: Record<ZKAddToCartSize, Dimensions> = {
-  small: { diameter: [36, 48], icon: 16, counterWidth: [96, 126], counterHeight: 36, counterButton: 34, counterIcon: 16, countFont: 20, countSpinner: 13, countBox: 24 },
-  medium: { diameter: [44, 55], icon: 20, counterWidth: [108, 138], counterHeight: 44, counterButton: 37, counterIcon: 18, countFont: 20, countSpinner: 20, countBox: 27 },
-  large: { diameter: [48, 60], icon: 22, counterWidth: [128, 158], counterHeight: 48, counterButton: 40, counterIcon: 22, countFont: 26, countSpinner: 24, countBox: 34 },
+  small: {
+    diameter: [36, 48],
+    icon: 16,
+    counterWidth: [96, 126],
+    counterHeight: 36,
+    counterButton: 34,
+    counterIcon: 16,
+    countFont: 20,
+    countSpinner: 13,
+    countBox: 24,
+  },
+  medium: {
+    diameter: [44, 55],
+    icon: 20,
+    counterWidth: [108, 138],
+    counterHeight: 44,
+    counterButton: 37,
+    counterIcon: 18,
+    countFont: 20,
+    countSpinner: 20,
+    countBox: 27,
+  },
+  large: {
+    diameter: [48, 60],
+    icon: 22,
+    counterWidth: [128, 158],
+    counterHeight: 48,
+    counterButton: 40,
+    counterIcon: 22,
+    countFont: 26,
+    countSpinner: 24,
+    countBox: 34,
+  },
 };
 
 const tabletIndex = () => (SizeConfig.isInitialised && SizeConfig.isTablet() ? 1 : 0);
@@ -84,9 +118,19 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
       }}
     >
       {settings.isLoading ? (
-        <CircularProgressIndicator width={s.w(d.icon)} height={s.w(d.icon)} strokeWidth={3} color={primary.withOpacity(0.5)} />
+        <CircularProgressIndicator
+          width={s.w(d.icon)}
+          height={s.w(d.icon)}
+          strokeWidth={3}
+          color={primary.withOpacity(0.5)}
+        />
       ) : (
-        <SvgPicture asset={PLUS_ICON} width={s.w(d.icon)} height={s.w(d.icon)} color={settings.isDisabled ? new Color(0xff9e9e9e) : primary} />
+        <SvgPicture
+          asset={PLUS_ICON}
+          width={s.w(d.icon)}
+          height={s.w(d.icon)}
+          color={settings.isDisabled ? new Color(0xff9e9e9e) : primary}
+        />
       )}
     </button>
   );
@@ -152,12 +196,29 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
       {button(settings.removeFromCartKey, MINUS_ICON, settings.onDecrease, '-')}
       <span
         data-testid="zk-counter-count"
-        style={{ width: s.w(d.countBox), display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none' }}
+        style={{
+          width: s.w(d.countBox),
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          flex: 'none',
+        }}
       >
         {settings.isLoading ? (
-          <CircularProgressIndicator width={s.w(d.countSpinner)} height={s.w(d.countSpinner)} strokeWidth={3} color={Colors.white} />
+          <CircularProgressIndicator
+            width={s.w(d.countSpinner)}
+            height={s.w(d.countSpinner)}
+            strokeWidth={3}
+            color={Colors.white}
+          />
         ) : (
-          <span style={{ color: (settings.isDisabled ? DISABLED_COUNT : Colors.white).css, fontWeight: 600, fontSize: s.spFixed(d.countFont) }}>
+          <span
+            style={{
+              color: (settings.isDisabled ? DISABLED_COUNT : Colors.white).css,
+              fontWeight: 600,
+              fontSize: s.spFixed(d.countFont),
+            }}
+          >
             {settings.count}
           </span>
         )}
