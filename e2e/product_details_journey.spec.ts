@@ -24,7 +24,12 @@ async function signIn(page: Page, shopper: FreshShopper) {
   await page.goto(app());
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await page.getByTestId('MyCart').click();
+  // The Cart tab sends a guest to sign in; a tap while the tab bar is still settling is tried again.
+  await expect(async () => {
+    if (!(await shown(page).getByTestId('MobileNumber').isVisible()))
+      await page.getByTestId('MyCart').click({ timeout: 2000 });
+    await expect(shown(page).getByTestId('MobileNumber')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
   await shown(page).getByTestId('SendCode').click();
   await shown(page).getByTestId('Code').fill('123456');
@@ -53,6 +58,7 @@ for (const lang of ['en', 'ar'] as const) {
       context,
       shopper,
     }) => {
+      test.setTimeout(60_000);
       await atHome(context);
       await signIn(page, shopper);
       await page.goto(app(LINK));
