@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
@@ -32,6 +32,18 @@ function square(scale: number) {
   return { size: (40 * scale) / 100 };
 }
 
+/** A bare square button of the image area. */
+const squareButton = (size: number): CSSProperties => ({
+  position: 'relative',
+  width: size,
+  height: size,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  overflow: 'hidden',
+});
+
 /** Opens the add-to-list sheet; a guest is sent to sign in. */
 export function AddToListButton({ product, scale }: { product: ProductModel; scale: number }) {
   const s = useKitScale();
@@ -46,15 +58,7 @@ export function AddToListButton({ product, scale }: { product: ProductModel; sca
         if (!UserSettings._getInstance().user) openLogin();
         else openAddToList(context, product);
       }}
-      style={{
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+      style={squareButton(size)}
     >
       <SvgPicture asset={ADD_TO_LIST_ICON} width={size} height={size} />
     </button>
@@ -114,16 +118,7 @@ export function FavoriteButton({ product, scale }: { product: ProductModel; scal
       aria-label={favorite ? 'RemoveFavProduct' : 'AddFavProduct'}
       aria-pressed={favorite}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+      style={squareButton(size)}
     >
       <span
         style={{ position: 'absolute', inset: 0, opacity: favorite ? 0 : 1, transition: 'opacity 250ms' }}

@@ -317,35 +317,29 @@ describe('ProductCart', () => {
     expect(changes).toEqual([-1]);
   });
 
+  const mountCard = () =>
+    mountOverPage(
+      <ProductCart
+        product={product(7)}
+        theme="normal"
+        cardKey="c"
+        addToCartKey="a"
+        removeFromCartKey="r"
+        browsingLocation="x"
+      />,
+    );
+
   it('puts the control bottom right, bottom left in Arabic', async () => {
     fakeAddToCart();
     const place = () => {
       const el = screen.getByTestId('product-add-to-cart');
       return [el.style.right, el.style.left, el.style.bottom];
     };
-    mountOverPage(
-      <ProductCart
-        product={product(7)}
-        theme="normal"
-        cardKey="c"
-        addToCartKey="a"
-        removeFromCartKey="r"
-        browsingLocation="x"
-      />,
-    );
+    mountCard();
     expect(place()).toEqual(['4px', '', '6px']);
     cleanup();
     await arabic();
-    mountOverPage(
-      <ProductCart
-        product={product(7)}
-        theme="normal"
-        cardKey="c"
-        addToCartKey="a"
-        removeFromCartKey="r"
-        browsingLocation="x"
-      />,
-    );
+    mountCard();
     expect(place()).toEqual(['', '4px', '6px']);
   });
 });
