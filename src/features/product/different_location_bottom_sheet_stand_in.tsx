@@ -3,7 +3,6 @@ import { ButtonBackgroundColorType } from '../../components/buttons/button_backg
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { showZKBottomSheet } from '../../components/bottom_sheet/show_zk_bottom_sheet';
 import { ZKBottomSheetSettings } from '../../components/bottom_sheet/zk_bottom_sheet_settings';
-import { assetUrl } from '../../components/asset_url';
 import { NavigationKeys } from '../../common/utils/navigation/navigation_keys';
 import { eventBus } from '../../event_bus/event_bus';
 import { MainPageChangeHomeIndexEvent } from '../../event_bus/events';
@@ -13,6 +12,7 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
 import { navigatorKey } from '../../routes/navigator_key';
 import { ShowSelectAddressProvider } from '../stores';
+import { OwnSheet, SheetPicture } from './sheet_parts';
 
 /** The sheet asking a shopper far from the selected address whether to keep it; one at a time. */
 export class DifferentLocationBottomSheet {
@@ -36,19 +36,10 @@ export class DifferentLocationBottomSheet {
     if (this.isShowing) return;
     this.isShowing = true;
     const s = new S();
-    let sheet: BuildContext | null = null;
-    const close = () => {
-      if (sheet?.route) sheet.route.navigator?.closeRoute(sheet.route);
-    };
+    const sheet = new OwnSheet();
     const place = [address?.name, address?.buildingNo, address?.street].filter((x) => x).join(', ');
     const settings = new ZKBottomSheetSettings({
-      icon: (
-        <img
-          src={assetUrl('res/images/ic_different_location.png')}
-          alt=""
-          style={{ width: 116, height: 100, objectFit: 'contain' }}
-        />
-      ),
+      icon: <SheetPicture asset="res/images/ic_different_location.png" />,
       title: s.different_location_title,
       description: `${s.different_location_description} ${place}`,
       actions: [
@@ -58,7 +49,7 @@ export class DifferentLocationBottomSheet {
           text={s.keep_this_address}
           type={ButtonBackgroundColorType.primary}
           onPressed={() => {
-            close();
+            sheet.close();
             onKeepAddress();
           }}
         />,
@@ -79,7 +70,7 @@ export class DifferentLocationBottomSheet {
       ],
     });
     try {
-      await showZKBottomSheet(context, settings, { onBuilderContextCreate: (c) => (sheet = c) });
+      await showZKBottomSheet(context, settings, { onBuilderContextCreate: sheet.onBuilderContextCreate });
     } finally {
       this.setIsDisplayed(false);
     }

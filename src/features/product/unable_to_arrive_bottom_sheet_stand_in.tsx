@@ -3,24 +3,18 @@ import { ButtonBackgroundColorType } from '../../components/buttons/button_backg
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { showZKBottomSheet } from '../../components/bottom_sheet/show_zk_bottom_sheet';
 import { ZKBottomSheetSettings } from '../../components/bottom_sheet/zk_bottom_sheet_settings';
-import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { OwnSheet, SheetPicture } from './sheet_parts';
 
 /** The sheet shown when the store cannot deliver to the selected address. */
 export const UnableToArriveBottomSheet = { show };
 
 function show(context: BuildContext): void {
   const s = new S();
-  let sheet: BuildContext | null = null;
+  const sheet = new OwnSheet();
   const settings = new ZKBottomSheetSettings({
-    icon: (
-      <img
-        src={assetUrl('res/images/cant_add_to_cart_icon.png')}
-        alt=""
-        style={{ width: 116, height: 100, objectFit: 'contain' }}
-      />
-    ),
+    icon: <SheetPicture asset="res/images/cant_add_to_cart_icon.png" />,
     title: s.no_delivery_there,
     description: s.alert_address_store_content,
     actions: [
@@ -29,11 +23,9 @@ function show(context: BuildContext): void {
         automationId="alertFirstAction"
         text={s.got_it}
         type={ButtonBackgroundColorType.primary}
-        onPressed={() => {
-          if (sheet?.route) sheet.route.navigator?.closeRoute(sheet.route);
-        }}
+        onPressed={() => sheet.close()}
       />,
     ],
   });
-  void showZKBottomSheet(context, settings, { onBuilderContextCreate: (c) => (sheet = c) });
+  void showZKBottomSheet(context, settings, { onBuilderContextCreate: sheet.onBuilderContextCreate });
 }
