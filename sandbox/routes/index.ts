@@ -7,6 +7,7 @@ import { cartAdminRoutes } from './cart_admin';
 import { cartBulkRoutes } from './cart_bulk';
 import { cartRecommendationRoutes } from './cart_recommendations';
 import { configsRoutes } from './configs';
+import { favoriteListRoutes } from './favorite_lists';
 import { geocodingRoutes } from './geocoding';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
 import { mapTileRoutes } from './map_tiles';
@@ -38,6 +39,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     gatewayHealthRoutes,
     ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
+    favoriteListRoutes,
   ];
 }
 

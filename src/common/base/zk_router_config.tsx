@@ -10,6 +10,7 @@ import { EmptyPage } from '../../routes/empty_page';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
+import { wiring as listsWiring } from '../../features/lists/lists_wiring';
 import {
   LazyAddressDetailsScreen,
   LazyEnableLocationServicesScreen,
@@ -39,8 +40,9 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/main', () => <ZKTabBar />],
     ['/mySavedItemsScreen', pending('SavedItemsScreen')],
     ['/favoriteScreen', pending('MyFavoritesPage')],
-    ['/myListsScreen', pending('MyListsScreen')],
-    ['/createListScreen', pending('CreateListScreen')],
+    // TEMPORARY until the wiring collector lands: the lists feature's own routes.
+    ['/myListsScreen', listsWiring.routes!['/myListsScreen']],
+    ['/createListScreen', listsWiring.routes!['/createListScreen']],
     ['/listScreen', pending('ListDetailsScreen')],
     ['/all_categories', pending('AllCategoriesScreen')],
     ['/all_mood_categories', pending('AllMoodCategoriesScreen')],
