@@ -5,9 +5,8 @@ import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { StoreModel } from '../../models/store_model';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
-import { CartProvider } from '../cart/cart_provider';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
-import { StoresProvider } from '../stores/stores_provider';
+import { CartProvider, PurchaseModeProvider } from '../cart';
+import { StoresProvider } from '../stores';
 
 export interface ListsWorld {
   net: FakeRestClient;
@@ -15,7 +14,7 @@ export interface ListsWorld {
   stores: StoresProvider;
   context: BuildContext;
   /** Sets the normal mode's store, or takes it away with null. */
-  useStore(id: number | null): void;
+  setStore(id: number | null): void;
 }
 
 export function listsWorld(): ListsWorld {
@@ -25,15 +24,15 @@ export function listsWorld(): ListsWorld {
   rootHolders.register(StoresProvider);
   const net = new FakeRestClient().installAsApp();
   const stores = rootHolders.lookup(StoresProvider);
-  const useStore = (id: number | null) => {
+  const setStore = (id: number | null) => {
     stores.normalPurchaseMode =
       id === null
         ? null
         : new PurchaseModeModel({ id: 'normal', store: new StoreModel({ id }) });
   };
-  useStore(12);
+  setStore(12);
   const context = { read: (cls: never) => rootHolders.lookup(cls) } as unknown as BuildContext;
-  return { net, cart: rootHolders.lookup(CartProvider), stores, context, useStore };
+  return { net, cart: rootHolders.lookup(CartProvider), stores, context, setStore };
 }
 
 /** A list record as the server sends it, with one element per product id. */

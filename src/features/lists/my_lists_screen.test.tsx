@@ -32,7 +32,7 @@ async function open() {
   mountApp();
   act(() => {
     void navigatorKey.currentState!.push(
-      new PageRoute({ builder: () => <MyListsScreen />, settings: { name: '/myListsScreen' } }),
+      new PageRoute({ builder: () => <MyListsScreen />, settings: { name: '/myListsScreen', arguments: null } }),
     );
   });
   await settle();

@@ -53,7 +53,7 @@ describe('list requests', () => {
   });
 
   it('asks for the details of store 0 when there is no current store', async () => {
-    w.useStore(null);
+    w.setStore(null);
     w.net.otherwise(listJson(7, 'x'));
     await vm.getListDetails(7);
     await vm.getListDetailsByShareId('s1');
@@ -141,7 +141,7 @@ describe('bulk add to the cart', () => {
   });
 
   it('sends the store id " " without a current store', async () => {
-    w.useStore(null);
+    w.setStore(null);
     w.net.on('POST', '/api/favorites/list/cart', { addItems: [], cartAdjustmentInfo: {} });
     await vm.addItemsToCart([item(7, 1)]);
     expect(sent()).toEqual([

@@ -6,8 +6,8 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import {
   AddMultipleProductsToCartUseCaseImpl,
   RemoveMultipleCartItemsUseCaseImpl,
-} from '../cart/cart_use_cases';
-import { StoresProvider } from '../stores/stores_provider';
+} from '../cart';
+import { StoresProvider } from '../stores';
 import {
   AddProductToListUseCaseImpl,
   CopyListUseCaseImpl,
