@@ -10,3 +10,13 @@ export const LazyCreateListScreen = lazyScreen(
   () => import('./create_list_screen'),
   (m) => m.CreateListScreen,
 );
+
+export const LazySavedItemsScreen = lazyScreen(
+  () => import('./saved_items_screen'),
+  (m) => m.SavedItemsScreen,
+);
+
+export const LazyMyFavoritesPage = lazyScreen(
+  () => import('./my_favorites_page'),
+  (m) => m.MyFavoritesPage,
+);
