@@ -148,6 +148,17 @@ type P<T> = FastifyRequest<{ Params: T }>;
 export const favoriteListRoutes: RouteModule = {
   origin: 'api',
   name: 'favorite lists',
+  endpoints: {
+    'GET /api/favorites/list': "the shopper's lists with their products",
+    'POST /api/favorites/list': '{"name", "description"?}: creates an empty list with a share id',
+    'PUT /api/favorites/list/:id': '{"name", "description"?}: renames one\'s own list; a description given replaces it',
+    'DELETE /api/favorites/list/:id': "deletes one's own list",
+    'POST /api/favorites/list/clone/:id': "copies a list (one's own or a shared one) into the shopper's lists",
+    'GET /api/favorites/list/:id/store/:storeId': "one's own list, its products' stock and availability for that store",
+    'GET /api/favorites/list/shareid/:shareId/store/:storeId': "anyone's list by its share id, for that store",
+    'POST /api/favorites/list/:id/product/:productId': '{"quantity": 1}: puts the product into the list (once)',
+    'DELETE /api/favorites/list/:id/product/:productId': 'takes the product out of the list',
+  },
   register(app, { state }) {
     app.get('/api/favorites/list', async (req, reply) => {
       const c = callOf(state, req, reply);
