@@ -113,3 +113,36 @@ describe('shopping-list routes', () => {
     expect(await names(102)).toEqual(['Family dinner']);
   });
 });
+
+describe('favourites', () => {
+  let ctx: SandboxContext;
+  let api: FastifyInstance;
+
+  beforeEach(async () => {
+    ctx = testContext();
+    api = await buildOrigin('api', ctx, [TEST_APP_ORIGIN]);
+  });
+  afterEach(() => api.close());
+
+  const page = async (as: number, query: string) => {
+    const token = ctx.state.tokens.issue(as).authToken;
+    const res = await api.inject({
+      method: 'GET',
+      url: `/api/favorites?${query}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return { status: res.statusCode, body: wire(res.body) as any };
+  };
+
+  it('pages the favourites for a store; the last page says no more', async () => {
+    const first = await page(102, 'pageNumber=1&pageSize=20&storeId=1');
+    expect(first.body.data.items).toHaveLength(20);
+    expect(first.body.data.hasMore).toBe(true);
+    expect(first.body.data.items[0]).toMatchObject({ product: { id: 10001, storeId: 1 }, storeProduct: { store: { id: 1 } } });
+    const second = await page(102, 'pageNumber=2&pageSize=20&storeId=1');
+    expect(second.body.data.items.length).toBeGreaterThan(0);
+    expect(second.body.data.hasMore).toBe(false);
+    expect((await page(104, 'pageNumber=1&pageSize=20&storeId=-1')).body.data.items).toEqual([]);
+    expect((await page(102, 'pageNumber=x&pageSize=20&storeId=1')).status).toBe(400);
+  });
+});
