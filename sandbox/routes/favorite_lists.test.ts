@@ -138,7 +138,10 @@ describe('favourites', () => {
     const first = await page(102, 'pageNumber=1&pageSize=20&storeId=1');
     expect(first.body.data.items).toHaveLength(20);
     expect(first.body.data.hasMore).toBe(true);
-    expect(first.body.data.items[0]).toMatchObject({ product: { id: 10001, storeId: 1 }, storeProduct: { store: { id: 1 } } });
+    expect(first.body.data.items[0]).toMatchObject({
+      product: { id: 10001, storeId: 1 },
+      storeProduct: { store: { id: 1 } },
+    });
     const second = await page(102, 'pageNumber=2&pageSize=20&storeId=1');
     expect(second.body.data.items.length).toBeGreaterThan(0);
     expect(second.body.data.hasMore).toBe(false);

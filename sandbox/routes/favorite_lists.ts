@@ -45,7 +45,11 @@ function createdByOf(shopper: Shopper | undefined): string {
 const listsSlice = defineSlice('favoriteLists', (_seed, state: SandboxState) => {
   const lists = new Map<number, ListRecord>();
   for (const l of SEED_LISTS) {
-    lists.set(l.id, { ...l, productIds: [...l.productIds], createdBy: createdByOf(state.shoppers.get(l.ownerId)) });
+    lists.set(l.id, {
+      ...l,
+      productIds: [...l.productIds],
+      createdBy: createdByOf(state.shoppers.get(l.ownerId)),
+    });
   }
   return lists;
 });
@@ -151,12 +155,17 @@ export const favoriteListRoutes: RouteModule = {
   endpoints: {
     'GET /api/favorites/list': "the shopper's lists with their products",
     'POST /api/favorites/list': '{"name", "description"?}: creates an empty list with a share id',
-    'PUT /api/favorites/list/:id': '{"name", "description"?}: renames one\'s own list; a description given replaces it',
+    'PUT /api/favorites/list/:id':
+      '{"name", "description"?}: renames one\'s own list; a description given replaces it',
     'DELETE /api/favorites/list/:id': "deletes one's own list",
-    'POST /api/favorites/list/clone/:id': "copies a list (one's own or a shared one) into the shopper's lists",
-    'GET /api/favorites/list/:id/store/:storeId': "one's own list, its products' stock and availability for that store",
-    'GET /api/favorites/list/shareid/:shareId/store/:storeId': "anyone's list by its share id, for that store",
-    'POST /api/favorites/list/:id/product/:productId': '{"quantity": 1}: puts the product into the list (once)',
+    'POST /api/favorites/list/clone/:id':
+      "copies a list (one's own or a shared one) into the shopper's lists",
+    'GET /api/favorites/list/:id/store/:storeId':
+      "one's own list, its products' stock and availability for that store",
+    'GET /api/favorites/list/shareid/:shareId/store/:storeId':
+      "anyone's list by its share id, for that store",
+    'POST /api/favorites/list/:id/product/:productId':
+      '{"quantity": 1}: puts the product into the list (once)',
     'DELETE /api/favorites/list/:id/product/:productId': 'takes the product out of the list',
   },
   register(app, { state }) {
@@ -228,15 +237,18 @@ export const favoriteListRoutes: RouteModule = {
       return ok(render(state, copy, null, c.locale));
     });
 
-    app.get('/api/favorites/list/:id/store/:storeId', async (req: P<{ id: string; storeId: string }>, reply) => {
-      const c = callOf(state, req, reply);
-      if (!c) return reply;
-      const storeId = pathInt(req.params.storeId);
-      if (storeId === null) return refuse(reply, c.locale, 400, 'badId');
-      const l = ownList(state, c, req.params.id, reply);
-      if (!l) return reply;
-      return ok(render(state, l, storeId, c.locale));
-    });
+    app.get(
+      '/api/favorites/list/:id/store/:storeId',
+      async (req: P<{ id: string; storeId: string }>, reply) => {
+        const c = callOf(state, req, reply);
+        if (!c) return reply;
+        const storeId = pathInt(req.params.storeId);
+        if (storeId === null) return refuse(reply, c.locale, 400, 'badId');
+        const l = ownList(state, c, req.params.id, reply);
+        if (!l) return reply;
+        return ok(render(state, l, storeId, c.locale));
+      },
+    );
 
     app.get(
       '/api/favorites/list/shareid/:shareId/store/:storeId',

@@ -46,7 +46,14 @@ export const SEED_LISTS: readonly SeedList[] = [
     shareId: 'ahmed-ramadan-505',
     productIds: [10004, 10008, 10011],
   },
-  { id: 506, ownerId: 101, name: 'Picnic', description: null, shareId: 'ahmed-picnic-506', productIds: [10010] },
+  {
+    id: 506,
+    ownerId: 101,
+    name: 'Picnic',
+    description: null,
+    shareId: 'ahmed-picnic-506',
+    productIds: [10010],
+  },
   {
     id: 511,
     ownerId: 102,

@@ -68,7 +68,13 @@ export const favouriteRoutes: RouteModule = {
         product: book.productRecord(id, storeId === -1 ? 0 : storeId, mode ?? 'normal', locale),
         storeProduct: { store: { id: storeId === -1 ? null : storeId } },
       }));
-      return ok({ items, hasMore: page * size < ids.length, total: ids.length, pageNumber: page, pageSize: size });
+      return ok({
+        items,
+        hasMore: page * size < ids.length,
+        total: ids.length,
+        pageNumber: page,
+        pageSize: size,
+      });
     });
   },
 };

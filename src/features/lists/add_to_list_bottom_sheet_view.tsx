@@ -28,24 +28,25 @@ import { LatestRequest } from './request_state';
 
 const GREY = new Color(0xff717171);
 
-/** Shows the sheet for `productId`; once it closes after an add, offers to change the list. */
+/**
+ * Shows the sheet for `productId` and completes when it closes. When it closed after an add, a toast offers
+ * to change the list, once the frame is done.
+ */
 export async function showAddToListSheet(context: BuildContext, productId: number | null): Promise<void> {
-  let added = false;
-  await showWidgetZKBottomSheet(
-    context,
-    <AddToListSheet productId={productId} onClose={(wasAdded) => (added = wasAdded)} />,
-  );
-  if (!added) return;
-  addPostFrameCallback(() => {
-    const s = new S();
-    ZKToast.showTextAndButton(
-      () => void new AddToListBottomSheet(productId).show(context),
-      s.change_list,
-      context,
-      s.added_to_list,
-      { buttonId: 'changeList' },
-    );
-  });
+  const onClose = (added: boolean) => {
+    if (!added) return;
+    addPostFrameCallback(() => {
+      const s = new S();
+      ZKToast.showTextAndButton(
+        () => void new AddToListBottomSheet(productId).show(context),
+        s.change_list,
+        context,
+        s.added_to_list,
+        { buttonId: 'changeList' },
+      );
+    });
+  };
+  await showWidgetZKBottomSheet(context, <AddToListSheet productId={productId} onClose={onClose} />);
 }
 
 function closeSheet(context: BuildContext): void {
@@ -76,7 +77,9 @@ export function AddToListSheet({
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: s.w(8) }}>
+      <div
+        style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: s.w(8) }}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'start' }}>
           <div
             style={{
@@ -171,7 +174,10 @@ function ListRows({
       style={{ height: s.h(controller.getListHeight(lists.length)), overflowY: 'auto' }}
     >
       {lists.map((list, i) => (
-        <div key={`${list.id ?? 'x'}-${i}`} style={{ height: s.h(56), boxSizing: 'border-box', paddingBottom: s.h(6) }}>
+        <div
+          key={`${list.id ?? 'x'}-${i}`}
+          style={{ height: s.h(56), boxSizing: 'border-box', paddingBottom: s.h(6) }}
+        >
           <ZKTitleCard
             icon="res/images/ic_list_no_border.svg"
             title={list.name ?? ''}

@@ -143,7 +143,9 @@ describe('the edit form', () => {
 
   it('always sends the description, "" when the list had none, and logs nothing', async () => {
     const response = reloads();
-    const closed = await open(new CreateListScreenArguments({ isEdit: true, list: list('Weekly', null), response }));
+    const closed = await open(
+      new CreateListScreenArguments({ isEdit: true, list: list('Weekly', null), response }),
+    );
     w.net.on('PUT', '/api/favorites/list/7', {});
     expect(button('SaveChange').disabled).toBe(false);
     fireEvent.click(button('SaveChange'));

@@ -185,12 +185,14 @@ function CreateListForm({
       <div style={{ height: s.h(12) }} />
       <div style={{ color: GREY.css, fontSize: s.sp(13), lineHeight: 1.4 }}>{t.list_create_disclaimer}</div>
       <div style={{ height: s.h(24) }} />
-      <ZKDefaultButton
-        text={controller.getActionBtnTitle()}
-        automationId={controller.isEdit ? 'SaveChange' : 'CreateListAfterFullName'}
-        isLoading={loading}
-        onPressed={enabled ? () => screen.onActionTapped() : null}
-      />
+      <div style={{ display: 'grid' }}>
+        <ZKDefaultButton
+          text={controller.getActionBtnTitle()}
+          automationId={controller.isEdit ? 'SaveChange' : 'CreateListAfterFullName'}
+          isLoading={loading}
+          onPressed={enabled ? () => screen.onActionTapped() : null}
+        />
+      </div>
     </div>
   );
 }

@@ -14,9 +14,14 @@ beforeEach(() => {
 });
 afterEach(() => resetHolders());
 
-const item = (id: number, storeId: number | null = 12) => ({ product: { id }, storeProduct: { store: { id: storeId } } });
+const item = (id: number, storeId: number | null = 12) => ({
+  product: { id },
+  storeProduct: { store: { id: storeId } },
+});
 const pageOf = (ids: number[], hasMore?: boolean) =>
-  jsonDecode(JSON.stringify({ items: ids.map((id) => item(id)), ...(hasMore === undefined ? {} : { hasMore }) }));
+  jsonDecode(
+    JSON.stringify({ items: ids.map((id) => item(id)), ...(hasMore === undefined ? {} : { hasMore }) }),
+  );
 const queries = () => w.net.calls.map((c) => c.query);
 const held = () => vm.productDataModel.products.map((p) => p.id);
 
@@ -84,7 +89,9 @@ describe('favourites pages', () => {
 
 describe('adding and removing a favourite', () => {
   it('posts the product id and reads the data as an envelope', async () => {
-    w.net.on('POST', '/api/favorites', { success: true }).on('POST', '/api/favorites/cancel/', { success: true });
+    w.net
+      .on('POST', '/api/favorites', { success: true })
+      .on('POST', '/api/favorites/cancel/', { success: true });
     expect((await vm.addToFavorites(5)).success).toBe(true);
     await vm.removeFromFavorites(5);
     expect(w.net.calls.map((c) => [c.path, c.body])).toEqual([

@@ -26,9 +26,7 @@ export function listsWorld(): ListsWorld {
   const stores = rootHolders.lookup(StoresProvider);
   const setStore = (id: number | null) => {
     stores.normalPurchaseMode =
-      id === null
-        ? null
-        : new PurchaseModeModel({ id: 'normal', store: new StoreModel({ id }) });
+      id === null ? null : new PurchaseModeModel({ id: 'normal', store: new StoreModel({ id }) });
   };
   setStore(12);
   const context = { read: (cls: never) => rootHolders.lookup(cls) } as unknown as BuildContext;

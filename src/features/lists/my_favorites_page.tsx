@@ -57,17 +57,19 @@ export class MyFavoritesPageState extends ScreenState {
   load(firstPage: boolean): void {
     this.isFirstPage = firstPage;
     const storeId = this.storeId;
-    void this.request.start(() => this.viewModel.getFavoritesFromAPI(firstPage, storeId)).then(() => {
-      const c = this.refreshController;
-      const snapshot = this.request.snapshot;
-      c.refreshCompleted();
-      if (snapshot.status === 'failed') {
-        if (c.isLoading) c.loadFailed();
-        return;
-      }
-      if (this.viewModel.productDataModel.hasMore) c.loadComplete();
-      else c.loadNoData();
-    });
+    void this.request
+      .start(() => this.viewModel.getFavoritesFromAPI(firstPage, storeId))
+      .then(() => {
+        const c = this.refreshController;
+        const snapshot = this.request.snapshot;
+        c.refreshCompleted();
+        if (snapshot.status === 'failed') {
+          if (c.isLoading) c.loadFailed();
+          return;
+        }
+        if (this.viewModel.productDataModel.hasMore) c.loadComplete();
+        else c.loadNoData();
+      });
   }
 
   openProduct(product: ProductModel): void {
@@ -94,7 +96,9 @@ function MyFavoritesView({ page }: { page: MyFavoritesPageState }) {
   const s = useKitScale();
   const t = new S();
   const snapshot = useListenable(page.request, (r) => r.snapshot);
-  const appBar = <ZKSliverAppBar settings={new ZKSliverAppBarSettings('leftWithBackButton', t.myFavorites)} />;
+  const appBar = (
+    <ZKSliverAppBar settings={new ZKSliverAppBarSettings('leftWithBackButton', t.myFavorites)} />
+  );
   const pad = `${s.h(12)}px ${s.w(16)}px ${s.h(24)}px`;
   let content: ReactNode;
   const waiting = snapshot.status === 'waiting' || snapshot.status === 'none';
@@ -123,7 +127,9 @@ function MyFavoritesView({ page }: { page: MyFavoritesPageState }) {
             }
             title={t.noFavorites}
             bottomWidget={
-              <ZKDefaultButton text={t.browseProducts} onPressed={() => page.browseProducts()} />
+              <div style={{ display: 'grid' }}>
+                <ZKDefaultButton text={t.browseProducts} onPressed={() => page.browseProducts()} />
+              </div>
             }
           />
         </div>

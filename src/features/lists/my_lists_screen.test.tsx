@@ -32,7 +32,10 @@ async function open() {
   mountApp();
   act(() => {
     void navigatorKey.currentState!.push(
-      new PageRoute({ builder: () => <MyListsScreen />, settings: { name: '/myListsScreen', arguments: null } }),
+      new PageRoute({
+        builder: () => <MyListsScreen />,
+        settings: { name: '/myListsScreen', arguments: null },
+      }),
     );
   });
   await settle();

@@ -89,13 +89,16 @@ export class MyListsScreenState extends BaseStatefulWidgetState implements MyLis
 }
 
 function CreateListButton({ screen }: { screen: MyListsScreenState }) {
+  // A grid cell stretches the button to the full width.
   return (
-    <ZKDefaultButton
-      text={new S().create_list}
-      automationId="CreateList"
-      leadingIcon="res/images/ic_plus.svg"
-      onPressed={() => screen.openCreateList()}
-    />
+    <div style={{ display: 'grid' }}>
+      <ZKDefaultButton
+        text={new S().create_list}
+        automationId="CreateList"
+        leadingIcon="res/images/ic_plus.svg"
+        onPressed={() => screen.openCreateList()}
+      />
+    </div>
   );
 }
 
@@ -119,12 +122,7 @@ function MyListsBody({ screen }: { screen: MyListsScreenState }) {
     return (
       <ZKEmptyState
         image={
-          <img
-            src={assetUrl('res/images/lists_empty_state.png')}
-            width={s.w(96)}
-            height={s.w(96)}
-            alt=""
-          />
+          <img src={assetUrl('res/images/lists_empty_state.png')} width={s.w(96)} height={s.w(96)} alt="" />
         }
         title={new S().lists_empty_state}
         bottomWidget={<CreateListButton screen={screen} />}

@@ -23,7 +23,11 @@ const sent = () => w.net.calls.map((c) => `${c.method} ${c.path} ${jsonEncode(c.
 describe('list requests', () => {
   it.each([
     ['getLists', () => vm.getLists(), 'GET /api/favorites/list null'],
-    ['createList, description never touched', () => vm.createList('Weekly'), 'POST /api/favorites/list {"name":"Weekly"}'],
+    [
+      'createList, description never touched',
+      () => vm.createList('Weekly'),
+      'POST /api/favorites/list {"name":"Weekly"}',
+    ],
     [
       'createList, description typed then cleared',
       () => vm.createList('Weekly', ''),
@@ -42,11 +46,23 @@ describe('list requests', () => {
       () => vm.getListDetailsByShareId('a/b?c d'),
       'GET /api/favorites/list/shareid/a%2Fb%3Fc%20d/store/12 null',
     ],
-    ['addItemToList', () => vm.addItemToList(7, 10002), 'POST /api/favorites/list/7/product/10002 {"quantity":1}'],
-    ['removeItemFromList', () => vm.removeItemFromList(7, 10002), 'DELETE /api/favorites/list/7/product/10002 null'],
+    [
+      'addItemToList',
+      () => vm.addItemToList(7, 10002),
+      'POST /api/favorites/list/7/product/10002 {"quantity":1}',
+    ],
+    [
+      'removeItemFromList',
+      () => vm.removeItemFromList(7, 10002),
+      'DELETE /api/favorites/list/7/product/10002 null',
+    ],
   ])('%s', async (_what, run, request) => {
     w.net.otherwise((c: { path: string; method: string }) =>
-      c.method === 'GET' && c.path === '/api/favorites/list' ? [] : c.method === 'GET' ? listJson(7, 'x') : {},
+      c.method === 'GET' && c.path === '/api/favorites/list'
+        ? []
+        : c.method === 'GET'
+          ? listJson(7, 'x')
+          : {},
     );
     await run();
     expect(sent()).toEqual([request]);
@@ -75,12 +91,17 @@ describe('list requests', () => {
   });
 
   it('reads the lists and their products', async () => {
-    w.net.on('GET', '/api/favorites/list', [listJson(1, 'A', [5, 6], { description: 'd' }), listJson(2, 'B')]);
-    const lists = await vm.getLists();
-    expect(lists.map((l) => [l.id, l.name, l.description, l.favoritesListProducts.map((p) => p.id)])).toEqual([
-      [1, 'A', 'd', [5, 6]],
-      [2, 'B', null, []],
+    w.net.on('GET', '/api/favorites/list', [
+      listJson(1, 'A', [5, 6], { description: 'd' }),
+      listJson(2, 'B'),
     ]);
+    const lists = await vm.getLists();
+    expect(lists.map((l) => [l.id, l.name, l.description, l.favoritesListProducts.map((p) => p.id)])).toEqual(
+      [
+        [1, 'A', 'd', [5, 6]],
+        [2, 'B', null, []],
+      ],
+    );
   });
 
   it.each([

@@ -3,10 +3,7 @@ import type { FavoriteListModel } from '../../models/list_models';
 import type { ProductModel } from '../../models/product_models';
 import type { RecipeIngredientModel } from '../../models/recipe_models';
 import type { BuildContext } from '../../platform/ui/build_context';
-import {
-  AddMultipleProductsToCartUseCaseImpl,
-  RemoveMultipleCartItemsUseCaseImpl,
-} from '../cart';
+import { AddMultipleProductsToCartUseCaseImpl, RemoveMultipleCartItemsUseCaseImpl } from '../cart';
 import { StoresProvider } from '../stores';
 import {
   AddProductToListUseCaseImpl,

@@ -135,7 +135,8 @@ function HeaderCard({
 function OrderedBefore({ screen }: { screen: SavedItemsScreenState }) {
   const s = useKitScale();
   const snapshot = useListenable(screen.request, (r) => r.snapshot);
-  if (snapshot.status === 'waiting' || snapshot.status === 'none') return <ProductCardGridShimmer count={12} />;
+  if (snapshot.status === 'waiting' || snapshot.status === 'none')
+    return <ProductCardGridShimmer count={12} />;
   if (snapshot.status === 'done' && snapshot.data.length > 0) {
     return (
       <ProductCartGrid
@@ -151,15 +152,22 @@ function OrderedBefore({ screen }: { screen: SavedItemsScreenState }) {
   return (
     <ZKEmptyState
       image={
-        <img src={assetUrl('res/images/saved_items_empty_state.png')} width={s.w(96)} height={s.w(96)} alt="" />
+        <img
+          src={assetUrl('res/images/saved_items_empty_state.png')}
+          width={s.w(96)}
+          height={s.w(96)}
+          alt=""
+        />
       }
       title={t.no_orders_made_before}
       bottomWidget={
-        <ZKDefaultButton
-          text={t.browseProducts}
-          automationId="BrowseProducts"
-          onPressed={() => screen.browseProducts()}
-        />
+        <div style={{ display: 'grid' }}>
+          <ZKDefaultButton
+            text={t.browseProducts}
+            automationId="BrowseProducts"
+            onPressed={() => screen.browseProducts()}
+          />
+        </div>
       }
     />
   );

@@ -20,7 +20,9 @@ afterEach(() => resetHolders());
 describe('products ordered before', () => {
   it('lists all of them at the current store, whatever their stock', async () => {
     expect((await vm.getSavedItemsList(w.context)).map((p) => p.id)).toEqual([1, 2, 3, 4]);
-    expect(w.net.calls.map((c) => [c.path, c.query])).toEqual([['/api/products/ordered_before', { storeId: 12 }]]);
+    expect(w.net.calls.map((c) => [c.path, c.query])).toEqual([
+      ['/api/products/ordered_before', { storeId: 12 }],
+    ]);
   });
 
   it('keeps only those in stock for the home strip', async () => {
