@@ -1,22 +1,10 @@
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 
-// Loaded when first opened, so the first-load bundle stays small.
-export const LazyMyListsScreen = lazyScreen(
-  () => import('./my_lists_screen'),
-  (m) => m.MyListsScreen,
-);
+// One split-off chunk for all four screens: each opens the others, and one loader keeps the first-load bundle
+// small.
+const load = () => import('./list_screen_views');
 
-export const LazyCreateListScreen = lazyScreen(
-  () => import('./create_list_screen'),
-  (m) => m.CreateListScreen,
-);
-
-export const LazySavedItemsScreen = lazyScreen(
-  () => import('./saved_items_screen'),
-  (m) => m.SavedItemsScreen,
-);
-
-export const LazyMyFavoritesPage = lazyScreen(
-  () => import('./my_favorites_page'),
-  (m) => m.MyFavoritesPage,
-);
+export const LazyMyListsScreen = lazyScreen(load, (m) => m.MyListsScreen);
+export const LazyCreateListScreen = lazyScreen(load, (m) => m.CreateListScreen);
+export const LazySavedItemsScreen = lazyScreen(load, (m) => m.SavedItemsScreen);
+export const LazyMyFavoritesPage = lazyScreen(load, (m) => m.MyFavoritesPage);
