@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 
+type RowSet = 'selected' | 'loading';
+
 /** Which rows of the open add-to-list sheet hold the product, and which have a request under way. */
 export class AddToListBottomSheetProvider extends ChangeNotifier {
   selected: number[] = [];
@@ -11,24 +13,27 @@ export class AddToListBottomSheetProvider extends ChangeNotifier {
     this.loading = [];
   }
 
-  addSelected(index: number): void {
-    if (!this.selected.includes(index)) this.selected = [...this.selected, index];
+  private mark(set: RowSet, index: number, on: boolean): void {
+    const rows = this[set].filter((i) => i !== index);
+    if (on) rows.push(index);
+    this[set] = rows;
     this.notifyListeners();
+  }
+
+  addSelected(index: number): void {
+    this.mark('selected', index, true);
   }
 
   removeSelected(index: number): void {
-    this.selected = this.selected.filter((i) => i !== index);
-    this.notifyListeners();
+    this.mark('selected', index, false);
   }
 
   addLoading(index: number): void {
-    if (!this.loading.includes(index)) this.loading = [...this.loading, index];
-    this.notifyListeners();
+    this.mark('loading', index, true);
   }
 
   removeLoading(index: number): void {
-    this.loading = this.loading.filter((i) => i !== index);
-    this.notifyListeners();
+    this.mark('loading', index, false);
   }
 
   isSelected(index: number): boolean {

@@ -1,18 +1,13 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import { AddToListBottomSheetProvider } from './add_to_list_bottom_sheet_provider';
-import {
-  LazyCreateListScreen,
-  LazyMyFavoritesPage,
-  LazyMyListsScreen,
-  LazySavedItemsScreen,
-} from './list_screens';
+import { LazyListScreen } from './list_screens';
 
 export const wiring = defineFeature({
   routes: {
-    '/mySavedItemsScreen': () => <LazySavedItemsScreen />,
-    '/favoriteScreen': () => <LazyMyFavoritesPage />,
-    '/myListsScreen': () => <LazyMyListsScreen />,
-    '/createListScreen': (_context, args) => <LazyCreateListScreen args={args} />,
+    '/mySavedItemsScreen': () => <LazyListScreen name="savedItems" />,
+    '/favoriteScreen': () => <LazyListScreen name="favorites" />,
+    '/myListsScreen': () => <LazyListScreen name="myLists" />,
+    '/createListScreen': (_context, args) => <LazyListScreen name="createList" args={args} />,
   },
   holders: [
     {
