@@ -263,38 +263,41 @@ export const favoriteListRoutes: RouteModule = {
       },
     );
 
-    app.post(
-      '/api/favorites/list/:id/product/:productId',
-      async (req: P<{ id: string; productId: string }>, reply) => {
-        const c = callOf(state, req, reply);
-        if (!c) return reply;
-        const l = ownList(state, c, req.params.id, reply);
-        if (!l) return reply;
-        const productId = pathInt(req.params.productId);
-        if (productId === null) return refuse(reply, c.locale, 400, 'badId');
-        if (!state.productById.has(productId)) return refuse(reply, c.locale, 404, 'noProduct');
-        const body = isWireObject(req.body) ? req.body : {};
-        const q = body['quantity'];
-        if (!(typeof q === 'number' && Number.isInteger(q) && q >= 1)) {
-          return refuse(reply, c.locale, 400, 'badQuantity');
-        }
-        if (!l.productIds.includes(productId)) l.productIds.push(productId);
-        return ok(render(state, l, null, c.locale));
-      },
-    );
+    type ProductReq = P<{ id: string; productId: string }>;
+    /** The shopper's list and the product of the path, or null once refused. */
+    const listAndProduct = (req: ProductReq, reply: FastifyReply) => {
+      const c = callOf(state, req, reply);
+      if (!c) return null;
+      const l = ownList(state, c, req.params.id, reply);
+      if (!l) return null;
+      const productId = pathInt(req.params.productId);
+      if (productId === null) {
+        refuse(reply, c.locale, 400, 'badId');
+        return null;
+      }
+      return { c, l, productId };
+    };
 
-    app.delete(
-      '/api/favorites/list/:id/product/:productId',
-      async (req: P<{ id: string; productId: string }>, reply) => {
-        const c = callOf(state, req, reply);
-        if (!c) return reply;
-        const l = ownList(state, c, req.params.id, reply);
-        if (!l) return reply;
-        const productId = pathInt(req.params.productId);
-        if (productId === null) return refuse(reply, c.locale, 400, 'badId');
-        l.productIds = l.productIds.filter((p) => p !== productId);
-        return ok(render(state, l, null, c.locale));
-      },
-    );
+    app.post('/api/favorites/list/:id/product/:productId', async (req: ProductReq, reply) => {
+      const found = listAndProduct(req, reply);
+      if (!found) return reply;
+      const { c, l, productId } = found;
+      if (!state.productById.has(productId)) return refuse(reply, c.locale, 404, 'noProduct');
+      const body = isWireObject(req.body) ? req.body : {};
+      const q = body['quantity'];
+      if (!(typeof q === 'number' && Number.isInteger(q) && q >= 1)) {
+        return refuse(reply, c.locale, 400, 'badQuantity');
+      }
+      if (!l.productIds.includes(productId)) l.productIds.push(productId);
+      return ok(render(state, l, null, c.locale));
+    });
+
+    app.delete('/api/favorites/list/:id/product/:productId', async (req: ProductReq, reply) => {
+      const found = listAndProduct(req, reply);
+      if (!found) return reply;
+      const { c, l, productId } = found;
+      l.productIds = l.productIds.filter((p) => p !== productId);
+      return ok(render(state, l, null, c.locale));
+    });
   },
 };

@@ -4,9 +4,6 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { ZKSliverAppBar } from '../../components/app_bar/zk_sliver_app_bar';
 import { ZKSliverAppBarSettings } from '../../components/app_bar/zk_sliver_app_bar_settings';
-import { assetUrl } from '../../components/asset_url';
-import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { ZKEmptyState } from '../../components/empty_state/zk_empty_state';
 import { useKitScale } from '../../components/kit_env';
 import { RefreshController } from '../../components/refresh/refresh_controller';
 import { RefreshWidget } from '../../components/refresh/refresh_widget';
@@ -21,7 +18,7 @@ import { FavoritesViewModelImpl } from './favorites_view_model';
 import type { ProductDataModel } from './product_data_model';
 import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from './product_stand_ins';
 import { LatestRequest } from './request_state';
-import { browseProductsArguments } from './saved_items_screen';
+import { BrowseProductsEmptyState, browseProductsArguments } from './browse_products_empty_state';
 
 export const FAVORITES_LOCATION = 'my_favorites_screen';
 
@@ -116,21 +113,10 @@ function MyFavoritesView({ page }: { page: MyFavoritesPageState }) {
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {appBar}
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ZKEmptyState
-            image={
-              <img
-                src={assetUrl('res/images/ic_favorites_empty_state.png')}
-                width={s.w(96)}
-                height={s.w(96)}
-                alt=""
-              />
-            }
+          <BrowseProductsEmptyState
+            image="res/images/ic_favorites_empty_state.png"
             title={t.noFavorites}
-            bottomWidget={
-              <div style={{ display: 'grid' }}>
-                <ZKDefaultButton text={t.browseProducts} onPressed={() => page.browseProducts()} />
-              </div>
-            }
+            onBrowse={() => page.browseProducts()}
           />
         </div>
       </div>

@@ -7,14 +7,11 @@ import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { LottieRepeat } from '../../components/animation/lottie_repeat';
 import { ZKSliverAppBar } from '../../components/app_bar/zk_sliver_app_bar';
 import { ZKSliverAppBarSettings } from '../../components/app_bar/zk_sliver_app_bar_settings';
-import { assetUrl } from '../../components/asset_url';
-import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { ZKEmptyState } from '../../components/empty_state/zk_empty_state';
 import { useKitScale } from '../../components/kit_env';
 import { RefreshController } from '../../components/refresh/refresh_controller';
 import { RefreshWidget } from '../../components/refresh/refresh_widget';
+import { BrowseProductsEmptyState, browseProductsArguments } from './browse_products_empty_state';
 import { S } from '../../generated/l10n';
-import { CategoryModel } from '../../models/category_models';
 import type { ProductModel } from '../../models/product_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useListenable } from '../../platform/ui/listenable';
@@ -25,11 +22,6 @@ import { SavedItemsViewModelImpl } from './saved_items_view_model';
 
 const CARD_BORDER = new Color(0xffe4e4e4);
 export const ORDERED_BEFORE_LOCATION = 'ordered_before_screen';
-
-/** The category screen at its first category, sub-categories shown, with a back button. */
-export function browseProductsArguments(): { category: CategoryModel; withBackBtn: boolean } {
-  return { category: new CategoryModel({ position: 0, isShowSub: true }), withBackBtn: true };
-}
 
 export class SavedItemsScreenState extends ScreenState {
   readonly viewModel = new SavedItemsViewModelImpl();
@@ -133,7 +125,6 @@ function HeaderCard({
 }
 
 function OrderedBefore({ screen }: { screen: SavedItemsScreenState }) {
-  const s = useKitScale();
   const snapshot = useListenable(screen.request, (r) => r.snapshot);
   if (snapshot.status === 'waiting' || snapshot.status === 'none')
     return <ProductCardGridShimmer count={12} />;
@@ -148,27 +139,12 @@ function OrderedBefore({ screen }: { screen: SavedItemsScreenState }) {
       />
     );
   }
-  const t = new S();
   return (
-    <ZKEmptyState
-      image={
-        <img
-          src={assetUrl('res/images/saved_items_empty_state.png')}
-          width={s.w(96)}
-          height={s.w(96)}
-          alt=""
-        />
-      }
-      title={t.no_orders_made_before}
-      bottomWidget={
-        <div style={{ display: 'grid' }}>
-          <ZKDefaultButton
-            text={t.browseProducts}
-            automationId="BrowseProducts"
-            onPressed={() => screen.browseProducts()}
-          />
-        </div>
-      }
+    <BrowseProductsEmptyState
+      image="res/images/saved_items_empty_state.png"
+      title={new S().no_orders_made_before}
+      automationId="BrowseProducts"
+      onBrowse={() => screen.browseProducts()}
     />
   );
 }
