@@ -79,6 +79,16 @@ export function usersRoutes(appOrigins: readonly string[]): RouteModule {
         return answerUser(state, shopper, req);
       });
 
+      // The account and everything kept with it go; its sessions end, so its tokens answer 10011 from now on.
+      app.delete<IdParams>('/api/users/:id', async (req, reply) => {
+        const shopper = ownShopper(state, req, reply);
+        if (!shopper) return reply;
+        const id = shopper.user.id as number;
+        state.shoppers.delete(id);
+        state.tokens.revokeUser(id);
+        return ok({ deleted: true });
+      });
+
       // No bearer token: the app renews on a client without its headers. A refused renewal is answered with a
       // success status, so the app shows its message before it signs the shopper out.
       app.post<IdParams>('/api/users/:id/refresh_token', async (req, reply) => {

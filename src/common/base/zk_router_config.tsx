@@ -7,6 +7,7 @@ import {
 } from '../../features/auth/auth_screens';
 import { userRegisterStateOf } from '../../features/auth/user_register_state';
 import { EmptyPage } from '../../routes/empty_page';
+import { LazyEditProfileScreen } from '../../features/profile';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
@@ -68,7 +69,7 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/orderDetail', pending('OrderDetailsScreen')],
     ['/yearRecapScreen', pending('YearRecapScreen')],
     ['/newArrivalsScreen', pending('NewArrivalsScreen')],
-    ['/editProfileScreen', pending('EditProfileScreen')],
+    ['/editProfileScreen', () => <LazyEditProfileScreen />],
     ['/notificationsSettings', pending('NotificationsSettingsScreen')],
     ['/orderStatus', pending('OrderStatusScreen')],
     ['/change-language', pending('ChangeLanguageScreen')],

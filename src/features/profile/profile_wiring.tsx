@@ -1,0 +1,20 @@
+import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import { LazyEditProfileScreen, LazyProfileScreen } from './profile_screens';
+
+export const wiring = defineFeature({
+  routes: {
+    '/editProfileScreen': () => <LazyEditProfileScreen />,
+  },
+  tabRoots: {
+    profile: () => <LazyProfileScreen />,
+  },
+  seams: {
+    freshchat: {
+      // The chat service's restore id goes to the server as a profile update, then into the stored user.
+      saveRestoreId: async (restoreId: string) => {
+        const { EditProfileViewModel } = await import('./edit_profile_view_model');
+        return new EditProfileViewModel().updateFreshChatRestoreId(restoreId);
+      },
+    },
+  },
+});
