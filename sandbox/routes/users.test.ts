@@ -186,7 +186,11 @@ describe('users', () => {
   it('deletes only the own account and ends its sessions', async () => {
     const s = await session();
     const del = (id: number, token: string) =>
-      app.inject({ method: 'DELETE', url: `/api/users/${id}`, headers: { authorization: `Bearer ${token}` } });
+      app.inject({
+        method: 'DELETE',
+        url: `/api/users/${id}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
     expect((await del(102, s.authToken)).statusCode).toBe(403);
     const res = await del(101, s.authToken);
     expect([res.statusCode, res.json().success]).toEqual([200, true]);

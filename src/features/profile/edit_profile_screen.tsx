@@ -55,7 +55,9 @@ function closeScreen(context: BuildContext, result?: boolean): void {
 function uiFor(context: BuildContext): EditProfileUi {
   return {
     showEmailSnackBar: () =>
-      ZKToast.showCustom(context, <EmailSnackBar text={new S().emailTips} />, { duration: SNACK_BAR_SECONDS }),
+      ZKToast.showCustom(context, <EmailSnackBar text={new S().emailTips} />, {
+        duration: SNACK_BAR_SECONDS,
+      }),
     showUpdatedSheet: async () => {
       let sheetContext: BuildContext | null = null;
       const t = new S();
@@ -130,11 +132,23 @@ export function EditProfileScreen() {
         if (!target.closest('input, select, textarea') && document.activeElement instanceof HTMLElement)
           document.activeElement.blur();
       }}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: background.css }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: background.css,
+      }}
     >
       <ZKAppBar settings={settings} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.h(8)}px ${s.w(16)}px ${s.h(24)}px` }}>
-        <MobileNumberTextField controller={state.mobile} isEnabled={false} titleColor={new Color(0xff212121)} />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s.h(8)}px ${s.w(16)}px ${s.h(24)}px` }}
+      >
+        <MobileNumberTextField
+          controller={state.mobile}
+          isEnabled={false}
+          titleColor={new Color(0xff212121)}
+        />
         {gap}
         <ProfileFormField
           controller={state.firstName}

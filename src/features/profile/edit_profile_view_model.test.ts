@@ -68,9 +68,14 @@ describe('EditProfileViewModel', () => {
     const held = await vm.updateUserData(null, 'sara@x.io', 'Sara', null, 'Ali', '1112223334');
     expect(held).toBe(user);
     expect(fakes.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /api/users/101']);
-    expect([user.firstName, user.lastName, user.email, user.phone, user.genderType, user.completedProfile]).toEqual(
-      ['Sara', 'Ali', 'sara@x.io', '+201112223334', null, true],
-    );
+    expect([
+      user.firstName,
+      user.lastName,
+      user.email,
+      user.phone,
+      user.genderType,
+      user.completedProfile,
+    ]).toEqual(['Sara', 'Ali', 'sara@x.io', '+201112223334', null, true]);
     expect(fakes.log.map((l) => l[0])).toEqual(['save', 'marketing']);
     expect(fakes.log[1]).toEqual(['marketing', { first_name: 'Sara' }, '101', 'sara@x.io']);
   });

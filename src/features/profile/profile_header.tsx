@@ -10,12 +10,7 @@ import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
 import type { UserModel } from '../../models/user_model';
 import { rootHolders } from '../../platform/ui/holder_registry';
-import {
-  collapseLook,
-  collapseProgress,
-  headerExtents,
-  sectionHeight,
-} from './profile_header_extents';
+import { collapseLook, collapseProgress, headerExtents, sectionHeight } from './profile_header_extents';
 import { ProfileCardType, type ProfileCardModel } from './profile_card_model';
 import { profileNeighbours } from './profile_neighbours';
 
@@ -75,7 +70,12 @@ export function ProfileFixedCardItem({ card, onTap }: { card: ProfileCardModel; 
           justifyContent: 'center',
         }}
       >
-        <SvgPicture asset={card.icon} width={s.r(card.iconSize)} height={s.r(card.iconSize)} color={card.iconColor} />
+        <SvgPicture
+          asset={card.icon}
+          width={s.r(card.iconSize)}
+          height={s.r(card.iconSize)}
+          color={card.iconColor}
+        />
       </span>
       <span style={{ height: s.h(16) }} />
       <span
@@ -122,9 +122,7 @@ export function ProfileSliverPersistentHeader(props: ProfileSliverPersistentHead
   const fch = sectionHeight('FIXED_CARDS_SECTION_HEIGHT');
   const es = sectionHeight('ENDING_SPACE_SECTION');
   const tint = dark ? theme.accentLightColor : HEADER_TINT;
-  const greeting = user
-    ? `${t.hello} ${user.firstName ?? ''}`
-    : t.Hello;
+  const greeting = user ? `${t.hello} ${user.firstName ?? ''}` : t.Hello;
   const greetingSize = user ? (SizeConfig.isSmallScreen() ? 26 : 28) : 36;
 
   return (
@@ -274,7 +272,9 @@ export function ProfileSliverPersistentHeader(props: ProfileSliverPersistentHead
         >
           <img
             alt=""
-            src={assetUrl(arabic ? 'res/images/profile_header_bg_ar.png' : 'res/images/profile_header_bg.png')}
+            src={assetUrl(
+              arabic ? 'res/images/profile_header_bg_ar.png' : 'res/images/profile_header_bg.png',
+            )}
             style={{
               position: 'absolute',
               inset: 0,
@@ -334,8 +334,8 @@ export function ProfileHeader(props: {
     void profileNeighbours()
       .pushNamed<boolean>('/editProfileScreen')
       .then((result) => {
-      if (result === true) setRevision((r) => r + 1);
-    });
+        if (result === true) setRevision((r) => r + 1);
+      });
   };
   return (
     <ProfileSliverPersistentHeader

@@ -22,7 +22,15 @@ const SHADOW = '0 1px 4px rgba(0, 0, 0, 0.08)';
 
 type Tap = (card: ProfileCardModel) => void;
 
-function StandardCard({ card, withArrow, onTap }: { card: ProfileCardModel; withArrow: boolean; onTap: Tap }) {
+function StandardCard({
+  card,
+  withArrow,
+  onTap,
+}: {
+  card: ProfileCardModel;
+  withArrow: boolean;
+  onTap: Tap;
+}) {
   const s = useKitScale();
   return (
     <ZKTitleCard

@@ -3,7 +3,12 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { EditProfileViewModel } from './edit_profile_view_model';
 import { ProfileCardType } from './profile_card_model';
 import { ProfileControllerImpl, socialPageSettings } from './profile_controller';
-import { confirmDeletion, confirmLogout, ProfileListActions, type LeaveDialogs } from './profile_list_actions';
+import {
+  confirmDeletion,
+  confirmLogout,
+  ProfileListActions,
+  type LeaveDialogs,
+} from './profile_list_actions';
 import { installProfileFakes, type ProfileFakes } from './profile_test_support';
 
 let fakes: ProfileFakes;
@@ -74,29 +79,57 @@ describe('logout and deletion', () => {
 
 describe('card taps', () => {
   const tap = async (type: ProfileCardType) => {
-    const actions = new ProfileListActions(new ProfileControllerImpl(), new EditProfileViewModel(), dialogs(true));
+    const actions = new ProfileListActions(
+      new ProfileControllerImpl(),
+      new EditProfileViewModel(),
+      dialogs(true),
+    );
     await actions.onCardTapped(type, context);
     return fakes.log;
   };
 
   it.each([
-    [ProfileCardType.addresses, [['event', 'click_my_addresses'], ['push', '/my-addresses', null]]],
+    [
+      ProfileCardType.addresses,
+      [
+        ['event', 'click_my_addresses'],
+        ['push', '/my-addresses', null],
+      ],
+    ],
     [
       ProfileCardType.savedCards,
-      [['event', 'click_saved_cards'], ['push', '/savedCardsPage', { type: 'viewSaved', selectedCard: null }]],
+      [
+        ['event', 'click_saved_cards'],
+        ['push', '/savedCardsPage', { type: 'viewSaved', selectedCard: null }],
+      ],
     ],
-    [ProfileCardType.languages, [['event', 'click_language'], ['push', '/change-language', null]]],
+    [
+      ProfileCardType.languages,
+      [
+        ['event', 'click_language'],
+        ['push', '/change-language', null],
+      ],
+    ],
     [
       ProfileCardType.discountedProgram,
-      [['event', 'refv2_open_prog_profile'], ['push', '/discountedProgramScreen', null]],
+      [
+        ['event', 'refv2_open_prog_profile'],
+        ['push', '/discountedProgramScreen', null],
+      ],
     ],
     [
       ProfileCardType.FAQs,
-      [['event', 'click_FAQs', { mixpanel: false, iterable: false }], ['push', '/faqsPage', null]],
+      [
+        ['event', 'click_FAQs', { mixpanel: false, iterable: false }],
+        ['push', '/faqsPage', null],
+      ],
     ],
     [
       ProfileCardType.legal,
-      [['event', 'click_legal', { mixpanel: false, iterable: false }], ['push', '/termsAndConditionsScreen', null]],
+      [
+        ['event', 'click_legal', { mixpanel: false, iterable: false }],
+        ['push', '/termsAndConditionsScreen', null],
+      ],
     ],
     [ProfileCardType.connectWithTevaro, [['support', 'click_connect_tevaro', ['user_profile']]]],
     [

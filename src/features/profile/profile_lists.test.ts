@@ -58,7 +58,11 @@ describe('the profile lists', () => {
       'savedItems',
     ]);
     expect(controller.getSocialCardList(signedIn)?.type).toBe(ProfileCardsListType.social);
-    expect(controller.getRemainingCardList(signedIn).map((s) => s.type)).toEqual(['account', 'account', 'leave']);
+    expect(controller.getRemainingCardList(signedIn).map((s) => s.type)).toEqual([
+      'account',
+      'account',
+      'leave',
+    ]);
 
     const guestList = vm.getNonLoggedInListNormalMode();
     expect(controller.getFixedCardList(guestList)).toEqual([]);

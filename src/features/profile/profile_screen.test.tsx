@@ -56,7 +56,12 @@ describe('ProfileScreen', () => {
       ['screen', 'profile_screen'],
       ['push', '/login', null],
     ]);
-    expect(cardTypes(screen.getByTestId('profileList'))).toEqual(['languages', 'FAQs', 'connectWithTevaro', 'legal']);
+    expect(cardTypes(screen.getByTestId('profileList'))).toEqual([
+      'languages',
+      'FAQs',
+      'connectWithTevaro',
+      'legal',
+    ]);
   });
 
   it('greets a signed-in shopper by first name and opens the fixed cards and profile editing', async () => {
@@ -117,7 +122,11 @@ describe('ProfileScreen', () => {
       provider.notifyListeners();
     });
     expect(screen.queryByTestId('profileFixedCard_savedItems')).toBeNull();
-    expect(cardTypes(screen.getAllByTestId(/^profileSection_/)[0])).toEqual(['addresses', 'savedCards', 'languages']);
+    expect(cardTypes(screen.getAllByTestId(/^profileSection_/)[0])).toEqual([
+      'addresses',
+      'savedCards',
+      'languages',
+    ]);
   });
 
   it('a back press switches to Home and keeps the page', async () => {

@@ -93,7 +93,13 @@ export function ProfileScreen() {
     <div
       data-testid="profileScreen"
       data-route-name="ProfileScreen"
-      style={{ position: 'absolute', inset: 0, background: '#f6f6f6', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#f6f6f6',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div
         ref={(el) => {

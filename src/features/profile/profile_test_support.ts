@@ -76,7 +76,7 @@ export class ProfileFakes {
       showLoading: () => void log.push(['loading', 'show']),
       dismissLoading: () => void log.push(['loading', 'dismiss']),
       showSuggestionSheet: async () => void log.push(['suggestion']),
-      pushNamed: async <T,>(route: string, args?: unknown) => {
+      pushNamed: async <T>(route: string, args?: unknown) => {
         log.push(['push', route, args ?? null]);
         return this.pushResult as T | null;
       },

@@ -1,0 +1,161 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { ports } from '../scripts/ports.mjs';
+import { failOnPageProblems } from './support/page_problems';
+
+// The Profile tab of the real app, from its first page: a guest, a fresh shopper editing the profile,
+// logging out and deleting the account, in English and Arabic.
+
+failOnPageProblems();
+
+const app = `http://127.0.0.1:${ports().app}/`;
+const api = `http://127.0.0.1:${ports().api}`;
+const shot = (name: string) => `test-results/profile/${name}.png`;
+
+/** The top page of the shown tab, or of the root navigator when a page covers the tab bar. */
+const top = (page: Page) => page.locator('.ui-route:not([inert])').last();
+const profile = (page: Page) => page.locator('.ui-route:not([inert])').getByTestId('profileScreen');
+
+interface Shopper {
+  id: number;
+  phone: string;
+  firstName: string;
+}
+
+/** A new shopper with a complete profile, made through the sign-in endpoints as the app would. */
+async function freshShopper(request: APIRequestContext, firstName = 'Nour'): Promise<Shopper> {
+  const phone = `+2010${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const confirmed = await request.post(`${api}/api/users/confirm_code`, {
+    headers: { locale: 'en' },
+    data: { phone, authCode: '123456' },
+  });
+  const user = (await confirmed.json()).data as { id: number; authToken: string };
+  const named = await request.put(`${api}/api/users/${user.id}`, {
+    headers: { authorization: `Bearer ${user.authToken}` },
+    data: { firstName, lastName: 'Samir', email: 'nour@example.com' },
+  });
+  expect(named.status()).toBe(200);
+  return { id: user.id, phone, firstName };
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.goto(app);
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await page.getByTestId('Profile').click();
+  await expect(profile(page)).toBeVisible();
+}
+
+async function signIn(page: Page, shopper: Shopper, hello = 'Hello'): Promise<void> {
+  await profile(page).getByTestId('profileLogin').click();
+  await top(page).getByTestId('MobileNumber').fill(shopper.phone.slice(3));
+  await top(page).getByTestId('SendCode').click();
+  await top(page).getByTestId('Code').fill('123456');
+  await top(page).getByTestId('Continue').click();
+  await expect(page.getByTestId('Code')).toHaveCount(0);
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await page.getByTestId('Profile').click();
+  await expect(profile(page).getByTestId('profileGreeting')).toHaveText(`${hello} ${shopper.firstName}`);
+}
+
+const knowsUser = async (request: APIRequestContext, id: number) =>
+  (await request.post(`${api}/__admin/users/${id}/session`)).status() === 200;
+
+test('a guest sees the greeting and the login card', async ({ page }) => {
+  await openProfileTab(page);
+  await expect(profile(page).getByTestId('profileGreeting')).toHaveText('Hello!');
+  await expect(profile(page).getByTestId('profileLoginCard')).toContainText(
+    'Start your shopping experience now',
+  );
+  await expect(profile(page).getByTestId('profileFixedCards')).toHaveCount(0);
+  await expect(profile(page).getByTestId('profileCard_logout')).toHaveCount(0);
+  await page.screenshot({ path: shot('guest_en') });
+  await profile(page).getByTestId('profileLogin').click();
+  await expect(top(page).getByTestId('MobileNumber')).toBeVisible();
+});
+
+test('a shopper edits the first name and the header greets with it', async ({ page, request }) => {
+  const shopper = await freshShopper(request);
+  await openProfileTab(page);
+  await signIn(page, shopper);
+  await page.screenshot({ path: shot('signed_in_en') });
+
+  await profile(page).getByTestId('profileUserArea').click();
+  const edit = top(page);
+  await expect(edit.getByTestId('MobileNumber')).toHaveValue(shopper.phone.slice(3));
+  await expect(edit.getByTestId('MobileNumber')).toBeDisabled();
+  await edit.getByTestId('FirstName').fill('Laila');
+  await edit.getByTestId('SaveChanges').click();
+  await expect(page.getByText('Profile updated!')).toBeVisible();
+  await expect(page.getByTestId('ContinueShopping')).toBeInViewport();
+  await page.screenshot({ path: shot('edit_saved_en') });
+  await page.getByTestId('ContinueShopping').click();
+  await expect(page.getByTestId('editProfileScreen')).toHaveCount(0);
+  await expect(page.getByRole('tab', { selected: true }).getByTestId('HomeBar')).toBeVisible();
+
+  await page.getByTestId('Profile').click();
+  await expect(profile(page).getByTestId('profileGreeting')).toHaveText('Hello Laila');
+  const saved = await (await request.post(`${api}/__admin/users/${shopper.id}/session`)).json();
+  expect(saved.data).toMatchObject({ firstName: 'Laila', phone: shopper.phone, completedProfile: true });
+});
+
+test('logging out ends on the main screen as a guest', async ({ page, request }) => {
+  const shopper = await freshShopper(request);
+  await openProfileTab(page);
+  await signIn(page, shopper);
+  await profile(page).getByTestId('profileCard_logout').click();
+  await expect(page.getByText('Log out from Tevaro?')).toBeVisible();
+  await page.getByTestId('alertFirstAction').click();
+  await expect(page.getByText('Log out from Tevaro?')).toHaveCount(0);
+  await profile(page).getByTestId('profileCard_logout').click();
+  await page.getByTestId('alertSecondAction').click();
+
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true }).getByTestId('HomeBar')).toBeVisible();
+  await page.getByTestId('Profile').click();
+  await expect(profile(page).getByTestId('profileGreeting')).toHaveText('Hello!');
+  expect(await knowsUser(request, shopper.id)).toBe(true);
+});
+
+test('deleting the account signs out and the sandbox forgets the shopper', async ({ page, request }) => {
+  const shopper = await freshShopper(request);
+  await openProfileTab(page);
+  await signIn(page, shopper);
+  await profile(page).getByTestId('profileCard_deleteAccount').click();
+  await expect(page.getByText('We’ll be sad to see you go!')).toBeVisible();
+  await page.screenshot({ path: shot('delete_dialog_en') });
+  await page.getByTestId('alertSecondAction').click();
+
+  await expect(page.getByRole('tab', { selected: true }).getByTestId('HomeBar')).toBeVisible();
+  await page.getByTestId('Profile').click();
+  await expect(profile(page).getByTestId('profileGreeting')).toHaveText('Hello!');
+  expect(await knowsUser(request, shopper.id)).toBe(false);
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the guest and the signed-in header and the menu are mirrored', async ({ page, request }) => {
+    const shopper = await freshShopper(request, 'نور');
+    await openProfileTab(page);
+    await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
+    await expect(profile(page).getByTestId('profileGreeting')).toHaveText('أهلاً!');
+    await page.screenshot({ path: shot('guest_ar') });
+
+    await signIn(page, shopper, 'أهلاً');
+    await page.screenshot({ path: shot('signed_in_ar') });
+    // The arrows point to the start of the line, towards the left.
+    const arrow = profile(page).getByTestId('profileCard_addresses').locator('[data-asset]').last();
+    await expect(arrow).toHaveAttribute('data-asset', 'res/images/ic_arrow_left_card.svg');
+    const card = (await profile(page).getByTestId('profileCard_addresses').boundingBox())!;
+    const icon = (await profile(page)
+      .getByTestId('profileCard_addresses')
+      .locator('[data-asset]')
+      .first()
+      .boundingBox())!;
+    expect(icon.x).toBeGreaterThan(card.x + card.width / 2);
+    await profile(page)
+      .getByTestId('profileScroll')
+      .evaluate((el) => el.scrollTo(0, 300));
+    await page.screenshot({ path: shot('menu_ar') });
+  });
+});
