@@ -8,7 +8,7 @@ import { useEventBus } from '../../event_bus/use_event_bus';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { usePopScope } from '../../platform/ui/pop_scope';
-import { useBuildContext } from '../../platform/ui/route_scope';
+import { useBuildContext, useOffstage } from '../../platform/ui/route_scope';
 import { PurchaseModeProvider } from '../cart';
 import { ProfileControllerImpl } from './profile_controller';
 import { ProfileHeader } from './profile_header';
@@ -41,9 +41,7 @@ export function ProfileScreen() {
   initSizeConfig();
   const context = useBuildContext();
   const [state] = useState(() => {
-    const n = profileNeighbours();
-    n.analytics().tagScreenName('profile_screen');
-    const user = n.users().user;
+    const user = profileNeighbours().users().user;
     return {
       viewModel: new ProfileViewModelImpl(),
       controller: new ProfileControllerImpl(),
@@ -53,6 +51,14 @@ export function ProfileScreen() {
     };
   });
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  // The tab bar keeps every tab mounted; the screen name is tagged when the page is first shown.
+  const offstage = useOffstage();
+  const tagged = useRef(false);
+  useEffect(() => {
+    if (offstage || tagged.current) return;
+    tagged.current = true;
+    profileNeighbours().analytics().tagScreenName('profile_screen');
+  }, [offstage]);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const cancelScroll = useRef<() => void>(() => {});
   const [measure, viewport] = useMeasuredSize<HTMLDivElement>();
