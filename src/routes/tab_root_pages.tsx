@@ -4,7 +4,7 @@ import type { BuildContext } from '../platform/ui/build_context';
 import type { GlobalKey } from '../platform/ui/global_key';
 import type { NavigatorState } from '../platform/ui/navigator_state';
 import { EmptyPage } from './empty_page';
-import { LazyProfileScreen } from '../features/profile';
+import { LazyProfileScreen } from '../features/profile/profile_screens';
 import { HomeReadySignal } from '../common/utils/deeplink/home_ready_signal';
 
 /** Builds a tab's root page ("/"); the Cart tab's page is given that tab's navigator key. */

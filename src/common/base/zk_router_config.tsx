@@ -7,7 +7,7 @@ import {
 } from '../../features/auth/auth_screens';
 import { userRegisterStateOf } from '../../features/auth/user_register_state';
 import { EmptyPage } from '../../routes/empty_page';
-import { LazyEditProfileScreen } from '../../features/profile';
+import { LazyEditProfileScreen } from '../../features/profile/profile_screens';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
