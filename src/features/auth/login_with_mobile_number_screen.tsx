@@ -23,7 +23,7 @@ export function LoginWithMobileNumberScreen() {
   const context = useBuildContext();
   const s = useKitScale();
   const [state] = useState(() => {
-    authNeighbours().analytics().logEvent('send_verification_screen');
+    authNeighbours.analytics().logEvent('send_verification_screen');
     return {
       phone: new TextEditingController(),
       focus: new FocusNode(),
@@ -46,7 +46,7 @@ export function LoginWithMobileNumberScreen() {
     void viewModel.onSend(
       phone.text,
       () => focus.unfocus(),
-      (number) => authNeighbours().navigation(context).push('/registerCode', number),
+      (number) => authNeighbours.navigation(context).push('/registerCode', number),
     );
 
   return (

@@ -3,7 +3,6 @@
 // itself (the comment names it).
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { Network } from '../../common/net/network';
 import { SSEService, SSEServiceType } from '../../common/network/sse_service';
 import { ModeSwitcher } from '../../common/base/mode_switcher';
 import type { AppTheme } from '../../common/base/theme/my_theme_data';
@@ -15,11 +14,6 @@ import type { BuildContext } from '../../platform/ui/build_context';
 
 /** Query of a store request: keys in the order they are sent, values as texts. */
 export type StoreQuery = Record<string, string>;
-
-export interface StoreGetOptions {
-  queryParameters?: StoreQuery;
-  showConnectionError?: boolean;
-}
 
 /** The event-stream client of one stream kind. */
 export interface StoreUpdatesStream {
@@ -33,10 +27,6 @@ export interface StoreUpdatesStream {
 }
 
 export const storesServices = {
-  /** Network.getData: the envelope's data, or an AppException. */
-  getData: (path: string, options: StoreGetOptions = {}): Promise<unknown> =>
-    Network.instance.getData(path, options),
-
   storeUpdatesStream: (): StoreUpdatesStream => new SSEService(SSEServiceType.storeUpdates),
 
   setStoreId: (storeId: number | null): void => AnalyticsManager.shared.setStoreId(storeId),
