@@ -11,15 +11,13 @@ import { pickedDate } from './date_of_birth_picker';
 import { installProfileFakes, signedInUser, type ProfileFakes } from './profile_test_support';
 
 let fakes: ProfileFakes;
-let undo: () => void = () => {};
 afterEach(() => {
-  undo();
   resetEventBusForTests();
   resetScreen();
 });
 
 async function open(user: UserModel = signedInUser()): Promise<{ result: Promise<unknown> }> {
-  [fakes, undo] = installProfileFakes(user);
+  fakes = installProfileFakes(user);
   const root = mountApp();
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {

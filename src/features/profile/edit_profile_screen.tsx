@@ -195,9 +195,9 @@ export function EditProfileScreen() {
           role="button"
           tabIndex={0}
           data-testid="notificationsCard"
-          onClick={() => void profileNeighbours().pushNamed('/notificationsSettings')}
+          onClick={() => void profileNeighbours.pushNamed('/notificationsSettings')}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') void profileNeighbours().pushNamed('/notificationsSettings');
+            if (e.key === 'Enter') void profileNeighbours.pushNamed('/notificationsSettings');
           }}
           style={{
             display: 'flex',

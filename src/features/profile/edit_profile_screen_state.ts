@@ -31,11 +31,11 @@ export class EditProfileScreenState extends ChangeNotifier {
   constructor(viewModel: EditProfileViewModel = new EditProfileViewModel()) {
     super();
     this.viewModel = viewModel;
-    profileNeighbours().analytics().tagScreenName('edit_profile_screen');
+    profileNeighbours.analytics().tagScreenName('edit_profile_screen');
     for (const c of [this.firstName, this.lastName, this.email, this.mobile]) {
       this.stops.push(c.addListener(() => this.notifyListeners()));
     }
-    const user = profileNeighbours().users().user;
+    const user = profileNeighbours.users().user;
     this.firstName.text = user?.firstName ?? '';
     this.lastName.text = user?.lastName ?? '';
     this.email.text = user?.email ?? '';
@@ -60,7 +60,7 @@ export class EditProfileScreenState extends ChangeNotifier {
       ui.showEmailSnackBar();
       return;
     }
-    const n = profileNeighbours();
+    const n = profileNeighbours;
     n.showLoading();
     try {
       await this.viewModel.updateUserData(

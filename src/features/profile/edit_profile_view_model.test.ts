@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocalRequestError } from '../../common/net/api_path';
 import { UserGender } from '../../models/commerce_enums';
 import { jsonEncode } from '../../models/json';
@@ -6,13 +6,8 @@ import type { UserModel } from '../../models/user_model';
 import { checkValidationOfUserData, EditProfileViewModel, editProfileBody } from './edit_profile_view_model';
 import { installProfileFakes, signedInUser, type ProfileFakes } from './profile_test_support';
 
-let undo: () => void = () => {};
-afterEach(() => undo());
-
 function setUp(user: UserModel | null = signedInUser()): ProfileFakes {
-  const [fakes, off] = installProfileFakes(user);
-  undo = off;
-  return fakes;
+  return installProfileFakes(user);
 }
 
 describe('the save body', () => {
@@ -100,7 +95,6 @@ describe('EditProfileViewModel', () => {
     const fakes = setUp(signedInUser({ id: null }));
     await expect(write(new EditProfileViewModel())).rejects.toBeInstanceOf(LocalRequestError);
     expect(fakes.calls).toEqual([]);
-    undo();
     const guest = setUp(null);
     await expect(write(new EditProfileViewModel())).rejects.toBeInstanceOf(LocalRequestError);
     expect(guest.calls).toEqual([]);

@@ -45,7 +45,7 @@ export function editProfileBody(
  * settings hold, so every holder sees a change once the server has accepted it.
  */
 export class EditProfileViewModel {
-  private readonly user: UserModel | null = profileNeighbours().users().user;
+  private readonly user: UserModel | null = profileNeighbours.users().user;
 
   constructor(
     private readonly _editUserProfileUsecase: EditUserProfileUseCase = new EditUserProfileUseCaseImpl(),
@@ -65,7 +65,7 @@ export class EditProfileViewModel {
     lastName: string,
     mobileNumber: string,
   ): Promise<UserModel | null> {
-    const n = profileNeighbours();
+    const n = profileNeighbours;
     const body = editProfileBody(birthDate, email, firstName, gender, lastName, mobileNumber);
     try {
       await this._editUserProfileUsecase.updateUserData(this._getUserId(), body);
@@ -97,7 +97,7 @@ export class EditProfileViewModel {
     const user = this.user;
     if (user) {
       user.ageConsent = true;
-      await profileNeighbours().users().save(user);
+      await profileNeighbours.users().save(user);
     }
     return user;
   }
@@ -107,7 +107,7 @@ export class EditProfileViewModel {
     const user = this.user;
     if (user) {
       user.chatRestoreId = restoreId;
-      await profileNeighbours().users().save(user);
+      await profileNeighbours.users().save(user);
     }
     return user;
   }

@@ -49,7 +49,7 @@ export class ProfileControllerImpl {
   /** Opens the network's page through the URL guard; an address it refuses is ignored. */
   openSocialMediaLink(type: SocialNetwork): void {
     const url = socialPageSettings[type]();
-    const n = profileNeighbours();
+    const n = profileNeighbours;
     if (n.canLaunchUrl(url)) n.launchUrl(url);
   }
 }

@@ -34,8 +34,8 @@ const FIXED_ROUTES: Partial<Record<ProfileCardType, { event: string; route: stri
 export function onFixedCardTapped(type: ProfileCardType): void {
   const target = FIXED_ROUTES[type];
   if (!target) return;
-  profileNeighbours().analytics().logEvent(target.event);
-  void profileNeighbours().pushNamed(target.route);
+  profileNeighbours.analytics().logEvent(target.event);
+  void profileNeighbours.pushNamed(target.route);
 }
 
 export function ProfileFixedCardItem({ card, onTap }: { card: ProfileCardModel; onTap: () => void }) {
@@ -306,7 +306,7 @@ export function ProfileSliverPersistentHeader(props: ProfileSliverPersistentHead
             <ZKDefaultButton
               automationId="profileLogin"
               text={t.signup_login}
-              onPressed={() => void profileNeighbours().pushNamed('/login')}
+              onPressed={() => void profileNeighbours.pushNamed('/login')}
             />
           </div>
         </div>
@@ -330,12 +330,10 @@ export function ProfileHeader(props: {
   const { user } = props;
   const onUserInfoTap = () => {
     if (!user) return;
-    profileNeighbours().analytics().logEvent('click_edit_profile');
-    void profileNeighbours()
-      .pushNamed<boolean>('/editProfileScreen')
-      .then((result) => {
-        if (result === true) setRevision((r) => r + 1);
-      });
+    profileNeighbours.analytics().logEvent('click_edit_profile');
+    void profileNeighbours.pushNamed<boolean>('/editProfileScreen').then((result) => {
+      if (result === true) setRevision((r) => r + 1);
+    });
   };
   return (
     <ProfileSliverPersistentHeader

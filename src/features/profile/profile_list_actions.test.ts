@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { EditProfileViewModel } from './edit_profile_view_model';
 import { ProfileCardType } from './profile_card_model';
@@ -12,11 +12,9 @@ import {
 import { installProfileFakes, type ProfileFakes } from './profile_test_support';
 
 let fakes: ProfileFakes;
-let undo: () => void;
 beforeEach(() => {
-  [fakes, undo] = installProfileFakes();
+  fakes = installProfileFakes();
 });
-afterEach(() => undo());
 
 const context = {} as BuildContext;
 const signedOut = ['marketing', { loggedIn: false, locale: 'en' }, '101', null];

@@ -15,7 +15,7 @@ const firebaseAndAttributionOnly = { mixpanel: false, iterable: false } as const
 
 /** The marketing profile is told the shopper is signed out, then the device forgets the shopper. */
 async function signOut(): Promise<void> {
-  const n = profileNeighbours();
+  const n = profileNeighbours;
   const id = n.users().user?.id;
   n.analytics().updateIterableUserData(
     { loggedIn: false, locale: n.languageCode() },
@@ -32,13 +32,13 @@ async function signOut(): Promise<void> {
 
 /** "Log out" confirmed in its dialog. */
 export async function confirmLogout(): Promise<void> {
-  profileNeighbours().analytics().logEvent('logout');
+  profileNeighbours.analytics().logEvent('logout');
   await signOut();
 }
 
 /** "Yes, Delete" confirmed (its dialog already closed): the server first, then the same sign-out. */
 export async function confirmDeletion(viewModel: EditProfileViewModel): Promise<void> {
-  const n = profileNeighbours();
+  const n = profileNeighbours;
   n.analytics().logEvent('deleteAccount');
   n.showLoading();
   try {
@@ -62,7 +62,7 @@ export class ProfileListActions {
   ) {}
 
   async onCardTapped(type: ProfileCardType, context: BuildContext): Promise<void> {
-    const n = profileNeighbours();
+    const n = profileNeighbours;
     const a = n.analytics();
     const open = (route: string, args?: unknown) => void n.pushNamed(route, args);
     switch (type) {

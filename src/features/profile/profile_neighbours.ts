@@ -1,6 +1,5 @@
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
-import { Network } from '../../common/net/network';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { FreshchatUtils } from '../../common/utils/freshchat_utils';
 import { DeleteAccountConfig } from '../../common/utils/remote_config/value_configs';
@@ -15,14 +14,8 @@ import { navigatorKey } from '../../routes/navigator_key';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 
-// What the profile pages use of their neighbours, as narrow seams. The defaults are the app's own singletons;
-// tests swap in recording fakes with `wireProfileNeighbours` and undo it afterwards.
-
-/** The REST client: each call resolves to the envelope's `data` or fails with an `AppException`. */
-export interface ProfileNetwork {
-  putData(path: string, data: unknown): Promise<unknown>;
-  deleteData(path: string, options?: { data?: unknown }): Promise<unknown>;
-}
+// What the profile pages use of their neighbours besides the REST client, as narrow seams: the app's own
+// singletons. Tests replace an entry of `profileNeighbours` with `vi.spyOn`.
 
 export interface ProfileAnalytics {
   logEvent(
@@ -41,7 +34,6 @@ export interface ProfileUserStore {
 }
 
 export interface ProfileNeighbours {
-  network(): ProfileNetwork;
   analytics(): ProfileAnalytics;
   users(): ProfileUserStore;
   /** The app language's code ("en" or "ar"). */
@@ -63,8 +55,7 @@ export interface ProfileNeighbours {
   showSuggestionSheet(context: BuildContext): Promise<void>;
 }
 
-const defaults: ProfileNeighbours = {
-  network: () => Network.instance,
+export const profileNeighbours: ProfileNeighbours = {
   analytics: () => AnalyticsManager.shared,
   users: () => UserSettings._getInstance(),
   languageCode: () => LocalizationSettings.get().languageCode,
@@ -84,18 +75,3 @@ const defaults: ProfileNeighbours = {
     debugPrint('SuggestionBottomSheet is not in the app yet');
   },
 };
-
-let current: ProfileNeighbours = defaults;
-
-export function profileNeighbours(): ProfileNeighbours {
-  return current;
-}
-
-/** Replaces some neighbours; returns the undo. */
-export function wireProfileNeighbours(overrides: Partial<ProfileNeighbours>): () => void {
-  const before = current;
-  current = { ...current, ...overrides };
-  return () => {
-    current = before;
-  };
-}

@@ -13,11 +13,10 @@ import { installProfileFakes, signedInUser, type ProfileFakes } from './profile_
 import type { UserModel } from '../../models/user_model';
 
 let fakes: ProfileFakes;
-let undo: () => void = () => {};
 let root: NavigatorState;
 
 async function open(user: UserModel | null, set?: (f: ProfileFakes) => void): Promise<void> {
-  [fakes, undo] = installProfileFakes(user);
+  fakes = installProfileFakes(user);
   set?.(fakes);
   root = mountApp();
   await act(async () => {
@@ -30,7 +29,6 @@ beforeEach(() => {
   rootHolders.register(PurchaseModeProvider);
 });
 afterEach(() => {
-  undo();
   resetHolders();
   resetEventBusForTests();
   resetScreen();

@@ -41,7 +41,7 @@ export function ProfileScreen() {
   initSizeConfig();
   const context = useBuildContext();
   const [state] = useState(() => {
-    const user = profileNeighbours().users().user;
+    const user = profileNeighbours.users().user;
     return {
       viewModel: new ProfileViewModelImpl(),
       controller: new ProfileControllerImpl(),
@@ -57,7 +57,7 @@ export function ProfileScreen() {
   useEffect(() => {
     if (offstage || tagged.current) return;
     tagged.current = true;
-    profileNeighbours().analytics().tagScreenName('profile_screen');
+    profileNeighbours.analytics().tagScreenName('profile_screen');
   }, [offstage]);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const cancelScroll = useRef<() => void>(() => {});
@@ -80,7 +80,7 @@ export function ProfileScreen() {
   });
 
   const { viewModel, controller, isLoggedIn, user, loginCardHeight } = state;
-  const n = profileNeighbours();
+  const n = profileNeighbours;
   const sections = isLoggedIn
     ? mode === PurchaseMode.Bulk
       ? viewModel.getLoggedInListBulkMode()

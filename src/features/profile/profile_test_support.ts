@@ -1,12 +1,14 @@
-// Test helpers: recording stand-ins for every neighbour the profile pages use.
+// Test helpers: the recording REST client as the app's, and recording stand-ins for the profile's neighbours.
+import { vi } from 'vitest';
 import { AppException } from '../../common/exceptions/app_exception';
+import { FakeRestClient } from '../../common/net/fake_rest_client';
 import { jsonEncode, type JsonMap } from '../../models/json';
 import { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { wireProfileNeighbours, type ProfileNeighbours } from './profile_neighbours';
+import { profileNeighbours, type ProfileNeighbours } from './profile_neighbours';
 
 export interface SentCall {
-  method: 'PUT' | 'DELETE';
+  method: string;
   path: string;
   body: string | null;
 }
@@ -25,30 +27,28 @@ export type Recorded =
   | ['push', string, unknown];
 
 export class ProfileFakes {
-  readonly calls: SentCall[] = [];
+  readonly client = new FakeRestClient().otherwise({});
   readonly log: Recorded[] = [];
   user: UserModel | null = null;
   deleteEnabled: boolean | Error = true;
-  /** The next answer; an Error rejects the request. */
-  reply: unknown = {};
   pushResult: unknown = null;
 
+  /** The requests sent, bodies as the app's writer puts them on the wire. */
+  get calls(): SentCall[] {
+    return this.client.calls.map((c) => ({
+      method: c.method,
+      path: c.path,
+      body: c.body === null ? null : jsonEncode(c.body),
+    }));
+  }
+
   refuse(code = 400): void {
-    this.reply = AppException.BusinessException('Refused', 'Not allowed', code, null, null);
+    this.client.otherwise(AppException.BusinessException('Refused', 'Not allowed', code, null, null));
   }
 
-  private send(method: SentCall['method'], path: string, body?: unknown): Promise<unknown> {
-    this.calls.push({ method, path, body: body === undefined ? null : jsonEncode(body) });
-    return this.reply instanceof Error ? Promise.reject(this.reply) : Promise.resolve(this.reply);
-  }
-
-  neighbours(): Partial<ProfileNeighbours> {
+  standIns(): Omit<ProfileNeighbours, 'isProgramActive'> {
     const log = this.log;
     return {
-      network: () => ({
-        putData: (path, data) => this.send('PUT', path, data),
-        deleteData: (path) => this.send('DELETE', path),
-      }),
       analytics: () => ({
         logEvent: (name, o) => void log.push(o ? ['event', name, o as JsonMap] : ['event', name]),
         tagScreenName: (name) => void log.push(['screen', name]),
@@ -84,11 +84,16 @@ export class ProfileFakes {
   }
 }
 
-/** Installs fresh fakes; returns them and the undo. */
-export function installProfileFakes(user: UserModel | null = signedInUser()): [ProfileFakes, () => void] {
+/** Installs fresh fakes until the test's mocks are restored. */
+export function installProfileFakes(user: UserModel | null = signedInUser()): ProfileFakes {
   const fakes = new ProfileFakes();
   fakes.user = user;
-  return [fakes, wireProfileNeighbours(fakes.neighbours())];
+  fakes.client.installAsApp();
+  const stands = fakes.standIns() as Record<string, unknown>;
+  for (const key of Object.keys(stands)) {
+    vi.spyOn(profileNeighbours, key as keyof ProfileNeighbours).mockImplementation(stands[key] as never);
+  }
+  return fakes;
 }
 
 export function signedInUser(init: Partial<UserModel> = {}): UserModel {

@@ -61,6 +61,6 @@ export class DeleteAccountUseCaseImpl implements DeleteAccountUseCase {
 
   /** Deletes the signed-in user's account; without a held user id nothing is sent. */
   request(): Promise<unknown> {
-    return this._repo.deleteAccount(profileNeighbours().users().user?.id ?? null);
+    return this._repo.deleteAccount(profileNeighbours.users().user?.id ?? null);
   }
 }

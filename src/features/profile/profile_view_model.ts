@@ -39,6 +39,6 @@ export class ProfileViewModelImpl implements ProfileViewModel {
 
   /** The remote "delete_account" switch, read again on every call. */
   isDeleteAccountEnabled(): Promise<boolean> {
-    return profileNeighbours().isDeleteAccountEnabled();
+    return profileNeighbours.isDeleteAccountEnabled();
   }
 }
