@@ -6,6 +6,7 @@ import { cartRoutes } from './cart';
 import { cartAdminRoutes } from './cart_admin';
 import { cartBulkRoutes } from './cart_bulk';
 import { cartRecommendationRoutes } from './cart_recommendations';
+import { cmsRoutes } from './cms';
 import { configsRoutes } from './configs';
 import { geocodingRoutes } from './geocoding';
 import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './health';
@@ -24,6 +25,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     apiHealthRoutes,
     adminRoutes(appOrigins),
     configsRoutes,
+    cmsRoutes,
     authRoutes,
     storeRoutes(appOrigins),
     streamRoutes,

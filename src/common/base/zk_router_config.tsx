@@ -8,6 +8,11 @@ import {
 import { userRegisterStateOf } from '../../features/auth/user_register_state';
 import { EmptyPage } from '../../routes/empty_page';
 import { LazyEditProfileScreen } from '../../features/profile/profile_screens';
+import {
+  LazyChangeLanguageScreen,
+  LazyFAQSPage,
+  LazyTermsAndConditionScreen,
+} from '../../features/account/account_screens';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
@@ -54,7 +59,7 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/subCategoryDetailScreen', pending('SubCategoryScreen')],
     ['/shoppingCart', pending('CartScreen')],
     ['/orderHistory', pending('OrderHistoryPage')],
-    ['/faqsPage', pending('FAQSPage')],
+    ['/faqsPage', () => <LazyFAQSPage />],
     ['/savedCardsPage', pending('SavedCards')],
     ['/generatePromoCodePage', pending('GeneratePromoCodePage')],
     ['/coffeeCategoryScreen', pending('CoffeeCategoryScreen')],
@@ -64,7 +69,7 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/recipeDetailsScreen', pending('RecipeDetailsScreen')],
     ['/recipeVideoScreen', pending('RecipeDetailsVideoPlayer')],
     ['/discountedProgramScreen', pending('DiscountedProgramScreen')],
-    ['/termsAndConditionsScreen', pending('TermsAndConditionScreen')],
+    ['/termsAndConditionsScreen', () => <LazyTermsAndConditionScreen />],
     ['/checkout', pending('CheckoutScreen')],
     ['/orderDetail', pending('OrderDetailsScreen')],
     ['/yearRecapScreen', pending('YearRecapScreen')],
@@ -72,7 +77,7 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/editProfileScreen', () => <LazyEditProfileScreen />],
     ['/notificationsSettings', pending('NotificationsSettingsScreen')],
     ['/orderStatus', pending('OrderStatusScreen')],
-    ['/change-language', pending('ChangeLanguageScreen')],
+    ['/change-language', () => <LazyChangeLanguageScreen />],
     ['/anniversary-screen', pending('AnniversaryScreen')],
     ['/address-details', () => <LazyAddressDetailsScreen />],
     ['/orderPaymentWebView', pending('PaymentWebView')],

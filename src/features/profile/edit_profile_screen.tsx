@@ -21,7 +21,7 @@ import { MobileNumberTextField } from '../auth';
 import { DateOfBirthPicker } from './date_of_birth_picker';
 import { EditProfileScreenState, type EditProfileUi } from './edit_profile_screen_state';
 import { GenderPicker } from './gender_picker';
-import { isDarkTheme } from './profile_header';
+import { isDarkTheme } from '../../common/base/theme/is_dark_theme';
 import { ProfileFormField } from './profile_form_fields';
 
 const SNACK_BAR_SECONDS = 3;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppTheme, MyThemeData } from '../../common/base/theme/my_theme_data';
-import { AppThemeProvider } from '../../common/base/theme/app_theme_provider';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { isDarkTheme } from '../../common/base/theme/is_dark_theme';
 import { Color } from '../../common/base/theme/color';
 import { assetUrl } from '../../components/asset_url';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
@@ -9,7 +9,6 @@ import { SizeConfig } from '../../components/size_config';
 import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
 import type { UserModel } from '../../models/user_model';
-import { rootHolders } from '../../platform/ui/holder_registry';
 import { collapseLook, collapseProgress, headerExtents, sectionHeight } from './profile_header_extents';
 import { ProfileCardType, type ProfileCardModel } from './profile_card_model';
 import { profileNeighbours } from './profile_neighbours';
@@ -17,12 +16,6 @@ import { profileNeighbours } from './profile_neighbours';
 const HEADER_TINT = new Color(0xffc2d4cf);
 const CARD_SHADOW = '0 1px 6px rgba(0, 0, 0, 0.08)';
 
-export function isDarkTheme(): boolean {
-  return (
-    rootHolders.isRegistered(AppThemeProvider) &&
-    rootHolders.lookup(AppThemeProvider).appTheme === AppTheme.dark
-  );
-}
 
 const FIXED_ROUTES: Partial<Record<ProfileCardType, { event: string; route: string }>> = {
   [ProfileCardType.ordersHistory]: { event: 'click_my_orders_history', route: '/orderHistory' },
