@@ -7,7 +7,7 @@ import { accountNeighbours } from './account_neighbours';
 import { AccountPage } from './account_page';
 import { AddressesListViewShimmer } from './addresses_list_view_shimmer';
 import { TermsAndConditionViewModel } from './cms_view_models';
-import { TermsFrame } from './terms_frame';
+import { TermsFrame, termsDocument } from './terms_frame';
 
 /** "/termsAndConditionsScreen": the legal texts, one section at a time. */
 export function TermsAndConditionScreen() {
@@ -70,7 +70,10 @@ export function TermsAndConditionScreen() {
               </button>
             ))}
           </div>
-          <TermsFrame testId="termsContent" html={count > 0 ? viewModel.getConfigsContent(selected) : null} />
+          <TermsFrame
+            testId="termsContent"
+            html={count > 0 ? termsDocument(viewModel.getConfigsContent(selected), arabic) : null}
+          />
         </div>
       )}
     </AccountPage>

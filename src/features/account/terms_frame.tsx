@@ -5,6 +5,16 @@ import { launchUrl } from '../../platform/url_guard';
  * The section's HTML as its own document: a sandboxed frame without scripts, so nothing in it runs. Its links
  * never navigate the frame; each opens outside the app through the URL guard, or not at all.
  */
+/** The section as a whole document, in the page's font and direction. */
+export function termsDocument(content: string, arabic: boolean): string {
+  const font = arabic ? "'Cairo', system-ui, sans-serif" : "'Inter', system-ui, sans-serif";
+  return (
+    `<!doctype html><html dir="${arabic ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">` +
+    `<style>body{margin:16px;font-family:${font};line-height:1.5;color:#212121;overflow-wrap:anywhere}</style>` +
+    `</head><body>${content}</body></html>`
+  );
+}
+
 export function TermsFrame({ html, testId }: { html: string | null; testId: string }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
