@@ -13,6 +13,7 @@ import { apiHealthRoutes, catalogHealthRoutes, gatewayHealthRoutes } from './hea
 import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { placesRoutes } from './places';
+import { programRoutes } from './programs';
 import { remoteConfigAdminRoutes, remoteConfigRoutes } from './remote_config';
 import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
@@ -40,6 +41,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     gatewayHealthRoutes,
     ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
+    programRoutes,
   ];
 }
 

@@ -13,6 +13,7 @@ import type { HolderRegistration, HolderRegistry } from '../../platform/ui/holde
 import { LocaleModel } from './locale_model';
 import { MainPageViewModel } from './main_page_view_model';
 import { AppThemeProvider } from './theme/app_theme_provider';
+import { ProgramsProvider } from '../../features/programs/programs_provider';
 
 export function rootHolderList(): HolderRegistration<any>[] {
   return [
@@ -34,7 +35,7 @@ export function rootHolderList(): HolderRegistration<any>[] {
     // 16. AddToListBottomSheetProvider (lists)
     // 17. ListDetailsProvider (lists)
     // 18. CampaignsProvider (campaigns)
-    // 19. ProgramsProvider (account)
+    [ProgramsProvider, () => new ProgramsProvider()], // 19
     [AppThemeProvider, () => new AppThemeProvider()], // 20
     [StoresProvider, () => new StoresProvider()], // 21
     [PurchaseModeProvider, () => new PurchaseModeProvider()], // 22

@@ -8,6 +8,7 @@ import {
 import { userRegisterStateOf } from '../../features/auth/user_register_state';
 import { EmptyPage } from '../../routes/empty_page';
 import { LazyEditProfileScreen } from '../../features/profile/profile_screens';
+import { LazyDiscountedProgramScreen } from '../../features/programs/programs_screens';
 import {
   LazyChangeLanguageScreen,
   LazyFAQSPage,
@@ -68,7 +69,7 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
     ['/recipesScreen', pending('RecipesListScreen')],
     ['/recipeDetailsScreen', pending('RecipeDetailsScreen')],
     ['/recipeVideoScreen', pending('RecipeDetailsVideoPlayer')],
-    ['/discountedProgramScreen', pending('DiscountedProgramScreen')],
+    ['/discountedProgramScreen', () => <LazyDiscountedProgramScreen />],
     ['/termsAndConditionsScreen', () => <LazyTermsAndConditionScreen />],
     ['/checkout', pending('CheckoutScreen')],
     ['/orderDetail', pending('OrderDetailsScreen')],

@@ -7,7 +7,7 @@ export interface AuthenticationRemote {
 
 export class AuthenticationRemoteImpl extends RestRemote implements AuthenticationRemote {
   /** DELETE of the user record, without a body; a missing id fails here, before anything is sent. */
-  deleteAccount(userId: number | null): Promise<unknown> {
+  async deleteAccount(userId: number | null): Promise<unknown> {
     return this.network.deleteData(apiPath`/api/users/${userId}`);
   }
 }

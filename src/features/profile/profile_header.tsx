@@ -16,7 +16,6 @@ import { profileNeighbours } from './profile_neighbours';
 const HEADER_TINT = new Color(0xffc2d4cf);
 const CARD_SHADOW = '0 1px 6px rgba(0, 0, 0, 0.08)';
 
-
 const FIXED_ROUTES: Partial<Record<ProfileCardType, { event: string; route: string }>> = {
   [ProfileCardType.ordersHistory]: { event: 'click_my_orders_history', route: '/orderHistory' },
   [ProfileCardType.savedItems]: { event: 'click_saved_items', route: '/mySavedItemsScreen' },

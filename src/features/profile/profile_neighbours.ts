@@ -11,6 +11,7 @@ import type { UserModel } from '../../models/user_model';
 import { canLaunchUrl, launchUrl } from '../../platform/url_guard';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { navigatorKey } from '../../routes/navigator_key';
+import { ProgramsProvider } from '../programs';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 
@@ -68,8 +69,7 @@ export const profileNeighbours: ProfileNeighbours = {
   showLoading: () => void ZKLoadingIndicator.instance.show(),
   dismissLoading: () => ZKLoadingIndicator.instance.dismiss(),
   pushNamed: (route, args) => ZKNavigator.pushNamed(route, args === undefined ? {} : { arguments: args }),
-  // stand-in: ProgramsProvider.isProgramActive (profile pages): nothing fills the holder yet, so it reads false.
-  isProgramActive: () => false,
+  isProgramActive: (context) => context.read(ProgramsProvider).isProgramActive(),
   // stand-in: SuggestionBottomSheet (product pages): until the sheet lands, the card only logs its event.
   showSuggestionSheet: async () => {
     debugPrint('SuggestionBottomSheet is not in the app yet');

@@ -8,7 +8,7 @@ export interface ProfileRemote {
 
 export class ProfileRemoteImpl extends RestRemote implements ProfileRemote {
   /** PUT of the fields in `body`; a missing id fails here, before anything is sent. */
-  updateUserData(userId: number | null, body: JsonMap): Promise<unknown> {
+  async updateUserData(userId: number | null, body: JsonMap): Promise<unknown> {
     return this.network.putData(apiPath`/api/users/${userId}`, body);
   }
 }

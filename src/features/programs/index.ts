@@ -1,0 +1,3 @@
+// The discounted programme's public entry.
+export { ProgramsProvider, DiscountedProgramStatus } from './programs_provider';
+export { LazyDiscountedProgramScreen } from './programs_screens';
