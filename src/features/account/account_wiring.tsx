@@ -1,6 +1,7 @@
 import { AppLanguage } from '../../common/local_storage/localization_settings';
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { BuildContext } from '../../platform/ui/build_context';
+import type { splashServices } from '../splash';
 import { LazyChangeLanguageScreen, LazyFAQSPage, LazyTermsAndConditionScreen } from './account_screens';
 
 export const wiring = defineFeature({
@@ -18,6 +19,6 @@ export const wiring = defineFeature({
         viewModel.selectLanguage(AppLanguage.arabic);
         await viewModel.confirmAction();
       },
-    },
+    } satisfies Partial<typeof splashServices>,
   },
 });

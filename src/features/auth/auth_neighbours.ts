@@ -12,7 +12,7 @@ import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
 import { rootHolders } from '../../platform/ui/holder_registry';
-import { LocationProvider } from '../location/location_provider';
+import { LocationProvider } from '../location';
 
 // What sign-in uses of its neighbours besides the REST client, as narrow seams: the app's own singletons. Tests
 // replace an entry of `authNeighbours` with `vi.spyOn`.

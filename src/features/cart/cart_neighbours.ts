@@ -6,7 +6,7 @@ import type { PurchaseModeModel } from '../../models/store_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { readHolder, rootHolders } from '../../platform/ui/holder_registry';
-import { StoresProvider } from '../stores/stores_provider';
+import { StoresProvider } from '../stores';
 
 // What the cart uses of its neighbours, as narrow interfaces. They are the app's own `AnalyticsManager`,
 // `StoresProvider` and `LocationSettings`; tests replace an entry of `cartNeighbours` with `vi.spyOn`.

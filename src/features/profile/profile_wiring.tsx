@@ -1,4 +1,5 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import type { freshchatServices } from '../../common/utils/freshchat_utils';
 import { LazyEditProfileScreen, LazyProfileScreen } from './profile_screens';
 
 export const wiring = defineFeature({
@@ -15,6 +16,6 @@ export const wiring = defineFeature({
         const { EditProfileViewModel } = await import('./edit_profile_view_model');
         return new EditProfileViewModel().updateFreshChatRestoreId(restoreId);
       },
-    },
+    } satisfies Partial<typeof freshchatServices>,
   },
 });
