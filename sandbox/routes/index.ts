@@ -19,6 +19,7 @@ import type { RouteModule } from './route_module';
 import { storeRoutes } from './stores';
 import { streamRoutes } from './streams';
 import { usersRoutes } from './users';
+import { userPreferenceRoutes } from './user_preferences';
 
 /** Every feature area's routes. A new area adds its module here. */
 export function routeModules(appOrigins: readonly string[]): RouteModule[] {
@@ -42,6 +43,7 @@ export function routeModules(appOrigins: readonly string[]): RouteModule[] {
     ...[cartRoutes, cartBulkRoutes, cartRecommendationRoutes, cartAdminRoutes(appOrigins)],
     usersRoutes(appOrigins),
     programRoutes,
+    userPreferenceRoutes,
   ];
 }
 

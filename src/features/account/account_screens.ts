@@ -13,3 +13,7 @@ export const LazyTermsAndConditionScreen = lazyScreen(
   () => import('./terms_and_condition_screen'),
   (m) => m.TermsAndConditionScreen,
 );
+export const LazyNotificationsSettingsScreen = lazyScreen(
+  () => import('./notifications_settings_screen'),
+  (m) => m.NotificationsSettingsScreen,
+);

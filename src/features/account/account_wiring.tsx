@@ -2,13 +2,19 @@ import { AppLanguage } from '../../common/local_storage/localization_settings';
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { BuildContext } from '../../platform/ui/build_context';
 import type { splashServices } from '../splash';
-import { LazyChangeLanguageScreen, LazyFAQSPage, LazyTermsAndConditionScreen } from './account_screens';
+import {
+  LazyChangeLanguageScreen,
+  LazyFAQSPage,
+  LazyNotificationsSettingsScreen,
+  LazyTermsAndConditionScreen,
+} from './account_screens';
 
 export const wiring = defineFeature({
   routes: {
     '/change-language': () => <LazyChangeLanguageScreen />,
     '/faqsPage': () => <LazyFAQSPage />,
     '/termsAndConditionsScreen': () => <LazyTermsAndConditionScreen />,
+    '/notificationsSettings': () => <LazyNotificationsSettingsScreen />,
   },
   seams: {
     splash: {

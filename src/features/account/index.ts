@@ -1,2 +1,7 @@
 // The account settings pages' public entry.
-export { LazyChangeLanguageScreen, LazyFAQSPage, LazyTermsAndConditionScreen } from './account_screens';
+export {
+  LazyChangeLanguageScreen,
+  LazyFAQSPage,
+  LazyNotificationsSettingsScreen,
+  LazyTermsAndConditionScreen,
+} from './account_screens';

@@ -128,6 +128,8 @@ export const messageTable = {
   notifications: 'Notifications',
   open_notifications_settings: 'Open Notifications settings',
   open_notifications_settings_desc: 'Manage app notifications from phone settings',
+  open_notifications_settings_browser:
+    'To change notifications for Tevaro, open your browser’s site settings for this page.',
   privacy: 'Privacy Policy',
   privacyPolicy: 'Legal',
   profile_account_title: 'Account',

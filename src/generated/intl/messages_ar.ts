@@ -127,6 +127,7 @@ export const arabicTexts: ArabicTexts = {
   notifications: 'الإشعارات',
   open_notifications_settings: 'افتح إعدادات الإشعارات',
   open_notifications_settings_desc: 'تحكم في إشعارات التطبيق من إعدادات الموبايل',
+  open_notifications_settings_browser: 'عشان تغير إشعارات تيفارو، افتح إعدادات الموقع ده في المتصفح.',
   privacy: 'سياسة الخصوصية',
   privacyPolicy: 'الشروط القانونية',
   profile_account_title: 'الحساب',
