@@ -62,6 +62,10 @@ const TERMS: { id: number; title: Texts; content: Texts }[] = [
 export const cmsRoutes: RouteModule = {
   origin: 'api',
   name: 'cms',
+  endpoints: {
+    'GET /api/cms/faq': "the questions and their answers, in the request's language",
+    'GET /api/cms/terms': "the legal sections as HTML texts, in the request's language",
+  },
   register(app) {
     app.get('/api/cms/faq', async (req) => {
       const lang = localeOf(req.headers) === 'ar' ? 'ar' : 'en';

@@ -8,6 +8,10 @@ type Params = { Params: { programId: string; subscriptionId: string } };
 export const programRoutes: RouteModule = {
   origin: 'api',
   name: 'programs',
+  endpoints: {
+    'PATCH /api/programs/:programId/userProgramSubscription/:subscriptionId':
+      'leaves the discounted programme',
+  },
   register(app, { state }) {
     app.patch<Params>(
       '/api/programs/:programId/userProgramSubscription/:subscriptionId',

@@ -19,6 +19,10 @@ const preferencesSlice = defineSlice('userPreferences', () => new Map<number, Pr
 export const userPreferenceRoutes: RouteModule = {
   origin: 'api',
   name: 'user-preferences',
+  endpoints: {
+    'GET /api/userPreference/': "the shopper's promotional push and SMS preferences",
+    'POST /api/userPreference/': 'stores both preferences and answers them',
+  },
   register(app, { state }) {
     const of = (id: number): Preferences =>
       state.slice(preferencesSlice).get(id) ?? { notificationEnabled: true, smsEnabled: true };
