@@ -17,6 +17,7 @@ import {
   type ProfileCardsListModel,
 } from './profile_card_model';
 import type { ProfileViewModel } from './profile_view_model';
+import { ShareJoy } from '../referral';
 
 const SHADOW = '0 1px 4px rgba(0, 0, 0, 0.08)';
 
@@ -94,7 +95,7 @@ function MenuCard(props: {
   if (card.type === ProfileCardType.deleteAccount) {
     return <DeleteAccountCard card={card} viewModel={viewModel} onTap={onTap} />;
   }
-  // stand-in: ShareJoy (referral page) takes this card's place when it lands.
+  if (card.type === ProfileCardType.shareTheJoy) return <ShareJoy card={card} />;
   return <StandardCard card={card} withArrow={section.type === ProfileCardsListType.account} onTap={onTap} />;
 }
 
