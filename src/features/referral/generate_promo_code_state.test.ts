@@ -72,7 +72,7 @@ describe('the referral page', () => {
     expect(log).toEqual([
       'show',
       'dismiss',
-      'error Error: down',
+      'error AppException: down',
       'show',
       'dismiss',
       expect.stringMatching(/^error /),
