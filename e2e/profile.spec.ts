@@ -186,3 +186,28 @@ test('notification toggles survive closing and reopening the screen', async ({ p
   await expect(push()).toHaveAttribute('aria-checked', 'false');
   await expect(sms()).toHaveAttribute('aria-checked', 'true');
 });
+
+test('the referral page shares the invitation with the share code', async ({ page, sandbox }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) => void shared.push(data),
+      configurable: true,
+    });
+  });
+  const shopper = await freshShopper(sandbox);
+  const code = String((await sandbox.session(shopper.id)).shareCode ?? '');
+  await openProfileTab(page);
+  await signIn(page, shopper);
+  await profile(page).getByTestId('profileCard_shareTheJoy').click();
+  const referral = top(page);
+  await expect(referral.getByTestId('referralTitle')).toHaveText('Share the joy');
+  await expect(referral.getByTestId('remainingInvitations')).toHaveText('5');
+  await referral.getByTestId('shareReferral').click();
+  const shared = await page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared);
+  expect(shared).toHaveLength(1);
+  expect(shared[0].text).toContain("Hello! Here's 50 EGP just for you.");
+  expect(shared[0].text).toContain(`deep_link_sub1=pc&deep_link_sub2=${encodeURIComponent(code)}`);
+  await page.screenshot({ path: shot('referral_en') });
+});
