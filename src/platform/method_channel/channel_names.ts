@@ -3,6 +3,8 @@ export const ChannelNames = {
   iterableAnalytics: 'com.tevaro.kavu/iterable_analytics',
   languageChange: 'com.tevaro.kavu/language_change',
   iterableUpdateSubscriptions: 'com.tevaro.kavu/iterable_update_subscriptions',
+  /** The device's advertising identifier. */
+  advertisingId: 'com.tevaro.kavu/advertising_id',
   /** In-app marketing actions, called by the native side. */
   inAppMessage: 'com.tevaro.kavu/in_app_message',
   /** Followed by the live-event stream kind: "order_status" or "store_updates". */
