@@ -17,7 +17,7 @@ import {
   type ProfileCardsListModel,
 } from './profile_card_model';
 import type { ProfileViewModel } from './profile_view_model';
-import { ShareJoy } from '../referral';
+import { ShareJoy } from '../account';
 
 const SHADOW = '0 1px 4px rgba(0, 0, 0, 0.08)';
 

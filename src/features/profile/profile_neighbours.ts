@@ -11,7 +11,7 @@ import type { UserModel } from '../../models/user_model';
 import { canLaunchUrl, launchUrl } from '../../platform/url_guard';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { navigatorKey } from '../../routes/navigator_key';
-import { ProgramsProvider } from '../programs';
+import { ProgramsProvider } from '../account';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 

@@ -8,7 +8,7 @@ import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_
 import { PageRoute } from '../../platform/ui/page_route';
 import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { PurchaseModeProvider } from '../cart';
-import { ProgramsProvider } from '../programs';
+import { ProgramsProvider } from '../account';
 import { ProfileScreen } from './profile_screen';
 import { installProfileFakes, signedInUser, type ProfileFakes } from './profile_test_support';
 import type { UserModel } from '../../models/user_model';

@@ -1,11 +1,7 @@
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 
-// The profile pages load on first use, outside the first-load bundle.
-export const LazyProfileScreen = lazyScreen(
-  () => import('./profile_screen'),
-  (m) => m.ProfileScreen,
-);
-export const LazyEditProfileScreen = lazyScreen(
-  () => import('./edit_profile_screen'),
-  (m) => m.EditProfileScreen,
-);
+// The profile pages load on first use, outside the first-load bundle, from one chunk.
+export const loadProfilePages = () => import('./profile_pages');
+
+export const LazyProfileScreen = lazyScreen(loadProfilePages, (m) => m.ProfileScreen);
+export const LazyEditProfileScreen = lazyScreen(loadProfilePages, (m) => m.EditProfileScreen);

@@ -1,4 +1,4 @@
-import { ProgramModel } from '../../models/account_models';
+import type { ProgramModel } from '../../models/account_models';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 
 export const DiscountedProgramStatus = { unlocked: 'unlocked', paused: 'paused', locked: 'locked' } as const;
