@@ -26,19 +26,14 @@ async function freshShopper(sandbox: SandboxAdmin, firstName = 'Nour'): Promise<
   return { id: s.id, phone: s.phone, firstName };
 }
 
+/** A first run of the app to its tab bar, once the Home tab has found the store, then the Profile tab. */
 async function openProfileTab(page: Page): Promise<void> {
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
   await page.goto('/');
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  expect((await lookup).status()).toBe(200);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   await page.getByTestId('Profile').click();
-  // TODO(real app): the running app looks up no store yet, and the tab bar switches tabs only once a store is
-  // known; until the home page's lookup lands these journeys are marked fixme here (they pass with a store).
-  const selected = page.getByRole('tab', { selected: true }).getByTestId('Profile');
-  const switched = await selected.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  test.fixme(!switched, 'no store lookup in the running app yet: the tab bar does not switch tabs');
   await expect(profile(page)).toBeVisible();
 }
 
