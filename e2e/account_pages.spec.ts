@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
+import { openProfileTab, profileScreen, topPage } from './support/profile_tab';
 import { expect, test } from './support/sandbox_fixture';
 
 // The settings pages the Profile tab opens, in the real app from its first page: the questions, the legal
@@ -8,25 +9,14 @@ import { expect, test } from './support/sandbox_fixture';
 failOnPageProblems();
 
 const shot = (name: string) => `test-results/account/${name}.png`;
-const top = (page: Page) => page.locator('.ui-route:not([inert])').last();
-const profile = (page: Page) => page.locator('.ui-route:not([inert])').getByTestId('profileScreen');
+const top = topPage;
+const profile = profileScreen;
 const stored = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage)
       .filter((k) => k === 'ss.faq' || k === 'ss.terms')
       .sort(),
   );
-
-/** A first run of the app to its tab bar, once the Home tab has found the store, then the Profile tab. */
-async function openProfileTab(page: Page): Promise<void> {
-  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  expect((await lookup).status()).toBe(200);
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await page.getByTestId('Profile').click();
-  await expect(profile(page)).toBeVisible();
-}
 
 test('a question opens to its answer, and the questions are cached', async ({ page }) => {
   await openProfileTab(page);

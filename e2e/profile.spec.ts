@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
+import { openProfileTab, profileScreen, topPage } from './support/profile_tab';
 import { expect, sandboxApi, test, type SandboxAdmin } from './support/sandbox_fixture';
 
 // The Profile tab of the real app, from its first page: a guest, a fresh shopper editing the profile,
@@ -9,9 +10,8 @@ failOnPageProblems();
 
 const shot = (name: string) => `test-results/profile/${name}.png`;
 
-/** The top page of the shown tab, or of the root navigator when a page covers the tab bar. */
-const top = (page: Page) => page.locator('.ui-route:not([inert])').last();
-const profile = (page: Page) => page.locator('.ui-route:not([inert])').getByTestId('profileScreen');
+const top = topPage;
+const profile = profileScreen;
 
 interface Shopper {
   id: number;
@@ -24,17 +24,6 @@ async function freshShopper(sandbox: SandboxAdmin, firstName = 'Nour'): Promise<
   const s = await sandbox.freshShopper();
   await sandbox.asShopper(s.id, 'PUT', `/api/users/${s.id}`, { firstName });
   return { id: s.id, phone: s.phone, firstName };
-}
-
-/** A first run of the app to its tab bar, once the Home tab has found the store, then the Profile tab. */
-async function openProfileTab(page: Page): Promise<void> {
-  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  expect((await lookup).status()).toBe(200);
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await page.getByTestId('Profile').click();
-  await expect(profile(page)).toBeVisible();
 }
 
 async function signIn(page: Page, shopper: Shopper, hello = 'Hello'): Promise<void> {
