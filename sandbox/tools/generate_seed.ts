@@ -334,6 +334,7 @@ function purchaseModes(s: StoreSource): WireObject[] {
         payment('card_at_door', true, 0),
         payment('online_payment', true, 0),
         payment('valu', true, 500),
+        payment('wallet', true, 0),
         payment('vodafone_cash', false, 0),
       ],
       isDefault: true,
