@@ -26,7 +26,9 @@ describe('saved-card routes', () => {
 
   it('lists masked endings only, and a copy of a shopper gets the same cards under its own ids', async () => {
     const seeded = (await call(101, 'GET', '/api/payment/cards')).body.data;
-    expect(seeded.map((c: any) => Object.keys(c).sort())).toEqual(Array(3).fill(['cardType', 'id', 'maskedCard']));
+    expect(seeded.map((c: any) => Object.keys(c).sort())).toEqual(
+      Array(3).fill(['cardType', 'id', 'maskedCard']),
+    );
     expect(seeded.map((c: any) => c.maskedCard)).toEqual(['4242', '5454', '1881']);
     const copy = cloneShopper(ctx.state, { from: 101 });
     const copied = (await call(copy.user.id, 'GET', '/api/payment/cards')).body.data;
@@ -51,7 +53,7 @@ describe('saved-card routes', () => {
     expect(res.statusCode).toBe(401);
   });
 
-  it('lets a test replace a shopper\'s cards', async () => {
+  it("lets a test replace a shopper's cards", async () => {
     const res = await api.inject({
       method: 'PUT',
       url: '/__admin/payment/cards',

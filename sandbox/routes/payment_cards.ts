@@ -48,7 +48,8 @@ function readCards(body: unknown): CardSeed[] | null {
   if (!isWireObject(body) || !Array.isArray(body['cards'])) return null;
   const out: CardSeed[] = [];
   for (const c of body['cards']) {
-    if (!isWireObject(c) || typeof c['cardType'] !== 'string' || typeof c['maskedCard'] !== 'string') return null;
+    if (!isWireObject(c) || typeof c['cardType'] !== 'string' || typeof c['maskedCard'] !== 'string')
+      return null;
     out.push({ cardType: c['cardType'], maskedCard: c['maskedCard'] });
   }
   return out;
@@ -60,7 +61,8 @@ export const paymentCardRoutes: RouteModule = {
   endpoints: {
     'GET /api/payment/cards': "the signed-in shopper's saved cards, oldest first: {id, cardType, maskedCard}",
     'DELETE /api/payment/cards/:id': "removes one of the shopper's saved cards (404 for another's or none)",
-    'PUT /__admin/payment/cards': "test only: {userId, cards: [{cardType, maskedCard}]} replaces a shopper's cards",
+    'PUT /__admin/payment/cards':
+      "test only: {userId, cards: [{cardType, maskedCard}]} replaces a shopper's cards",
   },
   register(app, { state, appOrigins }) {
     app.get('/api/payment/cards', async (req, reply) => {
