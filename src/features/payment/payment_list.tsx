@@ -14,7 +14,6 @@ export function PaymentList(props: PaymentListConfig) {
   const context = useBuildContext();
   const s = useKitScale();
   const [list] = useState(() => new PaymentListState());
-  // A new props object means the owner rebuilt: its values replace the list's own.
   list.configure(props);
   useListenable(list, (l) => `${l.method}|${l.walletKind}`);
   const texts = new S();

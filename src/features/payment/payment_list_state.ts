@@ -24,23 +24,31 @@ export interface PaymentListConfig {
 
 /**
  * The list's current method and wallet kind. A choice changes them here at once and is reported to the owner;
- * whenever the owner passes its configuration again, its own values replace them.
+ * when the owner passes values of its own, they replace the list's.
  */
 export class PaymentListState extends ChangeNotifier {
   method: PaymentEnum = PaymentEnum.online_payment;
   walletKind: PaymentEnum | null = null;
   private config: PaymentListConfig | null = null;
+  private ownerValues: { method: PaymentEnum; kind: PaymentEnum | null } | null = null;
 
   constructor(private readonly analytics: Pick<AnalyticsManager, 'logEvent'> = AnalyticsManager.shared) {
     super();
   }
 
-  /** Takes the owner's values when it passes a new configuration (not when the list rebuilds itself). */
+  /**
+   * Takes the owner's values when they differ from what it passed last. A view can be drawn again without its
+   * owner choosing anything (the navigator redraws pages when a sheet closes), so identity would not do.
+   */
   configure(config: PaymentListConfig): void {
-    if (config === this.config) return;
+    const method = config.selectedMethod ?? PaymentEnum.online_payment;
+    const kind = config.walletKind ?? null;
     this.config = config;
-    this.method = config.selectedMethod ?? PaymentEnum.online_payment;
-    this.walletKind = config.walletKind ?? null;
+    if (this.ownerValues !== null && this.ownerValues.method === method && this.ownerValues.kind === kind)
+      return;
+    this.ownerValues = { method, kind };
+    this.method = method;
+    this.walletKind = kind;
   }
 
   private log(method: string): void {

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CartItemFamilyModel,
-  CartItemModel,
-  CartItemStoreProductModel,
-} from '../../models/cart_models';
+import { CartItemFamilyModel, CartItemModel, CartItemStoreProductModel } from '../../models/cart_models';
 import { CartItemType } from '../../models/commerce_enums';
 import { ProductVariantAttributeModel } from '../../models/product_family_models';
 import { ProductModel } from '../../models/product_models';
@@ -107,7 +103,13 @@ describe('payment method rules', () => {
   it.each([
     ['exactly the minimum', ['valu::300'], [normal(100, 3)], [], true],
     ['a piastre short', ['valu::300'], [normal(99.99, 1), normal(200, 1)], [], false],
-    ['3 x 33.3 + 200.1 is 300 exactly', ['valu::300'], [normal(33.3, 3)], [combination([100, 100.1], 1)], true],
+    [
+      '3 x 33.3 + 200.1 is 300 exactly',
+      ['valu::300'],
+      [normal(33.3, 3)],
+      [combination([100, 100.1], 1)],
+      true,
+    ],
     ['combination lines count too', ['valu::300'], [], [combination([150, 150], 1)], true],
     ['the inactive entry still sets the minimum', ['valu:false:300'], [normal(400, 1)], [], true],
     ['only the first valu entry counts', ['valu::300', 'valu::0'], [normal(10, 1)], [], false],
@@ -120,9 +122,15 @@ describe('payment method rules', () => {
   it.each([
     [null, ['online_payment', 'card_at_door', 'cash', 'valu', 'wallet']],
     [[], []],
-    [['cash', 'wallet', 'online_payment'], ['cash', 'wallet', 'online_payment']],
+    [
+      ['cash', 'wallet', 'online_payment'],
+      ['cash', 'wallet', 'online_payment'],
+    ],
     [['cash:false', 'valu:', 'vodafone_cash', 'bitcoin'], ['valu']],
-    [['cash', 'cash'], ['cash', 'cash']],
+    [
+      ['cash', 'cash'],
+      ['cash', 'cash'],
+    ],
     [['Cash', 'card_at_door:true'], ['card_at_door']],
   ])('rows for %j: %j', (list, expected) => {
     expect(rowsShown(list === null ? null : entries(...list))).toEqual(expected);

@@ -35,11 +35,21 @@ export interface SavedCardsProps {
 }
 
 class SavedCardsScreenState extends BaseStatefulWidgetState<SavedCardsProps> {
-  private state!: SavedCardsState;
+  private _state: SavedCardsState | null = null;
   private unlisten: (() => void) | null = null;
+
+  // Made at the first build, from the route's arguments; the list loads once the screen is shown.
+  private get state(): SavedCardsState {
+    return (this._state ??= this.createState());
+  }
 
   override initState(): void {
     AnalyticsManager.shared.tagScreenName('saved_cards_screen');
+    this.unlisten = this.state.addListener(() => this.setState());
+    void this.state.load();
+  }
+
+  private createState(): SavedCardsState {
     const host: SavedCardsHost = {
       showLoading: () => void ZKLoadingIndicator.instance.show(),
       dismissLoading: () => ZKLoadingIndicator.instance.dismiss(),
@@ -53,13 +63,11 @@ class SavedCardsScreenState extends BaseStatefulWidgetState<SavedCardsProps> {
         if (route?.isActive) this.context.navigator.closeRoute(route);
       },
     };
-    this.state = new SavedCardsState(
+    return new SavedCardsState(
       savedCardsArgsOf(this.widget.args),
       this.widget.viewModel ?? new CreditCardsViewModelImpl(),
       host,
     );
-    this.unlisten = this.state.addListener(() => this.setState());
-    void this.state.load();
   }
 
   override dispose(): void {
