@@ -168,3 +168,6 @@ class SavedCardsScreenState extends BaseStatefulWidgetState<SavedCardsProps> {
 
 /** The shopper's saved cards: choose one for checkout (`change`) or manage them (`viewSaved`). */
 export const SavedCards = statefulScreen<SavedCardsProps>(() => new SavedCardsScreenState());
+
+// The route loads the screen as the module's default.
+export default SavedCards;
