@@ -37,6 +37,8 @@ export interface SavedCardsProps {
 class SavedCardsScreenState extends BaseStatefulWidgetState<SavedCardsProps> {
   private _state: SavedCardsState | null = null;
   private unlisten: (() => void) | null = null;
+  /** The loading overlay is this screen's own while it is up. */
+  private overlayUp = false;
 
   // Made at the first build, from the route's arguments; the list loads once the screen is shown.
   private get state(): SavedCardsState {
@@ -51,8 +53,14 @@ class SavedCardsScreenState extends BaseStatefulWidgetState<SavedCardsProps> {
 
   private createState(): SavedCardsState {
     const host: SavedCardsHost = {
-      showLoading: () => void ZKLoadingIndicator.instance.show(),
-      dismissLoading: () => ZKLoadingIndicator.instance.dismiss(),
+      showLoading: () => {
+        this.overlayUp = true;
+        void ZKLoadingIndicator.instance.show();
+      },
+      dismissLoading: () => {
+        this.overlayUp = false;
+        ZKLoadingIndicator.instance.dismiss();
+      },
       toast: (text) => void ZKToast.show(text),
       showError: (e) => {
         if (AppException.isExactly(e)) void ZKBottomSheet.instance.showError(e);
@@ -72,7 +80,7 @@ class SavedCardsScreenState extends BaseStatefulWidgetState<SavedCardsProps> {
 
   override dispose(): void {
     this.unlisten?.();
-    ZKLoadingIndicator.instance.dismiss();
+    if (this.overlayUp) ZKLoadingIndicator.instance.dismiss();
   }
 
   appBarSettings(): ZKAppBarSettings {
