@@ -6,3 +6,5 @@ export {
   type BulkTimeslotsViewModel,
 } from './bulk_timeslots_view_model';
 export { hourText } from './bulk_timeslots_local';
+export { CheckoutDeliveryMode } from './checkout_delivery_mode';
+export { DeliveryModeListShimmer, BulkTimeslotsShimmer } from './delivery_views';
