@@ -18,13 +18,14 @@ import {
 import { CheckoutDeliveryModeController } from './checkout_delivery_mode_controller';
 import { BulkTimeslotsShimmer, ChoiceRow, storesOf } from './delivery_views';
 import type { OnDeliveryModeChanged } from './normal_delivery_mode_list';
-import { networkTime, type NetworkTimeSource } from './network_time_source';
+import { networkTimeAdapter } from '../../platform/network_time/browser_network_time';
+import type { NetworkTime } from '../../platform/network_time/network_time';
 
 const GREY = new Color(0xffe9e9e9);
 /** Network time that has not answered by then counts as failed. */
 export const NETWORK_TIME_TIMEOUT_MS = 10_000;
 
-function withTimeout(source: NetworkTimeSource, ms: number): NetworkTimeSource {
+function withTimeout(source: NetworkTime, ms: number): NetworkTime {
   return {
     now: () =>
       new Promise<Date>((resolve, reject) => {
@@ -49,13 +50,13 @@ type Slots = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; slot
 export function BulkDeliveryMode({
   selectedSlot,
   onDeliveryModeChanged,
-  time = networkTime.source,
+  time,
   viewModel,
 }: {
   selectedSlot: BulkTimeslotsModel | null;
   onDeliveryModeChanged: OnDeliveryModeChanged;
   /** Tests hand in their own clock. */
-  time?: NetworkTimeSource;
+  time?: NetworkTime;
   viewModel?: BulkTimeslotsViewModel;
 }) {
   const context = useBuildContext();
@@ -74,7 +75,7 @@ export function BulkDeliveryMode({
   useEffect(() => {
     if (!enabled) return;
     let current = true;
-    const clock = withTimeout(time, NETWORK_TIME_TIMEOUT_MS);
+    const clock = withTimeout(time ?? networkTimeAdapter(), NETWORK_TIME_TIMEOUT_MS);
     const vm =
       viewModel ??
       new BulkTimeslotsViewModelImpl(

@@ -4,7 +4,8 @@ import type { BulkTimeslots } from '../../models/configs_part_models';
 import type { BulkTimeslotsModel } from '../../models/purchase_mode_models';
 import { canDeliverTodayAt } from './bulk_timeslots_date_utils';
 import { buildBulkTimeslots } from './bulk_timeslots_local';
-import { networkTime, type NetworkTimeSource } from './network_time_source';
+import { networkTimeAdapter } from '../../platform/network_time/browser_network_time';
+import type { NetworkTime } from '../../platform/network_time/network_time';
 
 function bulkConfig(): BulkTimeslots | null {
   return ConfigsSettings._getInstance().configs?.bulkTimeslots ?? null;
@@ -12,7 +13,7 @@ function bulkConfig(): BulkTimeslots | null {
 
 export const BulkTimeslotsDateUtils = {
   /** Whether today's slot is offered, by network time (its own query). */
-  async canDeliverToday(time: NetworkTimeSource = networkTime.source): Promise<boolean> {
+  async canDeliverToday(time: NetworkTime = networkTimeAdapter()): Promise<boolean> {
     const config = bulkConfig();
     return canDeliverTodayAt(await time.now(), config);
   },
@@ -20,7 +21,7 @@ export const BulkTimeslotsDateUtils = {
 
 /** Builds the slots on the device from the configuration and network time; no server request. */
 export class BulkTimeslotsLocal {
-  constructor(private readonly time: NetworkTimeSource = networkTime.source) {}
+  constructor(private readonly time: NetworkTime = networkTimeAdapter()) {}
 
   async getBulkTimeslots(canDeliverToday: boolean): Promise<BulkTimeslotsModel[]> {
     const arabic = LocalizationSettings.isArabic();

@@ -176,6 +176,5 @@ describe('the slot chain', () => {
     );
     expect((await vm.getBulkTimeslots(true)).map((s) => s.id)).toEqual([1, 2, 3]);
     expect(queries).toBe(2);
-    await expect(BulkTimeslotsDateUtils.canDeliverToday()).rejects.toThrow('Network time is not available');
   });
 });
