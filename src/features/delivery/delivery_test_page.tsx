@@ -1,34 +1,24 @@
 // Test build only: the checkout's delivery section over the sandbox's store lookup and configuration, showing
 // what it reports. "?mode=bulk" for the next-day slots, "&lat=&lng=" for another area, "&lang=ar" in Arabic.
 import { useEffect, useState } from 'react';
-import { Locale } from '../../common/base/locale';
-import { LocaleModel } from '../../common/base/locale_model';
-import { registerRootHolders } from '../../common/base/root_holders';
-import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { ConfigsSettings } from '../../common/local_storage/configs_settings';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { Network } from '../../common/net/network';
-import { S } from '../../generated/l10n';
 import { MyAddressModel } from '../../models/address_models';
 import { PurchaseMode, type DeliveryMode } from '../../models/commerce_enums';
 import { ConfigsModel } from '../../models/configs_model';
 import { asJsonMap } from '../../models/json';
 import type { BulkTimeslotsModel } from '../../models/purchase_mode_models';
-import { AppHost, rootHolders, useBuildContext } from '../../platform/ui';
+import { useBuildContext } from '../../platform/ui';
+import { LocalizedTestHost } from '../../test_pages/localized_test_host';
 import { readHolder } from '../../platform/ui/holder_registry';
-import { navigatorKey } from '../../routes/navigator_key';
 import { StoresProvider, StoresViewModelImpl } from '../stores';
 import { CheckoutDeliveryMode } from '.';
 
 const query = () => new URLSearchParams(window.location.search);
-const arabic = () => query().get('lang') === 'ar';
 const bulk = () => query().get('mode') === 'bulk';
 
 async function prepare(): Promise<void> {
-  registerRootHolders(rootHolders);
-  const locale = new Locale(arabic() ? 'ar' : 'en');
-  await readHolder(LocaleModel).setLocale(locale);
-  await S.load(locale);
   const q = query();
   LocationSettings._getInstance().currentLocation = new MyAddressModel({
     id: 1,
@@ -83,19 +73,5 @@ function DeliveryHost() {
 }
 
 export default function DeliveryTestPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void prepare().then(() => setReady(true));
-  }, []);
-  if (!ready) return null;
-  const theme = MyThemeData._getInstance().initThemeData(null, new Locale(arabic() ? 'ar' : 'en'), 'normal');
-  return (
-    <AppHost
-      navigatorKey={navigatorKey}
-      title="Delivery test"
-      locale={arabic() ? 'ar' : 'en'}
-      theme={theme}
-      home={() => <DeliveryHost />}
-    />
-  );
+  return <LocalizedTestHost title="Delivery test" prepare={prepare} home={() => <DeliveryHost />} />;
 }

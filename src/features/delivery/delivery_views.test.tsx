@@ -56,6 +56,16 @@ async function show(view: React.ReactNode) {
   await settle();
 }
 
+const showNormalList = () =>
+  show(
+    <CheckoutDeliveryMode
+      purchaseMode={PurchaseMode.Normal}
+      selectedMode={null}
+      selectedSlot={null}
+      onDeliveryModeChanged={report}
+    />,
+  );
+
 describe('the normal delivery rows', () => {
   it('greys what is not active, hides what is disabled, and reports a tap with the English tag', async () => {
     ConfigsSettings._getInstance().configs = new ConfigsModel({
@@ -66,14 +76,7 @@ describe('the normal delivery rows', () => {
       }),
     });
     store('normal', ['NEXTHOUR:active', 'tevarofast:inactive', 'FlexibleHours:active'], 15);
-    await show(
-      <CheckoutDeliveryMode
-        purchaseMode={PurchaseMode.Normal}
-        selectedMode={null}
-        selectedSlot={null}
-        onDeliveryModeChanged={report}
-      />,
-    );
+    await showNormalList();
     expect(screen.getByText('Choose the delivery time')).toBeTruthy();
     const fast = screen.getByTestId('tevaroFast');
     expect(fast.dataset.enabled).toBe('false');
@@ -96,14 +99,7 @@ describe('the normal delivery rows', () => {
 
   it('shows only a greyed fast row without a store, and "Soon in your area" for a coming-soon mode', async () => {
     store('normal', ['tevarofast:comingSoon']);
-    await show(
-      <CheckoutDeliveryMode
-        purchaseMode={PurchaseMode.Normal}
-        selectedMode={null}
-        selectedSlot={null}
-        onDeliveryModeChanged={report}
-      />,
-    );
+    await showNormalList();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
     expect(within(screen.getByTestId('tevaroFast')).getByText('Soon in your area')).toBeTruthy();
     expect(screen.getByTestId('tevaroFast').dataset.enabled).toBe('false');

@@ -1,23 +1,14 @@
 // Test build only: the checkout's payment section over the signed-in shopper's sandbox cart, and the saved-cards
 // page opened from it in both of its types. "?shopper=<id>" signs in through the sandbox; "&lang=ar" in Arabic.
 import { useEffect, useState } from 'react';
-import { Locale } from '../../common/base/locale';
-import { LocaleModel } from '../../common/base/locale_model';
-import { registerRootHolders } from '../../common/base/root_holders';
-import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { ZKRouterConfig } from '../../common/base/zk_router_config';
 import { LocationSettings } from '../../common/local_storage/location_settings';
-import { S } from '../../generated/l10n';
 import { MyAddressModel } from '../../models/address_models';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { CreditCardsModel } from '../../models/payment_models';
-import { AppHost, rootHolders, useBuildContext, useHolder } from '../../platform/ui';
-import { readHolder } from '../../platform/ui/holder_registry';
+import { useBuildContext, useHolder } from '../../platform/ui';
 import { Navigator } from '../../platform/ui/navigator_view';
-import { PageRoute } from '../../platform/ui/page_route';
-import { RouteSettings } from '../../platform/ui/route';
-import { navigatorKey } from '../../routes/navigator_key';
 import { seedSession, shopperFromQuery } from '../../test_pages/admin_session';
+import { LocalizedTestHost } from '../../test_pages/localized_test_host';
 import { CartProvider, CartViewModel } from '../cart';
 import { StoresProvider, StoresViewModelImpl } from '../stores';
 import {
@@ -30,13 +21,8 @@ import {
 } from '.';
 
 const ZAMALEK = new MyAddressModel({ id: 5001, latitude: 30.064, longitude: 31.218 });
-const arabic = () => new URLSearchParams(window.location.search).get('lang') === 'ar';
 
 async function prepare(): Promise<void> {
-  registerRootHolders(rootHolders);
-  const locale = new Locale(arabic() ? 'ar' : 'en');
-  await readHolder(LocaleModel).setLocale(locale);
-  await S.load(locale);
   LocationSettings._getInstance().currentLocation = ZAMALEK;
   await seedSession(shopperFromQuery());
 }
@@ -119,30 +105,6 @@ function PaymentHost() {
   );
 }
 
-function generateRoute(settings: RouteSettings): PageRoute | null {
-  const builder = ZKRouterConfig.builderFor(settings.name);
-  if (!builder) return null;
-  return new PageRoute({
-    settings: new RouteSettings({ name: settings.name }),
-    builder: (context) => ZKRouterConfig.build(builder, context, settings.arguments),
-  });
-}
-
 export default function PaymentTestPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void prepare().then(() => setReady(true));
-  }, []);
-  if (!ready) return null;
-  const theme = MyThemeData._getInstance().initThemeData(null, new Locale(arabic() ? 'ar' : 'en'), 'normal');
-  return (
-    <AppHost
-      navigatorKey={navigatorKey}
-      title="Payment test"
-      locale={arabic() ? 'ar' : 'en'}
-      theme={theme}
-      home={() => <PaymentHost />}
-      onGenerateRoute={generateRoute}
-    />
-  );
+  return <LocalizedTestHost title="Payment test" prepare={prepare} home={() => <PaymentHost />} />;
 }
