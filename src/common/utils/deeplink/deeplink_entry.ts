@@ -8,28 +8,28 @@ type Runtime = typeof import('./deeplink_runtime');
 
 let runtime: Promise<Runtime> | null = null;
 const load = (): Promise<Runtime> => (runtime ??= import('./deeplink_runtime'));
+// Set up in the background during start-up; the home page waits for it, so the link the app was opened at
+// is in the handler before the home asks for it.
+let linksReady: Promise<void> = Promise.resolve();
 
 export const deeplinkEntry = {
   /** DeeplinkHandler.set */
   set: async (link: string | null): Promise<void> => (await load()).DeeplinkHandler._getInstance().set(link),
 
   /** The home page has started (DeeplinkHandler.homeStarted). */
-  homeStarted: async (context: BuildContext): Promise<void> =>
-    (await load()).DeeplinkHandler._getInstance().homeStarted(context),
+  homeStarted: async (context: BuildContext): Promise<void> => {
+    await linksReady;
+    return (await load()).DeeplinkHandler._getInstance().homeStarted(context);
+  },
 
-  /** DynamicLinkViewModelImpl.initDynamicLink, and the address the app was opened at. */
-  initDynamicLink: async (client: AttributionClient): Promise<void> => {
-    // Start-up awaits this; a chunk that fails to load must not stop the app, only its links.
-    let m: Runtime;
-    try {
-      m = await load();
-    } catch (e) {
-      runtime = null;
-      debugPrint('Deep links are not available: ' + String(e));
-      return;
-    }
-    await new m.DynamicLinkViewModelImpl().initDynamicLink(client);
-    m.handOpeningAddress();
+  /**
+   * DynamicLinkViewModelImpl.initDynamicLink, and the address the app was opened at. Answers at once: the
+   * first render does not wait for the links' code (the attribution client hands a report that came before
+   * its listener to the listener when it is added).
+   */
+  initDynamicLink: (client: AttributionClient): Promise<void> => {
+    linksReady = initLinks(client);
+    return Promise.resolve();
   },
 
   /** InAppMessagesHandler.pauseInAppMessages */
@@ -42,3 +42,21 @@ export const deeplinkEntry = {
     await new m.PushNotificationViewModelImpl(m.pushAdapters().localNotifications).initNotificationsConfigs();
   },
 };
+
+async function initLinks(client: AttributionClient): Promise<void> {
+  // A chunk that fails to load must not stop the app, only its links.
+  let m: Runtime;
+  try {
+    m = await load();
+  } catch (e) {
+    runtime = null;
+    debugPrint('Deep links are not available: ' + String(e));
+    return;
+  }
+  try {
+    await new m.DynamicLinkViewModelImpl().initDynamicLink(client);
+    m.handOpeningAddress();
+  } catch (e) {
+    debugPrint('Deep links could not start: ' + String(e));
+  }
+}
