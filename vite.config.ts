@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ports } from './scripts/ports.mjs';
+import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
 
 /**
@@ -32,7 +33,7 @@ function sandboxDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   sandboxDefaults(mode);
   return {
-    plugins: [react(), precompress()],
+    plugins: [react(), fontPreload(), precompress()],
     build: {
       outDir: mode === 'e2e' ? 'dist-test' : 'dist',
       target: 'es2022',

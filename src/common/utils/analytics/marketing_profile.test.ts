@@ -4,6 +4,7 @@ import { UtcDate } from '../../../models/iso_date_time';
 import { UserModel } from '../../../models/user_model';
 import { Locale } from '../../base/locale';
 import { LocalizationSettings } from '../../local_storage/localization_settings';
+import { convertDateToString, DateTimeValue } from '../../../utils/date_formatter';
 import { getUserInfo, isValidEmail } from './marketing_profile';
 
 describe('isValidEmail', () => {
@@ -95,6 +96,19 @@ describe('getUserInfo', () => {
       },
     ]);
     expect(JSON.stringify(info)).not.toMatch(/secret/);
+  });
+
+  it.each([
+    ['a UTC date late in the day', new UtcDate(Date.UTC(1999, 11, 31, 23, 30))],
+    ['a local date just after midnight', new Date(2001, 8, 9, 0, 15)],
+    ['a year before 1000', new UtcDate(Date.UTC(987, 0, 5))],
+  ])('writes the birth date as the date formatter writes "MMM dd, yyyy": %s', (_what, birthDay) => {
+    const value =
+      birthDay instanceof UtcDate
+        ? DateTimeValue.fromMillis(birthDay.getTime(), true)
+        : DateTimeValue.fromDate(birthDay);
+    const info = getUserInfo(new UserModel({ ...base, birthDay }), null);
+    expect(info['dateOfBirth']).toBe(convertDateToString(value, 'MMM dd, yyyy'));
   });
 
   it.each([

@@ -2,12 +2,18 @@
 // the first screen does not wait for it.
 import type { AttributionClient } from '../../../platform/attribution/attribution';
 import type { BuildContext } from '../../../platform/ui/build_context';
+import { afterRootShown } from '../../../platform/ui/scheduler';
 import { debugPrint } from '../debug_print';
 
 type Runtime = typeof import('./deeplink_runtime');
 
 let runtime: Promise<Runtime> | null = null;
 const load = (): Promise<Runtime> => (runtime ??= import('./deeplink_runtime'));
+// Start-up's calls load the code once the first screen is drawn, so it does not share the network with it.
+const loadAfterFirstScreen = async (): Promise<Runtime> => {
+  await afterRootShown();
+  return load();
+};
 // Set up in the background during start-up; the home page waits for it, so the link the app was opened at
 // is in the handler before the home asks for it.
 let linksReady: Promise<void> = Promise.resolve();
@@ -34,11 +40,11 @@ export const deeplinkEntry = {
 
   /** InAppMessagesHandler.pauseInAppMessages */
   pauseInAppMessages: async (pause: boolean): Promise<void> =>
-    (await load()).InAppMessagesHandler.shared.pauseInAppMessages(pause),
+    (await loadAfterFirstScreen()).InAppMessagesHandler.shared.pauseInAppMessages(pause),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
   startPushHandling: async (): Promise<void> => {
-    const m = await load();
+    const m = await loadAfterFirstScreen();
     await new m.PushNotificationViewModelImpl(m.pushAdapters().localNotifications).initNotificationsConfigs();
   },
 };
@@ -47,7 +53,7 @@ async function initLinks(client: AttributionClient): Promise<void> {
   // A chunk that fails to load must not stop the app, only its links.
   let m: Runtime;
   try {
-    m = await load();
+    m = await loadAfterFirstScreen();
   } catch (e) {
     runtime = null;
     debugPrint('Deep links are not available: ' + String(e));
