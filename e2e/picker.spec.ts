@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
+import { expect, test } from './support/sandbox_fixture';
 
 // The map picker against the sandbox: the device at a seeded Zamalek point, place search, the zoom rule, and
 // the address form that ends on "/main" with the new address current.
+// TODO(real app): root routes drop their arguments, so in the running app the picked point is lost on the way
+// to the address form; these run on the test build's picker page until that is mended (fixme variant below).
 
 const ZAMALEK = { latitude: 30.0626, longitude: 31.2197 };
 
@@ -31,10 +34,12 @@ async function openPicker(page: Page, query: string) {
 
 test('search, zoom and confirm from profile completion end on "/main" with the new address', async ({
   page,
+  sandbox,
 }) => {
-  await page.goto('/__test/picker?shopper=104&entry=registration');
+  const { id } = await sandbox.freshShopper({ from: 104 });
+  await page.goto(`/__test/picker?shopper=${id}&entry=registration`);
   await page.getByTestId('seedSession').click();
-  await expect(page.getByTestId('signedIn')).toHaveText('user 104');
+  await expect(page.getByTestId('signedIn')).toHaveText(`user ${id}`);
   await page.getByTestId('openPicker').click();
 
   const picker = top(page);
@@ -102,4 +107,8 @@ test('in Arabic the search rows and the current-location button mirror', async (
   const icon = (await row.locator('img').boundingBox())!;
   const title = (await row.getByTestId('SearchItemTitle').boundingBox())!;
   expect(icon.x).toBeGreaterThan(title.x);
+});
+
+test.fixme('a shopper signing up in the running app picks a point and lands on "/main" with it', async () => {
+  // TODO(real app): the picked point is lost on the way to the address form (root routes drop their arguments).
 });

@@ -26,6 +26,26 @@ test('the app opens on the tab bar and loads its configuration from the sandbox'
   await expect(page.getByTestId('offersTooltip')).toHaveText('HOT DEALS!', { timeout: 5000 });
 });
 
+// TODO(real app): no store lookup in the running app, so its tab bar does not switch tabs yet.
+test.fixme('in the running app the tab bar switches tabs', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected.getByTestId('HomeBar')).toBeVisible();
+  for (const key of ['SearchBar', 'Offers', 'Profile', 'HomeBar']) {
+    await page.getByTestId(key).click();
+    await expect(selected.getByTestId(key)).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/shell/real_app_tabs.png' });
+});
+
+test.fixme('in the running app a guest tapping the Cart tab gets "/login"', async () => {
+  // TODO(real app): no store lookup in the running app, so the Cart tab does not open sign-in yet.
+});
+
+// The shell page stands in for the tab pages that are not built yet (simple pages that open deeper ones), with
+// a store already chosen.
+// TODO(real app): switch these to the running app once its tab pages and store lookup land.
 test.describe('on the shell page', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/__test/shell');

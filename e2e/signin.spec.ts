@@ -1,10 +1,25 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ports } from '../scripts/ports.mjs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/sandbox_fixture';
 
-const api = `http://127.0.0.1:${ports().api}`;
+// Sign-in in the real app: from its start address through the splash, onboarding and the tab bar, each journey
+// with a fresh shopper of its own.
+
 const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 
-async function openSignIn(page: Page, lang = 'en'): Promise<void> {
+/**
+ * A first run of the app through a cart link, from the splash and onboarding to the sign-in page the link
+ * opens for a guest.
+ */
+// TODO(real app): a guest's tap on the running app's Cart tab does not open sign-in yet (no store lookup in the
+// running app); the cart link does.
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/?type=cart');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
+}
+
+/** The test build's sign-in page, in a language the running app cannot be switched to yet. */
+async function openSignInPage(page: Page, lang: string): Promise<void> {
   await page.goto(`/__test/signin?lang=${lang}`);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   await page.getByTestId('MyCart').click();
@@ -19,20 +34,14 @@ async function sendNumber(page: Page, number: string): Promise<void> {
   await expect(shown(page).getByTestId('Code')).toBeVisible();
 }
 
-// No reset: other journeys run against the same sandbox at the same time.
-async function withoutNames(request: APIRequestContext, id: number): Promise<void> {
-  const session = await (await request.post(`${api}/__admin/users/${id}/session`)).json();
-  const res = await request.put(`${api}/api/users/${id}`, {
-    headers: { authorization: `Bearer ${session.data.authToken}` },
-    data: { firstName: null, lastName: null, email: null },
-  });
-  expect(res.status()).toBe(200);
-}
-
-test('a guest signs in from the Cart tab and the Cart tab then opens the cart', async ({ page }) => {
+test('a guest signs in through a cart link and is back on the tab bar', async ({
+  page,
+  sandbox,
+  shopper,
+}) => {
   await openSignIn(page);
-  await sendNumber(page, '01001234567');
-  await expect(shown(page).getByTestId('CodePhone')).toHaveText('+201001234567');
+  await sendNumber(page, shopper.localNumber);
+  await expect(shown(page).getByTestId('CodePhone')).toHaveText(shopper.phone);
   await shown(page).getByTestId('Code').fill('123456');
   await shown(page).getByTestId('Continue').click();
 
@@ -40,16 +49,15 @@ test('a guest signs in from the Cart tab and the Cart tab then opens the cart', 
   await expect(page.getByTestId('Code')).toHaveCount(0);
   await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await page.getByTestId('MyCart').click();
-  await expect(shown(page).locator('[data-route-name="CartScreen"]')).toBeAttached();
+  await page.screenshot({ path: 'test-results/signin/signed_in.png' });
 
-  const log = await (await page.request.get(`${api}/__admin/requests?path=/api/users/confirm_code`)).json();
+  const log = await sandbox.requests({ path: '/api/users/confirm_code' });
   expect(JSON.stringify(log)).not.toContain('123456');
 });
 
-test('a wrong code shows the error sheet and keeps the code', async ({ page }) => {
+test('a wrong code shows the error sheet and keeps the code', async ({ page, shopper }) => {
   await openSignIn(page);
-  await sendNumber(page, '1001234567');
+  await sendNumber(page, shopper.localNumber.slice(1));
   await shown(page).getByTestId('Code').fill('654321');
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByText('Wrong verification code')).toBeVisible();
@@ -58,9 +66,9 @@ test('a wrong code shows the error sheet and keeps the code', async ({ page }) =
   await expect(shown(page).getByTestId('Continue')).toBeEnabled();
 });
 
-test('the resend button counts down after a tap', async ({ page }) => {
+test('the resend button counts down after a tap', async ({ page, shopper }) => {
   await openSignIn(page);
-  await sendNumber(page, '01001234567');
+  await sendNumber(page, shopper.localNumber);
   const resend = shown(page).getByTestId('ResendCode');
   await expect(resend).toHaveText('Resend code');
   await resend.click();
@@ -71,13 +79,13 @@ test('the resend button counts down after a tap', async ({ page }) => {
 test('the shopper without names completes the profile and goes on to the location step', async ({
   page,
   context,
-  request,
+  sandbox,
 }) => {
-  await withoutNames(request, 103);
+  const shopper = await sandbox.freshShopper({ from: 103, addresses: false });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
   await openSignIn(page);
-  await sendNumber(page, '01223456789');
+  await sendNumber(page, shopper.localNumber);
   await shown(page).getByTestId('Code').fill('123456');
   await shown(page).getByTestId('Continue').click();
 
@@ -95,23 +103,35 @@ test('the shopper without names completes the profile and goes on to the locatio
   await expect(shown(page).getByTestId('SearchAddress')).toBeVisible();
   await expect(page.getByTestId('FirstName')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toHaveCount(0);
-  const saved = await (await page.request.post(`${api}/__admin/users/103/session`)).json();
-  expect(saved.data).toMatchObject({
+  expect(await sandbox.session(shopper.id)).toMatchObject({
     firstName: 'Sara',
     lastName: 'Ali',
-    email: '+201223456789@customers.tevaro.invalid',
+    email: `${shopper.phone}@customers.tevaro.invalid`,
     completedProfile: true,
   });
 });
 
-test('in Arabic the phone field stays left to right and Arabic-Indic digits sign in', async ({ page }) => {
-  await openSignIn(page, 'ar');
+// TODO(real app): the running app has no language choice yet, so Arabic runs on the test build's page.
+test('in Arabic the phone field stays left to right and Arabic-Indic digits sign in', async ({
+  page,
+  shopper,
+}) => {
+  await openSignInPage(page, 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(shown(page).getByTestId('MobileNumber-box')).toHaveAttribute('dir', 'ltr');
-  await sendNumber(page, '٠١٠٠١٢٣٤٥٦٧');
-  await expect(shown(page).getByTestId('CodePhone')).toHaveText('+201001234567');
+  const arabicDigits = (s: string) => s.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+  await sendNumber(page, arabicDigits(shopper.localNumber));
+  await expect(shown(page).getByTestId('CodePhone')).toHaveText(shopper.phone);
   await shown(page).getByTestId('Code').fill('١٢٣٤٥٦');
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByTestId('Code')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+});
+
+test.fixme('a guest taps the Cart tab of the running app, signs in, and the Cart tab then opens the cart', async () => {
+  // TODO(real app): no store lookup in the running app, so its Cart tab neither opens sign-in nor the cart yet.
+});
+
+test.fixme('in Arabic, in the running app, the phone field stays left to right', async () => {
+  // TODO(real app): needs a language choice in the running app.
 });
