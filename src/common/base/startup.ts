@@ -9,7 +9,6 @@ import {
   unawaited,
 } from '../../platform/error_hooks/error_hooks';
 import { platform } from '../../platform/platform';
-import { markRootRendered } from '../../platform/ui/scheduler';
 import { AppConfig } from './app_config';
 import { appServices } from './app_services';
 import { ConfigType } from './config_type';
@@ -65,5 +64,4 @@ export function renderRoot(view: ReactNode, elementId = 'root'): void {
   const el = document.getElementById(elementId);
   if (!el) throw new Error(`#${elementId} element missing`);
   createRoot(el, reactRootErrorOptions()).render(view);
-  markRootRendered();
 }

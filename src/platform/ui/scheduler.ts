@@ -38,14 +38,14 @@ export function laterTurn(delayMs = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, delayMs));
 }
 
-// Work that the first screen does not need waits until it is on screen. Without a root view (unit tests,
-// a start-up that failed) it waits this long at most.
+// Work that the first screen does not need waits until it is on screen. Without a first screen (unit
+// tests, a start-up that failed) it waits this long at most.
 const rootShownFallbackMs = 2000;
 let rootShown: (() => void) | null = null;
 const rootShownSignal = new Promise<void>((resolve) => (rootShown = resolve));
 
-/** The app's root view has been rendered: after its first frame, `afterRootShown` resolves. */
-export function markRootRendered(): void {
+/** The first screen has been rendered: after its first frame, `afterRootShown` resolves. */
+export function markFirstScreenRendered(): void {
   void endOfFrame()
     .then(() => laterTurn())
     .then(() => rootShown?.());
