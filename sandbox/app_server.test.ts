@@ -42,7 +42,8 @@ describe('the app server', () => {
   });
 
   // The bytes as sent, before any decoding.
-  const get = (url: string, encoding: string) => app.inject({ url, headers: { 'accept-encoding': encoding } });
+  const get = (url: string, encoding: string) =>
+    app.inject({ url, headers: { 'accept-encoding': encoding } });
   const scriptPath = '/assets/main-abc123.js';
 
   it('sends the build-time compressed form the browser takes, and caches hashed assets for good', async () => {
