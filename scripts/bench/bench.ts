@@ -53,9 +53,11 @@ function options(argv: string[]): Options {
 // --- serving ------------------------------------------------------------------------------------------
 
 async function startSandbox(appPort: number, baselinePort: number): Promise<ChildProcess> {
+  // One process (no npx or tsx wrapper in between), so stopping it stops the servers.
   const child = spawn(
-    'npx',
+    process.execPath,
     [
+      '--import',
       'tsx',
       'sandbox/main.ts',
       '--serve',
@@ -63,7 +65,7 @@ async function startSandbox(appPort: number, baselinePort: number): Promise<Chil
       '--serve',
       `dist-bench-baseline:${baselinePort}`,
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: false },
+    { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const health = `http://127.0.0.1:${ports().api}/health`;
   for (let i = 0; i < 120; i++) {
