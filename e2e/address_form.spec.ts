@@ -4,8 +4,7 @@ import { expect, test, type SandboxAdmin } from './support/sandbox_fixture';
 
 // The address form and the location-services screen against the sandbox, for fresh shoppers signed in through
 // the admin API.
-// TODO(real app): the map point is lost on the way to the address form (root routes drop their arguments), so
-// these run on the test build's page; the real-app journey below is marked fixme until that is mended.
+// The running app's journey through the map to the saved address is e2e/first_journey.spec.ts.
 
 failOnPageProblems({ consoleErrors: false });
 
@@ -117,6 +116,4 @@ test('the location-services screen stays without the permission and closes with 
   await expect(page.getByTestId('EnableLocationServicesScreen')).toHaveCount(0);
 });
 
-test.fixme('a shopper picks a point on the map of the running app and saves the address form', async () => {
-  // TODO(real app): root routes drop their arguments, so the picked point never reaches the address form.
-});
+// The running app's own journey from the map to the saved address is e2e/first_journey.spec.ts.

@@ -4,8 +4,8 @@ import { expect, test } from './support/sandbox_fixture';
 
 // The map picker against the sandbox: the device at a seeded Zamalek point, place search, the zoom rule, and
 // the address form that ends on "/main" with the new address current.
-// TODO(real app): root routes drop their arguments, so in the running app the picked point is lost on the way
-// to the address form; these run on the test build's picker page until that is mended (fixme variant below).
+// These run on the test build's picker page; the running app's journey through the picker is
+// e2e/first_journey.spec.ts.
 
 const ZAMALEK = { latitude: 30.0626, longitude: 31.2197 };
 
@@ -109,6 +109,4 @@ test('in Arabic the search rows and the current-location button mirror', async (
   expect(icon.x).toBeGreaterThan(title.x);
 });
 
-test.fixme('a shopper signing up in the running app picks a point and lands on "/main" with it', async () => {
-  // TODO(real app): the picked point is lost on the way to the address form (root routes drop their arguments).
-});
+// A shopper signing up in the running app, picking a point and landing on "/main" with it: e2e/first_journey.spec.ts.

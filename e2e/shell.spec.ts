@@ -26,21 +26,39 @@ test('the app opens on the tab bar and loads its configuration from the sandbox'
   await expect(page.getByTestId('offersTooltip')).toHaveText('HOT DEALS!', { timeout: 5000 });
 });
 
-// TODO(real app): no store lookup in the running app, so its tab bar does not switch tabs yet.
-test.fixme('in the running app the tab bar switches tabs', async ({ page }) => {
+/** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
+async function openRunningApp(page: Page): Promise<void> {
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
   await page.goto('/');
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  expect((await lookup).status()).toBe(200);
+}
+
+test('in the running app the tab bar switches tabs', async ({ page }) => {
+  await openRunningApp(page);
   const selected = page.getByRole('tab', { selected: true });
   await expect(selected.getByTestId('HomeBar')).toBeVisible();
   for (const key of ['SearchBar', 'Offers', 'Profile', 'HomeBar']) {
     await page.getByTestId(key).click();
+    // A guest's Offers tap asks for sign-in instead.
+    if (key === 'Offers') {
+      await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
+      await page.goBack();
+      await expect(selected.getByTestId('SearchBar')).toBeVisible();
+      continue;
+    }
     await expect(selected.getByTestId(key)).toBeVisible();
   }
   await page.screenshot({ path: 'test-results/shell/real_app_tabs.png' });
 });
 
-test.fixme('in the running app a guest tapping the Cart tab gets "/login"', async () => {
-  // TODO(real app): no store lookup in the running app, so the Cart tab does not open sign-in yet.
+test('in the running app a guest tapping the Cart tab gets "/login"', async ({ page }) => {
+  await openRunningApp(page);
+  await page.getByTestId('MyCart').click();
+  await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
+  await expect(
+    page.getByRole('tab', { selected: true, includeHidden: true }).getByTestId('HomeBar'),
+  ).toBeAttached();
 });
 
 // The shell page stands in for the tab pages that are not built yet (simple pages that open deeper ones), with

@@ -10,8 +10,6 @@ const shown = (page: Page) => page.locator('.ui-route:not([inert])');
  * A first run of the app through a cart link, from the splash and onboarding to the sign-in page the link
  * opens for a guest.
  */
-// TODO(real app): a guest's tap on the running app's Cart tab does not open sign-in yet (no store lookup in the
-// running app); the cart link does.
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/?type=cart');
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
@@ -128,10 +126,42 @@ test('in Arabic the phone field stays left to right and Arabic-Indic digits sign
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
 });
 
-test.fixme('a guest taps the Cart tab of the running app, signs in, and the Cart tab then opens the cart', async () => {
-  // TODO(real app): no store lookup in the running app, so its Cart tab neither opens sign-in nor the cart yet.
+/** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
+async function openTabBar(page: Page): Promise<void> {
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
+  await page.goto('/');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await lookup;
+}
+
+test('a guest taps the Cart tab of the running app, signs in, and the Cart tab then opens the cart', async ({
+  page,
+  shopper,
+}) => {
+  await openTabBar(page);
+  await page.getByTestId('MyCart').click();
+  await sendNumber(page, shopper.localNumber);
+  await shown(page).getByTestId('Code').fill('123456');
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
+  await shown(page).getByTestId('Continue').click();
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await lookup;
+  await page.getByTestId('MyCart').click();
+  // The cart opens over the tab bar (beside the Cart tab's own root page).
+  await expect(page.locator('[data-route-name="CartScreen"]')).toHaveCount(2);
+  await expect(page.getByTestId('zkTabBar')).toBeHidden();
 });
 
-test.fixme('in Arabic, in the running app, the phone field stays left to right', async () => {
-  // TODO(real app): needs a language choice in the running app.
+test.describe('in Arabic', () => {
+  // A first run on a device set to Arabic shows the app in Arabic.
+  test.use({ locale: 'ar-EG' });
+
+  test('in the running app the phone field stays left to right', async ({ page, shopper }) => {
+    await openTabBar(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByTestId('MyCart').click();
+    await expect(shown(page).getByTestId('MobileNumber-box')).toHaveAttribute('dir', 'ltr');
+    await sendNumber(page, shopper.localNumber);
+    await expect(shown(page).getByTestId('CodePhone')).toHaveText(shopper.phone);
+  });
 });

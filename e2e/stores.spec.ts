@@ -2,8 +2,7 @@ import { expect, test } from './support/sandbox_fixture';
 
 // The store lookup and its stream, for fresh shoppers. A store's scripted state is shared by every journey,
 // so these touch only their own stores and put them back.
-// TODO(real app): no store lookup in the running app yet, so these run on the test build's stores page
-// (fixme variant below).
+// The running app's own lookup is the last journey; the others run on the test build's stores page.
 
 test("a signed-in shopper's store refreshes itself when the store says it changed", async ({
   page,
@@ -73,6 +72,43 @@ test('a coming-soon address gets the default store beside the coming-soon one, a
   expect(await sandbox.openStreams('store_updates', 99)).toBe(0);
 });
 
-test.fixme("the running app looks up the store of the shopper's address and listens to it", async () => {
-  // TODO(real app): no store lookup in the running app yet.
+test("the running app looks up the store of the shopper's address and listens to it", async ({
+  page,
+  context,
+  sandbox,
+  shopper,
+}) => {
+  // The device in Maadi: onboarding makes its place the guest's address.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 29.961, longitude: 31.2575 });
+  const geocoded = page.waitForResponse((r) => r.url().includes('/geocoding/v1/reverse'));
+  await page.goto('/');
+  await expect(page.getByTestId('startShopping')).toBeVisible({ timeout: 10_000 });
+  await geocoded;
+  const guestLookup = page.waitForResponse((r) => r.url().includes('/api/stores?latitude=29.961'));
+  await page.getByTestId('startShopping').click();
+  await guestLookup;
+
+  // Signed in, the shopper's selected address (Zamalek) is current: the tab bar starts again, and its lookup
+  // finds that address's store and subscribes to its updates.
+  const selected = (
+    shopper.user.addresses as { selected?: boolean; latitude: number; longitude: number }[]
+  ).find((a) => a.selected)!;
+  await page.getByTestId('MyCart').click();
+  const top = page.locator('.ui-route:not([inert])');
+  await top.getByTestId('MobileNumber').fill(shopper.localNumber);
+  await top.getByTestId('SendCode').click();
+  await top.getByTestId('Code').fill('123456');
+  await top.getByTestId('Continue').click();
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests({ path: '/api/stores/1/alive', userId: shopper.id })).length)
+    .toBeGreaterThan(0);
+  const lookups = await sandbox.requests({ path: '/api/stores', method: 'GET', userId: shopper.id });
+  expect(Object.entries(lookups.at(-1)!.query)).toEqual([
+    ['latitude', String(selected.latitude)],
+    ['longitude', String(selected.longitude)],
+    ['getComingSoon', '1'],
+    ['lateOptions', 'true'],
+  ]);
 });

@@ -70,7 +70,7 @@ export default function PickerTestPage() {
       home={() => <Home />}
       routes={{
         '/select-user-location': () => <SelectUserLocationScreen />,
-        '/address-details': () => <AddressDetailsScreen />,
+        '/address-details': (c) => <AddressDetailsScreen address={c.route?.settings.arguments} />,
         '/main': () => <MainStandIn />,
       }}
     />
