@@ -206,11 +206,13 @@ async function coldStart(browser: Browser, url: string, dist: string | null): Pr
 
 /** Memory, the part that runs today: the heap after switching tabs, against the heap before. */
 async function tabSwitches(page: Page, cdp: CDPSession, before: number): Promise<Figures> {
-  const tabs = page.locator('[data-testid="zkTabBar"] [role="tab"]');
+  // Home, Search and Profile, by their icons: the Cart and Offers tabs ask a guest to sign in.
+  const tabs = ['HomeBar', 'SearchBar', 'Profile'].map((key) =>
+    page.locator('[data-testid="zkTabBar"] [role="tab"]').filter({ has: page.getByTestId(key) }),
+  );
   const since = await page.evaluate(() => performance.now());
-  // Home, Search and Offers: the Cart and Profile tabs ask a guest to sign in.
-  for (let i = 0; i < TAB_SWITCHES; i++) await tabs.nth(i % 3).tap();
-  await tabs.nth(0).tap();
+  for (let i = 0; i < TAB_SWITCHES; i++) await tabs[(i + 1) % 3].tap();
+  await tabs[0].tap();
   const p = await probe(page);
   const after = await heapAfterGc(cdp);
   const switches = p.events.filter((e) => e.id > 0 && e.start >= since);
