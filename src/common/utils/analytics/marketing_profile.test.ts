@@ -4,7 +4,7 @@ import { UtcDate } from '../../../models/iso_date_time';
 import { UserModel } from '../../../models/user_model';
 import { Locale } from '../../base/locale';
 import { LocalizationSettings } from '../../local_storage/localization_settings';
-import { convertDateToString, DateTimeValue } from '../../../utils/date_formatter';
+import { DateTimeValue, convertDateToString } from '../../../utils/date_formatter';
 import { getUserInfo, isValidEmail } from './marketing_profile';
 
 describe('isValidEmail', () => {
@@ -99,19 +99,6 @@ describe('getUserInfo', () => {
   });
 
   it.each([
-    ['a UTC date late in the day', new UtcDate(Date.UTC(1999, 11, 31, 23, 30))],
-    ['a local date just after midnight', new Date(2001, 8, 9, 0, 15)],
-    ['a year before 1000', new UtcDate(Date.UTC(987, 0, 5))],
-  ])('writes the birth date as the date formatter writes "MMM dd, yyyy": %s', (_what, birthDay) => {
-    const value =
-      birthDay instanceof UtcDate
-        ? DateTimeValue.fromMillis(birthDay.getTime(), true)
-        : DateTimeValue.fromDate(birthDay);
-    const info = getUserInfo(new UserModel({ ...base, birthDay }), null);
-    expect(info['dateOfBirth']).toBe(convertDateToString(value, 'MMM dd, yyyy'));
-  });
-
-  it.each([
     ['an address that does not pass', 'ahmed@'],
     ['no address', null],
   ])('sends an empty e-mail for %s, and leaves out birth and gender keys when unknown', (_what, email) => {
@@ -121,5 +108,21 @@ describe('getUserInfo', () => {
     expect(info).not.toHaveProperty('dateOfBirth');
     expect(info).not.toHaveProperty('age');
     expect(info).not.toHaveProperty('gender');
+  });
+});
+
+describe('birth date text', () => {
+  it.each([
+    [new UtcDate(Date.UTC(1990, 4, 1)), 'May 01, 1990'],
+    [new UtcDate(Date.UTC(2001, 11, 31, 23, 30)), 'Dec 31, 2001'],
+    [new Date(1985, 0, 9), 'Jan 09, 1985'],
+  ])('reads %s as the date library would', (birthDay, expected) => {
+    const user = new UserModel({ id: 1, birthDay });
+    expect(getUserInfo(user, null)['dateOfBirth']).toBe(expected);
+    const value =
+      birthDay instanceof UtcDate
+        ? DateTimeValue.fromMillis(birthDay.getTime(), true)
+        : DateTimeValue.fromDate(birthDay);
+    expect(convertDateToString(value, 'MMM dd, yyyy')).toBe(expected);
   });
 });

@@ -25,18 +25,18 @@ function addressInfo(a: MyAddressModel): JsonMap {
   };
 }
 
-const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
- * "May 01, 1990" (the "MMM dd, yyyy" pattern in English), written here rather than through the date
- * formatter so the start-up bundle does not carry the date library. A UTC birth date is read in UTC, a
- * local one in local time, as it was sent.
+ * "MMM dd, yyyy" in English ("May 01, 1990"). A UTC birth date is read in UTC, a local one in local time, as
+ * it was sent. Written out here so that the first download does not carry the whole date library for it.
  */
 function birthText(d: Date): string {
   const utc = d instanceof UtcDate;
   const day = utc ? d.getUTCDate() : d.getDate();
   const month = utc ? d.getUTCMonth() : d.getMonth();
-  return `${MONTHS[month]} ${String(day).padStart(2, '0')}, ${String(birthYear(d)).padStart(4, '0')}`;
+  const year = utc ? d.getUTCFullYear() : d.getFullYear();
+  return `${MONTHS[month]} ${String(day).padStart(2, '0')}, ${String(year).padStart(4, '0')}`;
 }
 
 function birthYear(d: Date): number {
