@@ -1,3 +1,5 @@
+import { ZKAppBar } from '../components/app_bar/zk_app_bar';
+import { ZKAppBarSettings } from '../components/app_bar/zk_app_bar_settings';
 import { CircularProgressIndicator } from '../components/loading/circular_progress_indicator';
 import { MyThemeData } from '../common/base/theme/my_theme_data';
 import { S } from '../generated/l10n';
@@ -27,25 +29,29 @@ export function installLazyScreenViews(): void {
       />
     </div>
   );
+  // The app bar brings the back arrow, so a screen whose code failed to load is never a dead end.
   lazyScreenViews.failed = (retry) => (
-    <div role="alert" style={centred} data-testid="lazyScreenFailed">
-      <p style={{ margin: 0 }}>{new S().something_went_wrong}</p>
-      <button
-        type="button"
-        data-testid="lazyScreenRetry"
-        onClick={retry}
-        style={{
-          border: 0,
-          borderRadius: 8,
-          padding: '12px 24px',
-          background: MyThemeData._getInstance().primaryColor.css,
-          color: '#e0ff16',
-          font: 'inherit',
-          fontWeight: 700,
-        }}
-      >
-        {new S().tryAgain}
-      </button>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ZKAppBar settings={new ZKAppBarSettings('center', 'light')} />
+      <div role="alert" style={{ ...centred, flex: 1, minHeight: 0 }} data-testid="lazyScreenFailed">
+        <p style={{ margin: 0 }}>{new S().something_went_wrong}</p>
+        <button
+          type="button"
+          data-testid="lazyScreenRetry"
+          onClick={retry}
+          style={{
+            border: 0,
+            borderRadius: 8,
+            padding: '12px 24px',
+            background: MyThemeData._getInstance().primaryColor.css,
+            color: '#e0ff16',
+            font: 'inherit',
+            fontWeight: 700,
+          }}
+        >
+          {new S().tryAgain}
+        </button>
+      </div>
     </div>
   );
 }

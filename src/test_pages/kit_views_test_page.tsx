@@ -102,7 +102,7 @@ function AppBars() {
 
 function Sliver({ position }: { position: 'center' | 'left' | 'leftWithBackButton' }) {
   return (
-    <div data-testid="sliverScroll" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="sliverScroll" tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <ZKSliverAppBar
         settings={new ZKSliverAppBarSettings(position, t('Frequently asked questions', 'الأسئلة الشائعة'))}
       />

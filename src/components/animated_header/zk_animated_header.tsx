@@ -6,6 +6,7 @@ import { useHolder } from '../../platform/ui/holder_registry';
 import { CloseCircleButton } from '../app_bar/close_circle_button';
 import { isArabic, useKitScale } from '../kit_env';
 import { StatusBar } from '../status_bar';
+import { pillStyle } from '../pill_style';
 import { assetUrl } from '../asset_url';
 import type { ZKAnimatedHeaderHandle } from './zk_animated_header_controller';
 import type { ZKAnimatedHeaderStyle } from './zk_animated_header_style';
@@ -101,9 +102,12 @@ export function ZKAnimatedHeader({
             <div
               data-part="badge"
               style={{
-                padding: k.r(4),
-                background: (style.iconBackgroundColor ?? DEFAULT_ICON_RING).css,
-                borderRadius: 27,
+                ...pillStyle({
+                  background: (style.iconBackgroundColor ?? DEFAULT_ICON_RING).css,
+                  radius: 27,
+                  padding: k.r(4),
+                  inline: false,
+                }),
                 flex: 'none',
               }}
             >

@@ -3,6 +3,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { CartProvider } from '../../features/cart/cart_provider';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useMaybeBuildContext } from '../../platform/ui/route_scope';
+import { S } from '../../generated/l10n';
 import { EdgeInsets } from '../edge_insets';
 import { useKitScale } from '../kit_env';
 import { SvgPicture } from '../svg_picture';
@@ -48,6 +49,7 @@ export function FloatingCart({
     <div
       role="button"
       tabIndex={0}
+      aria-label={new S().myCart}
       data-testid="floating-cart"
       onClick={() => action()?.()}
       onKeyDown={(e) => {

@@ -1,4 +1,5 @@
 import { Colors } from '../../common/base/theme/color';
+import { pillStyle } from '../pill_style';
 import { LottieView } from './lottie_view';
 
 /** The dimmed layer with the loading animation in its centre; fills whatever holds it. */
@@ -10,10 +11,13 @@ export function LoadingLayer({ opacity }: { opacity: number }) {
       style={{
         width: '100%',
         height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: Colors.black.withOpacity(opacity).css,
+        ...pillStyle({
+          background: Colors.black.withOpacity(opacity).css,
+          radius: 0,
+          padding: 0,
+          inline: false,
+          justify: 'center',
+        }),
       }}
     >
       <LottieView path="res/lottie/loading.json" size={128} />

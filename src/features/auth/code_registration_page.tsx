@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useListenable } from '../../platform/ui/listenable';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { useKitScale } from '../../components/kit_env';
+import { TAP_TARGET, useKitScale } from '../../components/kit_env';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { ZKTextField } from '../../components/text_field/zk_text_field';
 import { Color } from '../../common/base/theme/color';
@@ -38,18 +39,9 @@ export function CodeRegistrationPage({ phone }: { phone: string }) {
   });
   const { code, viewModel, countdown } = state;
   const timer = useRef<CountdownTimer | null>(null);
-  const text = useSyncExternalStore(
-    (l) => code.addListener(l),
-    () => code.text,
-  );
-  const isLoading = useSyncExternalStore(
-    (l) => viewModel.addListener(l),
-    () => viewModel.isLoading,
-  );
-  const secondsLeft = useSyncExternalStore(
-    (l) => countdown.addListener(l),
-    () => countdown.value,
-  );
+  const text = useListenable(code, (c) => c.text);
+  const isLoading = useListenable(viewModel, (v) => v.isLoading);
+  const secondsLeft = useListenable(countdown, (c) => c.value);
   useEffect(
     () => () => {
       timer.current?.cancel();
@@ -81,19 +73,19 @@ export function CodeRegistrationPage({ phone }: { phone: string }) {
       <div style={{ padding: `0 ${s.w(16)}px ${s.h(16)}px` }}>
         <SignInTitle text={new S().register_code_title} />
         <SignInDescription text={new S().register_code_desc} />
+        {/* The number reads left to right, at the start of the line of the page's direction. */}
         <p
-          data-testid="CodePhone"
-          dir="ltr"
           style={{
             margin: `${s.h(16)}px 0`,
             fontSize: s.sp(16),
             fontWeight: 600,
             color: 'rgba(0, 0, 0, 0.6)',
             textAlign: 'start',
-            unicodeBidi: 'plaintext',
           }}
         >
-          {phone}
+          <bdi data-testid="CodePhone" dir="ltr">
+            {phone}
+          </bdi>
         </p>
         <ZKTextField
           controller={code}
@@ -138,6 +130,7 @@ export function CodeRegistrationPage({ phone }: { phone: string }) {
           <button
             type="button"
             data-testid="ResendCode"
+            className={TAP_TARGET}
             disabled={resendRunning}
             onClick={resendRunning ? undefined : onResend}
             style={{

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../platform/ui/listenable';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { useKitScale } from '../../components/kit_env';
 import { FocusNode } from '../../components/text_field/focus_node';
@@ -31,14 +32,8 @@ export function LoginWithMobileNumberScreen() {
     };
   });
   const { phone, focus, viewModel } = state;
-  const text = useSyncExternalStore(
-    (l) => phone.addListener(l),
-    () => phone.text,
-  );
-  useSyncExternalStore(
-    (l) => viewModel.addListener(l),
-    () => viewModel.isLoading,
-  );
+  const text = useListenable(phone, (p) => p.text);
+  useListenable(viewModel, (v) => v.isLoading);
   useEffect(() => () => phone.dispose(), [phone]);
 
   const primary = MyThemeData._getInstance().primaryColor;

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../platform/ui/listenable';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { useKitScale } from '../../components/kit_env';
+import { TAP_TARGET, useKitScale } from '../../components/kit_env';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { ZKTextField, type TextInputAction } from '../../components/text_field/zk_text_field';
 import { Color } from '../../common/base/theme/color';
@@ -13,10 +14,7 @@ import { ButtonProgress, SignInAppBar, SignInDescription, SignInPage, SignInTitl
 import { UserRegisterState } from './user_register_state';
 
 function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.text,
-  );
+  return useListenable(controller, (c) => c.text);
 }
 
 function ProfileField(props: {
@@ -64,10 +62,7 @@ export function ProfileRegistrationScreen({ state }: { state: UserRegisterState 
   const first = useText(firstName);
   const last = useText(lastName);
   useText(email);
-  const isLoading = useSyncExternalStore(
-    (l) => viewModel.addListener(l),
-    () => viewModel.isLoading,
-  );
+  const isLoading = useListenable(viewModel, (v) => v.isLoading);
   useEffect(
     () => () => {
       firstName.dispose();
@@ -85,6 +80,7 @@ export function ProfileRegistrationScreen({ state }: { state: UserRegisterState 
     <button
       type="button"
       data-testid={testId}
+      className={TAP_TARGET}
       onClick={() => viewModel.navigateTo(navigation)}
       style={{
         border: 'none',

@@ -9,7 +9,9 @@ import { PageRoute } from '../../platform/ui/page_route';
 import { usePopScope } from '../../platform/ui/pop_scope';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { useListenable } from '../../platform/ui/listenable';
+import { S } from '../../generated/l10n';
 import { AddressSearch } from './address_search';
+import './address_search_page.css';
 import { SearchItem } from './search_item';
 
 function AddressSearchPage({ search }: { search: AddressSearch }) {
@@ -30,7 +32,7 @@ function AddressSearchPage({ search }: { search: AddressSearch }) {
         <button
           type="button"
           data-testid="AddressSearchBack"
-          aria-label="Back"
+          aria-label={new S().a11y_back}
           onClick={() => search.back()}
           style={{ border: 'none', background: 'transparent', padding: 12, cursor: 'pointer' }}
         >
@@ -41,7 +43,8 @@ function AddressSearchPage({ search }: { search: AddressSearch }) {
           data-testid="AddressSearchField"
           type="search"
           value={query}
-          placeholder="Search"
+          className="address-search-field"
+          placeholder={new S().a11y_search}
           onChange={(e) => {
             setQuery(e.target.value);
             void search.onQueryChanged(context, e.target.value);

@@ -6,10 +6,11 @@ import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
-import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
+import { appBarForeground, ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { BACK_ICON } from '../../components/app_bar/zk_back_button';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
+import { TAP_TARGET } from '../../components/kit_env';
 import { SvgPicture } from '../../components/svg_picture';
 import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
@@ -113,11 +114,12 @@ export function SelectUserLocationScreen() {
     <button
       type="button"
       data-testid="Back"
-      aria-label="Back"
+      aria-label={s.a11y_back}
+      className={TAP_TARGET}
       onClick={() => onAppBarBack(entry, exitsOf(context, viewModel))}
       style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
     >
-      <SvgPicture asset={BACK_ICON} width={30} height={30} color={primary} mirrored={arabic} />
+      <SvgPicture asset={BACK_ICON} width={30} height={30} color={appBarForeground()} mirrored={arabic} />
     </button>
   );
 
@@ -135,8 +137,6 @@ export function SelectUserLocationScreen() {
         settings={
           new ZKAppBarSettings('center', 'light', {
             title: s.select_your_location,
-            titleColor: primary,
-            actionsColor: primary,
             backButton,
           })
         }
@@ -267,7 +267,7 @@ export function SelectUserLocationScreen() {
               <button
                 type="button"
                 data-testid="CurrentLocation"
-                aria-label="Current location"
+                aria-label={s.a11y_current_location}
                 onClick={() => void viewModel.moveToLocation(viewModel.initialLocation)}
                 style={{
                   width: 48,

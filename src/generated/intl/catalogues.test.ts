@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 664 accessors (622 plain, 42 with arguments), 797 English and 794 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(664);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(622);
+  it('have 670 accessors (628 plain, 42 with arguments), 803 English and 800 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(670);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(628);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(797);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(749);
-    expect(ar.size).toBe(794);
+    expect(en.size).toBe(803);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(755);
+    expect(ar.size).toBe(800);
     expect(fnRows).toHaveLength(48);
   });
 

@@ -35,6 +35,32 @@ function Barrier({ route }: { route: PopupRoute<any> }) {
   );
 }
 
+let titleIds = 0;
+
+/**
+ * Names the dialog after its title, so screen readers announce what opened: the content marks its title
+ * (and description) with `data-dialog-title` (`data-dialog-description`). Runs after every render, since
+ * the content may change.
+ */
+function useDialogName(el: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    for (const [attr, aria] of [
+      ['data-dialog-title', 'aria-labelledby'],
+      ['data-dialog-description', 'aria-describedby'],
+    ] as const) {
+      const part = node.querySelector<HTMLElement>(`[${attr}]`);
+      if (!part) {
+        node.removeAttribute(aria);
+        continue;
+      }
+      if (!part.id) part.id = `ui-dialog-part-${++titleIds}`;
+      node.setAttribute(aria, part.id);
+    }
+  });
+}
+
 function useInitialFocus(el: RefObject<HTMLElement | null>) {
   useLayoutEffect(() => {
     const node = el.current;
@@ -45,6 +71,7 @@ function useInitialFocus(el: RefObject<HTMLElement | null>) {
 export function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useInitialFocus(ref);
+  useDialogName(ref);
   useLayoutEffect(() => {
     if (route.animateIn)
       playEnter(ref.current, [
@@ -67,6 +94,7 @@ export function DialogFrame({ route, children }: { route: DialogRoute<any>; chil
 export function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useInitialFocus(ref);
+  useDialogName(ref);
   useSheetDrag(ref, route);
   useLayoutEffect(() => {
     if (route.animateIn)

@@ -48,6 +48,7 @@ export function ZKTabBar() {
             type="button"
             role="tab"
             aria-selected={i === state.currentIndex}
+            aria-label={tab.label()}
             className="zk-tab-bar__item"
             style={{ background: primary }}
             onClick={() => state.onTap(i)}
