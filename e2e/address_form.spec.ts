@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { ports } from '../scripts/ports.mjs';
 
@@ -85,7 +86,7 @@ test('in Arabic the fields run right to left, the drop-down shows its left arrow
   await expect(f.getByTestId('Floor')).toHaveValue('٣');
   await f.getByTestId('Office').fill('١٢');
   await f.getByTestId('AddressName').fill('العمل');
-  await page.screenshot({ path: 'test-results/address_form_ar.png' });
+  await a11y(page, 'filled form in Arabic');
   await f.getByTestId('Confirm').click();
 
   await expect(page.getByTestId('result')).toHaveText(/^address \d+ العمل$/);

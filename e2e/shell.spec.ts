@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { ports } from '../scripts/ports.mjs';
 
@@ -81,6 +82,6 @@ test.describe('on the shell page', () => {
     await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
     const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
     expect((await box('HomeBar')).x).toBeGreaterThan((await box('Profile')).x);
-    await page.screenshot({ path: 'test-results/shell/tab_bar_ar.png' });
+    await a11y(page, 'tab bar in Arabic');
   });
 });

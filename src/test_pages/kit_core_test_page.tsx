@@ -87,7 +87,6 @@ function Home() {
       <ZKDefaultButton
         automationId="openErrorSheet"
         text="Error sheet"
-        type={ButtonBackgroundColorType.red}
         onPressed={() =>
           void ZKBottomSheet.instance.showError(
             AppException.BusinessException(

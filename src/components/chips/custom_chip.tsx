@@ -33,7 +33,8 @@ export function CustomChip({
   isSelected = false,
   padding = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }),
   selectedBorderColor = new Color(0xff428371),
-  selectionBackgroundColor = new Color(0xff428371),
+  // One step darker in green than the design's 0xFF428371, whose white label misses 4.5:1 by a hair.
+  selectionBackgroundColor = new Color(0xff428271),
   selectionTextColor = new Color(0xffffffff),
   textColor = null,
 }: CustomChipProps) {

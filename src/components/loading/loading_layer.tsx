@@ -1,4 +1,5 @@
 import { Colors } from '../../common/base/theme/color';
+import { S } from '../../generated/l10n';
 import { pillStyle } from '../pill_style';
 import { LottieView } from './lottie_view';
 
@@ -7,6 +8,10 @@ export function LoadingLayer({ opacity }: { opacity: number }) {
   return (
     <div
       data-kind="loading-layer"
+      // Names the overlay's dialog for screen readers.
+      role="progressbar"
+      aria-label={new S().a11y_loading}
+      data-dialog-title
       data-opacity={opacity}
       style={{
         width: '100%',

@@ -215,7 +215,8 @@ export function RefreshWidget({
               {fc.spinner ? (
                 <ActivitySpinner />
               ) : (
-                <span style={{ color: '#8e8e93', fontSize: 14 }}>{fc.text}</span>
+                // Dark enough to read on white (4.5:1).
+                <span style={{ color: '#6e6e73', fontSize: 14 }}>{fc.text}</span>
               )}
             </div>
           </div>

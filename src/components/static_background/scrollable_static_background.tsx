@@ -120,6 +120,8 @@ export function ScrollableStaticBackground({
       <div
         ref={scrollController}
         data-testid="static-background-scroller"
+        // Scrollable by keyboard too.
+        tabIndex={0}
         style={{
           position: 'absolute',
           top: s.h(63),

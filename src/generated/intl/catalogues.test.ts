@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 670 accessors (628 plain, 42 with arguments), 803 English and 800 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(670);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(628);
+  it('have 671 accessors (629 plain, 42 with arguments), 804 English and 801 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(671);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(629);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(803);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(755);
-    expect(ar.size).toBe(800);
+    expect(en.size).toBe(804);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(756);
+    expect(ar.size).toBe(801);
     expect(fnRows).toHaveLength(48);
   });
 

@@ -786,6 +786,7 @@ export const messageTable = {
   a11y_close: 'Close',
   a11y_current_location: 'Current location',
   a11y_home_tab: 'Home',
+  a11y_loading: 'Loading',
   a11y_profile_tab: 'Profile',
   a11y_search: 'Search',
 } as const satisfies Record<string, TableEntry>;

@@ -831,6 +831,7 @@ export const arabicTexts: ArabicTexts = {
   a11y_close: 'إغلاق',
   a11y_current_location: 'موقعك الحالي',
   a11y_home_tab: 'الرئيسية',
+  a11y_loading: 'جاري التحميل',
   a11y_profile_tab: 'حسابي',
   a11y_search: 'بحث',
 };
