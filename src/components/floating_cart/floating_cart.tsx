@@ -7,10 +7,11 @@ import { S } from '../../generated/l10n';
 import { EdgeInsets } from '../edge_insets';
 import { useKitScale } from '../kit_env';
 import { SvgPicture } from '../svg_picture';
+import { RED_BEHIND_TEXT } from '../../common/base/theme/readable_colors';
 
 export const SHOPPING_CART_ROUTE = '/shoppingCart';
 const LIME = new Color(0xffe0ff16);
-const BADGE_RED = new Color(0xffff4037);
+const BADGE_RED = RED_BEHIND_TEXT;
 
 export interface FloatingCartProps {
   backgroundColor: Color;
