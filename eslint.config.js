@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importBoundaries } from './scripts/import_boundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'public', 'test-results', 'playwright-report', '.reports'] },
@@ -19,4 +20,5 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  ...importBoundaries,
 );

@@ -36,6 +36,11 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-test' : 'dist',
       target: 'es2022',
       sourcemap: false,
+      rolldownOptions: {
+        // The app's own modules do nothing when imported but define things, so a feature's public entry
+        // (index.ts) adds to a bundle only what the importer uses of it. Styles stay in.
+        treeshake: { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) },
+      },
     },
     server: { port: 5173, strictPort: false },
     test: {

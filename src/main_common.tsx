@@ -10,6 +10,7 @@ import { setRecordLocaleSource } from './models/record_locale';
 import { LocalizationSettings } from './common/local_storage/localization_settings';
 import { getCurrentLocale } from './generated/intl/intl';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
+import { installFeatures } from './common/base/wiring/feature_collector';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -20,6 +21,8 @@ export {
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
+  // What every feature adds (routes, tab roots, holders, seam bodies), before anything asks for it.
+  installFeatures();
   connectAnalyticsSeams();
   // Records that show language-dependent texts follow the shopper's language.
   setRecordLocaleSource({ isArabic: () => LocalizationSettings.isArabic(), formattingLocale: () => getCurrentLocale() });

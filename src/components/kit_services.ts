@@ -1,32 +1,30 @@
-// What the kit's views ask of a service built elsewhere: the product details sheet. Its owner plugs it in at
-// start-up; until then a tapped product opens nothing.
+// What the kit's views ask of views and services built in features: the product details sheet and the
+// sub-category chip. Their owners fill them from their wiring file (`seams.kit`); until then a tapped product
+// opens nothing and a chip shows nothing.
+import type { ReactNode } from 'react';
+import { defineSeams } from '../common/base/wiring/feature_registry';
+import type { CategoryChipItemProps } from '../features/categories';
 import type { ProductModel } from '../models/product_models';
 import type { BuildContext } from '../platform/ui/build_context';
 
-export interface KitServices {
+export const kitServices = defineSeams('kit', {
   /** `ProductDetailsBottomSheet.showProductDetailsSheetBottomSheet`; completes when the sheet closes. */
-  showProductDetails(
-    context: BuildContext,
-    product: ProductModel,
-    options: { isComingFromDeeplink: boolean },
-  ): Promise<void>;
-}
+  showProductDetails: (
+    _context: BuildContext,
+    _product: ProductModel,
+    _options: { isComingFromDeeplink: boolean },
+  ): Promise<void> => Promise.resolve(),
 
-const none: KitServices = {
-  showProductDetails: () => Promise.resolve(),
-};
+  /** `CategoryChipItem` (categories): one chip of a sub-category strip. */
+  categoryChip: (_props: CategoryChipItemProps): ReactNode => null,
+});
 
-let current: KitServices = none;
-
-/** Replaces the given services; `null` goes back to doing nothing. */
-export function setKitServices(services: Partial<KitServices> | null): void {
-  current = services ? { ...current, ...services } : none;
-}
+export type KitServices = typeof kitServices;
 
 export function kitShowProductDetails(
   context: BuildContext,
   product: ProductModel,
   options: { isComingFromDeeplink: boolean },
 ): Promise<void> {
-  return current.showProductDetails(context, product, options);
+  return kitServices.showProductDetails(context, product, options);
 }

@@ -1,14 +1,14 @@
 // The one gate for addresses and link texts that come from outside the code: deep links, banners, push
 // payloads, in-app messages, server HTML, coupon links. Only absolute https addresses (and http on the
 // sandbox's own hosts) are ever opened outside the app.
-import { buildSettings } from '../common/base/build_settings';
-
+// The sandbox's hosts as the build names them (VITE_SANDBOX_HOSTS, comma-separated).
 function sandboxHosts(): readonly string[] {
-  try {
-    return buildSettings().sandboxHosts;
-  } catch {
-    return [];
-  }
+  const raw: unknown = import.meta.env?.['VITE_SANDBOX_HOSTS'];
+  if (typeof raw !== 'string') return [];
+  return raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }
 
 function parse(text: string): URL | null {

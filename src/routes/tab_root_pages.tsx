@@ -5,21 +5,30 @@ import type { GlobalKey } from '../platform/ui/global_key';
 import type { NavigatorState } from '../platform/ui/navigator_state';
 import { EmptyPage } from './empty_page';
 import { HomeReadySignal } from '../common/utils/deeplink/home_ready_signal';
+import { featureTabRoot } from '../common/base/wiring/feature_registry';
+import type { FeatureTab } from '../common/base/wiring/feature_wiring';
 
 /** Builds a tab's root page ("/"); the Cart tab's page is given that tab's navigator key. */
 export type TabRootBuilder = (context: BuildContext, tabKey: GlobalKey<NavigatorState>) => ReactNode;
 
-// A screen that lands replaces its entry with a lazily loaded builder: HomePage, SearchScreen, CartScreen
-// (type `cart`, given the tab's key), OffersScreen, ProfileScreen.
+/** A tab's root page from the feature that supplies it (`tabRoots` in its wiring), else the empty page. */
+const fromFeatures =
+  (tab: FeatureTab, screen: string): TabRootBuilder =>
+  (context, tabKey) =>
+    featureTabRoot(tab)?.(context, tabKey) ?? <EmptyPage name={screen} />;
+
+// Until a feature supplies the home page (which tells the deep-link handler when it has started), the
+// stand-in page does that.
 export const tabRootPages: Record<ZKNavigatorType, TabRootBuilder> = {
-  home: () => (
-    <>
-      <HomeReadySignal />
-      <EmptyPage name="HomePage" />
-    </>
-  ),
-  search: () => <EmptyPage name="SearchScreen" />,
-  cart: () => <EmptyPage name="CartScreen" />,
-  savedItems: () => <EmptyPage name="OffersScreen" />,
-  profile: () => <EmptyPage name="ProfileScreen" />,
+  home: (context, tabKey) =>
+    featureTabRoot('home')?.(context, tabKey) ?? (
+      <>
+        <HomeReadySignal />
+        <EmptyPage name="HomePage" />
+      </>
+    ),
+  search: fromFeatures('search', 'SearchScreen'),
+  cart: fromFeatures('cart', 'CartScreen'),
+  savedItems: fromFeatures('savedItems', 'OffersScreen'),
+  profile: fromFeatures('profile', 'ProfileScreen'),
 };

@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConnectivityProvider, connectivitySeams, type ConnectivityResult } from './connectivity_provider';
 
-const original = connectivitySeams.service;
-afterEach(() => {
-  connectivitySeams.service = original;
-});
-
 function providerWith(network: ConnectivityResult | Error, addresses: string[] | Error) {
-  connectivitySeams.service = () => ({
+  vi.spyOn(connectivitySeams, 'service').mockImplementation(() => ({
     checkConnectivity: async () => {
       if (network instanceof Error) throw network;
       return network;
@@ -16,7 +11,7 @@ function providerWith(network: ConnectivityResult | Error, addresses: string[] |
       if (addresses instanceof Error) throw addresses;
       return addresses;
     },
-  });
+  }));
   return new ConnectivityProvider();
 }
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZKToast } from '../components/toast/zk_toast';
 import { ExitAppUtils, exitAppSeams } from './exit_app_utils';
 
-const originalSeams = { ...exitAppSeams };
 let closed: number;
 let toasts: string[];
 
@@ -12,12 +11,11 @@ beforeEach(() => {
   ExitAppUtils.resetForTests();
   closed = 0;
   toasts = [];
-  exitAppSeams.closeApp = async () => void closed++;
+  vi.spyOn(exitAppSeams, 'closeApp').mockImplementation(async () => void closed++);
   vi.spyOn(ZKToast, 'show').mockImplementation(async (t) => (toasts.push(t), true));
 });
 
 afterEach(() => {
-  Object.assign(exitAppSeams, originalSeams);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../common/local_storage/app_settings';
 import { LocalStorage } from '../common/local_storage/local_storage';
 import { ZKRemoteConfig } from '../common/utils/remote_config/zk_remote_config';
@@ -8,7 +8,6 @@ import { setPlatform } from '../platform/platform';
 import type { BuildContext } from '../platform/ui/build_context';
 import { ForceUpdate, forceUpdateSeams } from './force_update';
 
-const originalShow = forceUpdateSeams.showDialog;
 let p: MemoryPlatform;
 let facts: MemoryDeviceFacts;
 let dialogs: boolean[];
@@ -35,11 +34,12 @@ beforeEach(() => {
   ZKRemoteConfig.resetForTests();
   facts = new MemoryDeviceFacts();
   setDeviceFacts(facts);
-  forceUpdateSeams.showDialog = async (_c, forced) => void dialogs.push(forced);
+  vi.spyOn(forceUpdateSeams, 'showDialog').mockImplementation(
+    async (_c, forced) => void dialogs.push(forced),
+  );
 });
 
 afterEach(() => {
-  forceUpdateSeams.showDialog = originalShow;
   setDeviceFacts(null);
   setPlatform(null);
 });

@@ -67,7 +67,7 @@ describe('AppConfig.init', () => {
 
   it('waits for each awaited step before the next, but not for the chat start or the marketing profile', async () => {
     const device = deferred();
-    appServices.initDeviceId = () => device.promise;
+    vi.spyOn(appServices, 'initDeviceId').mockImplementation(() => device.promise);
     p.customerChat.init = () => new Promise(() => {});
     p.methodChannels.answer(MARKETING, 'iterable_set_user_data', () => new Promise(() => {}));
     const run = config().init(ConfigType.production);
@@ -87,11 +87,17 @@ describe('AppConfig.init', () => {
 
   it.each([
     ['product analytics', () => (p.productAnalytics.fail = new Error('analytics down'))],
-    ['the device information', () => (appServices.initDeviceId = () => Promise.reject(new Error('device')))],
+    [
+      'the device information',
+      () =>
+        void vi
+          .spyOn(appServices, 'initDeviceId')
+          .mockImplementation(() => Promise.reject(new Error('device'))),
+    ],
     [
       'the Google Play services check',
       () => {
-        appServices.isHuawei = () => true;
+        vi.spyOn(appServices, 'isHuawei').mockImplementation(() => true);
         p.playServices.fail = new Error('gms');
       },
     ],
@@ -126,7 +132,7 @@ describe('Google Play services check', () => {
     ['notAvailableOnPlatform', true],
     ['unknown', true],
   ])('on a Huawei device, %s sets the flag to %s, without the repair dialog', async (answer, flag) => {
-    appServices.isHuawei = () => true;
+    vi.spyOn(appServices, 'isHuawei').mockImplementation(() => true);
     p.playServices.answer = answer;
     await config().init(ConfigType.production);
     expect(config().isHuaweiWithoutGms).toBe(flag);

@@ -3,7 +3,6 @@
 import type { JsonMap } from '../../models/json';
 import type { AttributionClient } from '../../platform/attribution/attribution';
 import type { ProductAnalyticsClient } from '../../platform/product_analytics/product_analytics';
-import { Network } from '../net/network';
 import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import { DeviceInfo } from '../utils/device_info';
@@ -36,8 +35,11 @@ export const appServices = {
   /** InAppMessagesHandler.pauseInAppMessages */
   pauseInAppMessages: (pause: boolean): Promise<void> => deeplinkEntry.pauseInAppMessages(pause),
 
-  /** Network.initAppInterceptors */
-  initAppInterceptors: (): Promise<void> => Network.instance.initAppInterceptors(),
+  /**
+   * Network.initAppInterceptors. Loaded here on use: the HTTP client reads the app's configuration, so a static
+   * import from the configuration's own services would tie the two into one import cycle.
+   */
+  initAppInterceptors: async (): Promise<void> => (await import('../net/network')).Network.instance.initAppInterceptors(),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
   startPushHandling: (): Promise<void> => deeplinkEntry.startPushHandling(),

@@ -15,7 +15,6 @@ import { modeSwitcherServices } from './mode_switcher_services';
 import { AppThemeProvider } from './theme/app_theme_provider';
 import { AppTheme } from './theme/my_theme_data';
 
-const original = { ...modeSwitcherServices };
 let log: string[];
 let context: BuildContext;
 
@@ -36,20 +35,19 @@ beforeEach(() => {
   vi.spyOn(purchaseModeSeams, 'setAnalyticsPurchaseMode').mockImplementation(() => {});
   vi.spyOn(eventBus, 'fire').mockImplementation((e) => void log.push('event ' + e.constructor.name));
   const s = modeSwitcherServices;
-  s.isSignedIn = () => false;
-  s.setStoreId = (id) => void log.push('storeId ' + id);
-  s.clearCart = () => void log.push('clearCart');
-  s.clearHomeData = () => void log.push('clearHome');
-  s.updateUsers = async (key) => void log.push('updateUsers ' + key);
-  s.loadCart = async (_c, key) => void log.push('cart ' + key);
-  s.loadBanners = async (_c, key, id) => void log.push(`banners ${key} ${id}`);
-  s.loadCategories = async (_c, key) => void log.push('categories ' + key);
-  s.loadSwimLanes = async (_c, key) => void log.push('swimlanes ' + key);
-  s.loadBrands = async (_c, key) => void log.push('brands ' + key);
+  vi.spyOn(s, 'isSignedIn').mockImplementation(() => false);
+  vi.spyOn(s, 'setStoreId').mockImplementation((id) => void log.push('storeId ' + id));
+  vi.spyOn(s, 'clearCart').mockImplementation(() => void log.push('clearCart'));
+  vi.spyOn(s, 'clearHomeData').mockImplementation(() => void log.push('clearHome'));
+  vi.spyOn(s, 'updateUsers').mockImplementation(async (key) => void log.push('updateUsers ' + key));
+  vi.spyOn(s, 'loadCart').mockImplementation(async (_c, key) => void log.push('cart ' + key));
+  vi.spyOn(s, 'loadBanners').mockImplementation(async (_c, key, id) => void log.push(`banners ${key} ${id}`));
+  vi.spyOn(s, 'loadCategories').mockImplementation(async (_c, key) => void log.push('categories ' + key));
+  vi.spyOn(s, 'loadSwimLanes').mockImplementation(async (_c, key) => void log.push('swimlanes ' + key));
+  vi.spyOn(s, 'loadBrands').mockImplementation(async (_c, key) => void log.push('brands ' + key));
 });
 
 afterEach(() => {
-  Object.assign(modeSwitcherServices, original);
   vi.restoreAllMocks();
   resetHolders();
 });
@@ -70,7 +68,7 @@ describe('ModeSwitcher.switchMode', () => {
 
   it('switches a signed-in shopper to Bulk in order, with the dark theme and no brands', async () => {
     signIn();
-    modeSwitcherServices.isSignedIn = () => true;
+    vi.spyOn(modeSwitcherServices, 'isSignedIn').mockImplementation(() => true);
     const stores = withStore('Normal', 'Bulk');
     expect(await ModeSwitcher.switchMode(PurchaseMode.Bulk, context)).toBe(true);
     expect(log).toEqual([
@@ -109,13 +107,13 @@ describe('ModeSwitcher.switchMode', () => {
   });
 
   it('goes on with the cart and home loads when the user refresh or a load fails', async () => {
-    modeSwitcherServices.isSignedIn = () => true;
-    modeSwitcherServices.updateUsers = async () => {
+    vi.spyOn(modeSwitcherServices, 'isSignedIn').mockImplementation(() => true);
+    vi.spyOn(modeSwitcherServices, 'updateUsers').mockImplementation(async () => {
       throw new Error('offline');
-    };
-    modeSwitcherServices.loadCategories = async () => {
+    });
+    vi.spyOn(modeSwitcherServices, 'loadCategories').mockImplementation(async () => {
       throw new Error('500');
-    };
+    });
     withStore('Normal', 'Bulk');
     expect(await ModeSwitcher.switchMode(PurchaseMode.Bulk, context)).toBe(true);
     expect(log).toContain('cart bulk');

@@ -1,5 +1,6 @@
-import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
-import { StoresProvider } from '../../features/stores/stores_provider';
+import type { PurchaseModeProvider } from '../../features/cart';
+import type { StoresProvider } from '../../features/stores';
+import { rootHolderClass } from './wiring/feature_registry';
 import { eventBus } from '../../event_bus/event_bus';
 import {
   ChangeAddressEvent,
@@ -20,7 +21,7 @@ export class ModeSwitcher {
   /** True when the app is in `mode` afterwards; false when the store does not offer it. */
   static async switchMode(mode: PurchaseMode, given: BuildContext): Promise<boolean> {
     const context = navigatorKey.currentContext ?? given;
-    const stores = context.read(StoresProvider);
+    const stores = context.read(rootHolderClass<StoresProvider>('StoresProvider'));
     if (stores.purchaseMode === mode) return true;
     if (!stores.purchaseModeAvailableInStore(mode.toLowerCase())) return false;
 
@@ -65,7 +66,7 @@ export class ModeSwitcher {
   }
 
   static _updateUi(mode: PurchaseMode, context: BuildContext): void {
-    context.read(PurchaseModeProvider).set(mode, context);
+    context.read(rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider')).set(mode, context);
     context.read(AppThemeProvider).set(mode === PurchaseMode.Bulk ? AppTheme.dark : AppTheme.normal);
   }
 

@@ -1,14 +1,13 @@
 // What the purchase-mode switch calls of other parts of the app, in one place so that tests can replace each
-// entry with a spy. Entries whose part has not landed yet are stand-ins; that part replaces the body with a
-// call to itself (the comment names it).
-import { CartProvider } from '../../features/cart/cart_provider';
-import { CartViewModel } from '../../features/cart/cart_view_model';
+// entry with a spy. A feature fills an entry from its wiring file (`seams.modeSwitch`); until one does, the
+// entry keeps the body below (the comment names the call it stands for).
 import { NetServiceHelper } from '../local_storage/net_service_helper';
 import { UserSettings } from '../local_storage/user_settings';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { defineSeams } from './wiring/feature_registry';
 
-export const modeSwitcherServices = {
+export const modeSwitcherServices = defineSeams('modeSwitch', {
   isSignedIn: (): boolean => UserSettings._getInstance().user !== null,
 
   updateUsers: async (modeKey: string): Promise<void> => {
@@ -17,12 +16,13 @@ export const modeSwitcherServices = {
 
   setStoreId: (storeId: number): void => AnalyticsManager.shared.setStoreId(storeId),
 
-  clearCart: (context: BuildContext): void => context.read(CartProvider).clear(),
+  /** CartProvider.clear() (cart). */
+  clearCart: (_context: BuildContext): void => {},
 
-  loadCart: (context: BuildContext, modeKey: string): Promise<void> =>
-    new CartViewModel().getCartItems(context, modeKey),
+  /** CartViewModel.getCartItems(context, modeKey) (cart). */
+  loadCart: async (_context: BuildContext, _modeKey: string): Promise<void> => {},
 
-  // Home data (home feature, not in the app yet). Each call site below becomes:
+  // Home data (home feature). Its wiring fills:
   //   CategoriesProvider / SwimLanesProvider / BrandProvider set to none, BannerProvider.reset
   //   new BannersViewModelImpl(context).getHomeBanners(context, modeKey, storeId)
   //   new CategoryViewModelImpl(context).getAllCategories(modeKey, storeName)
@@ -38,4 +38,4 @@ export const modeSwitcherServices = {
   loadSwimLanes: async (_context: BuildContext, _modeKey: string, _storeName: string): Promise<void> => {},
   /** HOME DATA: BrandViewModelImpl.getBrands. */
   loadBrands: async (_context: BuildContext, _modeKey: string, _storeName: string): Promise<void> => {},
-};
+});

@@ -102,7 +102,7 @@ export function MyApp({ history }: MyAppProps = {}) {
     <AppHost
       navigatorKey={navigatorKey}
       home={firstPageBuilder}
-      routes={appRootRoutes}
+      routes={appRootRoutes()}
       onGenerateRoute={generateRoute}
       onUnknownRoute={unknownRoute}
       observers={observers}

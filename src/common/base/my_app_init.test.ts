@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 import { ChannelNames } from '../../platform/method_channel/channel_names';
 import { LocalStorage } from '../local_storage/local_storage';
@@ -10,15 +10,13 @@ import { restoreStartup, startupFixture } from './testing';
 
 let p: MemoryPlatform;
 let links: string[];
-const original = { ...shellServices };
 
 beforeEach(() => {
   p = startupFixture();
   links = [];
-  shellServices.setDeeplink = (link) => links.push(link);
+  vi.spyOn(shellServices, 'setDeeplink').mockImplementation((link) => links.push(link));
 });
 afterEach(() => {
-  Object.assign(shellServices, original);
   restoreStartup();
 });
 
@@ -50,22 +48,22 @@ describe('push token', () => {
     ['a token', async () => 'fcm-1', 'fcm-1'],
     ['none: stored as empty text', async () => null, ''],
   ])('stores the Firebase answer: %s', async (_what, answer, expected) => {
-    shellServices.firebaseMessagingToken = answer;
+    vi.spyOn(shellServices, 'firebaseMessagingToken').mockImplementation(answer);
     await initPushNotificationsToken();
     expect(await stored(StorageKeys.fcmToken)).toBe(expected);
   });
 
   it('leaves the stored token as it was when the request fails, and tells the chat nothing', async () => {
     await LocalStorage.instance.save(StorageKeys.fcmToken, 'old');
-    shellServices.isAndroid = () => true;
+    vi.spyOn(shellServices, 'isAndroid').mockImplementation(() => true);
     await initPushNotificationsToken();
     expect(await stored(StorageKeys.fcmToken)).toBe('old');
     expect(p.customerChat.pushToken).toBeNull();
   });
 
   it('hands the token to the chat service on Android', async () => {
-    shellServices.isAndroid = () => true;
-    shellServices.firebaseMessagingToken = async () => null;
+    vi.spyOn(shellServices, 'isAndroid').mockImplementation(() => true);
+    vi.spyOn(shellServices, 'firebaseMessagingToken').mockImplementation(async () => null);
     await initPushNotificationsToken();
     expect(p.customerChat.pushToken).toBe('');
   });
@@ -73,13 +71,13 @@ describe('push token', () => {
   it('stores every Huawei token the stream brings, in Huawei mode', async () => {
     let deliver: (token: string) => void = () => {};
     let asked = 0;
-    shellServices.onHuaweiPushToken = (onToken) => {
+    vi.spyOn(shellServices, 'onHuaweiPushToken').mockImplementation((onToken) => {
       deliver = onToken;
       return () => {};
-    };
-    shellServices.requestHuaweiPushToken = async () => {
+    });
+    vi.spyOn(shellServices, 'requestHuaweiPushToken').mockImplementation(async () => {
       asked++;
-    };
+    });
     const config = AppConfig._getInstance();
     config.isHuaweiWithoutGms = true;
     await initPushNotificationsToken(config);

@@ -1,10 +1,14 @@
-// What the app shell and the main tab bar need of features that are not in the app yet. Each entry is a
-// stand-in until its feature lands; the feature then replaces the entry's body with a call to itself (the
-// comment names it).
+// What the app shell and the main tab bar need of features. Each entry is a stand-in until a feature fills it
+// from its wiring file (`seams.shell`); the comment names the call it stands for.
 
+import type { BuildContext } from '../../platform/ui/build_context';
 import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
+import { defineSeams } from './wiring/feature_registry';
 
-export const shellServices = {
+export const shellServices = defineSeams('shell', {
+  /** CartViewModel.getCartItems (cart): the server cart of the purchase mode with this id. */
+  loadCart: async (_context: BuildContext, _purchaseMode: string | null): Promise<void> => {},
+
   /** TevaroAIConfigProvider.setEnabledFlag (the shopping assistant's root holder). */
   setAssistantEnabled: (_enabled: boolean): void => {},
 
@@ -35,4 +39,4 @@ export const shellServices = {
 
   /** The browser counts as neither Android nor iOS. */
   isAndroid: (): boolean => false,
-};
+});

@@ -3,7 +3,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
-import { wireCartNeighbours, type CartNetwork } from '../../features/cart/cart_neighbours';
 import { CartProvider } from '../../features/cart/cart_provider';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { StoresProvider } from '../../features/stores/stores_provider';
@@ -110,9 +109,6 @@ export function shellFixture(): ShellFixture {
   NavigationKeys.reset();
   NavigatorManager.reset();
   ScreenUtil.reset();
-  // The cart's query values are the client's own; its wider parameter type is only a declaration.
-  const unwire = wireCartNeighbours({ network: () => Network.instance as unknown as CartNetwork });
-  afterEachCleanups.push(unwire);
   return {
     platform,
     backEnd,
@@ -129,26 +125,20 @@ export function shellFixture(): ShellFixture {
   };
 }
 
-const afterEachCleanups: (() => void)[] = [];
-
 export function restoreShell(): void {
-  for (const c of afterEachCleanups.splice(0)) c();
   vi.useRealTimers();
   setHttpAdapter(null);
   Network.resetForTests();
   resetHolders();
   restoreStartup();
-  Object.assign(splashTiming, splashTimingDefaults);
 }
-
-const splashTimingDefaults = { ...splashTiming };
 
 /** Mounts the app shell and waits for the main tab bar. */
 export async function renderShell(fixture: ShellFixture): Promise<void> {
   // A later run, with the splash's pause cut short, so the splash leads straight to the tab bar.
   await AppSettings._getInstance().setFirstTime();
-  splashTiming.logoEffectsMs = 0;
-  splashTiming.afterLogoMs = 0;
+  vi.spyOn(splashTiming, 'logoEffectsMs', 'get').mockReturnValue(0);
+  vi.spyOn(splashTiming, 'afterLogoMs', 'get').mockReturnValue(0);
   render(<MyApp history={fixture.history} />);
   await screen.findByTestId('zkTabBar');
   await settle();

@@ -39,7 +39,7 @@ describe('runStartup', () => {
     ['3 (Firebase core)', (g: Promise<void>) => (p.firebase.gate = g), 'inAppMessages.pause true'],
     [
       '5 (configuration)',
-      (g: Promise<void>) => (appServices.initDeviceId = () => g),
+      (g: Promise<void>) => void vi.spyOn(appServices, 'initDeviceId').mockImplementation(() => g),
       'systemChrome.setPreferredOrientations portraitUp,portraitDown',
     ],
     [
@@ -49,7 +49,7 @@ describe('runStartup', () => {
     ],
     [
       '7 (interceptors)',
-      (g: Promise<void>) => (appServices.initAppInterceptors = () => g),
+      (g: Promise<void>) => void vi.spyOn(appServices, 'initAppInterceptors').mockImplementation(() => g),
       'push.initNotificationsConfigs',
     ],
   ])('waits for step %s before going on', async (_name, gate, next) => {
@@ -65,8 +65,8 @@ describe('runStartup', () => {
   });
 
   it('does not wait for the in-app message pause or the push set-up', async () => {
-    appServices.pauseInAppMessages = () => new Promise(() => {});
-    appServices.startPushHandling = () => new Promise(() => {});
+    vi.spyOn(appServices, 'pauseInAppMessages').mockImplementation(() => new Promise(() => {}));
+    vi.spyOn(appServices, 'startPushHandling').mockImplementation(() => new Promise(() => {}));
     await runStartup(runApp);
     expect(p.log.entries.at(-1)).toBe('root view');
   });
@@ -75,7 +75,13 @@ describe('runStartup', () => {
     ['3', () => (p.firebase.fail = new Error('core'))],
     ['5', () => (p.productAnalytics.fail = new Error('config'))],
     ['6', () => (p.systemChrome.fail = new Error('orientation'))],
-    ['7', () => (appServices.initAppInterceptors = () => Promise.reject(new Error('interceptors')))],
+    [
+      '7',
+      () =>
+        void vi
+          .spyOn(appServices, 'initAppInterceptors')
+          .mockImplementation(() => Promise.reject(new Error('interceptors'))),
+    ],
   ])('a failure in step %s ends start-up before the root view', async (_step, breakIt) => {
     breakIt();
     await expect(runStartup(runApp)).rejects.toThrow();

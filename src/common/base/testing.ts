@@ -1,4 +1,5 @@
 // Test support: an in-memory platform, settings with a key for every service, and stand-ins that log.
+import { vi } from 'vitest';
 import { FrameworkErrors, PlatformDispatcher } from '../../platform/error_hooks/error_hooks';
 import { MemoryPlatform } from '../../platform/memory_platform';
 import { setPlatform } from '../../platform/platform';
@@ -28,7 +29,8 @@ export const testEnv = {
   VITE_FRESHCHAT_DOMAIN: 'chat.test',
 };
 
-const original = { ...appServices };
+/** The start-up services a fixture replaced, put back by `restoreStartup`. */
+let replaced: { mockRestore(): void }[] = [];
 
 /** Installs a fresh in-memory platform and puts start-up state back to its first values. */
 export function startupFixture(): MemoryPlatform {
@@ -46,20 +48,39 @@ export function startupFixture(): MemoryPlatform {
   FrameworkErrors.onError = null;
   PlatformDispatcher.onError = null;
   setDebugPrintSink(null);
-  Object.assign(appServices, original, {
-    initDeviceId: async () => p.log.add('deviceInfo.initDeviceId'),
-    setProductAnalyticsClient: () => p.log.add('analytics.setProductAnalyticsClient'),
-    setAttributionClient: () => p.log.add('analytics.setAttributionClient'),
-    initDynamicLink: async () => p.log.add('dynamicLink.initDynamicLink'),
-    pauseInAppMessages: async (pause: boolean) => p.log.add(`inAppMessages.pause ${pause}`),
-    initAppInterceptors: async () => p.log.add('network.initAppInterceptors'),
-    startPushHandling: async () => p.log.add('push.initNotificationsConfigs'),
-  });
+  restoreServices();
+  replaced = [
+    vi
+      .spyOn(appServices, 'initDeviceId')
+      .mockImplementation(async () => p.log.add('deviceInfo.initDeviceId')),
+    vi
+      .spyOn(appServices, 'setProductAnalyticsClient')
+      .mockImplementation(() => p.log.add('analytics.setProductAnalyticsClient')),
+    vi
+      .spyOn(appServices, 'setAttributionClient')
+      .mockImplementation(() => p.log.add('analytics.setAttributionClient')),
+    vi
+      .spyOn(appServices, 'initDynamicLink')
+      .mockImplementation(async () => p.log.add('dynamicLink.initDynamicLink')),
+    vi
+      .spyOn(appServices, 'pauseInAppMessages')
+      .mockImplementation(async (pause: boolean) => p.log.add(`inAppMessages.pause ${pause}`)),
+    vi
+      .spyOn(appServices, 'initAppInterceptors')
+      .mockImplementation(async () => p.log.add('network.initAppInterceptors')),
+    vi
+      .spyOn(appServices, 'startPushHandling')
+      .mockImplementation(async () => p.log.add('push.initNotificationsConfigs')),
+  ];
   return p;
 }
 
+function restoreServices(): void {
+  for (const r of replaced.splice(0)) r.mockRestore();
+}
+
 export function restoreStartup(): void {
-  Object.assign(appServices, original);
+  restoreServices();
   FrameworkErrors.onError = null;
   PlatformDispatcher.onError = null;
   setDebugPrintSink(null);

@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/ui/build_context';
-import {
-  CodeRegistrationPage,
-  LoginWithMobileNumberScreen,
-  ProfileRegistrationScreen,
-} from '../../features/auth/auth_screens';
-import { userRegisterStateOf } from '../../features/auth/user_register_state';
 import { EmptyPage } from '../../routes/empty_page';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
 import { ZKTabBar } from './tab_bar/zk_tab_bar';
-import {
-  LazyAddressDetailsScreen,
-  LazyEnableLocationServicesScreen,
-} from '../../features/location/location_screens';
+import { featureRoute } from './wiring/feature_registry';
 
 /**
  * Builds the screen of a route. Called with the context alone when the push carried no arguments, with
@@ -21,70 +12,79 @@ import {
  */
 export type ZKRouteBuilder = (context: BuildContext, args?: unknown) => ReactNode;
 
-/** A route whose screen is not in the app yet: its page is the empty page until the screen lands. */
-const pending =
-  (screen: string): ZKRouteBuilder =>
-  () => <EmptyPage name={screen} />;
+/**
+ * Every route name of the app with the screen it opens, in table order. A feature supplies the screen in
+ * its wiring file (`routes`); until one does, the name opens the empty page.
+ */
+export const ROUTE_TABLE: readonly (readonly [name: string, screen: string])[] = [
+  [requestLogViewerRoute, 'RequestLogViewer'],
+  ['/debugScreen', 'DebugScreen'],
+  ['/login', 'LoginWithMobileNumberScreen'],
+  ['/registerCode', 'CodeRegistrationPage'],
+  ['/profileInformation', 'ProfileRegistrationScreen'],
+  ['/main', 'ZKTabBar'],
+  ['/mySavedItemsScreen', 'SavedItemsScreen'],
+  ['/favoriteScreen', 'MyFavoritesPage'],
+  ['/myListsScreen', 'MyListsScreen'],
+  ['/createListScreen', 'CreateListScreen'],
+  ['/listScreen', 'ListDetailsScreen'],
+  ['/all_categories', 'AllCategoriesScreen'],
+  ['/all_mood_categories', 'AllMoodCategoriesScreen'],
+  // Listed for its name only: no screen exists for it.
+  ['/discounted_program_category', 'DiscountedProgramCategory'],
+  ['/categoryDetail', 'CategoryDetailPage'],
+  ['/homeRecommendationsSeeAll', 'HomeRecommendationsSeeAllScreen'],
+  ['/homeOrderedBeforeDetails', 'HomeOrderedBeforeDetailsScreen'],
+  ['/swimLaneDetails', 'SwimLanesDetailsScreen'],
+  ['/subCategoryDetailScreen', 'SubCategoryScreen'],
+  ['/shoppingCart', 'CartScreen'],
+  ['/orderHistory', 'OrderHistoryPage'],
+  ['/faqsPage', 'FAQSPage'],
+  ['/savedCardsPage', 'SavedCards'],
+  ['/generatePromoCodePage', 'GeneratePromoCodePage'],
+  ['/coffeeCategoryScreen', 'CoffeeCategoryScreen'],
+  ['/coffeeRecommendationsScreen', 'CoffeeRecommendationsScreen'],
+  ['/coffeeItemScreen', 'CoffeeItemScreen'],
+  ['/recipesScreen', 'RecipesListScreen'],
+  ['/recipeDetailsScreen', 'RecipeDetailsScreen'],
+  ['/recipeVideoScreen', 'RecipeDetailsVideoPlayer'],
+  ['/discountedProgramScreen', 'DiscountedProgramScreen'],
+  ['/termsAndConditionsScreen', 'TermsAndConditionScreen'],
+  ['/checkout', 'CheckoutScreen'],
+  ['/orderDetail', 'OrderDetailsScreen'],
+  ['/yearRecapScreen', 'YearRecapScreen'],
+  ['/newArrivalsScreen', 'NewArrivalsScreen'],
+  ['/editProfileScreen', 'EditProfileScreen'],
+  ['/notificationsSettings', 'NotificationsSettingsScreen'],
+  ['/orderStatus', 'OrderStatusScreen'],
+  ['/change-language', 'ChangeLanguageScreen'],
+  ['/anniversary-screen', 'AnniversaryScreen'],
+  ['/address-details', 'AddressDetailsScreen'],
+  ['/orderPaymentWebView', 'PaymentWebView'],
+  ['/my-addresses', 'MyAddressesScreen'],
+  ['/enable_location_services_screen', 'EnableLocationServicesScreen'],
+  ['/order-tracking', 'OrderTrackingScreen'],
+  ['/tevaroAiTutorialScreen', 'TevaroAITutorialScreen'],
+  ['/tevaroAiChatScreen', 'TevaroAIChatScreen'],
+  ['/couponsScreen', 'CouponsScreen'],
+  ['/tevaroModeScreen', 'MoodDetailsScreen'],
+  ['/brandDetails', 'BrandDetailsScreen'],
+];
 
-// In table order. A screen that lands replaces its `pending(...)` with a lazily loaded builder, so the
-// first-load bundle stays small.
+/** The route names, for the wiring checks. */
+export const ROUTE_NAMES: ReadonlySet<string> = new Set(ROUTE_TABLE.map(([name]) => name));
+
+// Routes common code owns; every other builder comes from the features' wiring.
+const commonRoutes: Readonly<Record<string, ZKRouteBuilder>> = {
+  [requestLogViewerRoute]: requestLogViewerBuilder,
+  '/debugScreen': debugScreenBuilder,
+  '/main': () => <ZKTabBar />,
+};
+
 function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
   const table: Record<string, ZKRouteBuilder> = Object.create(null);
-  const entries: [string, ZKRouteBuilder][] = [
-    [requestLogViewerRoute, requestLogViewerBuilder],
-    ['/debugScreen', debugScreenBuilder],
-    ['/login', () => <LoginWithMobileNumberScreen />],
-    ['/registerCode', (_c, phone) => <CodeRegistrationPage phone={typeof phone === 'string' ? phone : ''} />],
-    ['/profileInformation', (_c, state) => <ProfileRegistrationScreen state={userRegisterStateOf(state)} />],
-    ['/main', () => <ZKTabBar />],
-    ['/mySavedItemsScreen', pending('SavedItemsScreen')],
-    ['/favoriteScreen', pending('MyFavoritesPage')],
-    ['/myListsScreen', pending('MyListsScreen')],
-    ['/createListScreen', pending('CreateListScreen')],
-    ['/listScreen', pending('ListDetailsScreen')],
-    ['/all_categories', pending('AllCategoriesScreen')],
-    ['/all_mood_categories', pending('AllMoodCategoriesScreen')],
-    // Listed for its name only: no screen exists for it.
-    ['/discounted_program_category', pending('DiscountedProgramCategory')],
-    ['/categoryDetail', pending('CategoryDetailPage')],
-    ['/homeRecommendationsSeeAll', pending('HomeRecommendationsSeeAllScreen')],
-    ['/homeOrderedBeforeDetails', pending('HomeOrderedBeforeDetailsScreen')],
-    ['/swimLaneDetails', pending('SwimLanesDetailsScreen')],
-    ['/subCategoryDetailScreen', pending('SubCategoryScreen')],
-    ['/shoppingCart', pending('CartScreen')],
-    ['/orderHistory', pending('OrderHistoryPage')],
-    ['/faqsPage', pending('FAQSPage')],
-    ['/savedCardsPage', pending('SavedCards')],
-    ['/generatePromoCodePage', pending('GeneratePromoCodePage')],
-    ['/coffeeCategoryScreen', pending('CoffeeCategoryScreen')],
-    ['/coffeeRecommendationsScreen', pending('CoffeeRecommendationsScreen')],
-    ['/coffeeItemScreen', pending('CoffeeItemScreen')],
-    ['/recipesScreen', pending('RecipesListScreen')],
-    ['/recipeDetailsScreen', pending('RecipeDetailsScreen')],
-    ['/recipeVideoScreen', pending('RecipeDetailsVideoPlayer')],
-    ['/discountedProgramScreen', pending('DiscountedProgramScreen')],
-    ['/termsAndConditionsScreen', pending('TermsAndConditionScreen')],
-    ['/checkout', pending('CheckoutScreen')],
-    ['/orderDetail', pending('OrderDetailsScreen')],
-    ['/yearRecapScreen', pending('YearRecapScreen')],
-    ['/newArrivalsScreen', pending('NewArrivalsScreen')],
-    ['/editProfileScreen', pending('EditProfileScreen')],
-    ['/notificationsSettings', pending('NotificationsSettingsScreen')],
-    ['/orderStatus', pending('OrderStatusScreen')],
-    ['/change-language', pending('ChangeLanguageScreen')],
-    ['/anniversary-screen', pending('AnniversaryScreen')],
-    ['/address-details', () => <LazyAddressDetailsScreen />],
-    ['/orderPaymentWebView', pending('PaymentWebView')],
-    ['/my-addresses', pending('MyAddressesScreen')],
-    ['/enable_location_services_screen', () => <LazyEnableLocationServicesScreen />],
-    ['/order-tracking', pending('OrderTrackingScreen')],
-    ['/tevaroAiTutorialScreen', pending('TevaroAITutorialScreen')],
-    ['/tevaroAiChatScreen', pending('TevaroAIChatScreen')],
-    ['/couponsScreen', pending('CouponsScreen')],
-    ['/tevaroModeScreen', pending('MoodDetailsScreen')],
-    ['/brandDetails', pending('BrandDetailsScreen')],
-  ];
-  for (const [name, builder] of entries) table[name] = builder;
+  for (const [name, screen] of ROUTE_TABLE)
+    table[name] = commonRoutes[name] ?? featureRoute(name) ?? (() => <EmptyPage name={screen} />);
   return Object.freeze(table);
 }
 

@@ -1,15 +1,15 @@
 import type { OrderDetailModel } from '../../models/order_detail_model';
-import { CartRecommendationsLocal } from '../../features/cart/cart_recommendations_local';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import { AppTheme } from '../base/theme/my_theme_data';
 import { setAppTheme } from '../base/theme/set_app_theme';
+import { defineSeams } from '../base/wiring/feature_registry';
 
 /**
  * What the settings stores need of holders that other parts of the app own. Each entry is a no-op until its
- * owner lands; the owner then replaces the body with a call to itself (the comment names it and what it must do).
+ * owner fills it from its wiring file (`seams.settings`); the comment names the call and what it must do.
  */
-export const settingsSeams = {
+export const settingsSeams = defineSeams('settings', {
   /** ActiveOrderProvider.setOrder(order) on the holder found from `context`: the active order and its status. */
   setActiveOrder: (_context: BuildContext, _order: OrderDetailModel | null): void => {},
 
@@ -20,8 +20,14 @@ export const settingsSeams = {
   setNormalTheme: (context: BuildContext): void => setAppTheme(context, AppTheme.normal),
 
   /** CartRecommendationsLocal.clear(): the cached cart recommendations (list, store id, purchase mode) forgotten. */
-  clearCartRecommendations: (): void => CartRecommendationsLocal.instance.clear(),
+  clearCartRecommendations: (): void => {},
+
+  /** CartProvider.clear() on the holder found from `context`: the cart's lines forgotten. */
+  clearCart: (_context: BuildContext): void => {},
+
+  /** PurchaseModeProvider.set(PurchaseMode.Normal, context): back to the normal purchase mode. */
+  resetPurchaseMode: (_context: BuildContext): void => {},
 
   /** AnalyticsManager.reset(): the product-analytics identity of the signed-out shopper dropped. */
   resetAnalytics: (): void => AnalyticsManager.shared.reset(),
-};
+});

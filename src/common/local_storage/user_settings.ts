@@ -1,12 +1,9 @@
 import type { MyAddressModel } from '../../models/address_models';
-import { PurchaseMode } from '../../models/commerce_enums';
 import { UserModel } from '../../models/user_model';
 import { unawaited } from '../../platform/error_hooks/error_hooks';
 import { platform } from '../../platform/platform';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { navigatorKey } from '../../routes/navigator_key';
-import { CartProvider } from '../../features/cart/cart_provider';
-import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { AppConfig } from '../base/app_config';
 import { LocalStorage } from './local_storage';
 import { LocationSettings } from './location_settings';
@@ -59,8 +56,8 @@ export class UserSettings {
    */
   async logout(context: BuildContext): Promise<void> {
     settingsSeams.clearCampaigns(context);
-    context.read(CartProvider).clear();
-    context.read(PurchaseModeProvider).set(PurchaseMode.Normal, context);
+    settingsSeams.clearCart(context);
+    settingsSeams.resetPurchaseMode(context);
     settingsSeams.setNormalTheme(context);
     unawaited(platform().customerChat.resetUser());
     settingsSeams.clearCartRecommendations();

@@ -8,15 +8,21 @@ import { unawaited } from '../../platform/error_hooks/error_hooks';
 import { navigatorKey } from '../../routes/navigator_key';
 import { AppException } from '../exceptions/app_exception';
 import { logApiEvent } from './api_analytics';
-import { HttpService, type RequestOptions } from './http_service';
+import { HttpService } from './http_service';
+import type {
+  RestBaseUrlGetOptions,
+  RestClient,
+  RestDeleteOptions,
+  RestGetOptions,
+  RestPostOptions,
+} from './rest_client';
 import { isSocketFailure, isTransportError, transportFailureNumber } from './transport_errors';
-import type { QueryParameters } from './url_builder';
 
 /**
  * The one way to the REST back end. Calls below the API base answer the envelope's `data` or fail with an
  * `AppException`; a lost connection shows the network-error sheet and fails with the transport error itself.
  */
-export class Network {
+export class Network implements RestClient {
   private static _instance: Network | null = null;
 
   static _getInstance(): Network {
@@ -46,27 +52,12 @@ export class Network {
 
   async getData(
     path: string,
-    {
-      options,
-      queryParameters,
-      showConnectionError = true,
-    }: {
-      options?: RequestOptions;
-      queryParameters?: QueryParameters | null;
-      showConnectionError?: boolean;
-    } = {},
+    { options, queryParameters, showConnectionError = true }: RestGetOptions = {},
   ): Promise<unknown> {
     return this.send(() => this.httpService.GET(path, queryParameters, options), path, showConnectionError);
   }
 
-  async postData(
-    path: string,
-    {
-      data,
-      headers,
-      queryParameters,
-    }: { data?: unknown; headers?: Record<string, string>; queryParameters?: QueryParameters | null } = {},
-  ): Promise<unknown> {
+  async postData(path: string, { data, headers, queryParameters }: RestPostOptions = {}): Promise<unknown> {
     const options = headers ? { headers } : undefined;
     return this.send(() => this.httpService.POST(path, data, queryParameters, options), path, true);
   }
@@ -75,7 +66,7 @@ export class Network {
     return this.send(() => this.httpService.PUT(path, data), path, true);
   }
 
-  async deleteData(path: string, { data }: { data?: unknown } = {}): Promise<unknown> {
+  async deleteData(path: string, { data }: RestDeleteOptions = {}): Promise<unknown> {
     return this.send(() => this.httpService.DELETE(path, data), path, true);
   }
 
@@ -90,7 +81,7 @@ export class Network {
   async getDataWithBaseUrl(
     baseUrl: string,
     path: string,
-    { queryParameters }: { queryParameters?: QueryParameters | null } = {},
+    { queryParameters }: RestBaseUrlGetOptions = {},
   ): Promise<AxiosResponse | null> {
     try {
       return await this.httpService.GETWithBaseUrl(baseUrl, path, queryParameters);

@@ -10,7 +10,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let p: MemoryPlatform;
 let saved: string[];
-const originalSaver = FreshchatUtils.restoreIdSaver;
 
 function signIn(init: Partial<UserModel> | null): void {
   UserSettings._getInstance().user = init && new UserModel(init);
@@ -21,15 +20,14 @@ beforeEach(() => {
   setPlatform(p);
   AnalyticsManager.resetForTests();
   saved = [];
-  FreshchatUtils.restoreIdSaver = async (id) => {
+  vi.spyOn(FreshchatUtils, 'restoreIdSaver').mockImplementation(async (id) => {
     saved.push(id);
     UserSettings._getInstance().user!.chatRestoreId = id;
-  };
+  });
 });
 afterEach(() => {
   signIn(null);
   setPlatform(null);
-  FreshchatUtils.restoreIdSaver = originalSaver;
 });
 
 const shopper = { id: 101, firstName: 'Ahmed', lastName: 'Hassan', email: 'a@b.co', phone: '+201001234567' };

@@ -1,6 +1,7 @@
 import { Color } from '../../common/base/theme/color';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { CartProvider } from '../../features/cart/cart_provider';
+import type { CartProvider } from '../../features/cart';
+import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useMaybeBuildContext } from '../../platform/ui/route_scope';
 import { S } from '../../generated/l10n';
@@ -38,7 +39,7 @@ export function FloatingCart({
 }: FloatingCartProps) {
   const s = useKitScale();
   const context = useMaybeBuildContext();
-  const count = useHolder(CartProvider, (c) => c.getQuantity());
+  const count = useHolder(rootHolderClass<CartProvider>('CartProvider'), (c) => c.getQuantity());
 
   const action = (): (() => void) | null => {
     if (onTap) return onTap;

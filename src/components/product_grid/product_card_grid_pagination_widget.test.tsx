@@ -11,7 +11,7 @@ import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_
 import { w, h } from '../../platform/ui/screen_util';
 import { mountApp } from '../kit_test_harness';
 import { resetKitEnvironment, setScreen } from '../kit_test_support';
-import { setKitServices } from '../kit_services';
+import { kitServices } from '../kit_services';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PageRoute } from '../../platform/ui/page_route';
 import {
@@ -68,7 +68,6 @@ afterEach(() => {
   cleanup();
   resetHolders();
   resetKitEnvironment();
-  setKitServices(null);
 });
 
 describe('gridPageHasMore', () => {
@@ -176,11 +175,9 @@ describe('ProductCardGridPaginationWidget', () => {
     vi.spyOn(AnalyticsManager.shared, 'logClickProductEvent').mockImplementation((where, p) => {
       clicks.push([where, p?.id ?? null]);
     });
-    setKitServices({
-      showProductDetails: (_, p, o) => {
-        opened.push([p.id, o.isComingFromDeeplink]);
-        return Promise.resolve();
-      },
+    vi.spyOn(kitServices, 'showProductDetails').mockImplementation((_, p, o) => {
+      opened.push([p.id, o.isComingFromDeeplink]);
+      return Promise.resolve();
     });
     const calls: Call[] = [];
     // Inside a page of the app, so the grid has a context to open the sheet from.

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../platform/ui/listenable';
 import { Color } from '../../common/base/theme/color';
-import { CategoryChipItem } from '../../features/categories/category_chip_item';
+import { kitServices } from '../kit_services';
 import { useKitScale } from '../kit_env';
 import { TabController } from './tab_controller';
 
@@ -112,14 +112,14 @@ export function ZKSelectableTabs({
             }}
             style={{ position: 'relative', flex: 'none', paddingInline: s.w(3), cursor: 'pointer' }}
           >
-            <CategoryChipItem
-              selected={item.index === selectedIndex}
-              name={item.subCategoryName ?? ''}
-              unselectedBackgroundColor={unselectedBackgroundColor}
-              selectedBackgroundColor={selectedBackgroundColor}
-              selectedTextColor={selectedTextColor}
-              unselectedTextColor={unselectedTextColor}
-            />
+            {kitServices.categoryChip({
+              selected: item.index === selectedIndex,
+              name: item.subCategoryName ?? '',
+              unselectedBackgroundColor,
+              selectedBackgroundColor,
+              selectedTextColor,
+              unselectedTextColor,
+            })}
             {i === current ? (
               <div
                 data-testid="tab-indicator"

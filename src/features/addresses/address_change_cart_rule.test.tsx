@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { mountApp, settle } from '../../components/kit_test_harness';
 import { resetHolders } from '../../platform/ui/holder_registry';
@@ -24,7 +24,7 @@ async function run(lines: Lines, modes: number, answer: Answer, clearFails = fal
   if (clearFails) world.network.refuse(500);
   else world.network.answer('true');
   const events: string[] = [];
-  AnalyticsManager.shared.logEvent = (name: string) => void events.push(name);
+  vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation((name: string) => void events.push(name));
   mountApp();
   const context = navigatorKey.currentContext!;
   const stores = {

@@ -4,8 +4,7 @@ import { debugPrint } from '../../common/utils/debug_print';
 import type { PurchaseModeModel } from '../../models/purchase_mode_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { showDialog } from '../../platform/ui/show_helpers';
-import { CartProvider } from '../cart/cart_provider';
-import { ClearCartAlert } from '../cart/clear_cart_alert';
+import { CartProvider, ClearCartAlert } from '../cart';
 
 /** What the rule uses of the screen's cart view model. */
 export interface CartRuleCart {

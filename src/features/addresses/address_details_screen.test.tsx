@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { mountApp, settle } from '../../components/kit_test_harness';
@@ -13,25 +13,26 @@ import { cartWorld } from '../cart/cart_test_support';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
 import { StoresProvider } from '../stores/stores_provider';
 import { AddressDetailsScreen } from './address_details_screen';
-import { setAddressNetwork } from './addresses_remote';
-import { addressJson, setUpAddresses, type FakeAddressNetwork } from './addresses_test_support';
+import { addressJson, setUpAddresses, type AddressFakeRest } from './addresses_test_support';
 
-let net: FakeAddressNetwork;
+let net: AddressFakeRest;
 let events: string[];
 
 beforeEach(() => {
-  net = setUpAddresses();
   cartWorld();
+  // After the cart's world, so this fake is the app's client.
+  net = setUpAddresses();
   rootHolders.register(StoresProvider);
   rootHolders.register(PurchaseModeProvider);
   events = [];
-  AnalyticsManager.shared.logEvent = (name: string) => void events.push(name);
-  AnalyticsManager.shared.tagScreenName = (name: string) => void events.push(`screen ${name}`);
+  vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation((name: string) => void events.push(name));
+  vi.spyOn(AnalyticsManager.shared, 'tagScreenName').mockImplementation(
+    (name: string) => void events.push(`screen ${name}`),
+  );
 });
 afterEach(() => {
   cleanup();
   resetHolders();
-  setAddressNetwork(null);
   AnalyticsManager.resetForTests();
   resetKitEnvironment();
 });
@@ -156,8 +157,8 @@ describe('the address form', () => {
     if (!body) return;
     net.answerJson(addressJson(77, true, 'Home'));
     await confirm();
-    expect(net.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /api/addresses/']);
-    const sent = JSON.parse(net.calls[0].body!);
+    expect(net.sent.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /api/addresses/']);
+    const sent = JSON.parse(net.sent[0].body!);
     expect(Object.keys(sent)).toEqual([
       'coordinates',
       'name',

@@ -25,8 +25,8 @@ import { LocalizationSettings } from '../../common/local_storage/localization_se
 import { S } from '../../generated/l10n';
 import { MyAddressModel } from '../../models/address_models';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { CartViewModel } from '../cart/cart_view_model';
-import { StoresViewModelImpl } from '../stores/stores_view_model';
+import { CartViewModel } from '../cart';
+import { StoresViewModelImpl } from '../stores';
 import { applyAddressChangeCartRule } from './address_change_cart_rule';
 import { AddressDetailsViewModel } from './address_details_view_model';
 import { CompoundToggle } from './compound_toggle';

@@ -1,70 +1,52 @@
-// Test helpers for the address service: a REST client that records calls and answers from a script.
+// Test helpers for the address service: the app's REST client replaced by a recording fake.
 import { AppException } from '../../common/exceptions/app_exception';
+import { FakeRestClient, type RestMethod } from '../../common/net/fake_rest_client';
 import { LocalStorage } from '../../common/local_storage/local_storage';
 import { resetStartupSettings } from '../../common/local_storage/testing';
 import { resetEventBusForTests } from '../../event_bus/event_bus';
 import { jsonDecode, jsonEncode } from '../../models/json';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
-import { setAddressNetwork, type AddressNetwork } from './addresses_remote';
 
 export interface SentCall {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method: RestMethod;
   path: string;
   /** The body as the client would send it. */
   body: string | null;
 }
 
-type Reply = (call: SentCall) => unknown;
+/** The app's REST client for address tests; every request answers null until a test says otherwise. */
+export class AddressFakeRest extends FakeRestClient {
+  constructor() {
+    super();
+    this.otherwise(null);
+  }
 
-/** Answers each request with `reply` (JSON text is decoded as the client would); a thrown error fails it. */
-export class FakeAddressNetwork implements AddressNetwork {
-  readonly calls: SentCall[] = [];
-  reply: Reply = () => null;
+  /** The requests so far, bodies as JSON text. */
+  get sent(): SentCall[] {
+    return this.calls.map((c) => ({
+      method: c.method,
+      path: c.path,
+      body: c.body === null ? null : jsonEncode(c.body),
+    }));
+  }
 
+  /** Every request from now on answers `json` (JSON text, decoded as the client would). */
   answerJson(json: string): this {
-    this.reply = () => jsonDecode(json);
-    return this;
+    return this.otherwise(jsonDecode(json));
   }
 
+  /** Every request from now on fails with a business refusal. */
   refuse(code = 400): this {
-    this.reply = () => {
-      throw AppException.BusinessException('Refused', 'Refused', code, null, null);
-    };
-    return this;
-  }
-
-  private send(method: SentCall['method'], path: string, body?: unknown): Promise<unknown> {
-    const call = { method, path, body: body === undefined ? null : jsonEncode(body) };
-    this.calls.push(call);
-    try {
-      return Promise.resolve(this.reply(call));
-    } catch (e) {
-      return Promise.reject(e);
-    }
-  }
-
-  getData(path: string) {
-    return this.send('GET', path);
-  }
-  postData(path: string, { data }: { data?: unknown }) {
-    return this.send('POST', path, data);
-  }
-  putData(path: string, data: unknown) {
-    return this.send('PUT', path, data);
-  }
-  deleteData(path: string) {
-    return this.send('DELETE', path);
+    return this.otherwise(AppException.BusinessException('Refused', 'Refused', code, null, null));
   }
 }
 
-/** Fresh settings, storage and bus, and the fake client installed. */
-export function setUpAddresses(): FakeAddressNetwork {
+/** Fresh settings, storage and bus, and the fake client as the app's. */
+export function setUpAddresses(): AddressFakeRest {
   resetEventBusForTests();
   resetStartupSettings();
   LocalStorage.instance.useStore(new MemorySecureStore());
-  const network = new FakeAddressNetwork();
-  setAddressNetwork(network);
-  return network;
+  return new AddressFakeRest().installAsApp();
 }
 
 export const addressJson = (id: number | null, selected: boolean | null, name = `A${id}`) =>

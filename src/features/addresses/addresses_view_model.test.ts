@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../common/local_storage/local_storage';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { StorageKeys } from '../../common/local_storage/storage_keys';
@@ -8,17 +8,15 @@ import { eventBus } from '../../event_bus/event_bus';
 import { ChangeAddressEvent } from '../../event_bus/events';
 import { MyAddressModel } from '../../models/address_models';
 import { UserModel } from '../../models/user_model';
-import { setAddressNetwork } from './addresses_remote';
 import { AddAddressUseCaseImpl, FetchBuildingTypeUsecaseImpl } from './addresses_use_cases';
 import { AddressesViewModel } from './addresses_view_model';
-import { addressJson, setUpAddresses, type FakeAddressNetwork } from './addresses_test_support';
+import { addressJson, setUpAddresses, type AddressFakeRest } from './addresses_test_support';
 import { buildAddressBody } from './address_details_view_model';
 
-let net: FakeAddressNetwork;
+let net: AddressFakeRest;
 beforeEach(() => {
   net = setUpAddresses();
 });
-afterEach(() => setAddressNetwork(null));
 
 const list = (...items: string[]) => `[${items.join(',')}]`;
 const tick = () => new Promise((r) => setTimeout(r, 5));
@@ -34,7 +32,7 @@ describe('fetchAddresses', () => {
     net.answerJson(list(addressJson(1, false), addressJson(2, true), addressJson(3, true)));
     const vm = new AddressesViewModel();
     const got = await vm.fetchAddresses();
-    expect(net.calls).toEqual([{ method: 'GET', path: '/api/addresses/', body: null }]);
+    expect(net.sent).toEqual([{ method: 'GET', path: '/api/addresses/', body: null }]);
     expect(got.map((a) => a.id)).toEqual([1, 2, 3]);
     expect(LocationSettings._getInstance().currentLocation?.id).toBe(2);
     await tick();
@@ -62,7 +60,7 @@ describe('fetchAddresses', () => {
 
   it('when fetches overlap, only the most recently started one replaces the list', async () => {
     const pending: Array<(v: unknown) => void> = [];
-    net.reply = () => new Promise((r) => pending.push(r));
+    net.otherwise(() => new Promise((r) => pending.push(r)));
     const vm = new AddressesViewModel();
     const first = vm.fetchAddresses();
     const second = vm.fetchAddresses();
@@ -81,7 +79,7 @@ describe('selectAddress and deleteAddress', () => {
     const vm = new AddressesViewModel();
     await vm.fetchAddresses().catch(() => undefined);
     net.calls.length = 0;
-    net.reply = () => null;
+    net.otherwise(null);
     return vm;
   }
 
@@ -93,7 +91,7 @@ describe('selectAddress and deleteAddress', () => {
     const vm = await withList(addressJson(1, true), addressJson(2, false));
     const events = countEvents();
     expect(await vm.selectAddress(args)).toBe(true);
-    expect(net.calls).toEqual([{ method: 'PUT', path, body: '{"selected":true}' }]);
+    expect(net.sent).toEqual([{ method: 'PUT', path, body: '{"selected":true}' }]);
     await tick();
     expect(events()).toBe(1);
   });
@@ -114,7 +112,7 @@ describe('selectAddress and deleteAddress', () => {
     const vm = await withList(...items);
     expect(await vm.selectAddress({ index })).toBe(false);
     expect(await vm.deleteAddress(index)).toBe(false);
-    expect(net.calls).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
   it('delete sends the DELETE and takes the address out of the signed-in user', async () => {
@@ -124,7 +122,7 @@ describe('selectAddress and deleteAddress', () => {
       addresses: [new MyAddressModel({ id: 1 }), new MyAddressModel({ id: 2 })],
     });
     expect(await vm.deleteAddress(1)).toBe(true);
-    expect(net.calls).toEqual([{ method: 'DELETE', path: '/api/addresses/2', body: null }]);
+    expect(net.sent).toEqual([{ method: 'DELETE', path: '/api/addresses/2', body: null }]);
     expect(UserSettings._getInstance().user?.addresses?.map((a) => a.id)).toEqual([1]);
 
     net.refuse();
@@ -156,8 +154,8 @@ describe('create and building types', () => {
     const created = await new AddAddressUseCaseImpl().addNewAddress(body);
     expect(created).toBeInstanceOf(MyAddressModel);
     expect(created.id).toBe(44);
-    expect(net.calls[0].path).toBe('/api/addresses/');
-    expect(net.calls[0].body).toBe(
+    expect(net.sent[0].path).toBe('/api/addresses/');
+    expect(net.sent[0].body).toBe(
       '{"coordinates":{"latitude":30.0,"longitude":31.5},"name":"Gym","governorate":"Cairo","district":"Zamalek",' +
         '"street":"Road 9","buildingNo":"4","floorNo":"٣","additionalInfo":"","aptNo":"2","default":false,' +
         '"selected":null,"isCompound":false,"addressType":"Apartment"}',

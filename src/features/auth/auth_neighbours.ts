@@ -4,7 +4,6 @@ import { LocationSettings } from '../../common/local_storage/location_settings';
 import { NetServiceHelper } from '../../common/local_storage/net_service_helper';
 import { PushNotificationsTokenSettings } from '../../common/local_storage/push_notifications_token_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { Network } from '../../common/net/network';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { AdvertisingId } from '../../common/utils/device_info';
 import type { MyAddressModel } from '../../models/address_models';
@@ -13,16 +12,10 @@ import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
 import { rootHolders } from '../../platform/ui/holder_registry';
-import { LocationProvider } from '../location/location_provider';
+import { LocationProvider } from '../location';
 
-// What sign-in uses of its neighbours, as narrow seams. The defaults are the app's own singletons; tests swap
-// in recording fakes with `wireAuthNeighbours` and undo it afterwards.
-
-/** The REST client: each call resolves to the envelope's `data` or fails with an `AppException`. */
-export interface AuthNetwork {
-  postData(path: string, options?: { data?: unknown; headers?: Record<string, string> }): Promise<unknown>;
-  putData(path: string, data: unknown): Promise<unknown>;
-}
+// What sign-in uses of its neighbours besides the REST client, as narrow seams: the app's own singletons. Tests
+// replace an entry of `authNeighbours` with `vi.spyOn`.
 
 export interface AuthAnalytics {
   logEvent(name: string): void;
@@ -45,7 +38,6 @@ export interface AuthNavigation {
 }
 
 export interface AuthNeighbours {
-  network(): AuthNetwork;
   /** The device advertising id; null or a failure both mean none. */
   advertisingId(): Promise<string | null>;
   analytics(): AuthAnalytics;
@@ -73,8 +65,7 @@ function navigationOf(context: BuildContext): AuthNavigation {
   };
 }
 
-const defaults: AuthNeighbours = {
-  network: () => Network.instance,
+export const authNeighbours: AuthNeighbours = {
   advertisingId: () => AdvertisingId.id({ requestTrackingAuthorization: false }),
   analytics: () => AnalyticsManager.shared,
   users: () => UserSettings._getInstance(),
@@ -93,25 +84,10 @@ const defaults: AuthNeighbours = {
   navigation: navigationOf,
 };
 
-let current: AuthNeighbours = defaults;
-
-export function authNeighbours(): AuthNeighbours {
-  return current;
-}
-
-/** Replaces some neighbours; returns the undo. */
-export function wireAuthNeighbours(overrides: Partial<AuthNeighbours>): () => void {
-  const before = current;
-  current = { ...current, ...overrides };
-  return () => {
-    current = before;
-  };
-}
-
 /** The advertising id as the sign-in requests send it: the empty text when there is none. */
 export async function advertisingIdHeader(): Promise<Record<string, string>> {
   try {
-    return { advertisingID: (await authNeighbours().advertisingId()) ?? '' };
+    return { advertisingID: (await authNeighbours.advertisingId()) ?? '' };
   } catch {
     return { advertisingID: '' };
   }

@@ -1,13 +1,15 @@
 // Test helpers for sign-in: recording neighbours with a scripted REST client. Answers are JSON text decoded the
 // way the client decodes them.
+import { vi } from 'vitest';
 import { AppException } from '../../common/exceptions/app_exception';
+import { FakeRestClient, type RestCall, type RestMethod } from '../../common/net/fake_rest_client';
 import type { MyAddressModel } from '../../models/address_models';
 import { jsonDecode, jsonEncode, type JsonMap } from '../../models/json';
 import { UserModel } from '../../models/user_model';
-import { wireAuthNeighbours, type AuthNavigation, type AuthNeighbours } from './auth_neighbours';
+import { authNeighbours, type AuthNavigation, type AuthNeighbours } from './auth_neighbours';
 
 export interface SentRequest {
-  method: 'POST' | 'PUT';
+  method: RestMethod;
   path: string;
   /** The body as the client writes it. */
   body: string;
@@ -34,6 +36,10 @@ export class AuthRecorder {
   refreshedUser: UserModel | null = null;
   refreshError: unknown = null;
   private readonly answers: Answer[] = [];
+  /** The app's REST client while wired: each request is a step, answered from the queue (empty: null). */
+  readonly rest = new FakeRestClient().otherwise((c: RestCall) =>
+    this.next(c.method, c.path, c.body, c.headers ?? null),
+  );
 
   answer(json: string): this {
     this.answers.push({ data: jsonDecode(json) });
@@ -45,7 +51,7 @@ export class AuthRecorder {
     return this;
   }
 
-  private next(method: 'POST' | 'PUT', path: string, body: unknown, headers: Record<string, string> | null) {
+  private next(method: RestMethod, path: string, body: unknown, headers: Record<string, string> | null) {
     this.requests.push({ method, path, body: jsonEncode(body ?? null), headers });
     this.steps.push(`${method} ${path}`);
     const a = this.answers.shift();
@@ -76,10 +82,6 @@ export class AuthRecorder {
   /** Installs the recording neighbours; returns the undo. */
   wire(): () => void {
     const n: Partial<AuthNeighbours> = {
-      network: () => ({
-        postData: (path, o) => this.next('POST', path, o?.data, o?.headers ?? null),
-        putData: (path, data) => this.next('PUT', path, data, null),
-      }),
       advertisingId: () =>
         this.advertisingId instanceof Error
           ? Promise.reject(this.advertisingId)
@@ -115,7 +117,11 @@ export class AuthRecorder {
       locationReady: async () => this.locationReady,
       navigation: () => this.navigation,
     };
-    return wireAuthNeighbours(n);
+    this.rest.installAsApp();
+    const spies = (Object.keys(n) as (keyof AuthNeighbours)[]).map((k) =>
+      vi.spyOn(authNeighbours, k).mockImplementation(n[k] as never),
+    );
+    return () => spies.forEach((s) => s.mockRestore());
   }
 }
 

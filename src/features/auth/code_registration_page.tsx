@@ -30,7 +30,7 @@ export function CodeRegistrationPage({ phone }: { phone: string }) {
   const context = useBuildContext();
   const s = useKitScale();
   const [state] = useState(() => {
-    authNeighbours().analytics().logEvent('confirm_verification_screen');
+    authNeighbours.analytics().logEvent('confirm_verification_screen');
     return {
       code: new TextEditingController(),
       viewModel: new CodeRegistrationViewModel(),
@@ -51,7 +51,7 @@ export function CodeRegistrationPage({ phone }: { phone: string }) {
   );
 
   const primary = MyThemeData._getInstance().primaryColor;
-  const navigation = authNeighbours().navigation(context);
+  const navigation = authNeighbours.navigation(context);
   const onConfirm = () => {
     closeKeyboard();
     void viewModel.onConfirm(phone, code.text, navigation);

@@ -1,11 +1,11 @@
-import { authNeighbours } from './auth_neighbours';
+import { RestRemote } from '../../common/net/rest_remote';
 
 export interface CodeRegistrationRemoteMixin {
   request(path: string, headers: Record<string, string>, body: unknown): Promise<unknown>;
 }
 
-export class CodeRegistrationRemote implements CodeRegistrationRemoteMixin {
+export class CodeRegistrationRemote extends RestRemote implements CodeRegistrationRemoteMixin {
   request(path: string, headers: Record<string, string>, body: unknown): Promise<unknown> {
-    return authNeighbours().network().postData(path, { data: body, headers });
+    return this.network.postData(path, { data: body, headers });
   }
 }

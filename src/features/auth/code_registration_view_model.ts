@@ -58,7 +58,7 @@ export class CodeRegistrationViewModel extends LoadingNotifier implements CodeRe
       const data = await this._useCase.request(phoneModel, confirmCodePath);
       return UserModel.fromJson(asJsonMap(data, 'UserModel'));
     } catch (e) {
-      if (AppException.isExactly(e)) void authNeighbours().showError(e);
+      if (AppException.isExactly(e)) void authNeighbours.showError(e);
       else debugPrint('confirmCode failed:', e);
       return null;
     }
@@ -66,7 +66,7 @@ export class CodeRegistrationViewModel extends LoadingNotifier implements CodeRe
 
   /** Signs the confirmed user in, then completes the profile or lands on the tab bar. */
   async setUserSettings(user: UserModel, navigation: AuthNavigation): Promise<void> {
-    const n = authNeighbours();
+    const n = authNeighbours;
     await n.users().save(user);
     if (user.id !== null) await n.analytics().setUserID(String(user.id));
     if (user.firstName === null || user.lastName === null) {
@@ -97,7 +97,7 @@ export class CodeRegistrationViewModel extends LoadingNotifier implements CodeRe
   /** The continue tap: confirms the typed code (in ASCII digits) and signs in a confirmed user. */
   async onConfirm(phone: string, code: string, navigation: AuthNavigation): Promise<void> {
     if (this.shouldDisableSendCode(code)) return;
-    authNeighbours().analytics().logEvent('click_on_confirm_otp');
+    authNeighbours.analytics().logEvent('click_on_confirm_otp');
     this.isLoading = true;
     try {
       const user = await this.confirmCode(new PhoneModel({ phone, authCode: asciiDigits(code) }));
@@ -128,12 +128,12 @@ export class CodeRegistrationViewModel extends LoadingNotifier implements CodeRe
       closeKeyboard();
       void this.showBottomSheet(title, message);
     } else {
-      authNeighbours().toast(message);
+      authNeighbours.toast(message);
     }
   }
 
   showBottomSheet(title: string, message: string): Promise<void> {
-    return authNeighbours().showSheet(message, title);
+    return authNeighbours.showSheet(message, title);
   }
 
   resendCodeTimer(countdown: ResendCountdown): CountdownTimer {

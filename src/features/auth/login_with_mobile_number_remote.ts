@@ -1,11 +1,11 @@
-import { authNeighbours } from './auth_neighbours';
+import { RestRemote } from '../../common/net/rest_remote';
 
 export interface LoginWithMobileNumberRemote {
   getData(headers: Record<string, string>, body: Record<string, unknown>): Promise<unknown>;
 }
 
-export class LoginWithMobileNumberRemoteImpl implements LoginWithMobileNumberRemote {
+export class LoginWithMobileNumberRemoteImpl extends RestRemote implements LoginWithMobileNumberRemote {
   getData(headers: Record<string, string>, body: Record<string, unknown>): Promise<unknown> {
-    return authNeighbours().network().postData('/api/users/verify_code', { data: body, headers });
+    return this.network.postData('/api/users/verify_code', { data: body, headers });
   }
 }

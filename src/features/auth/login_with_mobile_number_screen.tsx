@@ -24,7 +24,7 @@ export function LoginWithMobileNumberScreen() {
   const context = useBuildContext();
   const s = useKitScale();
   const [state] = useState(() => {
-    authNeighbours().analytics().logEvent('send_verification_screen');
+    authNeighbours.analytics().logEvent('send_verification_screen');
     return {
       phone: new TextEditingController(),
       focus: new FocusNode(),
@@ -41,7 +41,7 @@ export function LoginWithMobileNumberScreen() {
     void viewModel.onSend(
       phone.text,
       () => focus.unfocus(),
-      (number) => authNeighbours().navigation(context).push('/registerCode', number),
+      (number) => authNeighbours.navigation(context).push('/registerCode', number),
     );
 
   return (

@@ -57,7 +57,7 @@ export class LoginWithMobileNumberViewModel
       return isCodeSentAnswer(data);
     } catch (e) {
       // A lost connection has already been shown by the client; only business failures get the sheet here.
-      if (AppException.isExactly(e)) void authNeighbours().showError(e);
+      if (AppException.isExactly(e)) void authNeighbours.showError(e);
       else debugPrint('sendMobileNumber failed:', e);
       return false;
     }

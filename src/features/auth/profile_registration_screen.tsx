@@ -73,7 +73,7 @@ export function ProfileRegistrationScreen({ state }: { state: UserRegisterState 
   );
 
   const primary = MyThemeData._getInstance().primaryColor;
-  const navigation = authNeighbours().navigation(context);
+  const navigation = authNeighbours.navigation(context);
   const onContinue = () =>
     void viewModel.onContinue(email.text, firstName.text, lastName.text, state, navigation);
   const link = (text: string, testId: string) => (

@@ -59,7 +59,7 @@ export class ProfileRegistrationViewModel
   }
 
   getUserInfo(): UserModel | null {
-    return authNeighbours().users().user;
+    return authNeighbours.users().user;
   }
 
   /**
@@ -72,7 +72,7 @@ export class ProfileRegistrationViewModel
     lastName: string,
     state: UserRegisterState,
   ): Promise<boolean> {
-    const n = authNeighbours();
+    const n = authNeighbours;
     n.analytics().logEvent(
       state === UserRegisterState.partiallyRegistered ? 'complete_profile' : 'complete_registeration',
     );
@@ -114,7 +114,7 @@ export class ProfileRegistrationViewModel
     if (this.isLoading || !canContinue(firstName, lastName)) return;
     const email = emailToSave(typedEmail, this.getUserInfo()?.phone ?? null);
     if (email === null) {
-      authNeighbours().toast(new S().emailTips);
+      authNeighbours.toast(new S().emailTips);
       return;
     }
     this.isLoading = true;
@@ -133,7 +133,7 @@ export class ProfileRegistrationViewModel
   async checkLocationPermisson(navigation: AuthNavigation): Promise<void> {
     const toPicker = () =>
       navigation.replaceAll('/select-user-location', SelectLocationNavigation.registration);
-    if (await authNeighbours().locationReady()) {
+    if (await authNeighbours.locationReady()) {
       toPicker();
       return;
     }

@@ -4,13 +4,13 @@ import { MyApp } from '../../common/base/my_app';
 import { registerRootHolders } from '../../common/base/root_holders';
 import { AppSettings } from '../../common/local_storage/app_settings';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
-import { splashTiming } from '../splash/splash_screen';
+import { splashTiming } from '../splash';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { debugPrint } from '../../common/utils/debug_print';
 import { MyAddressModel } from '../../models/address_models';
 import { rootHolders } from '../../platform/ui/holder_registry';
 import { navigatorKey } from '../../routes/navigator_key';
-import { StoresViewModelImpl } from '../stores/stores_view_model';
+import { StoresViewModelImpl } from '../stores';
 
 // Test build only: the whole app for a guest whose current address is in a served area, so that the tab bar
 // has a store, in the language of "?lang=" (en by default).

@@ -5,11 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testContext, testOrigin } from '../../../sandbox/test_support';
 import { AppException } from '../../common/exceptions/app_exception';
-import { encodeQuery, type QueryParameters } from '../../common/net/url_builder';
+import { FakeRestClient, type RestCall } from '../../common/net/fake_rest_client';
+import { encodeQuery } from '../../common/net/url_builder';
 import { AddedToCartProductModel, type CartItemModel } from '../../models/cart_models';
 import { jsonDecode, jsonEncode, type JsonMap } from '../../models/json';
 import { ProductModel } from '../../models/product_models';
-import { wireCartNeighbours, type CartNetwork } from './cart_neighbours';
 import { CartViewModel } from './cart_view_model';
 import { EditCombinationInCartUseCaseImpl } from './cart_use_cases';
 import { CartRecommendationsLocal } from './cart_recommendations_local';
@@ -19,20 +19,16 @@ import { cartWorld, family, type CartWorld } from './cart_test_support';
 let app: FastifyInstance;
 let w: CartWorld;
 let vm: CartViewModel;
-let undoNetwork: () => void;
 
-class SandboxClient implements CartNetwork {
-  constructor(
-    private readonly app: FastifyInstance,
-    private readonly token: string,
-  ) {}
-
-  private async send(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown) {
-    const res = await this.app.inject({
-      method,
-      url: path,
-      headers: { authorization: `Bearer ${this.token}`, 'content-type': 'application/json', locale: 'en' },
-      payload: body === undefined ? undefined : jsonEncode(body),
+/** Forwards every request to the sandbox in-process and unwraps its envelope as the app's client does. */
+function sandboxClient(app: FastifyInstance, token: string): FakeRestClient {
+  return new FakeRestClient().otherwise(async (call: RestCall) => {
+    const q = encodeQuery(call.query);
+    const res = await app.inject({
+      method: call.method,
+      url: q ? `${call.path}?${q}` : call.path,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', locale: 'en' },
+      payload: call.body === null ? undefined : jsonEncode(call.body),
     });
     const envelope = jsonDecode(res.body) as JsonMap;
     const error = envelope.error as JsonMap | null;
@@ -44,20 +40,7 @@ class SandboxClient implements CartNetwork {
       envelope.data,
       envelope,
     );
-  }
-  getData(path: string, options?: { queryParameters?: QueryParameters | null }) {
-    const q = encodeQuery(options?.queryParameters);
-    return this.send('GET', q ? `${path}?${q}` : path);
-  }
-  postData(path: string, options?: { data?: unknown }) {
-    return this.send('POST', path, options?.data);
-  }
-  putData(path: string, data?: unknown) {
-    return this.send('PUT', path, data);
-  }
-  deleteData(path: string, options?: { data?: unknown }) {
-    return this.send('DELETE', path, options?.data);
-  }
+  });
 }
 
 beforeEach(async () => {
@@ -65,12 +48,11 @@ beforeEach(async () => {
   app = await testOrigin('api', ctx);
   w = cartWorld();
   w.choice.purchaseModeModel!.store!.id = 1;
-  const client = new SandboxClient(app, ctx.state.tokens.issue(101).authToken);
-  undoNetwork = wireCartNeighbours({ network: () => client });
+  // The sandbox answers in place of the world's scripted client.
+  sandboxClient(app, ctx.state.tokens.issue(101).authToken).installAsApp();
   vm = new CartViewModel();
 });
 afterEach(async () => {
-  undoNetwork();
   w.undo();
   await app.close();
 });

@@ -1,6 +1,4 @@
 import { LocationSettings } from '../../common/local_storage/location_settings';
-import { Network } from '../../common/net/network';
-import type { QueryParameters } from '../../common/net/url_builder';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { CartItemFamilyModel } from '../../models/cart_models';
 import type { ProductModel } from '../../models/product_models';
@@ -8,18 +6,10 @@ import type { PurchaseModeModel } from '../../models/store_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { readHolder, rootHolders } from '../../platform/ui/holder_registry';
-import { StoresProvider } from '../stores/stores_provider';
+import { StoresProvider } from '../stores';
 
-// What the cart uses of its neighbours, as narrow interfaces. By default they are the app's own `Network`,
-// `AnalyticsManager`, `StoresProvider` and `LocationSettings`; tests hand in fakes with `wireCartNeighbours`.
-
-/** The REST client: each call resolves to the envelope's `data` or fails with an `AppException`. */
-export interface CartNetwork {
-  getData(path: string, options?: { queryParameters?: QueryParameters | null }): Promise<unknown>;
-  postData(path: string, options?: { data?: unknown }): Promise<unknown>;
-  putData(path: string, data?: unknown): Promise<unknown>;
-  deleteData(path: string, options?: { data?: unknown }): Promise<unknown>;
-}
+// What the cart uses of its neighbours, as narrow interfaces. They are the app's own `AnalyticsManager`,
+// `StoresProvider` and `LocationSettings`; tests replace an entry of `cartNeighbours` with `vi.spyOn`.
 
 /** The cart events of the analytics fan-out; they never fail towards the caller. */
 export interface CartAnalytics {
@@ -42,7 +32,6 @@ export interface CartPosition {
 }
 
 export interface CartNeighbours {
-  network(): CartNetwork;
   analytics(): CartAnalytics;
   /** The store choice as seen from `context`; null when there is none yet. */
   storeChoice(context: BuildContext | null): CartStoreChoice | null;
@@ -60,27 +49,11 @@ function selectedAddress(): CartPosition | null {
   return a === null ? null : { latitude: a.latitude, longitude: a.longitude };
 }
 
-const defaults: CartNeighbours = {
-  network: () => Network.instance,
+export const cartNeighbours: CartNeighbours = {
   analytics: () => AnalyticsManager.shared,
   storeChoice: storesProvider,
   currentAddress: selectedAddress,
 };
-
-let current: CartNeighbours = defaults;
-
-export function cartNeighbours(): CartNeighbours {
-  return current;
-}
-
-/** Hands the cart its neighbours; the parts not given keep what they had. Returns a function that undoes it. */
-export function wireCartNeighbours(parts: Partial<CartNeighbours>): () => void {
-  const before = current;
-  current = { ...current, ...parts };
-  return () => {
-    current = before;
-  };
-}
 
 /** The family's name and id as the analytics events take them. */
 export function familyForAnalytics(family: CartItemFamilyModel): [number, string] {

@@ -1,7 +1,7 @@
 import type { QueryParameters } from '../../common/net/url_builder';
 import { apiPath } from '../../common/net/api_path';
+import { RestRemote } from '../../common/net/rest_remote';
 import type { JsonMap } from '../../models/json';
-import { cartNeighbours, type CartNetwork } from './cart_neighbours';
 
 /** One REST call per cart operation; every answer is the envelope's `data`. */
 export interface CartRemote {
@@ -17,14 +17,7 @@ export interface CartRemote {
   reorder(body: JsonMap): Promise<unknown>;
 }
 
-export class CartRemoteImpl implements CartRemote {
-  /** Without a client of its own it uses the app's, looked up at each call (it may be wired later). */
-  constructor(private readonly client: CartNetwork | null = null) {}
-
-  private get network(): CartNetwork {
-    return this.client ?? cartNeighbours().network();
-  }
-
+export class CartRemoteImpl extends RestRemote implements CartRemote {
   getCarts(query: QueryParameters | null): Promise<unknown> {
     return query === null
       ? this.network.getData('/api/cart_items/v2/')

@@ -23,7 +23,7 @@ export interface CartRequestValues {
 }
 
 export function currentPurchaseModeModel(context: BuildContext | null): PurchaseModeModel | null {
-  return cartNeighbours().storeChoice(context)?.purchaseModeModel ?? null;
+  return cartNeighbours.storeChoice(context)?.purchaseModeModel ?? null;
 }
 
 export function cartRequestValues(context: BuildContext | null): CartRequestValues {
@@ -32,7 +32,7 @@ export function cartRequestValues(context: BuildContext | null): CartRequestValu
   return {
     storeId: typeof storeId === 'number' ? storeId : ' ',
     purchaseMode: record === null ? undefined : record.id,
-    position: cartNeighbours().currentAddress(),
+    position: cartNeighbours.currentAddress(),
   };
 }
 

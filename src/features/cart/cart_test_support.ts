@@ -1,8 +1,10 @@
-import type { QueryParameters } from '../../common/net/url_builder';
 // Test helpers for the cart: a scripted REST client, recorded analytics, a store choice and small line
 // builders. Answers are written as JSON text and decoded the way the client decodes them, so 5 and 5.0 stay
 // apart exactly as they would on the wire.
+import { vi } from 'vitest';
 import { AppException } from '../../common/exceptions/app_exception';
+import { FakeRestClient } from '../../common/net/fake_rest_client';
+import { Network } from '../../common/net/network';
 import {
   CartItemFamilyModel,
   CartItemModel,
@@ -14,70 +16,36 @@ import { jsonDecode, jsonEncode, type JsonMap } from '../../models/json';
 import { ProductModel, ProductVariantAttributeModel } from '../../models/product_models';
 import { PurchaseModeModel, StoreModel } from '../../models/store_models';
 import { rootHolders, resetHolders } from '../../platform/ui/holder_registry';
-import {
-  wireCartNeighbours,
-  type CartAnalytics,
-  type CartNetwork,
-  type CartPosition,
-} from './cart_neighbours';
+import { cartNeighbours, type CartAnalytics, type CartPosition } from './cart_neighbours';
 import { CartProvider } from './cart_provider';
 
-export interface RecordedCall {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  path: string;
-  query: QueryParameters | null;
-  body: unknown;
-}
-
-type Answer = { data: unknown } | { error: unknown };
-
-/** A REST client that records every call and answers from a queue (an empty queue answers null). */
-export class FakeCartNetwork implements CartNetwork {
-  readonly calls: RecordedCall[] = [];
-  private readonly answers: Answer[] = [];
+/** The app's REST client for cart tests: answers queued in order as JSON text; an empty queue answers null. */
+export class CartFakeRest extends FakeRestClient {
+  constructor() {
+    super();
+    this.otherwise(null);
+  }
 
   /** Queues a successful answer; `json` is the envelope's data as JSON text. */
   answer(json: string): this {
-    this.answers.push({ data: jsonDecode(json) });
-    return this;
+    return this.next(jsonDecode(json));
   }
 
   /** Queues a business refusal whose envelope carries `dataJson` as its data. */
   refuse(code: number, dataJson = 'null', title = 'Refused', message = 'Refused'): this {
     const data = jsonDecode(dataJson);
     const raw = { success: false, data, error: { code, title, message } };
-    this.answers.push({ error: AppException.BusinessException(title, message, code, data, raw) });
-    return this;
+    return this.next(AppException.BusinessException(title, message, code, data, raw));
   }
 
-  /** Queues any failure. */
-  fail(error: unknown): this {
-    this.answers.push({ error });
-    return this;
+  /** Queues a failure. */
+  fail(error: Error): this {
+    return this.next(error);
   }
 
   /** The body of the last call as the client would send it. */
   get lastBodyText(): string {
     return jsonEncode(this.calls[this.calls.length - 1]?.body ?? null);
-  }
-
-  private reply(call: RecordedCall): Promise<unknown> {
-    this.calls.push(call);
-    const a = this.answers.shift() ?? { data: null };
-    return 'error' in a ? Promise.reject(a.error) : Promise.resolve(a.data);
-  }
-
-  getData(path: string, options?: { queryParameters?: QueryParameters | null }): Promise<unknown> {
-    return this.reply({ method: 'GET', path, query: options?.queryParameters ?? null, body: null });
-  }
-  postData(path: string, options?: { data?: unknown }): Promise<unknown> {
-    return this.reply({ method: 'POST', path, query: null, body: options?.data ?? null });
-  }
-  putData(path: string, data?: unknown): Promise<unknown> {
-    return this.reply({ method: 'PUT', path, query: null, body: data ?? null });
-  }
-  deleteData(path: string, options?: { data?: unknown }): Promise<unknown> {
-    return this.reply({ method: 'DELETE', path, query: null, body: options?.data ?? null });
   }
 }
 
@@ -98,7 +66,7 @@ export class RecordingCartAnalytics implements CartAnalytics {
 }
 
 export interface CartWorld {
-  network: FakeCartNetwork;
+  network: CartFakeRest;
   analytics: RecordingCartAnalytics;
   cart: CartProvider;
   /** What the analytics and the network saw, in order. */
@@ -121,7 +89,7 @@ export function purchaseModeRecord(id: 'normal' | 'bulk', storeId: number | null
 export function cartWorld(): CartWorld {
   resetHolders();
   rootHolders.register(CartProvider);
-  const network = new FakeCartNetwork();
+  const network = new CartFakeRest();
   const analytics = new RecordingCartAnalytics();
   const timeline: string[] = [];
   const world: CartWorld = {
@@ -144,12 +112,13 @@ export function cartWorld(): CartWorld {
         };
       },
     });
-  world.undo = wireCartNeighbours({
-    network: () => seen(network, (k) => `network ${k}`),
-    analytics: () => seen(analytics, (k) => `analytics ${k}`),
-    storeChoice: () => world.choice,
-    currentAddress: () => world.position,
-  });
+  const spies = [
+    vi.spyOn(Network, 'instance', 'get').mockReturnValue(seen(network, (k) => `network ${k}`) as never),
+    vi.spyOn(cartNeighbours, 'analytics').mockImplementation(() => seen(analytics, (k) => `analytics ${k}`)),
+    vi.spyOn(cartNeighbours, 'storeChoice').mockImplementation(() => world.choice),
+    vi.spyOn(cartNeighbours, 'currentAddress').mockImplementation(() => world.position),
+  ];
+  world.undo = () => spies.forEach((s) => s.mockRestore());
   return world;
 }
 

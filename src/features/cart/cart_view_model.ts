@@ -67,7 +67,7 @@ export class CartViewModel {
     product: ProductModel | null,
     delta: number,
   ): Promise<void> {
-    const analytics = cartNeighbours().analytics();
+    const analytics = cartNeighbours.analytics();
     if (delta === 1 && product) analytics.logAddToCartEvent(product, source);
     else if (delta === -1 && product) analytics.logRemoveFromCartEvent(product, source);
     else if (delta === 1 && family) analytics.logAddFamilyToCartEvent(...familyForAnalytics(family), source);

@@ -2,7 +2,7 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
-import { StoresProvider } from '../stores/stores_provider';
+import { StoresProvider } from '../stores';
 
 /** Where a change of mode goes besides the holder itself; tests replace the entries with spies. */
 export const purchaseModeSeams = {

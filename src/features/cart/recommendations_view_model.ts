@@ -33,7 +33,7 @@ export class RecommendationsViewModel {
    */
   async getCartRecommendations(context: BuildContext | null): Promise<ProductModel[]> {
     try {
-      const choice = cartNeighbours().storeChoice(context);
+      const choice = cartNeighbours.storeChoice(context);
       const storeId = choice?.purchaseModeModel?.store?.id ?? 0;
       const purchaseMode = choice?.purchaseMode ?? PurchaseMode.Normal;
       this.cartRecommendations = await this.cartRecommendationsUseCase.request(storeId, purchaseMode);

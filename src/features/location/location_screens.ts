@@ -5,8 +5,3 @@ export const LazyEnableLocationServicesScreen = lazyScreen(
   () => import('./enable_location_services_screen'),
   (m) => m.EnableLocationServicesScreen,
 );
-
-export const LazyAddressDetailsScreen = lazyScreen(
-  () => import('../addresses/address_details_screen'),
-  (m) => m.AddressDetailsScreen,
-);

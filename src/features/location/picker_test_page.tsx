@@ -11,7 +11,7 @@ import { asJsonMap, jsonDecode } from '../../models/json';
 import { UserModel } from '../../models/user_model';
 import { AppHost, rootHolders, useBuildContext } from '../../platform/ui';
 import { navigatorKey } from '../../routes/navigator_key';
-import { AddressDetailsScreen } from '../addresses/address_details_screen';
+import { AddressDetailsScreen } from '../addresses';
 import { selectLocationNavigationOf } from './select_location_navigation_of';
 import { SelectUserLocationScreen } from './select_user_location_screen';
 

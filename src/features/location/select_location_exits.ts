@@ -1,5 +1,5 @@
 import type { MyAddressModel } from '../../models/address_models';
-import { SelectLocationNavigation } from '../auth/select_location_navigation';
+import { SelectLocationNavigation } from '../auth';
 
 /** What the picker does to leave: close with a result, or make "/main" take its place. */
 export interface PickerExits {

@@ -1,4 +1,4 @@
-import { SelectLocationNavigation } from '../auth/select_location_navigation';
+import { SelectLocationNavigation } from '../auth';
 
 const values = Object.values(SelectLocationNavigation) as string[];
 

@@ -1,23 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { OnboardingViewModel } from './onboarding_view_model';
 import { splashServices } from './splash_services';
 
-const original = { ...splashServices };
 let log: string[];
 const context = {} as BuildContext;
 
 beforeEach(() => {
   log = [];
   const s = splashServices;
-  s.setFirstTime = async () => void log.push('firstTimeOver');
-  s.requestAdvertisingId = async () => void log.push('adId');
-  s.reloadClosestLocation = async () => (log.push('reload'), { positionRead: true });
-  s.saveNonLoggedAddress = async () => void log.push('saveNonLogged');
-});
-
-afterEach(() => {
-  Object.assign(splashServices, original);
+  vi.spyOn(s, 'setFirstTime').mockImplementation(async () => void log.push('firstTimeOver'));
+  vi.spyOn(s, 'requestAdvertisingId').mockImplementation(async () => void log.push('adId'));
+  vi.spyOn(s, 'reloadClosestLocation').mockImplementation(
+    async () => (log.push('reload'), { positionRead: true }),
+  );
+  vi.spyOn(s, 'saveNonLoggedAddress').mockImplementation(async () => void log.push('saveNonLogged'));
 });
 
 describe('OnboardingViewModel.getNecessaryPermissions', () => {
@@ -29,15 +26,17 @@ describe('OnboardingViewModel.getNecessaryPermissions', () => {
   });
 
   it('stops silently after a failing advertising-id request, the first run already over', async () => {
-    splashServices.requestAdvertisingId = async () => {
+    vi.spyOn(splashServices, 'requestAdvertisingId').mockImplementation(async () => {
       throw new Error('no native side');
-    };
+    });
     await new OnboardingViewModel().getNecessaryPermissions(context);
     expect(log).toEqual(['firstTimeOver']);
   });
 
   it('stores no place when the position could not be read', async () => {
-    splashServices.reloadClosestLocation = async () => (log.push('reload'), { positionRead: false });
+    vi.spyOn(splashServices, 'reloadClosestLocation').mockImplementation(
+      async () => (log.push('reload'), { positionRead: false }),
+    );
     await new OnboardingViewModel().getNecessaryPermissions(context);
     expect(log).toEqual(['firstTimeOver', 'adId', 'reload']);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAddressModel } from '../../models/address_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import type { Route } from '../../platform/ui/route';
@@ -6,7 +6,7 @@ import { HoleClipper } from './hole_clipper';
 import { SplashScreenViewModel } from './splash_screen_view_model';
 import { splashServices } from './splash_services';
 
-const original = { ...splashServices };
+const realSystemLanguageCode = splashServices.systemLanguageCode;
 let log: string[];
 let pushed: { route: Route<unknown>; keepsAny: boolean }[];
 let context: BuildContext;
@@ -22,34 +22,32 @@ beforeEach(() => {
   };
   context = { navigator } as unknown as BuildContext;
   const s = splashServices;
-  s.isFirstTime = async () => false;
-  s.isSignedIn = () => false;
-  s.updateUsers = async (k) => void log.push('updateUsers ' + k);
-  s.reloadClosestLocation = async () => (log.push('reload'), { positionRead: true });
-  s.closestAddress = () => null;
-  s.clearCart = async (_c, id) => void log.push('clearCart ' + id);
-  s.saveCurrentAddress = async (a) => void log.push('save ' + a.id);
-  s.selectAddress = async (_c, id) => void log.push('select ' + id);
-  s.saveNonLoggedAddress = async () => void log.push('saveNonLogged');
-  s.requestPushPermission = async () => 'authorized';
-  s.systemLanguageCode = () => 'en';
-  s.switchToArabic = async () => void log.push('arabic');
-});
-
-afterEach(() => {
-  Object.assign(splashServices, original);
+  vi.spyOn(s, 'isFirstTime').mockImplementation(async () => false);
+  vi.spyOn(s, 'isSignedIn').mockImplementation(() => false);
+  vi.spyOn(s, 'updateUsers').mockImplementation(async (k) => void log.push('updateUsers ' + k));
+  vi.spyOn(s, 'reloadClosestLocation').mockImplementation(
+    async () => (log.push('reload'), { positionRead: true }),
+  );
+  vi.spyOn(s, 'closestAddress').mockImplementation(() => null);
+  vi.spyOn(s, 'clearCart').mockImplementation(async (_c, id) => void log.push('clearCart ' + id));
+  vi.spyOn(s, 'saveCurrentAddress').mockImplementation(async (a) => void log.push('save ' + a.id));
+  vi.spyOn(s, 'selectAddress').mockImplementation(async (_c, id) => void log.push('select ' + id));
+  vi.spyOn(s, 'saveNonLoggedAddress').mockImplementation(async () => void log.push('saveNonLogged'));
+  vi.spyOn(s, 'requestPushPermission').mockImplementation(async () => 'authorized');
+  vi.spyOn(s, 'systemLanguageCode').mockImplementation(() => 'en');
+  vi.spyOn(s, 'switchToArabic').mockImplementation(async () => void log.push('arabic'));
 });
 
 describe('SplashScreenViewModel.refreshUserAndAddress', () => {
   it('only refreshes the user on the first run', async () => {
-    splashServices.isFirstTime = async () => true;
+    vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => true);
     await new SplashScreenViewModel().refreshUserAndAddress(context);
     expect(log).toEqual(['updateUsers normal']);
   });
 
   it('empties both carts, then stores and selects the closest address of a signed-in shopper', async () => {
-    splashServices.isSignedIn = () => true;
-    splashServices.closestAddress = () => new MyAddressModel({ id: 7 });
+    vi.spyOn(splashServices, 'isSignedIn').mockImplementation(() => true);
+    vi.spyOn(splashServices, 'closestAddress').mockImplementation(() => new MyAddressModel({ id: 7 }));
     await new SplashScreenViewModel().refreshUserAndAddress(context);
     expect(log).toEqual([
       'updateUsers normal',
@@ -62,7 +60,7 @@ describe('SplashScreenViewModel.refreshUserAndAddress', () => {
   });
 
   it('keeps address and carts of a signed-in shopper without a closest address', async () => {
-    splashServices.isSignedIn = () => true;
+    vi.spyOn(splashServices, 'isSignedIn').mockImplementation(() => true);
     await new SplashScreenViewModel().refreshUserAndAddress(context);
     expect(log).toEqual(['updateUsers normal', 'reload']);
   });
@@ -71,17 +69,19 @@ describe('SplashScreenViewModel.refreshUserAndAddress', () => {
     ['a read position stores the place', true, ['updateUsers normal', 'reload', 'saveNonLogged']],
     ['a refused permission stores nothing', false, ['updateUsers normal', 'reload']],
   ])('guest: %s', async (_name, positionRead, expected) => {
-    splashServices.reloadClosestLocation = async () => (log.push('reload'), { positionRead });
+    vi.spyOn(splashServices, 'reloadClosestLocation').mockImplementation(
+      async () => (log.push('reload'), { positionRead }),
+    );
     await new SplashScreenViewModel().refreshUserAndAddress(context);
     expect(log).toEqual(expected);
   });
 
   it('swallows a failure and skips the remaining steps', async () => {
-    splashServices.isSignedIn = () => true;
-    splashServices.closestAddress = () => new MyAddressModel({ id: 7 });
-    splashServices.clearCart = async () => {
+    vi.spyOn(splashServices, 'isSignedIn').mockImplementation(() => true);
+    vi.spyOn(splashServices, 'closestAddress').mockImplementation(() => new MyAddressModel({ id: 7 }));
+    vi.spyOn(splashServices, 'clearCart').mockImplementation(async () => {
       throw new Error('500');
-    };
+    });
     await expect(new SplashScreenViewModel().refreshUserAndAddress(context)).resolves.toBeUndefined();
     expect(log).toEqual(['updateUsers normal', 'reload']);
   });
@@ -92,16 +92,18 @@ describe('SplashScreenViewModel.appNavigation', () => {
     ['first run: onboarding', true, '/onboarding-screen'],
     ['later run: the tab bar', false, '/main'],
   ])('%s, replacing the whole stack', async (_name, first, name) => {
-    splashServices.isFirstTime = async () => first;
+    vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => first);
     await new SplashScreenViewModel().appNavigation(context);
     expect(pushed.map((p) => p.route.settings.name)).toEqual([name]);
     expect(pushed[0]!.keepsAny).toBe(false);
   });
 
   it('goes on when the push-permission request fails', async () => {
-    splashServices.requestPushPermission = vi.fn(async () => {
-      throw new Error('no messaging');
-    });
+    vi.spyOn(splashServices, 'requestPushPermission').mockImplementation(
+      vi.fn(async () => {
+        throw new Error('no messaging');
+      }),
+    );
     await new SplashScreenViewModel().appNavigation(context);
     expect(pushed.map((p) => p.route.settings.name)).toEqual(['/main']);
   });
@@ -111,8 +113,8 @@ describe('SplashScreenViewModel.appNavigation', () => {
     ['ar', false, false],
     ['en', true, false],
   ])('system language %s, first run %s: Arabic chosen %s', async (code, first, arabic) => {
-    splashServices.isFirstTime = async () => first;
-    splashServices.systemLanguageCode = () => code;
+    vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => first);
+    vi.spyOn(splashServices, 'systemLanguageCode').mockImplementation(() => code);
     await new SplashScreenViewModel().appNavigation(context);
     expect(log.includes('arabic')).toBe(arabic);
   });
@@ -134,6 +136,6 @@ describe('splashServices.systemLanguageCode', () => {
     ['iw', 'he'],
   ])('%s gives %s', (tag, code) => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag);
-    expect(original.systemLanguageCode()).toBe(code);
+    expect(realSystemLanguageCode()).toBe(code);
   });
 });

@@ -1,6 +1,6 @@
 // What the splash and onboarding screens call of other parts of the app, in one place so that tests can replace
-// each entry with a spy. Entries marked ACCOUNT are stand-ins until that feature lands; it then
-// replaces the body with the call its comment names.
+// each entry with a spy. The features that own an entry fill it from their wiring file (`seams.splash`);
+// entries marked ACCOUNT are stand-ins until that feature does.
 import { Locale } from '../../common/base/locale';
 import { LocaleModel } from '../../common/base/locale_model';
 import { AppSettings } from '../../common/local_storage/app_settings';
@@ -10,16 +10,12 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { AppConfig } from '../../common/base/app_config';
 import type { MyAddressModel } from '../../models/address_models';
-import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { platform } from '../../platform/platform';
 import type { BuildContext } from '../../platform/ui/build_context';
 import type { WidgetBuilder } from '../../platform/ui/route';
 import { appRootRoutes } from '../../common/base/app_root_routes';
 import { AdvertisingId } from '../../common/utils/device_info';
-import { CartViewModel } from '../cart/cart_view_model';
-import type { ClosestLocationViewModel } from '../location/closest_location_view_model';
-import { LocationProvider } from '../location/location_provider';
-import { PlacesProvider } from '../location/places_provider';
+import { defineSeams } from '../../common/base/wiring/feature_registry';
 
 /** The native side's launch signal. */
 export const LAUNCH_CHANNEL = 'com.tevaro.kavu/app_launch';
@@ -31,13 +27,10 @@ export interface ClosestLocationResult {
   positionRead: boolean;
 }
 
-// The finder of the latest reload: the screen that reloaded asks it next.
-let closestFinder: ClosestLocationViewModel | null = null;
-
-export const splashServices = {
+export const splashServices = defineSeams('splash', {
   /** The shell page the splash moves on to ("/main", "/onboarding-screen"). */
   shellPage: (name: string): WidgetBuilder => {
-    const builder = appRootRoutes[name];
+    const builder = appRootRoutes()[name];
     if (!builder) throw new Error('no shell page named ' + name);
     return builder;
   },
@@ -55,39 +48,27 @@ export const splashServices = {
     await NetServiceHelper.updateUsers(modeKey);
   },
 
-  /** Empties the server cart of the purchase mode with this id ("normal", "bulk"). */
-  clearCart: (context: BuildContext, modeId: string): Promise<void> =>
-    new CartViewModel().clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
+  /** CartViewModel.clearCart (cart): empties the server cart of the purchase mode with this id ("normal", "bulk"). */
+  clearCart: async (_context: BuildContext, _modeId: string): Promise<void> => {},
   saveCurrentAddress: (address: MyAddressModel): Promise<void> =>
     LocationSettings._getInstance().save(address),
 
   /**
-   * ClosestLocationViewModel.reload(LocationProvider, PlacesProvider): asks for the location permission and, when
-   * granted, reads the position and the distance to every saved address. Each run starts a finder of its own.
+   * ClosestLocationViewModel.reload(LocationProvider, PlacesProvider) (location): asks for the location
+   * permission and, when granted, reads the position and the distance to every saved address.
    */
-  reloadClosestLocation: async (context: BuildContext): Promise<ClosestLocationResult> => {
-    // Loaded on demand: the first screen does not need the distance rules.
-    const { ClosestLocationViewModel } = await import('../location/closest_location_view_model');
-    const finder = new ClosestLocationViewModel();
-    closestFinder = finder;
-    await finder.reload(context.read(LocationProvider), context.read(PlacesProvider));
-    return { positionRead: finder.currentPosition !== null };
-  },
+  reloadClosestLocation: async (_context: BuildContext): Promise<ClosestLocationResult> => ({
+    positionRead: false,
+  }),
   /**
-   * ClosestLocationViewModel.getClosestAddress: the nearest saved address when it is not the current one and
-   * lies within ConfigsModel.maxDistanceBetweenOrderCurrentLocation (100 m when unset).
+   * ClosestLocationViewModel.getClosestAddress (location): the nearest saved address when it is not the current
+   * one and lies within ConfigsModel.maxDistanceBetweenOrderCurrentLocation (100 m when unset).
    */
-  closestAddress: (): MyAddressModel | null => closestFinder?.getClosestAddress() ?? null,
-  /** ClosestLocationViewModel.saveNonLoggedAddress: the device's place becomes the current address. */
-  saveNonLoggedAddress: (_context: BuildContext): Promise<void> =>
-    closestFinder ? closestFinder.saveNonLoggedAddress() : Promise.resolve(),
-  /** AddressesViewModel.selectAddress(id): makes the address current on the server. */
-  selectAddress: async (_context: BuildContext, id: number | null): Promise<void> => {
-    // Without an id there is nothing to select (the view model would fall back to the first address).
-    if (id === null) return;
-    const { AddressesViewModel } = await import('../addresses/addresses_view_model');
-    await new AddressesViewModel().selectAddress({ id });
-  },
+  closestAddress: (): MyAddressModel | null => null,
+  /** ClosestLocationViewModel.saveNonLoggedAddress (location): the device's place becomes the current address. */
+  saveNonLoggedAddress: async (_context: BuildContext): Promise<void> => {},
+  /** AddressesViewModel.selectAddress(id) (addresses): makes the address current on the server. */
+  selectAddress: async (_context: BuildContext, _id: number | null): Promise<void> => {},
 
   /** Push permission for alerts, badges and sounds. Push is off in the browser build, so it is never granted. */
   requestPushPermission: async (): Promise<PushAuthorization> => 'denied',
@@ -112,4 +93,4 @@ export const splashServices = {
   requestAdvertisingId: async (): Promise<void> => {
     await AdvertisingId.id({ requestTrackingAuthorization: true });
   },
-};
+});

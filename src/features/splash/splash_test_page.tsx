@@ -17,7 +17,7 @@ import { Navigator } from '../../platform/ui/navigator_view';
 import { PageRoute } from '../../platform/ui/page_route';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { tabRootPages } from '../../routes/tab_root_pages';
-import { StoresProvider } from '../stores/stores_provider';
+import { StoresProvider } from '../stores';
 
 function TabPage({ tab, depth }: { tab: string; depth: number }) {
   const context = useBuildContext();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../common/base/app_config';
 import { ConfigType } from '../../common/base/config_type';
 import { Locale } from '../../common/base/locale';
@@ -14,9 +14,6 @@ import { OnboardingScreen } from './onboarding_screen';
 import { resetSplashForTests, SplashScreen, splashTiming } from './splash_screen';
 import { splashServices } from './splash_services';
 
-const originalServices = { ...splashServices };
-const originalTiming = { ...splashTiming };
-const originalDebug = { ...debugScreenSeams };
 let events: string[];
 
 const routes: Record<string, WidgetBuilder> = {
@@ -34,24 +31,21 @@ const stack = () => navigatorKey.currentState!.routes.map((r) => r.settings.name
 beforeEach(() => {
   events = [];
   const s = splashServices;
-  s.tagScreenName = (n) => void events.push('screen ' + n);
-  s.logEvent = (n) => void events.push('event ' + n);
-  s.sendLaunchSignal = async () => null;
-  s.updateUsers = async () => {};
-  s.isFirstTime = async () => false;
-  s.requestPushPermission = async () => 'denied';
-  s.setFirstTime = async () => {};
-  s.requestAdvertisingId = async () => {};
-  s.showsDebugButton = () => false;
-  s.shellPage = (name) => routes[name]!;
-  splashTiming.logoEffectsMs = 20;
-  splashTiming.afterLogoMs = 80;
+  vi.spyOn(s, 'tagScreenName').mockImplementation((n) => void events.push('screen ' + n));
+  vi.spyOn(s, 'logEvent').mockImplementation((n) => void events.push('event ' + n));
+  vi.spyOn(s, 'sendLaunchSignal').mockImplementation(async () => null);
+  vi.spyOn(s, 'updateUsers').mockImplementation(async () => {});
+  vi.spyOn(s, 'isFirstTime').mockImplementation(async () => false);
+  vi.spyOn(s, 'requestPushPermission').mockImplementation(async () => 'denied');
+  vi.spyOn(s, 'setFirstTime').mockImplementation(async () => {});
+  vi.spyOn(s, 'requestAdvertisingId').mockImplementation(async () => {});
+  vi.spyOn(s, 'showsDebugButton').mockImplementation(() => false);
+  vi.spyOn(s, 'shellPage').mockImplementation((name) => routes[name]!);
+  vi.spyOn(splashTiming, 'logoEffectsMs', 'get').mockReturnValue(20);
+  vi.spyOn(splashTiming, 'afterLogoMs', 'get').mockReturnValue(80);
 });
 
 afterEach(async () => {
-  Object.assign(splashServices, originalServices);
-  Object.assign(splashTiming, originalTiming);
-  Object.assign(debugScreenSeams, originalDebug);
   resetSplashForTests();
   AppConfig._getInstance().apiBaseOverride = null;
   AppConfig._getInstance().configType = ConfigType.production;
@@ -72,8 +66,8 @@ describe('SplashScreen', () => {
   });
 
   it('adds the debug button once outside production, and it opens the debug screen', async () => {
-    splashServices.showsDebugButton = () => true;
-    splashTiming.afterLogoMs = 60_000; // the splash stays while the button's module loads
+    vi.spyOn(splashServices, 'showsDebugButton').mockImplementation(() => true);
+    vi.spyOn(splashTiming, 'afterLogoMs', 'get').mockReturnValue(60_000); // the splash stays while the button's module loads
     mount(() => <SplashScreen />);
     // The button's module loads on demand, which takes a while under a full test run.
     const button = await screen.findByTestId('debugButton', {}, { timeout: 5000 });
@@ -118,8 +112,10 @@ describe('OnboardingScreen', () => {
 describe('DebugScreen', () => {
   it('does nothing for a blank base and restarts on "/main" for an address', async () => {
     const calls: string[] = [];
-    debugScreenSeams.initHttpService = async () => void calls.push('http');
-    debugScreenSeams.initAppInterceptors = async () => void calls.push('interceptors');
+    vi.spyOn(debugScreenSeams, 'initHttpService').mockImplementation(async () => void calls.push('http'));
+    vi.spyOn(debugScreenSeams, 'initAppInterceptors').mockImplementation(
+      async () => void calls.push('interceptors'),
+    );
     mount(() => <DebugScreen />);
     const field = screen.getByTestId('baseUrl') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '   ' } });

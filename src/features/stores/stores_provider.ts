@@ -8,7 +8,7 @@ import type { StoreModel } from '../../models/store_model';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { StringExt } from '../../utils/string_extensions';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { storesServices } from './stores_services';
 
 export interface SetStoreArgs {

@@ -1,4 +1,5 @@
 import { idSegment, LocalRequestError } from '../../common/net/api_path';
+import { RestRemote } from '../../common/net/rest_remote';
 import { storesServices, type StoreQuery, type StoreUpdatesStream } from './stores_services';
 
 export const STORE_UPDATES_STREAM = 'store_updates';
@@ -17,21 +18,21 @@ export interface StoreRemote {
   unsubscribeFromStoreStatus(): void;
 }
 
-export class StoreRemoteImpl implements StoreRemote {
+export class StoreRemoteImpl extends RestRemote implements StoreRemote {
   private readonly sseService: StoreUpdatesStream = storesServices.storeUpdatesStream();
 
   getStores(query: StoreQuery): Promise<unknown> {
-    return storesServices.getData('/api/stores', { queryParameters: query });
+    return this.network.getData('/api/stores', { queryParameters: query });
   }
 
   async getStoreProductByID(productId: string, query: StoreQuery, storeId: string): Promise<unknown> {
     const path = `/api/stores/${integerText(storeId)}/products/${idSegment(productId)}`;
-    return storesServices.getData(path, { queryParameters: query, showConnectionError: false });
+    return this.network.getData(path, { queryParameters: query, showConnectionError: false });
   }
 
   async getStoreFamilyByID(familyId: number | string, query: StoreQuery): Promise<unknown> {
     const path = `/api/family/${idSegment(familyId)}`;
-    return storesServices.getData(path, { queryParameters: query, showConnectionError: false });
+    return this.network.getData(path, { queryParameters: query, showConnectionError: false });
   }
 
   subscribeToStoreStatus(onMessage: (message: unknown) => void, query: StoreQuery, storeId: number): void {

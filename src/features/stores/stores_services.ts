@@ -1,9 +1,8 @@
 // What the store feature calls of other parts of the app, in one place so that tests can replace each entry
-// with a spy. Entries whose part has not landed yet are stand-ins; that part replaces the body with a call to
-// itself (the comment names it).
+// with a spy. Another feature may fill an entry from its wiring file (`seams.stores`); until one does, the
+// entry keeps the body below.
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { Network } from '../../common/net/network';
 import { SSEService, SSEServiceType } from '../../common/network/sse_service';
 import { ModeSwitcher } from '../../common/base/mode_switcher';
 import type { AppTheme } from '../../common/base/theme/my_theme_data';
@@ -12,14 +11,10 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import type { MyAddressModel } from '../../models/address_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { defineSeams } from '../../common/base/wiring/feature_registry';
 
 /** Query of a store request: keys in the order they are sent, values as texts. */
 export type StoreQuery = Record<string, string>;
-
-export interface StoreGetOptions {
-  queryParameters?: StoreQuery;
-  showConnectionError?: boolean;
-}
 
 /** The event-stream client of one stream kind. */
 export interface StoreUpdatesStream {
@@ -32,11 +27,7 @@ export interface StoreUpdatesStream {
   unsubscribeFromSSE(type: string): void;
 }
 
-export const storesServices = {
-  /** Network.getData: the envelope's data, or an AppException. */
-  getData: (path: string, options: StoreGetOptions = {}): Promise<unknown> =>
-    Network.instance.getData(path, options),
-
+export const storesServices = defineSeams('stores', {
   storeUpdatesStream: (): StoreUpdatesStream => new SSEService(SSEServiceType.storeUpdates),
 
   setStoreId: (storeId: number | null): void => AnalyticsManager.shared.setStoreId(storeId),
@@ -51,4 +42,4 @@ export const storesServices = {
   selectedAddress: (): MyAddressModel | null => LocationSettings._getInstance().currentLocation,
 
   isSignedIn: (): boolean => UserSettings._getInstance().user !== null,
-};
+});

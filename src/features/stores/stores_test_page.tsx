@@ -12,7 +12,7 @@ import { browserPlatform } from '../../platform/browser_platform';
 import { hasPlatform, setPlatform } from '../../platform/platform';
 import { navigatorKey } from '../../routes/navigator_key';
 import { AppHost, rootHolders, useBuildContext, useHolder } from '../../platform/ui';
-import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
+import { PurchaseModeProvider } from '../cart';
 import { StoresProvider } from './stores_provider';
 import { StoresViewModelImpl } from './stores_view_model';
 

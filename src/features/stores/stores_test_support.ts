@@ -1,5 +1,6 @@
 // Test support for the store feature: records as the back end sends them, a recording network and stream.
 import { vi } from 'vitest';
+import { FakeRestClient, type RestCall } from '../../common/net/fake_rest_client';
 import { AppThemeProvider } from '../../common/base/theme/app_theme_provider';
 import { LocalStorage } from '../../common/local_storage/local_storage';
 import { LocationSettings } from '../../common/local_storage/location_settings';
@@ -17,7 +18,7 @@ import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
 import { ShowSelectAddressProvider } from './show_select_address_provider';
 import { StoresProvider } from './stores_provider';
-import { storesServices, type StoreGetOptions, type StoreQuery } from './stores_services';
+import { storesServices, type StoreQuery } from './stores_services';
 
 export interface StoreJson {
   id?: number | null;
@@ -71,17 +72,21 @@ export interface SentRequest {
   showConnectionError: boolean | undefined;
 }
 
-/** Replaces the HTTP client: records each GET and answers through `answer` (which may throw). */
+/** Replaces the app's REST client: records each request and answers through `answer` (which may throw). */
 export function fakeNetwork(answer: (path: string, query: StoreQuery) => unknown | Promise<unknown>) {
   const sent: SentRequest[] = [];
-  const spy = vi
-    .spyOn(storesServices, 'getData')
-    .mockImplementation(async (path: string, options: StoreGetOptions = {}) => {
-      const query = options.queryParameters ?? {};
-      sent.push({ path, query: Object.entries(query), showConnectionError: options.showConnectionError });
-      return answer(path, query);
-    });
-  return { sent, spy };
+  const rest = new FakeRestClient()
+    .otherwise((call: RestCall) => {
+      const query = (call.query ?? {}) as StoreQuery;
+      sent.push({
+        path: call.path,
+        query: Object.entries(query),
+        showConnectionError: call.options?.showConnectionError,
+      });
+      return answer(call.path, query);
+    })
+    .installAsApp();
+  return { sent, rest };
 }
 
 /** A request that the test answers when it wants to, for overlapping lookups. */

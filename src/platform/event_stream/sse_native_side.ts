@@ -1,4 +1,4 @@
-import { debugPrint } from '../../common/utils/debug_print';
+import { debugPrint } from '../debug_print';
 import { isJsonMap } from '../../models/json';
 import type { NativeSide } from '../method_channel/method_channel';
 import { EventStreamClient, type BackoffSettings, type FetchFn, type Timers } from './event_stream_client';

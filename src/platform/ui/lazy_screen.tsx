@@ -7,7 +7,7 @@ import {
   Suspense,
   useState,
 } from 'react';
-import { debugPrint } from '../../common/utils/debug_print';
+import { debugPrint } from '../debug_print';
 
 /** What a lazy screen shows while its code loads, and when loading failed. The app may replace both. */
 export const lazyScreenViews: {

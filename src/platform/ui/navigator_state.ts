@@ -1,4 +1,4 @@
-import { debugPrint } from '../../common/utils/debug_print';
+import { debugPrint } from '../debug_print';
 import { AppEnvironment, BuildContext } from './build_context';
 import { ChangeNotifier } from './change_notifier';
 import type { NavigatorObserver } from './navigator_observer';

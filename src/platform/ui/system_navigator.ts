@@ -1,4 +1,4 @@
-import { debugPrint } from '../../common/utils/debug_print';
+import { debugPrint } from '../debug_print';
 import type { HistoryPort } from './history_port';
 import { navigationChanges, type NavigatorState } from './navigator_state';
 

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../common/base/app_config';
 import { ConfigType } from '../../common/base/config_type';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { DebugScreenLogic, debugScreenSeams, parseBaseOverride, typeLabel } from './debug_screen_logic';
 import { maxOffsetFor, movedOffset } from './draggable_position';
 
-const original = { ...debugScreenSeams };
 let log: string[];
 let context: BuildContext;
 
@@ -19,14 +18,15 @@ beforeEach(() => {
     },
   };
   context = { navigator } as unknown as BuildContext;
-  debugScreenSeams.initConfig = async (t) => (log.push('init ' + t), true);
-  debugScreenSeams.initHttpService = async () => void log.push('http');
-  debugScreenSeams.initAppInterceptors = async () => void log.push('interceptors');
-  debugScreenSeams.toast = async (t) => (log.push('toast ' + t), true);
+  vi.spyOn(debugScreenSeams, 'initConfig').mockImplementation(async (t) => (log.push('init ' + t), true));
+  vi.spyOn(debugScreenSeams, 'initHttpService').mockImplementation(async () => void log.push('http'));
+  vi.spyOn(debugScreenSeams, 'initAppInterceptors').mockImplementation(
+    async () => void log.push('interceptors'),
+  );
+  vi.spyOn(debugScreenSeams, 'toast').mockImplementation(async (t) => (log.push('toast ' + t), true));
 });
 
 afterEach(() => {
-  Object.assign(debugScreenSeams, original);
   AppConfig._getInstance().apiBaseOverride = null;
 });
 
@@ -43,9 +43,9 @@ describe('DebugScreenLogic', () => {
   });
 
   it('stops before navigating when start-up fails', async () => {
-    debugScreenSeams.initConfig = async () => {
+    vi.spyOn(debugScreenSeams, 'initConfig').mockImplementation(async () => {
       throw new Error('storage');
-    };
+    });
     await expect(new DebugScreenLogic(context).switchTo(ConfigType.dev)).rejects.toThrow('storage');
     expect(log).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigsModel } from '../../../models/configs_model';
 import { LocalStorage } from '../../local_storage/local_storage';
 import { ConfigsSettings } from '../../local_storage/configs_settings';
@@ -35,12 +35,12 @@ beforeEach(() => {
   flagsHanded = [];
   setDebugPrintSink((line) => printed.push(line));
   f.platform.remoteConfig.server = { ...switchesOn };
-  const original = { ...shellServices };
-  Object.assign(shellServices, {
-    setAssistantEnabled: (v: boolean) => flagsHanded.push(['assistant', v]),
-    setOrderedBeforeEnabled: (v: boolean | null) => flagsHanded.push(['orderedBefore', v]),
-  });
-  return () => Object.assign(shellServices, original);
+  vi.spyOn(shellServices, 'setAssistantEnabled').mockImplementation(
+    (v) => void flagsHanded.push(['assistant', v]),
+  );
+  vi.spyOn(shellServices, 'setOrderedBeforeEnabled').mockImplementation(
+    (v) => void flagsHanded.push(['orderedBefore', v]),
+  );
 });
 afterEach(restoreShell);
 
@@ -92,7 +92,7 @@ describe('start-up loads of the main screen', () => {
   it('loads the cart of the current mode and sends the push token for a signed-in shopper', async () => {
     signIn();
     knowStore();
-    shellServices.firebaseMessagingToken = async () => 'token-1';
+    vi.spyOn(shellServices, 'firebaseMessagingToken').mockImplementation(async () => 'token-1');
     await renderShell(f);
     expect(f.backEnd.of('GET /api/cart_items/v2/').map((r) => r.query)).toEqual(['?purchaseMode=normal']);
     const put = f.backEnd.of('PUT /api/users/101');

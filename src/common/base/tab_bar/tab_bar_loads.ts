@@ -1,7 +1,7 @@
 // The loads the main tab bar starts when it starts. Each catches and prints its own failure; none is shown
 // to the shopper or retried.
-import type { CartViewModel } from '../../../features/cart/cart_view_model';
-import { StoresProvider } from '../../../features/stores/stores_provider';
+import type { StoresProvider } from '../../../features/stores';
+import { rootHolderClass } from '../wiring/feature_registry';
 import { ConfigsModel } from '../../../models/configs_model';
 import { asJsonMap, readObjectList } from '../../../models/json';
 import { RatingModel } from '../../../models/rating_models';
@@ -46,11 +46,16 @@ export async function getAppConfigs(): Promise<void> {
   }
 }
 
+/** What the tab bar needs of the cart's view model: loading the server cart of a purchase mode. */
+export interface CartLoader {
+  getCartItems(context: BuildContext, purchaseMode: string | null): Promise<void>;
+}
+
 /** The server cart of the current purchase mode, for a signed-in shopper only. */
-export async function checkForCachedProduct(context: BuildContext, cart: CartViewModel): Promise<void> {
+export async function checkForCachedProduct(context: BuildContext, cart: CartLoader): Promise<void> {
   if (!isSignedIn()) return;
   try {
-    const mode = context.read(StoresProvider).purchaseModeModel;
+    const mode = context.read(rootHolderClass<StoresProvider>('StoresProvider')).purchaseModeModel;
     await cart.getCartItems(context, mode?.id ?? null);
   } catch (e) {
     debugPrint('Error in getting cart items: ' + String(e));

@@ -1,8 +1,6 @@
-import { CartProvider } from '../../../features/cart/cart_provider';
-import { CartType } from '../../../features/cart/cart_type';
-import { CartViewModel } from '../../../features/cart/cart_view_model';
-import { PurchaseModeProvider } from '../../../features/cart/purchase_mode_provider';
-import { StoresProvider } from '../../../features/stores/stores_provider';
+import type { CartProvider, CartType, PurchaseModeProvider } from '../../../features/cart';
+import type { StoresProvider } from '../../../features/stores';
+import { rootHolderClass } from '../wiring/feature_registry';
 import { eventBus, type Subscription } from '../../../event_bus/event_bus';
 import {
   HomeScrollTopEvent,
@@ -25,12 +23,14 @@ import { MainPageViewModel } from '../main_page_view_model';
 import { OffersTooltipController } from './offers_tooltip_controller';
 import {
   checkForCachedProduct,
+  type CartLoader,
   getAppConfigs,
   getOrderRatingConfigs,
   isSignedIn,
   updatePushTokenRemote,
 } from './tab_bar_loads';
 import { CART_TAB_INDEX, tabsFor, type TabItem } from './tab_items';
+import { shellServices } from '../shell_services';
 
 type NavigatorKey = GlobalKey<NavigatorState>;
 
@@ -53,7 +53,7 @@ export class ZKTabBarState extends ChangeNotifier {
   readonly offersKey: NavigatorKey = new GlobalKey('offers tab');
   readonly profileKey: NavigatorKey = new GlobalKey('profile tab');
   tabNavigators: readonly TabNavigator[] = [];
-  readonly cartViewModel = new CartViewModel();
+  readonly cartViewModel: CartLoader = { getCartItems: (c, mode) => shellServices.loadCart(c, mode) };
   subscription: Subscription | null = null;
   setScreensToRootSubscription: Subscription | null = null;
   tooltipController: OffersTooltipController | null = null;
@@ -83,8 +83,8 @@ export class ZKTabBarState extends ChangeNotifier {
     this._reloadScreens();
     this._setupTooltip();
 
-    const modes = context.read(PurchaseModeProvider);
-    const cart = context.read(CartProvider);
+    const modes = context.read(rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider'));
+    const cart = context.read(rootHolderClass<CartProvider>('CartProvider'));
     this.stops.push(
       modes.addListener(() => this.onPurchaseMode(modes.purchaseMode)),
       cart.addListener(() => this.onCartQuantity(cart.getQuantity())),
@@ -145,7 +145,7 @@ export class ZKTabBarState extends ChangeNotifier {
     AnalyticsManager.shared.logEvent(tab.tapEvent);
     const context = this.context;
     if (!context) return;
-    const stores = context.read(StoresProvider);
+    const stores = context.read(rootHolderClass<StoresProvider>('StoresProvider'));
     if (!stores.purchaseModeModel?.store) return;
     const gated = tab.type === ZKNavigatorType.cart || tab.type === ZKNavigatorType.savedItems;
     if (gated && !isSignedIn()) {
@@ -153,7 +153,7 @@ export class ZKTabBarState extends ChangeNotifier {
       return;
     }
     if (index === CART_TAB_INDEX) {
-      void ZKNavigator.pushNamed('/shoppingCart', { arguments: CartType.cart });
+      void ZKNavigator.pushNamed('/shoppingCart', { arguments: 'cart' satisfies CartType });
       return;
     }
     this._onTabTapped(index);

@@ -62,18 +62,25 @@ export interface FeatureHolder<T extends ChangeNotifier = ChangeNotifier> {
   create: () => T;
 }
 
+/** The body of one seam entry (see `defineSeams`). */
+export type SeamBody = (...args: any[]) => any;
+
 export interface FeatureWiring {
   /** Route name (exact) → screen builder. Screens are imported only through the lazy-screen loader. */
   routes?: Readonly<Record<string, FeatureRouteBuilder>>;
+  /** The shell's own routes (`AppRootRoutes`) this feature supplies, looked up before the route table. */
+  rootRoutes?: Readonly<Record<string, FeatureRouteBuilder>>;
   /** Tab root pages this feature supplies. */
   tabRoots?: Partial<Record<FeatureTab, FeatureTabRootBuilder>>;
   /** Root holders this feature owns. */
   holders?: readonly FeatureHolder[];
   /**
-   * Bodies of the seams that foundation code calls (mode switch, tab bar, deep links, settings hooks,
-   * splash, kit), keyed by seam group; each group's entries are typed where the seam is declared.
+   * Bodies of the seams that foundation code calls, keyed by seam group then entry, e.g.
+   * `{ modeSwitch: { loadBanners: (context, modeKey, storeId) => ... } }`. The groups and their entries are
+   * declared with `defineSeams(group, fallbacks)` beside the code that calls them; an entry no feature fills
+   * keeps its fallback.
    */
-  seams?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  seams?: Readonly<Record<string, Readonly<Record<string, SeamBody>>>>;
 }
 
 /** Typing help for a feature's wiring file: `export const wiring = defineFeature({ ... })`. */

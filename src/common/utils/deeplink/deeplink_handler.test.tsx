@@ -26,7 +26,6 @@ import { DeeplinkHandler } from './deeplink_handler';
 import { deeplinkServices } from './deeplink_services';
 
 let fx: ShellFixture;
-const original = { ...deeplinkServices };
 let modes: PurchaseMode[];
 let pushes: { name: string; args: unknown; withTabBar: boolean; asNudge: boolean }[];
 
@@ -34,19 +33,21 @@ beforeEach(async () => {
   DeeplinkHandler.resetForTests();
   modes = [];
   pushes = [];
-  Object.assign(deeplinkServices, {
-    switchMode: async (mode: PurchaseMode) => {
-      modes.push(mode);
-      return true;
-    },
-    categories: () => [new CategoryModel({ id: 31, name: 'Coffee' }), new CategoryModel({ id: 32 })],
-    brands: () => [new BrandItem({ id: 4, name: 'Nile' })],
-    showProductDetails: vi.fn(async () => {}),
-    showMiddleBanner: vi.fn(),
-    openExternal: vi.fn(async () => {}),
-    openStorePage: vi.fn(async () => {}),
-    contactSupport: vi.fn(async () => {}),
+  const s = deeplinkServices;
+  vi.spyOn(s, 'switchMode').mockImplementation(async (mode: PurchaseMode) => {
+    modes.push(mode);
+    return true;
   });
+  vi.spyOn(s, 'categories').mockReturnValue([
+    new CategoryModel({ id: 31, name: 'Coffee' }),
+    new CategoryModel({ id: 32 }),
+  ]);
+  vi.spyOn(s, 'brands').mockReturnValue([new BrandItem({ id: 4, name: 'Nile' })]);
+  vi.spyOn(s, 'showProductDetails').mockImplementation(async () => {});
+  vi.spyOn(s, 'showMiddleBanner').mockImplementation(() => {});
+  vi.spyOn(s, 'openExternal').mockImplementation(async () => {});
+  vi.spyOn(s, 'openStorePage').mockImplementation(async () => {});
+  vi.spyOn(s, 'contactSupport').mockImplementation(async () => {});
   const real = ZKNavigator.pushNamed.bind(ZKNavigator);
   vi.spyOn(ZKNavigator, 'pushNamed').mockImplementation((name, options = {}) => {
     pushes.push({
@@ -66,7 +67,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Object.assign(deeplinkServices, original);
   restoreShell();
 });
 
@@ -197,10 +197,10 @@ describe('DeeplinkHandler link texts', () => {
   it('switches the mode before it opens the target', async () => {
     signIn();
     const order: string[] = [];
-    deeplinkServices.switchMode = async (mode) => {
+    vi.spyOn(deeplinkServices, 'switchMode').mockImplementation(async (mode) => {
       order.push(`switch ${mode}`);
       return true;
-    };
+    });
     const spy = vi.mocked(ZKNavigator.pushNamed);
     spy.mockImplementationOnce(async (name) => {
       order.push(`push ${name}`);
@@ -225,9 +225,9 @@ describe('DeeplinkHandler link texts', () => {
   });
 
   it('opens no coffee screen while the categories are not loaded', async () => {
-    deeplinkServices.categories = () => null;
+    vi.spyOn(deeplinkServices, 'categories').mockImplementation(() => null);
     await open('type=coffee');
-    deeplinkServices.categories = () => [];
+    vi.spyOn(deeplinkServices, 'categories').mockImplementation(() => []);
     await open('type=coffee');
     expect(pushes).toEqual([]);
   });
@@ -287,7 +287,7 @@ describe('DeeplinkHandler link texts', () => {
     expect(pushes).toEqual([
       { name: '/listScreen', args: { shareId: 'share-9' }, withTabBar: true, asNudge: false },
     ]);
-    deeplinkServices.switchMode = async () => false;
+    vi.spyOn(deeplinkServices, 'switchMode').mockImplementation(async () => false);
     pushes = [];
     await open('type=list&id=share-9');
     expect(pushes).toEqual([]);
@@ -349,7 +349,7 @@ describe('DeeplinkHandler hostile links', () => {
         promoCode: 'X1',
       }),
     );
-    deeplinkServices.isArabic = () => true;
+    vi.spyOn(deeplinkServices, 'isArabic').mockImplementation(() => true);
     await open(
       'type=middle_banner&title=EN&titleAr=AR&description=D&descriptionAr=DA&bigIcon=data:image/png;base64,AA',
     );

@@ -1,7 +1,8 @@
 import { eventBus } from '../../../event_bus/event_bus';
 import { MainPageChangeHomeIndexEvent } from '../../../event_bus/events';
-import { CartType } from '../../../features/cart/cart_type';
-import { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/checkout/applied_promo_code_from_deeplink_provider';
+import type { CartType } from '../../../features/cart';
+import type { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/checkout';
+import { rootHolderClass } from '../../base/wiring/feature_registry';
 import { CategoryModel } from '../../../models/category_models';
 import { PurchaseMode } from '../../../models/commerce_enums';
 import { ProductModel } from '../../../models/product_models';
@@ -148,7 +149,7 @@ export class DeeplinkHandler {
         }
         break;
       case T.cart:
-        if (gate()) void ZKNavigator.pushNamed('/shoppingCart', { arguments: CartType.cart });
+        if (gate()) void ZKNavigator.pushNamed('/shoppingCart', { arguments: 'cart' satisfies CartType });
         break;
       case T.offers:
         if (gate()) {
@@ -245,7 +246,7 @@ export class DeeplinkHandler {
   private _applyPromoCode(code: string, context: BuildContext): void {
     AnalyticsManager.shared.logEvent('auto_apply_promo_popup', { params: { promo_code: code } });
     void showDialog(context, { builder: () => <PromoCodeAppliedDialog />, barrierDismissible: true });
-    context.read(AppliedPromoCodeFromDeeplinkProvider).set(code);
+    context.read(rootHolderClass<AppliedPromoCodeFromDeeplinkProvider>('AppliedPromoCodeFromDeeplinkProvider')).set(code);
   }
 
   /** While the sign-in page is open the link stays pending; it is dropped when that page closes. */

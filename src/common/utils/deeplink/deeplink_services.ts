@@ -1,6 +1,6 @@
 // What the deep-link handler calls of other parts of the app, in one place so that tests can replace each
-// entry. Entries whose part has not landed yet are stand-ins; that part replaces the body with a call to
-// itself (the comment names it).
+// entry. A feature fills an entry from its wiring file (`seams.deeplink`); until one does, the entry keeps
+// the body below (the comment names the call it stands for).
 import { kitShowProductDetails } from '../../../components/kit_services';
 import { ModeSwitcher } from '../../base/mode_switcher';
 import type { BrandItem } from '../../../models/brand_models';
@@ -15,8 +15,9 @@ import { UserSettings } from '../../local_storage/user_settings';
 import { debugPrint } from '../debug_print';
 import { FreshchatUtils } from '../freshchat_utils';
 import type { MiddleBannerModel } from './middle_banner_model';
+import { defineSeams } from '../../base/wiring/feature_registry';
 
-export const deeplinkServices = {
+export const deeplinkServices = defineSeams('deeplink', {
   /** ModeSwitcher.switchMode: true when the app is in the mode afterwards. */
   switchMode: (mode: PurchaseMode, context: BuildContext): Promise<boolean> =>
     ModeSwitcher.switchMode(mode, context),
@@ -50,4 +51,4 @@ export const deeplinkServices = {
   openExternal: async (address: string): Promise<void> => {
     launchUrl(address);
   },
-};
+});

@@ -1,0 +1,25 @@
+import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import { lazyScreen } from '../../platform/ui/lazy_screen';
+import type { splashServices } from '../splash';
+
+// Loaded when first opened, so the first-load bundle stays small.
+const LazyAddressDetailsScreen = lazyScreen(
+  () => import('./address_details_screen'),
+  (m) => m.AddressDetailsScreen,
+);
+
+export const wiring = defineFeature({
+  routes: {
+    '/address-details': () => <LazyAddressDetailsScreen />,
+  },
+  seams: {
+    splash: {
+      selectAddress: async (_context, id) => {
+        // Without an id there is nothing to select (the view model would fall back to the first address).
+        if (id === null) return;
+        const { AddressesViewModel } = await import('./addresses_view_model');
+        await new AddressesViewModel().selectAddress({ id });
+      },
+    } satisfies Partial<typeof splashServices>,
+  },
+});

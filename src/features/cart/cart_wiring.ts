@@ -1,0 +1,37 @@
+import type { modeSwitcherServices } from '../../common/base/mode_switcher_services';
+import type { shellServices } from '../../common/base/shell_services';
+import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import type { settingsSeams } from '../../common/local_storage/settings_seams';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { PurchaseModeModel } from '../../models/purchase_mode_models';
+import { CartProvider } from './cart_provider';
+import { CartRecommendationsLocal } from './cart_recommendations_local';
+import { CartViewModel } from './cart_view_model';
+import { PurchaseModeProvider } from './purchase_mode_provider';
+import type { splashServices } from '../splash';
+
+export const wiring = defineFeature({
+  holders: [
+    { place: 'CartProvider', cls: CartProvider, create: () => new CartProvider() },
+    { place: 'PurchaseModeProvider', cls: PurchaseModeProvider, create: () => new PurchaseModeProvider() },
+  ],
+  // Each group is checked against its seam, so the bodies take the seam's parameter types.
+  seams: {
+    modeSwitch: {
+      clearCart: (context) => context.read(CartProvider).clear(),
+      loadCart: (context, modeKey) => new CartViewModel().getCartItems(context, modeKey),
+    } satisfies Partial<typeof modeSwitcherServices>,
+    settings: {
+      clearCart: (context) => context.read(CartProvider).clear(),
+      resetPurchaseMode: (context) => context.read(PurchaseModeProvider).set(PurchaseMode.Normal, context),
+      clearCartRecommendations: () => CartRecommendationsLocal.instance.clear(),
+    } satisfies Partial<typeof settingsSeams>,
+    shell: {
+      loadCart: (context, mode) => new CartViewModel().getCartItems(context, mode),
+    } satisfies Partial<typeof shellServices>,
+    splash: {
+      clearCart: (context, modeId) =>
+        new CartViewModel().clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
+    } satisfies Partial<typeof splashServices>,
+  },
+});

@@ -1,0 +1,2 @@
+// The categories feature's public entry.
+export { CategoryChipItem, type CategoryChipItemProps } from './category_chip_item';

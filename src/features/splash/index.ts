@@ -1,0 +1,3 @@
+// The splash feature's public entry.
+export { SplashScreen, splashTiming } from './splash_screen';
+export { splashServices } from './splash_services';
