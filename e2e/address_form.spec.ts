@@ -46,6 +46,7 @@ test('a shopper with products in the cart confirms the clear-cart dialog, then t
   const f = form(page);
   await expect(f.getByTestId('Area')).toHaveValue('Zamalek');
   await expect(f.getByTestId('Confirm')).toBeDisabled();
+  await a11y(page, 'address form');
   await f.getByTestId('StreetName').fill('Hassan Sabri Street');
   await f.getByTestId('Building').fill('12');
   await f.getByTestId('Floor').fill('3');
@@ -55,6 +56,7 @@ test('a shopper with products in the cart confirms the clear-cart dialog, then t
 
   const dialog = page.getByTestId('ClearCartAlert');
   await expect(dialog).toContainText('Your cart will be cleared');
+  await a11y(page, 'clear-cart dialog');
   await page.getByTestId('ClearCartContinue').click();
 
   await expect(page.getByTestId('result')).toHaveText(/^address \d+ Gym$/);
@@ -74,6 +76,7 @@ test('in Arabic the fields run right to left, the drop-down shows its left arrow
   await page.getByTestId('openForm').click();
   const f = form(page);
   await expect(f.getByTestId('Area-box')).toHaveAttribute('dir', 'rtl');
+  await a11y(page, 'address form (ar)');
   await expect(f.getByTestId('BuildingTypeArrow')).toHaveAttribute('src', /left_arrow_icon\.png$/);
 
   await f.getByTestId('Compound').click();
@@ -108,6 +111,7 @@ test('the location-services screen stays without the permission and closes with 
   await page.goto('/__test/address_form');
   await page.getByTestId('openLocationServices').click();
   await expect(page.getByText('Tell us where you are')).toBeVisible();
+  await a11y(page, 'location-services screen');
   await page.getByTestId('EnableLocationServices').click();
   await expect(page.getByTestId('EnableLocationServicesScreen')).toBeVisible();
   await expect(page.getByTestId('result')).toHaveText('none');

@@ -25,6 +25,7 @@ test('the app opens on the tab bar and loads its configuration from the sandbox'
   expect((await configs).status()).toBe(200);
   expect((await ratings).status()).toBe(200);
   await expect(page.getByTestId('offersTooltip')).toHaveText('HOT DEALS!', { timeout: 5000 });
+  await a11y(page, 'tab bar with the offers tooltip');
 });
 
 test.describe('on the shell page', () => {
@@ -71,6 +72,7 @@ test.describe('on the shell page', () => {
     await page.getByTestId('MyCart').click();
     await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
     await expect(page.getByTestId('zkTabBar')).toBeHidden(); // covered by the page
+    await a11y(page, 'sign-in over the tab bar');
     await page.goBack();
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
     await expect(shown(page, 'searchPage_0')).toBeVisible();

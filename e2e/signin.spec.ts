@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
+import { a11y } from './support/a11y';
 
 const api = `http://127.0.0.1:${ports().api}`;
 const shown = (page: Page) => page.locator('.ui-route:not([inert])');
@@ -7,8 +8,10 @@ const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 async function openSignIn(page: Page, lang = 'en'): Promise<void> {
   await page.goto(`/__test/signin?lang=${lang}`);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await a11y(page, `tab bar (${lang})`);
   await page.getByTestId('MyCart').click();
   await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
+  await a11y(page, `sign-in (${lang})`);
 }
 
 async function sendNumber(page: Page, number: string): Promise<void> {
@@ -17,6 +20,7 @@ async function sendNumber(page: Page, number: string): Promise<void> {
   await shown(page).getByTestId('MobileNumber').fill(number);
   await send.click();
   await expect(shown(page).getByTestId('Code')).toBeVisible();
+  await a11y(page, 'code page');
 }
 
 // No reset: other journeys run against the same sandbox at the same time.
@@ -40,6 +44,7 @@ test('a guest signs in from the Cart tab and the Cart tab then opens the cart', 
   await expect(page.getByTestId('Code')).toHaveCount(0);
   await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await a11y(page, 'tab bar, signed in');
   await page.getByTestId('MyCart').click();
   await expect(shown(page).locator('[data-route-name="CartScreen"]')).toBeAttached();
 
@@ -53,6 +58,7 @@ test('a wrong code shows the error sheet and keeps the code', async ({ page }) =
   await shown(page).getByTestId('Code').fill('654321');
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByText('Wrong verification code')).toBeVisible();
+  await a11y(page, 'error sheet');
   await page.getByTestId('Dismiss').click();
   await expect(shown(page).getByTestId('Code')).toHaveValue('654321');
   await expect(shown(page).getByTestId('Continue')).toBeEnabled();
@@ -66,6 +72,7 @@ test('the resend button counts down after a tap', async ({ page }) => {
   await resend.click();
   await expect(resend).toHaveText(/^Resend code\(00:(30|29)\)$/);
   await expect(resend).toBeDisabled();
+  await a11y(page, 'resend counting down');
 });
 
 test('the shopper without names completes the profile and goes on to the location step', async ({
@@ -82,6 +89,7 @@ test('the shopper without names completes the profile and goes on to the locatio
   await shown(page).getByTestId('Continue').click();
 
   await expect(shown(page).getByRole('heading', { name: 'Setup your profile' })).toBeVisible();
+  await a11y(page, 'profile completion');
   const next = shown(page).getByTestId('Continue');
   await expect(next).toBeDisabled();
   await shown(page).getByTestId('FirstName').fill('Sara');
@@ -89,10 +97,12 @@ test('the shopper without names completes the profile and goes on to the locatio
   await shown(page).getByTestId('Email').fill('sara@example');
   await next.click();
   await expect(page.getByText('Please enter the correct email address')).toBeVisible();
+  await a11y(page, 'wrong e-mail');
   await shown(page).getByTestId('Email').fill('');
   await next.click();
 
   await expect(shown(page).getByTestId('SearchAddress')).toBeVisible();
+  await a11y(page, 'map picker after the profile');
   await expect(page.getByTestId('FirstName')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toHaveCount(0);
   const saved = await (await page.request.post(`${api}/__admin/users/103/session`)).json();
@@ -114,4 +124,5 @@ test('in Arabic the phone field stays left to right and Arabic-Indic digits sign
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByTestId('Code')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await a11y(page, 'tab bar, signed in (ar)');
 });

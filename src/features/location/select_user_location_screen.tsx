@@ -248,7 +248,8 @@ export function SelectUserLocationScreen() {
               }}
             >
               <SvgPicture asset="res/images/ic_search.svg" width={20} height={20} />
-              <span style={{ color: '#9E9E9E', fontSize: 16 }}>{s.searchForLocations}</span>
+              {/* The design's 0xFF9E9E9E hint reads at 2.7:1 on white; the search page's 0xFF757575 reaches 4.6:1. */}
+              <span style={{ color: '#757575', fontSize: 16 }}>{s.searchForLocations}</span>
             </button>
           </div>
           <div
