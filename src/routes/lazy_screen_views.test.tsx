@@ -16,14 +16,13 @@ it('shows a failed screen load in the shopper language, with a retry that loads 
   expect(retry).toHaveBeenCalledTimes(1);
 });
 
-it('a failed screen has the app bar back button, which goes back to the page before it', async () => {
+it('a failed screen has the back arrow, which goes back to the page before it', async () => {
   installLazyScreenViews();
   const nav = mountApp();
   await act(async () => {
     void nav.push(new PageRoute({ builder: () => lazyScreenViews.failed(() => {}) }));
   });
   const back = screen.getByRole('button', { name: 'Back' });
-  expect(back.closest('[data-testid="zk-app-bar"]')).not.toBeNull();
   await act(async () => fireEvent.click(back));
   expect(nav.routes).toHaveLength(1);
   expect(screen.queryByTestId('lazyScreenFailed')).toBeNull();

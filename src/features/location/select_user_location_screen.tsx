@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { AppConfig } from '../../common/base/app_config';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
@@ -53,8 +54,27 @@ function MyLocationIcon({ color }: { color: string }) {
   );
 }
 
+/** The picker's state: the location holder looked up (without listening) when the screen opens. */
+class _SelectUserLocationScreenState extends ScreenState<object> {
+  _locationProvider: LocationProvider | null = null;
+
+  override initState(): void {
+    AnalyticsManager.shared.tagScreenName('select_location_screen');
+    const location = (this._locationProvider = this.context.read(LocationProvider));
+    void location.getLastKnownPosition();
+    void location.getCurrentLocation();
+  }
+
+  build(): ReactNode {
+    return <SelectUserLocationView />;
+  }
+}
+
 /** "/select-user-location": a map with a fixed centre pin; confirming opens the address form. */
-export function SelectUserLocationScreen() {
+export const SelectUserLocationScreen = statefulScreen(() => new _SelectUserLocationScreenState());
+
+// Everything it shows is read from the two root holders on each build.
+function SelectUserLocationView() {
   const context = useBuildContext();
   useHolder(LocationProvider);
   useHolder(PlacesProvider);
@@ -63,16 +83,6 @@ export function SelectUserLocationScreen() {
   const s = new S();
   const arabic = LocalizationSettings._getInstance().isArabic();
   const primary = MyThemeData._getInstance().primaryColor;
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    AnalyticsManager.shared.tagScreenName('select_location_screen');
-    const location = context.read(LocationProvider);
-    void location.getLastKnownPosition();
-    void location.getCurrentLocation();
-  }, [context]);
 
   // Told of pops from code too; only a refused back request is the system back.
   usePopScope({

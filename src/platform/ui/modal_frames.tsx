@@ -35,28 +35,24 @@ function Barrier({ route }: { route: PopupRoute<any> }) {
   );
 }
 
-let titleIds = 0;
+let partIds = 0;
 
 /**
  * Names the dialog after its title, so screen readers announce what opened: the content marks its title
- * (and description) with `data-dialog-title` (`data-dialog-description`). Runs after every render, since
+ * and description with `data-dialog-title` and `data-dialog-description`. Runs after every render, since
  * the content may change.
  */
 function useDialogName(el: RefObject<HTMLElement | null>) {
   useLayoutEffect(() => {
     const node = el.current;
-    if (!node) return;
-    for (const [attr, aria] of [
-      ['data-dialog-title', 'aria-labelledby'],
-      ['data-dialog-description', 'aria-describedby'],
-    ] as const) {
-      const part = node.querySelector<HTMLElement>(`[${attr}]`);
-      if (!part) {
-        node.removeAttribute(aria);
-        continue;
-      }
-      if (!part.id) part.id = `ui-dialog-part-${++titleIds}`;
-      node.setAttribute(aria, part.id);
+    for (const [part, aria] of [
+      ['title', 'labelledby'],
+      ['description', 'describedby'],
+    ]) {
+      const found = node?.querySelector(`[data-dialog-${part}]`);
+      if (found) found.id ||= `ui-dialog-${++partIds}`;
+      if (found) node!.setAttribute(`aria-${aria}`, found.id);
+      else node?.removeAttribute(`aria-${aria}`);
     }
   });
 }
