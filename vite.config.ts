@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ports } from './scripts/ports.mjs';
+import { appVersion } from './scripts/app_version.mjs';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
@@ -25,6 +26,10 @@ function sandboxDefaults(mode: string): void {
     VITE_REMOTE_CONFIG_URL: `http://127.0.0.1:${p.catalog}/remote-config/v1/config`,
     VITE_SANDBOX_HOSTS: [p.api, p.catalog, p.gateway].map((n) => `127.0.0.1:${n}`).join(','),
   };
+  // The update check reads these; they are never empty in a build.
+  const { version, buildNumber } = appVersion();
+  defaults.VITE_APP_VERSION = version;
+  defaults.VITE_APP_BUILD_NUMBER = buildNumber;
   for (const [k, v] of Object.entries(defaults)) if (!given[k]?.trim()) process.env[k] = v;
 }
 

@@ -1,12 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { a11y } from './support/a11y';
+import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
-import { ports } from '../scripts/ports.mjs';
+import { expect, test, type SandboxAdmin } from './support/sandbox_fixture';
+import { a11y } from './support/a11y';
 
-// The address form and the location-services screen against the sandbox, for shoppers signed in through the
-// admin API. Each test has a shopper of its own, since other journeys share the sandbox.
-
-const api = `http://127.0.0.1:${ports().api}`;
+// The address form and the location-services screen against the sandbox, for fresh shoppers signed in through
+// the admin API.
+// The running app's journey through the map to the saved address is e2e/first_journey.spec.ts.
 
 failOnPageProblems({ consoleErrors: false });
 
@@ -17,29 +16,21 @@ async function signIn(page: Page, id: number, lang = 'en') {
   await expect(page.getByTestId('signedIn')).toHaveText(`user ${id}`);
 }
 
-/** The shopper's saved addresses as the sandbox keeps them (through a session of the test's own). */
-async function savedAddresses(request: APIRequestContext, id: number) {
-  const session = (await (await request.post(`${api}/__admin/users/${id}/session`)).json()).data;
-  const res = await request.get(`${api}/api/addresses/`, {
-    headers: { authorization: `Bearer ${session.authToken}` },
-  });
-  return (await res.json()).data as Array<Record<string, unknown>>;
-}
+/** The shopper's saved addresses as the sandbox keeps them. */
+const savedAddresses = (sandbox: SandboxAdmin, id: number) =>
+  sandbox.asShopper<Array<Record<string, unknown>>>(id, 'GET', '/api/addresses/');
 
-async function posts(request: APIRequestContext, path: string) {
-  const res = await request.get(`${api}/__admin/requests?path=${encodeURIComponent(path)}&method=POST`);
-  return ((await res.json()).data as Array<{ status: number }>).length;
-}
+const posts = async (sandbox: SandboxAdmin, path: string, userId: number) =>
+  (await sandbox.requests({ path, method: 'POST', userId })).length;
 
 const form = (page: Page) => page.locator('.ui-route:not([inert])');
 
 test('a shopper with products in the cart confirms the clear-cart dialog, then the address is saved', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const id = 103;
+  const { id } = await sandbox.freshShopper({ addresses: false });
   await signIn(page, id);
-  const clearsBefore = await posts(request, '/api/cart_items/clear/');
   await page.getByTestId('fillCart').click();
   await page.getByTestId('openForm').click();
 
@@ -60,8 +51,8 @@ test('a shopper with products in the cart confirms the clear-cart dialog, then t
   await page.getByTestId('ClearCartContinue').click();
 
   await expect(page.getByTestId('result')).toHaveText(/^address \d+ Gym$/);
-  expect(await posts(request, '/api/cart_items/clear/')).toBe(clearsBefore + 1);
-  const saved = await savedAddresses(request, id);
+  expect(await posts(sandbox, '/api/cart_items/clear/', id)).toBe(1);
+  const saved = await savedAddresses(sandbox, id);
   expect(saved.map((a) => [a.name, a.district, a.street, a.floorNo, a.aptNo, a.addressType])).toEqual([
     ['Gym', 'Zamalek', 'Hassan Sabri Street', '3', '7', 'Apartment'],
   ]);
@@ -69,9 +60,10 @@ test('a shopper with products in the cart confirms the clear-cart dialog, then t
 
 test('in Arabic the fields run right to left, the drop-down shows its left arrow and Arabic-Indic digits go in', async ({
   page,
-  request,
+  sandbox,
+  shopper,
 }) => {
-  const id = 101;
+  const { id } = shopper;
   await signIn(page, id, 'ar');
   await page.getByTestId('openForm').click();
   const f = form(page);
@@ -89,11 +81,11 @@ test('in Arabic the fields run right to left, the drop-down shows its left arrow
   await expect(f.getByTestId('Floor')).toHaveValue('٣');
   await f.getByTestId('Office').fill('١٢');
   await f.getByTestId('AddressName').fill('العمل');
-  await a11y(page, 'filled form in Arabic');
+  await a11y(page, 'filled form (ar)');
   await f.getByTestId('Confirm').click();
 
   await expect(page.getByTestId('result')).toHaveText(/^address \d+ العمل$/);
-  const created = (await savedAddresses(request, id)).find((a) => a.name === 'العمل');
+  const created = (await savedAddresses(sandbox, id)).find((a) => a.name === 'العمل');
   expect(created).toMatchObject({
     street: 'بالم هيلز',
     isCompound: true,
@@ -128,3 +120,5 @@ test('the location-services screen stays without the permission and closes with 
   await expect(page.getByTestId('result')).toHaveText('true');
   await expect(page.getByTestId('EnableLocationServicesScreen')).toHaveCount(0);
 });
+
+// The running app's own journey from the map to the saved address is e2e/first_journey.spec.ts.

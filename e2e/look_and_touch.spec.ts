@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
+import { expect, test } from './support/sandbox_fixture';
 
 // What the shopper sees and touches on the sign-in and location screens, measured in Chromium: tap areas,
 // where a tap puts the focus, fonts, colours and text direction. The accessibility scan runs at each step.
@@ -45,14 +46,17 @@ async function expectAppFont(l: Locator) {
   expect(own).not.toMatch(/Arial/);
 }
 
-/** A number that has never signed in: the sandbox makes it a shopper without a profile. */
-function newNumber(): string {
-  return `10${String(Date.now() % 1e8).padStart(8, '0')}`;
+/** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
+async function openTabBar(page: Page) {
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
+  await page.goto('/');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await lookup;
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
 }
 
 async function openSignIn(page: Page, lang: 'en' | 'ar') {
-  await page.goto(`/__test/signin?lang=${lang}`);
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await openTabBar(page);
   // The tab bar's tooltip is a button's text: it takes the app font too.
   const tooltip = page.getByTestId('offersTooltip');
   await expect(tooltip).toBeVisible({ timeout: 5000 });
@@ -64,7 +68,9 @@ async function openSignIn(page: Page, lang: 'en' | 'ar') {
 
 test('sign-in: 44-pixel tap areas, a field that takes the focus anywhere in its box, the app font', async ({
   page,
+  sandbox,
 }) => {
+  const shopper = await sandbox.freshShopper({ from: 103, addresses: false });
   await openSignIn(page, 'en');
   await a11y(page, 'sign-in');
   const back = shown(page).getByTestId('ZKBackButton');
@@ -90,7 +96,7 @@ test('sign-in: 44-pixel tap areas, a field that takes the focus anywhere in its 
   await shown(page).getByTestId('MobileNumberPrefix').click();
   await expect(field).toBeFocused();
 
-  await field.fill(newNumber());
+  await field.fill(shopper.localNumber);
   await shown(page).getByTestId('SendCode').click();
   await expect(shown(page).getByTestId('Code')).toBeVisible();
   await a11y(page, 'code page');
@@ -153,28 +159,35 @@ test('the map picker: a readable bar, the app font in the search and its rows, a
   await a11y(page, 'place search with rows');
 });
 
-test('in Arabic the code page puts the number at the start, left to right, and server texts come in Arabic', async ({
-  page,
-}) => {
-  await openSignIn(page, 'ar');
-  await a11y(page, 'sign-in (ar)');
-  await shown(page).getByTestId('MobileNumber').fill('01001234567');
-  await shown(page).getByTestId('SendCode').click();
-  await expect(shown(page).getByTestId('Code')).toBeVisible();
-  await a11y(page, 'code page (ar)');
+test.describe('in Arabic', () => {
+  // A first run on a device set to Arabic shows the app in Arabic.
+  test.use({ locale: 'ar-EG' });
 
-  const phone = shown(page).getByTestId('CodePhone');
-  await expect(phone).toHaveText('+201001234567');
-  await expect(phone).toHaveAttribute('dir', 'ltr');
-  const [number, line] = await Promise.all([phone.boundingBox(), phone.locator('xpath=..').boundingBox()]);
-  // Right-aligned with the page: the number ends at the right edge of its line.
-  expect(Math.round(number!.x + number!.width)).toBe(Math.round(line!.x + line!.width));
+  test('the code page puts the number at the start, left to right, and server texts come in Arabic', async ({
+    page,
+    shopper,
+  }) => {
+    await openSignIn(page, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await a11y(page, 'sign-in (ar)');
+    await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
+    await shown(page).getByTestId('SendCode').click();
+    await expect(shown(page).getByTestId('Code')).toBeVisible();
+    await a11y(page, 'code page (ar)');
 
-  await shown(page).getByTestId('Code').fill('654321');
-  await shown(page).getByTestId('Continue').click();
-  const sheet = page.locator('.ui-sheet');
-  await expect(sheet.locator('[data-part="title"]')).toHaveText('كود التأكيد غلط');
-  await expect(sheet.locator('[data-part="description"]')).toHaveText('راجع الكود وجرّب تاني.');
-  await expect(sheet.locator('[data-part="description"]')).toHaveAttribute('dir', 'auto');
-  await a11y(page, 'error sheet (ar)');
+    const phone = shown(page).getByTestId('CodePhone');
+    await expect(phone).toHaveText(shopper.phone);
+    await expect(phone).toHaveAttribute('dir', 'ltr');
+    const [number, line] = await Promise.all([phone.boundingBox(), phone.locator('xpath=..').boundingBox()]);
+    // Right-aligned with the page: the number ends at the right edge of its line.
+    expect(Math.round(number!.x + number!.width)).toBe(Math.round(line!.x + line!.width));
+
+    await shown(page).getByTestId('Code').fill('654321');
+    await shown(page).getByTestId('Continue').click();
+    const sheet = page.locator('.ui-sheet');
+    await expect(sheet.locator('[data-part="title"]')).toHaveText('كود التأكيد غلط');
+    await expect(sheet.locator('[data-part="description"]')).toHaveText('راجع الكود وجرّب تاني.');
+    await expect(sheet.locator('[data-part="description"]')).toHaveAttribute('dir', 'auto');
+    await a11y(page, 'error sheet (ar)');
+  });
 });

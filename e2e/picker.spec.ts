@@ -1,9 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
+import { expect, test } from './support/sandbox_fixture';
 import { a11y } from './support/a11y';
 
 // The map picker against the sandbox: the device at a seeded Zamalek point, place search, the zoom rule, and
 // the address form that ends on "/main" with the new address current.
+// These run on the test build's picker page; the running app's journey through the picker is
+// e2e/first_journey.spec.ts.
 
 const ZAMALEK = { latitude: 30.0626, longitude: 31.2197 };
 
@@ -32,10 +35,12 @@ async function openPicker(page: Page, query: string) {
 
 test('search, zoom and confirm from profile completion end on "/main" with the new address', async ({
   page,
+  sandbox,
 }) => {
-  await page.goto('/__test/picker?shopper=104&entry=registration');
+  const { id } = await sandbox.freshShopper({ from: 104 });
+  await page.goto(`/__test/picker?shopper=${id}&entry=registration`);
   await page.getByTestId('seedSession').click();
-  await expect(page.getByTestId('signedIn')).toHaveText('user 104');
+  await expect(page.getByTestId('signedIn')).toHaveText(`user ${id}`);
   await page.getByTestId('openPicker').click();
 
   const picker = top(page);
@@ -110,3 +115,5 @@ test('in Arabic the search rows and the current-location button mirror', async (
   const title = (await row.getByTestId('SearchItemTitle').boundingBox())!;
   expect(icon.x).toBeGreaterThan(title.x);
 });
+
+// A shopper signing up in the running app, picking a point and landing on "/main" with it: e2e/first_journey.spec.ts.

@@ -28,6 +28,44 @@ test('the app opens on the tab bar and loads its configuration from the sandbox'
   await a11y(page, 'tab bar with the offers tooltip');
 });
 
+/** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
+async function openRunningApp(page: Page): Promise<void> {
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
+  await page.goto('/');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  expect((await lookup).status()).toBe(200);
+}
+
+test('in the running app the tab bar switches tabs', async ({ page }) => {
+  await openRunningApp(page);
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected.getByTestId('HomeBar')).toBeVisible();
+  for (const key of ['SearchBar', 'Offers', 'Profile', 'HomeBar']) {
+    await page.getByTestId(key).click();
+    // A guest's Offers tap asks for sign-in instead.
+    if (key === 'Offers') {
+      await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
+      await page.goBack();
+      await expect(selected.getByTestId('SearchBar')).toBeVisible();
+      continue;
+    }
+    await expect(selected.getByTestId(key)).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/shell/real_app_tabs.png' });
+});
+
+test('in the running app a guest tapping the Cart tab gets "/login"', async ({ page }) => {
+  await openRunningApp(page);
+  await page.getByTestId('MyCart').click();
+  await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
+  await expect(
+    page.getByRole('tab', { selected: true, includeHidden: true }).getByTestId('HomeBar'),
+  ).toBeAttached();
+});
+
+// The shell page stands in for the tab pages that are not built yet (simple pages that open deeper ones), with
+// a store already chosen.
+// TODO(real app): switch these to the running app once its tab pages and store lookup land.
 test.describe('on the shell page', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/__test/shell');

@@ -1,14 +1,27 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ports } from '../scripts/ports.mjs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/sandbox_fixture';
 import { a11y } from './support/a11y';
 
-const api = `http://127.0.0.1:${ports().api}`;
+// Sign-in in the real app: from its start address through the splash, onboarding and the tab bar, each journey
+// with a fresh shopper of its own.
+
 const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 
-async function openSignIn(page: Page, lang = 'en'): Promise<void> {
+/**
+ * A first run of the app through a cart link, from the splash and onboarding to the sign-in page the link
+ * opens for a guest.
+ */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/?type=cart');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
+  await a11y(page, 'sign-in');
+}
+
+/** The test build's sign-in page, in a language the running app cannot be switched to yet. */
+async function openSignInPage(page: Page, lang: string): Promise<void> {
   await page.goto(`/__test/signin?lang=${lang}`);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await a11y(page, `tab bar (${lang})`);
   await page.getByTestId('MyCart').click();
   await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
   await a11y(page, `sign-in (${lang})`);
@@ -23,20 +36,14 @@ async function sendNumber(page: Page, number: string): Promise<void> {
   await a11y(page, 'code page');
 }
 
-// No reset: other journeys run against the same sandbox at the same time.
-async function withoutNames(request: APIRequestContext, id: number): Promise<void> {
-  const session = await (await request.post(`${api}/__admin/users/${id}/session`)).json();
-  const res = await request.put(`${api}/api/users/${id}`, {
-    headers: { authorization: `Bearer ${session.data.authToken}` },
-    data: { firstName: null, lastName: null, email: null },
-  });
-  expect(res.status()).toBe(200);
-}
-
-test('a guest signs in from the Cart tab and the Cart tab then opens the cart', async ({ page }) => {
+test('a guest signs in through a cart link and is back on the tab bar', async ({
+  page,
+  sandbox,
+  shopper,
+}) => {
   await openSignIn(page);
-  await sendNumber(page, '01001234567');
-  await expect(shown(page).getByTestId('CodePhone')).toHaveText('+201001234567');
+  await sendNumber(page, shopper.localNumber);
+  await expect(shown(page).getByTestId('CodePhone')).toHaveText(shopper.phone);
   await shown(page).getByTestId('Code').fill('123456');
   await shown(page).getByTestId('Continue').click();
 
@@ -45,16 +52,14 @@ test('a guest signs in from the Cart tab and the Cart tab then opens the cart', 
   await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   await a11y(page, 'tab bar, signed in');
-  await page.getByTestId('MyCart').click();
-  await expect(shown(page).locator('[data-route-name="CartScreen"]')).toBeAttached();
 
-  const log = await (await page.request.get(`${api}/__admin/requests?path=/api/users/confirm_code`)).json();
+  const log = await sandbox.requests({ path: '/api/users/confirm_code' });
   expect(JSON.stringify(log)).not.toContain('123456');
 });
 
-test('a wrong code shows the error sheet and keeps the code', async ({ page }) => {
+test('a wrong code shows the error sheet and keeps the code', async ({ page, shopper }) => {
   await openSignIn(page);
-  await sendNumber(page, '1001234567');
+  await sendNumber(page, shopper.localNumber.slice(1));
   await shown(page).getByTestId('Code').fill('654321');
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByText('Wrong verification code')).toBeVisible();
@@ -64,9 +69,9 @@ test('a wrong code shows the error sheet and keeps the code', async ({ page }) =
   await expect(shown(page).getByTestId('Continue')).toBeEnabled();
 });
 
-test('the resend button counts down after a tap', async ({ page }) => {
+test('the resend button counts down after a tap', async ({ page, shopper }) => {
   await openSignIn(page);
-  await sendNumber(page, '01001234567');
+  await sendNumber(page, shopper.localNumber);
   const resend = shown(page).getByTestId('ResendCode');
   await expect(resend).toHaveText('Resend code');
   await resend.click();
@@ -78,13 +83,13 @@ test('the resend button counts down after a tap', async ({ page }) => {
 test('the shopper without names completes the profile and goes on to the location step', async ({
   page,
   context,
-  request,
+  sandbox,
 }) => {
-  await withoutNames(request, 103);
+  const shopper = await sandbox.freshShopper({ from: 103, addresses: false });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
   await openSignIn(page);
-  await sendNumber(page, '01223456789');
+  await sendNumber(page, shopper.localNumber);
   await shown(page).getByTestId('Code').fill('123456');
   await shown(page).getByTestId('Continue').click();
 
@@ -105,24 +110,71 @@ test('the shopper without names completes the profile and goes on to the locatio
   await a11y(page, 'map picker after the profile');
   await expect(page.getByTestId('FirstName')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toHaveCount(0);
-  const saved = await (await page.request.post(`${api}/__admin/users/103/session`)).json();
-  expect(saved.data).toMatchObject({
+  expect(await sandbox.session(shopper.id)).toMatchObject({
     firstName: 'Sara',
     lastName: 'Ali',
-    email: '+201223456789@customers.tevaro.invalid',
+    email: `${shopper.phone}@customers.tevaro.invalid`,
     completedProfile: true,
   });
 });
 
-test('in Arabic the phone field stays left to right and Arabic-Indic digits sign in', async ({ page }) => {
-  await openSignIn(page, 'ar');
+// TODO(real app): the running app has no language choice yet, so Arabic runs on the test build's page.
+test('in Arabic the phone field stays left to right and Arabic-Indic digits sign in', async ({
+  page,
+  shopper,
+}) => {
+  await openSignInPage(page, 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(shown(page).getByTestId('MobileNumber-box')).toHaveAttribute('dir', 'ltr');
-  await sendNumber(page, '٠١٠٠١٢٣٤٥٦٧');
-  await expect(shown(page).getByTestId('CodePhone')).toHaveText('+201001234567');
+  const arabicDigits = (s: string) => s.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+  await sendNumber(page, arabicDigits(shopper.localNumber));
+  await expect(shown(page).getByTestId('CodePhone')).toHaveText(shopper.phone);
   await shown(page).getByTestId('Code').fill('١٢٣٤٥٦');
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByTestId('Code')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   await a11y(page, 'tab bar, signed in (ar)');
+});
+
+/** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
+async function openTabBar(page: Page): Promise<void> {
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
+  await page.goto('/');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await lookup;
+  await a11y(page, 'tab bar');
+}
+
+test('a guest taps the Cart tab of the running app, signs in, and the Cart tab then opens the cart', async ({
+  page,
+  shopper,
+}) => {
+  await openTabBar(page);
+  await page.getByTestId('MyCart').click();
+  await sendNumber(page, shopper.localNumber);
+  await shown(page).getByTestId('Code').fill('123456');
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
+  await shown(page).getByTestId('Continue').click();
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await lookup;
+  await page.getByTestId('MyCart').click();
+  // The cart opens over the tab bar (beside the Cart tab's own root page).
+  await expect(page.locator('[data-route-name="CartScreen"]')).toHaveCount(2);
+  await expect(page.getByTestId('zkTabBar')).toBeHidden();
+  await a11y(page, 'cart');
+});
+
+test.describe('in Arabic', () => {
+  // A first run on a device set to Arabic shows the app in Arabic.
+  test.use({ locale: 'ar-EG' });
+
+  test('in the running app the phone field stays left to right', async ({ page, shopper }) => {
+    await openTabBar(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByTestId('MyCart').click();
+    await expect(shown(page).getByTestId('MobileNumber-box')).toHaveAttribute('dir', 'ltr');
+    await a11y(page, 'sign-in in the running app (ar)');
+    await sendNumber(page, shopper.localNumber);
+    await expect(shown(page).getByTestId('CodePhone')).toHaveText(shopper.phone);
+  });
 });

@@ -37,6 +37,8 @@ test('a first run goes from the splash to onboarding and on to the tab bar; a la
   await expect(page.getByTestId('onboardingScreen')).toHaveCount(0);
 });
 
+// TODO(real app): the running app has no store lookup, so its home page offers no purchase-mode switch yet;
+// this runs on the test build's splash page (fixme variant below).
 test('switching to Bulk resets every tab and turns the theme dark; back to Normal turns it back', async ({
   page,
 }) => {
@@ -58,6 +60,8 @@ test('switching to Bulk resets every tab and turns the theme dark; back to Norma
   await expect(page.getByTestId('zkTabBar').getByRole('tab')).toHaveCount(tabsBefore);
 });
 
+// TODO(real app): a later run of a non-production type cannot be opened from the address ("type" is the link
+// type there), so this runs on the test build's splash page.
 test('outside production the debug button opens the debug tools', async ({ page }) => {
   await page.goto('/__test/splash?first=0&type=staging');
   await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 8000 });
@@ -97,4 +101,8 @@ test('outside production the debug button opens the debug tools', async ({ page 
   await expect(page.getByTestId('debugScreen')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   await expect(page.getByText('You are on Dev Mode')).toBeVisible();
+});
+
+test.fixme('in the running app, switching to Bulk resets every tab and turns the theme dark', async () => {
+  // TODO(real app): no store lookup in the running app, so its home page offers no purchase-mode switch yet.
 });

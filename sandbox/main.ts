@@ -1,6 +1,7 @@
 import { sandboxConfig, apiOrigin, catalogOrigin, gatewayOrigin } from './config';
 import { startAppServer } from './app_server';
 import { startSandbox } from './sandbox';
+import { portInUseMessage } from '../scripts/ports.mjs';
 
 /**
  * Starts the local back end. Flags: --serve DIR:PORT (repeatable) also serves a built app.
@@ -38,7 +39,12 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((e) => {
+main().catch((e: NodeJS.ErrnoException & { port?: number }) => {
+  if (e.code === 'EADDRINUSE') {
+    const port = e.port ?? Number(/:(\d+)$/.exec(e.message)?.[1]);
+    console.error(portInUseMessage(port, 'a sandbox or app origin', sandboxConfig.appPort));
+    process.exit(1);
+  }
   console.error(e);
   process.exit(1);
 });

@@ -1,7 +1,12 @@
-export function ports(base?: number): {
+export const START_PORT_BASE: number;
+export const TEST_PORT_BASE: number;
+export interface Ports {
   app: number;
   testApp: number;
   api: number;
   catalog: number;
   gateway: number;
-};
+}
+export function ports(base?: number): Ports;
+export function busyPortMessage(p?: Ports, which?: Array<keyof Ports>): Promise<string | null>;
+export function portInUseMessage(port: number, role: string, base: number): string;

@@ -1,11 +1,16 @@
 // `npm start`: installs what is missing, builds the app against the sandbox, starts the sandbox and serves the app.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { ports } from './ports.mjs';
+import { busyPortMessage, ports } from './ports.mjs';
 
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' });
 if (!existsSync('node_modules/.package-lock.json')) {
   if (run('npm', ['ci', '--no-audit', '--no-fund']).status !== 0) process.exit(1);
+}
+const busy = await busyPortMessage(ports(), ['app', 'api', 'catalog', 'gateway']);
+if (busy) {
+  console.error(busy);
+  process.exit(1);
 }
 if (run('npx', ['vite', 'build']).status !== 0) process.exit(1);
 

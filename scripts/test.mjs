@@ -2,6 +2,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { busyPortMessage, ports, TEST_PORT_BASE } from './ports.mjs';
+
+// A port base of its own, so a test run can go on beside `npm start`. Every step below (builds, which bake the
+// sandbox addresses in, unit tests, Playwright and its sandbox) inherits it.
+process.env.SANDBOX_PORT_BASE ||= String(TEST_PORT_BASE);
 
 const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { stdio: 'inherit', ...opts });
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -23,6 +28,10 @@ if (!chromium) {
   console.error('No Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
   process.exit(1);
 }
+
+// Checked first, so a busy port is named at once rather than ending the run as one failed test.
+const portProblem = await busyPortMessage(ports());
+if (portProblem) console.error(`\n${portProblem}\nThe end-to-end tests will not run.\n`);
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
@@ -58,7 +67,9 @@ const builds =
   step('production build', run('npx', ['vite', 'build']).status === 0) &&
   step('test build', run('npx', ['vite', 'build', '--mode', 'e2e']).status === 0);
 
-if (builds) {
+if (builds && portProblem) {
+  failed++;
+} else if (builds) {
   const e2e = run('npx', ['playwright', 'test'], {
     env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json` },
   });
@@ -73,6 +84,7 @@ if (builds) {
   if (e2e.status !== 0 && (!e2eCounts || e2eCounts[1] === 0)) step('end-to-end run', false);
 }
 
+if (portProblem) console.error(`\n${portProblem}\n`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
 

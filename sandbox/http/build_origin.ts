@@ -12,6 +12,6 @@ export async function buildOrigin(
   origins: readonly string[] = appOrigins(ctx.cfg),
 ): Promise<FastifyInstance> {
   const app = await createOrigin(name, { state: ctx.state, appOrigins: origins });
-  for (const m of modulesFor(name, origins)) await m.register(app, ctx);
+  for (const m of await modulesFor(name)) await m.register(app, { ...ctx, appOrigins: origins });
   return app;
 }

@@ -59,9 +59,10 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
     reply.headers(headers);
     const path = req.url.split('?')[0];
     if (name === 'api' && path.startsWith(ADMIN_PREFIX)) return;
-    const entry = state.log.record(name, req.method, req.url, req.headers);
+    const userId = state.requestUserId(req.headers.authorization, req.headers.mobilenumber);
+    const entry = state.log.record(name, req.method, req.url, req.headers, userId);
     logged.set(req, entry);
-    const fault = state.faults.take(name, req.method, path);
+    const fault = state.faults.take(name, req.method, path, { userId, headers: req.headers });
     if (!fault) return;
     entry.fault = fault.kind;
     await applyFault(fault, req, reply, envelope);

@@ -88,6 +88,13 @@ export function addressRoutesWith(now: () => Date = () => new Date()): RouteModu
   return {
     origin: 'api',
     name: 'addresses',
+    endpoints: {
+      'GET /api/addresses/': "the shopper's saved addresses",
+      'POST /api/addresses/': 'saves an address and selects it (the first one is also the default)',
+      'PUT /api/addresses/:id': 'only {"selected": true}: selects the address',
+      'DELETE /api/addresses/:id':
+        'deletes it; a deleted selected address hands the selection to the default one, else the first',
+    },
     register(app, { state }: { state: SandboxState }) {
       app.get('/api/addresses/', async (req, reply) => {
         const shopper = requireShopper(state, req, reply);

@@ -78,6 +78,10 @@ function shopperFor(state: SandboxState, phone: string): Shopper {
 export const authRoutes: RouteModule = {
   origin: 'api',
   name: 'auth',
+  endpoints: {
+    'POST /api/users/verify_code': 'sends the one-time code to a phone number',
+    'POST /api/users/confirm_code': "signs in with the code: the user record with a new session's tokens",
+  },
   register(app, { cfg, state }) {
     app.post('/api/users/verify_code', async (req, reply) => {
       const phone = phoneOf(req, reply);

@@ -158,6 +158,15 @@ async function deleteLine(
 export const cartRoutes: RouteModule = {
   origin: 'api',
   name: 'cart',
+  endpoints: {
+    'GET /api/cart_items/v2/': 'the cart of the shopper and purchase mode, adjusted to stock and prices',
+    'POST /api/cart_items/v2/': 'adds a line (quantities are new totals)',
+    'PUT /api/cart_items/:id': "sets a line's quantity",
+    'DELETE /api/cart_items/:id': 'removes a line',
+    'PUT /api/cart_items/v2/combination/:id': "sets a combination line's quantity",
+    'DELETE /api/cart_items/v2/combination/:id': 'removes a combination line',
+    'POST /api/cart_items/clear/': 'empties the cart',
+  },
   register(app, { state }) {
     app.get<{ Querystring: { purchaseMode?: string } }>('/api/cart_items/v2/', async (req, reply) => {
       const c = cartCall(state, req, reply);

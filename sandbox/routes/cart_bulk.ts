@@ -165,6 +165,12 @@ function reorder(book: CartBook, userId: number, locale: 'en' | 'ar', reply: Fas
 export const cartBulkRoutes: RouteModule = {
   origin: 'api',
   name: 'cart-bulk',
+  endpoints: {
+    'POST /api/cart_items/v2/items/':
+      'adds many lines at once (reorder); short stock answers 40046, nothing 40044',
+    'POST /api/favorites/list/cart': 'puts a favourites list into the cart',
+    'DELETE /api/favorites/list/cart': 'takes a favourites list out of the cart',
+  },
   register(app, { state }) {
     app.post('/api/cart_items/v2/items/', async (req, reply) => {
       const c = cartCall(state, req, reply);

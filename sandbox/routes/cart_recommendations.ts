@@ -15,6 +15,9 @@ export const CART_RECOMMENDATIONS = 10;
 export const cartRecommendationRoutes: RouteModule = {
   origin: 'api',
   name: 'cart-recommendations',
+  endpoints: {
+    'GET /api/products/recommendedProducts/v2': 'products recommended beside the cart',
+  },
   register(app, { state }) {
     app.get<{ Querystring: { storeId?: string; mode?: string } }>(
       '/api/products/recommendedProducts/v2',

@@ -28,6 +28,10 @@ export function loadConfigsSeed(dir = SEED_DIR): ConfigsSeed {
 export const configsRoutes: RouteModule = {
   origin: 'api',
   name: 'configs',
+  endpoints: {
+    'GET /api/configs/v2': "the app's configuration",
+    'GET /api/cms/order-ratings': 'the order-rating texts',
+  },
   register(app) {
     const seed = loadConfigsSeed();
     app.get('/api/configs/v2', async (req) => ok(localize(seed.configs, localeOf(req.headers))));

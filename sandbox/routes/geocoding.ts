@@ -148,6 +148,10 @@ function areaPlacemarksAt(latitude: number, longitude: number, language: 'en' | 
 export const geocodingRoutes: RouteModule = {
   origin: 'catalog',
   name: 'geocoding',
+  endpoints: {
+    'GET /geocoding/v1/reverse':
+      '?lat=&lng=&language=: placemarks of a point in the seeded areas, nearest first',
+  },
   register(app) {
     app.get('/geocoding/v1/reverse', async (req, reply) => {
       const q = req.query as Record<string, unknown>;

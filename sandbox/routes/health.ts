@@ -5,6 +5,9 @@ import type { RouteModule } from './route_module';
 export const apiHealthRoutes: RouteModule = {
   origin: 'api',
   name: 'health',
+  endpoints: {
+    'GET /health': 'up (the test runner waits on it)',
+  },
   register(app) {
     app.get('/health', async () => ok({ status: 'up' }));
   },
@@ -13,6 +16,9 @@ export const apiHealthRoutes: RouteModule = {
 export const catalogHealthRoutes: RouteModule = {
   origin: 'catalog',
   name: 'health',
+  endpoints: {
+    'GET /health': 'up',
+  },
   register(app) {
     app.get('/health', async () => ({ status: 'up' }));
   },
@@ -21,6 +27,9 @@ export const catalogHealthRoutes: RouteModule = {
 export const gatewayHealthRoutes: RouteModule = {
   origin: 'gateway',
   name: 'health',
+  endpoints: {
+    'GET /health': 'up',
+  },
   register(app) {
     app.get('/health', async () => ({ status: 'up' }));
   },

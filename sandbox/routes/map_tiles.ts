@@ -19,6 +19,9 @@ const int = (v: string): number | null => (/^\d{1,7}$/.test(v) ? Number(v) : nul
 export const mapTileRoutes: RouteModule = {
   origin: 'catalog',
   name: 'map-tiles',
+  endpoints: {
+    'GET /maps/tiles/:z/:x/:y': 'a plain SVG tile ({y}.svg)',
+  },
   register(app) {
     app.get('/maps/tiles/:z/:x/:y', async (req, reply) => {
       const p = req.params as Record<string, string>;

@@ -55,6 +55,9 @@ function tileFor(state: SandboxState, kind: string, id: number, shade: number): 
 export const mediaRoutes: RouteModule = {
   origin: 'catalog',
   name: 'media',
+  endpoints: {
+    'GET /media/:kind/:file': "the seed's pictures",
+  },
   register(app, { state }) {
     app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
       const m = /^(\d{1,9})(?:-(\d))?\.svg$/.exec(req.params.file);

@@ -11,6 +11,12 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const placesRoutes: RouteModule = {
   origin: 'catalog',
   name: 'places',
+  endpoints: {
+    'GET /maps/api/place/autocomplete/json': '"predictions" of the seeded places whose name holds "input"',
+    'GET /maps/api/place/details/json':
+      'the location of a "place_id", else NOT_FOUND; no "key" is REQUEST_DENIED',
+    'POST /mapApi/v1/siteService/searchByText': 'the site search of the Huawei branch: up to 10 "sites"',
+  },
   register(app) {
     app.get('/maps/api/place/autocomplete/json', async (req) => {
       const q = req.query as Record<string, unknown>;

@@ -43,6 +43,9 @@ export const remoteConfigValues = defineSlice('remoteConfig', (_seed, state) => 
 export const remoteConfigRoutes: RouteModule = {
   origin: 'catalog',
   name: 'remote-config',
+  endpoints: {
+    'GET /remote-config/v1/config': 'the remote-configuration document {"entries": {...}}',
+  },
   register(app, { state }) {
     app.get('/remote-config/v1/config', async (_req, reply) => {
       const doc: RemoteConfigDocument = { entries: Object.fromEntries(state.slice(remoteConfigValues)) };
@@ -55,32 +58,34 @@ export const remoteConfigRoutes: RouteModule = {
  * Test only: `PUT /__admin/remote-config` with {"entries": {"key": "text" | null}} sets (or, with null,
  * removes) values until the next reset. Browsers on other origins are refused, as by the admin API.
  */
-export function remoteConfigAdminRoutes(appOrigins: readonly string[]): RouteModule {
-  return {
-    origin: 'api',
-    name: 'remote-config-admin',
-    register(app, { state }) {
-      app.register(
-        async (admin) => {
-          admin.addHook('onRequest', adminOriginHook(appOrigins));
-          admin.put('/remote-config', async (req, reply) => {
-            const b = req.body;
-            const entries = isWireObject(b) ? b.entries : undefined;
-            if (!isWireObject(entries)) return fail(reply, 400, 400, 'body must hold "entries"');
-            for (const [k, v] of Object.entries(entries)) {
-              if (v !== null && typeof v !== 'string')
-                return fail(reply, 400, 400, `"${k}" must be a text or null`);
-            }
-            const values = state.slice(remoteConfigValues);
-            for (const [k, v] of Object.entries(entries)) {
-              if (v === null) values.delete(k);
-              else values.set(k, v as string);
-            }
-            return ok(Object.fromEntries(values));
-          });
-        },
-        { prefix: ADMIN_PREFIX.slice(0, -1) },
-      );
-    },
-  };
-}
+export const remoteConfigAdminRoutes: RouteModule = {
+  origin: 'api',
+  name: 'remote-config-admin',
+  endpoints: {
+    'PUT /__admin/remote-config':
+      '{entries: {key: text | null}}: changes (null removes) values until the next reset',
+  },
+  register(app, { state, appOrigins }) {
+    app.register(
+      async (admin) => {
+        admin.addHook('onRequest', adminOriginHook(appOrigins));
+        admin.put('/remote-config', async (req, reply) => {
+          const b = req.body;
+          const entries = isWireObject(b) ? b.entries : undefined;
+          if (!isWireObject(entries)) return fail(reply, 400, 400, 'body must hold "entries"');
+          for (const [k, v] of Object.entries(entries)) {
+            if (v !== null && typeof v !== 'string')
+              return fail(reply, 400, 400, `"${k}" must be a text or null`);
+          }
+          const values = state.slice(remoteConfigValues);
+          for (const [k, v] of Object.entries(entries)) {
+            if (v === null) values.delete(k);
+            else values.set(k, v as string);
+          }
+          return ok(Object.fromEntries(values));
+        });
+      },
+      { prefix: ADMIN_PREFIX.slice(0, -1) },
+    );
+  },
+};

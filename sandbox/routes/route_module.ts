@@ -8,9 +8,20 @@ export interface SandboxContext {
   state: SandboxState;
 }
 
-/** One feature area's routes on one origin. */
+/** What a module's routes are registered with: the context, and the app's browser origins. */
+export interface RegisterContext extends SandboxContext {
+  /** Browser origins of the app (the admin API refuses every other one). */
+  appOrigins: readonly string[];
+}
+
+/**
+ * One feature area's routes on one origin. Any module in `routes/` that exports one is registered by itself.
+ * `endpoints` documents every route it registers ("METHOD /path" → what it does); a unit test holds the two
+ * together.
+ */
 export interface RouteModule {
   origin: OriginName;
   name: string;
-  register(app: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
+  endpoints: Readonly<Record<string, string>>;
+  register(app: FastifyInstance, ctx: RegisterContext): void | Promise<void>;
 }

@@ -106,91 +106,89 @@ function modeParam(reply: FastifyReply, v: unknown): PurchaseModeKey | undefined
 }
 
 /** The store lookup, the store's products and families, and the admin hook that scripts store states. */
-export function storeRoutes(appOrigins: readonly string[]): RouteModule {
-  return {
-    origin: 'api',
-    name: 'stores',
-    register(app, { state }) {
-      app.get('/api/stores', async (req, reply) => {
-        if (shopperOrGuest(state, req, reply) === null) return reply;
-        const q = queryOf(req);
-        const lat = coordinate(q.latitude, -90, 90);
-        const lng = coordinate(q.longitude, -180, 180);
-        if (lat === 'invalid' || lng === 'invalid' || (lat === null) !== (lng === null))
-          return fail(reply, 400, 400, 'latitude and longitude must be given together as decimal numbers.');
-        const wantsDefault = q.default === 'true';
-        if (lat === null && !wantsDefault)
-          return fail(reply, 400, 400, 'Give latitude and longitude, or ask for the default store.');
-        const area = areaFor(state, lat ?? 0, lng ?? 0, wantsDefault, q.getComingSoon === '1');
-        const items = area.purchaseModes.map((m) => modeAnswer(state, m, req, q.lateOptions === 'true'));
-        return ok({ hasMore: false, items, total: items.length, pageNumber: 1, pageSize: items.length });
-      });
+export const storeRoutes: RouteModule = {
+  origin: 'api',
+  name: 'stores',
+  endpoints: {
+    'GET /api/stores': 'the store of a point (?latitude=&longitude=&getComingSoon=&lateOptions=&default=)',
+    'GET /api/stores/:storeId/products/:id': 'one product as the store sells it',
+    'GET /api/family/:id': 'a product family',
+    'POST /__admin/stores/:storeId/state':
+      '{finalState?, delayedWith?, mode?, notify?}: the state the lookup answers; notify pushes {"isUpdated": true}',
+  },
+  register(app, { state, appOrigins }) {
+    app.get('/api/stores', async (req, reply) => {
+      if (shopperOrGuest(state, req, reply) === null) return reply;
+      const q = queryOf(req);
+      const lat = coordinate(q.latitude, -90, 90);
+      const lng = coordinate(q.longitude, -180, 180);
+      if (lat === 'invalid' || lng === 'invalid' || (lat === null) !== (lng === null))
+        return fail(reply, 400, 400, 'latitude and longitude must be given together as decimal numbers.');
+      const wantsDefault = q.default === 'true';
+      if (lat === null && !wantsDefault)
+        return fail(reply, 400, 400, 'Give latitude and longitude, or ask for the default store.');
+      const area = areaFor(state, lat ?? 0, lng ?? 0, wantsDefault, q.getComingSoon === '1');
+      const items = area.purchaseModes.map((m) => modeAnswer(state, m, req, q.lateOptions === 'true'));
+      return ok({ hasMore: false, items, total: items.length, pageNumber: 1, pageSize: items.length });
+    });
 
-      app.get<{ Params: { storeId: string; id: string } }>(
-        '/api/stores/:storeId/products/:id',
-        async (req, reply) => {
-          if (shopperOrGuest(state, req, reply) === null) return reply;
-          const mode = modeParam(reply, queryOf(req).purchaseMode);
-          if (mode === undefined) return reply;
-          const storeId = integerParam(req.params.storeId);
-          const store = storeId === null ? [] : entriesOfStore(state, storeId);
-          if (store.length === 0) return fail(reply, 404, 404, 'No such store.');
-          const productId = integerParam(req.params.id);
-          const entry = productId === null ? undefined : state.productById.get(productId);
-          const sold = entry?.modes.includes(mode) && store.some((m) => m.record.id === mode);
-          if (!entry || !sold)
-            return fail(reply, 404, ITEM_NOT_AVAILABLE, 'This product is not available.', 'Not available');
-          return ok({ ...localize(entry, localeOf(req.headers)), storeId });
-        },
-      );
-
-      app.get<{ Params: { id: string } }>('/api/family/:id', async (req, reply) => {
+    app.get<{ Params: { storeId: string; id: string } }>(
+      '/api/stores/:storeId/products/:id',
+      async (req, reply) => {
         if (shopperOrGuest(state, req, reply) === null) return reply;
-        const q = queryOf(req);
-        const mode = modeParam(reply, q.purchaseMode);
+        const mode = modeParam(reply, queryOf(req).purchaseMode);
         if (mode === undefined) return reply;
-        const storeId = integerParam(q.storeId);
-        if (storeId === null) return fail(reply, 400, 400, 'storeId must be a store id.');
-        const family = FAMILIES.find((f) => String(f.id) === req.params.id);
-        const store = entriesOfStore(state, storeId).find((m) => m.record.id === mode)?.record.store;
-        if (!family || !store || mode !== 'normal' || store.default || store.isComingSoon)
-          return fail(reply, 404, ITEM_NOT_AVAILABLE, 'This item is not available.', 'Not available');
-        return ok(familyRecord(family, localeOf(req.headers), (id) => state.productById.get(id), storeId));
-      });
+        const storeId = integerParam(req.params.storeId);
+        const store = storeId === null ? [] : entriesOfStore(state, storeId);
+        if (store.length === 0) return fail(reply, 404, 404, 'No such store.');
+        const productId = integerParam(req.params.id);
+        const entry = productId === null ? undefined : state.productById.get(productId);
+        const sold = entry?.modes.includes(mode) && store.some((m) => m.record.id === mode);
+        if (!entry || !sold)
+          return fail(reply, 404, ITEM_NOT_AVAILABLE, 'This product is not available.', 'Not available');
+        return ok({ ...localize(entry, localeOf(req.headers)), storeId });
+      },
+    );
 
-      // Tests script a store's state, and may tell its open streams that it changed.
-      app.post<{ Params: { storeId: string } }>(
-        `${ADMIN_PREFIX}stores/:storeId/state`,
-        async (req, reply) => {
-          const refused = refuseForeignOrigin(appOrigins, req, reply);
-          if (refused) return refused;
-          const storeId = integerParam(req.params.storeId);
-          const b = req.body;
-          if (storeId === null || entriesOfStore(state, storeId).length === 0)
-            return fail(reply, 404, 404, 'No such store.');
-          if (!isWireObject(b)) return fail(reply, 400, 400, 'The body must be an object.');
-          const { finalState, delayedWith, mode, notify } = b;
-          if (finalState !== undefined && !STORE_STATES.includes(finalState as StoreStateText))
-            return fail(reply, 400, 400, `finalState must be one of ${STORE_STATES.join(', ')}.`);
-          if (
-            delayedWith !== undefined &&
-            !(typeof delayedWith === 'number' && Number.isInteger(delayedWith))
-          )
-            return fail(reply, 400, 400, 'delayedWith must be whole minutes.');
-          if (mode !== undefined && !isMode(mode))
-            return fail(reply, 400, 400, 'mode must be normal or bulk.');
-          const c: StoreCondition = {};
-          if (finalState !== undefined) c.finalState = finalState as StoreStateText;
-          if (delayedWith !== undefined) c.delayedWith = delayedWith as number;
-          for (const m of mode === undefined ? MODES : [mode])
-            state.slice(conditions).set(`${storeId}:${m}`, cloneWire(c as WireObject) as StoreCondition);
-          const delivered =
-            notify === true
-              ? state.streams.push(STORE_UPDATES_STREAM, { data: { isUpdated: true } }, storeId)
-              : 0;
-          return ok({ storeId, delivered });
-        },
-      );
-    },
-  };
-}
+    app.get<{ Params: { id: string } }>('/api/family/:id', async (req, reply) => {
+      if (shopperOrGuest(state, req, reply) === null) return reply;
+      const q = queryOf(req);
+      const mode = modeParam(reply, q.purchaseMode);
+      if (mode === undefined) return reply;
+      const storeId = integerParam(q.storeId);
+      if (storeId === null) return fail(reply, 400, 400, 'storeId must be a store id.');
+      const family = FAMILIES.find((f) => String(f.id) === req.params.id);
+      const store = entriesOfStore(state, storeId).find((m) => m.record.id === mode)?.record.store;
+      if (!family || !store || mode !== 'normal' || store.default || store.isComingSoon)
+        return fail(reply, 404, ITEM_NOT_AVAILABLE, 'This item is not available.', 'Not available');
+      return ok(familyRecord(family, localeOf(req.headers), (id) => state.productById.get(id), storeId));
+    });
+
+    // Tests script a store's state, and may tell its open streams that it changed.
+    app.post<{ Params: { storeId: string } }>(`${ADMIN_PREFIX}stores/:storeId/state`, async (req, reply) => {
+      const refused = refuseForeignOrigin(appOrigins, req, reply);
+      if (refused) return refused;
+      const storeId = integerParam(req.params.storeId);
+      const b = req.body;
+      if (storeId === null || entriesOfStore(state, storeId).length === 0)
+        return fail(reply, 404, 404, 'No such store.');
+      if (!isWireObject(b)) return fail(reply, 400, 400, 'The body must be an object.');
+      const { finalState, delayedWith, mode, notify } = b;
+      if (finalState !== undefined && !STORE_STATES.includes(finalState as StoreStateText))
+        return fail(reply, 400, 400, `finalState must be one of ${STORE_STATES.join(', ')}.`);
+      if (delayedWith !== undefined && !(typeof delayedWith === 'number' && Number.isInteger(delayedWith)))
+        return fail(reply, 400, 400, 'delayedWith must be whole minutes.');
+      if (mode !== undefined && !isMode(mode)) return fail(reply, 400, 400, 'mode must be normal or bulk.');
+      const c: StoreCondition = {};
+      if (finalState !== undefined) c.finalState = finalState as StoreStateText;
+      if (delayedWith !== undefined) c.delayedWith = delayedWith as number;
+      for (const m of mode === undefined ? MODES : [mode])
+        state.slice(conditions).set(`${storeId}:${m}`, cloneWire(c as WireObject) as StoreCondition);
+      const delivered =
+        notify === true
+          ? state.streams.push(STORE_UPDATES_STREAM, { data: { isUpdated: true } }, storeId)
+          : 0;
+      return ok({ storeId, delivered });
+    });
+  },
+};

@@ -9,6 +9,10 @@ import type { RouteModule } from './route_module';
 export const streamRoutes: RouteModule = {
   origin: 'api',
   name: 'streams',
+  endpoints: {
+    'GET /api/stores/:id/alive': 'event stream "store_updates", keyed by the store id (guests may listen)',
+    'GET /api/orders/active/orders': 'event stream "order_updates", keyed by the signed-in shopper\'s id',
+  },
   register(app, { state }) {
     // Store state changes; guests may listen, a token that is sent must be valid.
     app.get<{ Params: { id: string } }>('/api/stores/:id/alive', async (req, reply) => {

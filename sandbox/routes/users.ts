@@ -54,67 +54,75 @@ function applyProfile(user: WireObject, body: WireObject): string | null {
 }
 
 /** The shopper's profile, its update, and the token renewal. */
-export function usersRoutes(appOrigins: readonly string[]): RouteModule {
-  return {
-    origin: 'api',
-    name: 'users',
-    register(app: FastifyInstance, { state }) {
-      app.get<IdParams & { Querystring: { purchaseMode?: string } }>('/api/users/:id', async (req, reply) => {
-        const shopper = ownShopper(state, req, reply);
-        if (!shopper) return reply;
-        const mode = req.query.purchaseMode;
-        if (mode !== undefined && !PURCHASE_MODES.has(mode)) {
-          return fail(reply, 400, 400, `"${mode}" is not a purchase mode.`);
-        }
-        return answerUser(state, shopper, req);
-      });
+export const usersRoutes: RouteModule = {
+  origin: 'api',
+  name: 'users',
+  endpoints: {
+    'GET /api/users/:id': "the user record with the session's current tokens",
+    'PUT /api/users/:id': 'changes the profile',
+    'POST /api/users/:id/refresh_token':
+      'exchanges a refresh token once for a new session (counted as tokenRenewals:<id>)',
+    'POST /__admin/users/:id/session':
+      'starts a session without the sign-in flow; answers the user record with its tokens',
+    'POST /__admin/users/:id/expire':
+      "lets the shopper's current access tokens run out now (the next request answers 10012)",
+  },
+  register(app: FastifyInstance, { state, appOrigins }) {
+    app.get<IdParams & { Querystring: { purchaseMode?: string } }>('/api/users/:id', async (req, reply) => {
+      const shopper = ownShopper(state, req, reply);
+      if (!shopper) return reply;
+      const mode = req.query.purchaseMode;
+      if (mode !== undefined && !PURCHASE_MODES.has(mode)) {
+        return fail(reply, 400, 400, `"${mode}" is not a purchase mode.`);
+      }
+      return answerUser(state, shopper, req);
+    });
 
-      app.put<IdParams>('/api/users/:id', async (req, reply) => {
-        const shopper = ownShopper(state, req, reply);
-        if (!shopper) return reply;
-        const body = req.body as WireValue;
-        if (!isWireObject(body)) return fail(reply, 400, 400, 'The body must be a user record.');
-        const wrong = applyProfile(shopper.user, body);
-        if (wrong) return fail(reply, 400, 400, `"${wrong}" has the wrong type.`);
-        return answerUser(state, shopper, req);
-      });
+    app.put<IdParams>('/api/users/:id', async (req, reply) => {
+      const shopper = ownShopper(state, req, reply);
+      if (!shopper) return reply;
+      const body = req.body as WireValue;
+      if (!isWireObject(body)) return fail(reply, 400, 400, 'The body must be a user record.');
+      const wrong = applyProfile(shopper.user, body);
+      if (wrong) return fail(reply, 400, 400, `"${wrong}" has the wrong type.`);
+      return answerUser(state, shopper, req);
+    });
 
-      // No bearer token: the app renews on a client without its headers. A refused renewal is answered with a
-      // success status, so the app shows its message before it signs the shopper out.
-      app.post<IdParams>('/api/users/:id/refresh_token', async (req, reply) => {
-        const body = req.body as WireValue;
-        const token = isWireObject(body) && typeof body.refreshToken === 'string' ? body.refreshToken : null;
-        const renewed = renewSession(state, token);
-        const shopper = renewed ? state.shoppers.get(renewed.userId) : undefined;
-        if (!renewed || !shopper || String(renewed.userId) !== req.params.id) {
-          return failOk(
-            reply,
-            ErrorCodes.sessionEnded,
-            'Your session has ended. Please sign in again.',
-            'Signed out',
-          );
-        }
-        return ok(state.userRecord(shopper, renewed));
-      });
+    // No bearer token: the app renews on a client without its headers. A refused renewal is answered with a
+    // success status, so the app shows its message before it signs the shopper out.
+    app.post<IdParams>('/api/users/:id/refresh_token', async (req, reply) => {
+      const body = req.body as WireValue;
+      const token = isWireObject(body) && typeof body.refreshToken === 'string' ? body.refreshToken : null;
+      const renewed = renewSession(state, token);
+      const shopper = renewed ? state.shoppers.get(renewed.userId) : undefined;
+      if (!renewed || !shopper || String(renewed.userId) !== req.params.id) {
+        return failOk(
+          reply,
+          ErrorCodes.sessionEnded,
+          'Your session has ended. Please sign in again.',
+          'Signed out',
+        );
+      }
+      return ok(state.userRecord(shopper, renewed));
+    });
 
-      // Test only: sessions without the sign-in flow, and tokens that run out at once.
-      app.register(
-        async (admin) => {
-          admin.addHook('onRequest', adminOriginHook(appOrigins));
-          admin.post<IdParams>('/:id/session', async (req, reply) => {
-            const shopper = state.shoppers.get(Number(req.params.id));
-            if (!shopper) return fail(reply, 404, 404, 'No such shopper.');
-            return ok(state.userRecord(shopper, issueSession(state, shopper.user.id)));
-          });
-          admin.post<IdParams>('/:id/expire', async (req, reply) => {
-            const shopper = state.shoppers.get(Number(req.params.id));
-            if (!shopper) return fail(reply, 404, 404, 'No such shopper.');
-            state.tokens.expire(shopper.user.id);
-            return ok({ expired: true });
-          });
-        },
-        { prefix: '/__admin/users' },
-      );
-    },
-  };
-}
+    // Test only: sessions without the sign-in flow, and tokens that run out at once.
+    app.register(
+      async (admin) => {
+        admin.addHook('onRequest', adminOriginHook(appOrigins));
+        admin.post<IdParams>('/:id/session', async (req, reply) => {
+          const shopper = state.shoppers.get(Number(req.params.id));
+          if (!shopper) return fail(reply, 404, 404, 'No such shopper.');
+          return ok(state.userRecord(shopper, issueSession(state, shopper.user.id)));
+        });
+        admin.post<IdParams>('/:id/expire', async (req, reply) => {
+          const shopper = state.shoppers.get(Number(req.params.id));
+          if (!shopper) return fail(reply, 404, 404, 'No such shopper.');
+          state.tokens.expire(shopper.user.id);
+          return ok({ expired: true });
+        });
+      },
+      { prefix: '/__admin/users' },
+    );
+  },
+};

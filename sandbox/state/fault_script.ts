@@ -24,6 +24,16 @@ export interface FaultSpec {
   body?: unknown;
   /** How many matching requests it applies to (default 1). */
   times?: number;
+  /** Only requests of this shopper (by the bearer token, else the "mobilenumber" header the app sends). */
+  userId?: number;
+  /** Only requests carrying these headers with these values (names in any case). */
+  headers?: Record<string, string>;
+}
+
+/** Who sent a request, as far as faults are scoped by it. */
+export interface RequestScope {
+  userId: number | null;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 export interface Fault extends FaultSpec {
@@ -65,6 +75,15 @@ export function parseFaultSpec(body: unknown): FaultSpec {
   const code = int('code', 0, 2 ** 31 - 1);
   if (kind === 'expiredToken' && code !== undefined && code !== 10012 && code !== 10021)
     throw new FaultSpecError('an expired token answers with code 10012 or 10021');
+  let headers: Record<string, string> | undefined;
+  if (b.headers !== undefined && b.headers !== null) {
+    const h = b.headers;
+    if (typeof h !== 'object' || Array.isArray(h) || Object.values(h).some((v) => typeof v !== 'string'))
+      throw new FaultSpecError('headers must map names to texts');
+    headers = Object.fromEntries(
+      Object.entries(h as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+  }
   return {
     kind,
     path: b.path,
@@ -78,8 +97,12 @@ export function parseFaultSpec(body: unknown): FaultSpec {
     details: text('details'),
     body: b.body,
     times: int('times', 1, 1000),
+    userId: int('userId', 1, 2 ** 31 - 1),
+    headers,
   };
 }
+
+const headerText = (v: string | string[] | undefined) => (Array.isArray(v) ? v.join(', ') : v);
 
 function globToRegExp(pattern: string): RegExp {
   const src = pattern
@@ -100,14 +123,20 @@ export class FaultScript {
     return this.view(f);
   }
 
-  /** Finds the first fault for this request and uses up one of its turns. */
-  take(origin: OriginName, method: string, path: string): Fault | null {
+  /**
+   * Finds the first fault for this request and uses up one of its turns. A fault scoped to a shopper or to
+   * headers meets only that shopper's requests, so tests side by side cannot take each other's faults.
+   */
+  take(origin: OriginName, method: string, path: string, scope?: RequestScope): Fault | null {
     const m = method.toUpperCase();
     const f = this.faults.find(
       (x) =>
         (x.origin === undefined || x.origin === origin) &&
         (x.method === undefined ? m !== 'OPTIONS' : x.method === m) &&
-        x.re.test(path),
+        x.re.test(path) &&
+        (x.userId === undefined || scope?.userId === x.userId) &&
+        (x.headers === undefined ||
+          Object.entries(x.headers).every(([k, v]) => headerText(scope?.headers[k]) === v)),
     );
     if (!f) return null;
     f.remaining--;
@@ -119,8 +148,9 @@ export class FaultScript {
     return this.faults.map((f) => this.view(f));
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Clears every waiting fault, or only those scoped to one shopper. */
+  clear(userId?: number): void {
+    this.faults = userId === undefined ? [] : this.faults.filter((f) => f.userId !== userId);
   }
 
   private view(f: Fault & { re: RegExp }): Fault {

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   status: number | null;
   /** The scripted fault that met the request, if any. */
   fault: string | null;
+  /** The shopper who sent it (by the bearer token, else the "mobilenumber" header), if known. */
+  userId: number | null;
 }
 
 const KEEP = 500;
@@ -27,10 +29,17 @@ export function maskAuthorization(v: string): string {
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private perRoute = new Map<string, number>();
+  private perUserRoute = new Map<number, Map<string, number>>();
   private named = new Map<string, number>();
   private seq = 0;
 
-  record(origin: OriginName, method: string, url: string, headers: Record<string, unknown>): LoggedRequest {
+  record(
+    origin: OriginName,
+    method: string,
+    url: string,
+    headers: Record<string, unknown>,
+    userId: number | null = null,
+  ): LoggedRequest {
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const params = new URLSearchParams(q < 0 ? '' : url.slice(q + 1));
@@ -54,11 +63,17 @@ export class RequestLog {
       headers: h,
       status: null,
       fault: null,
+      userId,
     };
     this.entries.push(e);
     if (this.entries.length > KEEP) this.entries.shift();
     const key = `${method} ${path}`;
     this.perRoute.set(key, (this.perRoute.get(key) ?? 0) + 1);
+    if (userId !== null) {
+      const mine = this.perUserRoute.get(userId) ?? new Map<string, number>();
+      mine.set(key, (mine.get(key) ?? 0) + 1);
+      this.perUserRoute.set(userId, mine);
+    }
     return e;
   }
 
@@ -76,21 +91,25 @@ export class RequestLog {
     return this.perRoute.get(key) ?? 0;
   }
 
-  recent(filter: { path?: string; method?: string } = {}): LoggedRequest[] {
+  recent(filter: { path?: string; method?: string; userId?: number } = {}): LoggedRequest[] {
     return this.entries.filter(
       (e) =>
         (!filter.path || e.path === filter.path) &&
-        (!filter.method || e.method === filter.method.toUpperCase()),
+        (!filter.method || e.method === filter.method.toUpperCase()) &&
+        (filter.userId === undefined || e.userId === filter.userId),
     );
   }
 
-  snapshot(): { requests: Record<string, number>; counters: Record<string, number> } {
-    return { requests: Object.fromEntries(this.perRoute), counters: Object.fromEntries(this.named) };
+  /** Requests per "METHOD /path" (only one shopper's with `userId`) and the named counters. */
+  snapshot(userId?: number): { requests: Record<string, number>; counters: Record<string, number> } {
+    const requests = userId === undefined ? this.perRoute : (this.perUserRoute.get(userId) ?? new Map());
+    return { requests: Object.fromEntries(requests), counters: Object.fromEntries(this.named) };
   }
 
   clear(): void {
     this.entries = [];
     this.perRoute.clear();
+    this.perUserRoute.clear();
     this.named.clear();
   }
 }

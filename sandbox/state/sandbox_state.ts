@@ -90,6 +90,14 @@ export class SandboxState {
     return n;
   }
 
+  /** The shopper a request comes from: its bearer token's (valid or not), else its "mobilenumber" header's. */
+  requestUserId(authorization: unknown, mobileNumber: unknown): number | null {
+    const m = typeof authorization === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(authorization) : null;
+    const check = this.tokens.check(m ? m[1] : null);
+    if (check.status !== 'unknown') return check.userId;
+    return typeof mobileNumber === 'string' ? (this.shopperByPhone(mobileNumber)?.user.id ?? null) : null;
+  }
+
   shopperByPhone(phone: string): Shopper | undefined {
     for (const s of this.shoppers.values()) if (s.user.phone === phone) return s;
     return undefined;
@@ -129,9 +137,12 @@ export class SandboxState {
     return a;
   }
 
-  /** Counters for tests: requests per "METHOD /path", named counters and token renewals. */
-  counters(): { requests: Record<string, number>; counters: Record<string, number> } {
-    const s = this.log.snapshot();
+  /**
+   * Counters for tests: requests per "METHOD /path" (one shopper's with `userId`), named counters and token
+   * renewals.
+   */
+  counters(userId?: number): { requests: Record<string, number>; counters: Record<string, number> } {
+    const s = this.log.snapshot(userId);
     return { requests: s.requests, counters: { ...s.counters, tokenRenewals: this.tokens.renewals } };
   }
 }

@@ -77,6 +77,21 @@ describe('UserModel', () => {
     expect(UserModel.fromJson(m(jsonEncode(u))).birthDay).toEqual(u.birthDay);
   });
 
+  // A record read and written back is unchanged, microseconds included; zero microseconds are not written.
+  it.each([
+    ['2024-05-01T10:20:30.123456Z', '2024-05-01T10:20:30.123456Z'],
+    ['2024-05-01T10:20:30.000250Z', '2024-05-01T10:20:30.000250Z'],
+    ['2024-05-01T10:20:30.123000Z', '2024-05-01T10:20:30.123Z'],
+    ['2024-05-01T10:20:30.1234567Z', '2024-05-01T10:20:30.123456Z'],
+    ['2024-05-01T10:20:30.5', '2024-05-01T10:20:30.500'],
+    ['2024-05-01 10:20:30.000001', '2024-05-01T10:20:30.000001'],
+  ])('writes the birthday %s back as %s', (read, written) => {
+    const u = UserModel.fromJson({ birthDay: read });
+    expect(jsonDecode(jsonEncode(u))).toMatchObject({ birthDay: written });
+    const token = ThirdPartyTokenModel.fromJson({ name: 'p', token: 't', dateTime: read });
+    expect(jsonDecode(jsonEncode(token))).toMatchObject({ dateTime: written });
+  });
+
   it.each([
     ['a birthday as a number', '{"birthDay":19900501}'],
     ['a fractional latitude', '{"latitude":30.05}'],

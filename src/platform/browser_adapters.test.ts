@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../common/base/app_config';
+import { AdvertisingId } from '../common/utils/device_info';
 import { runStartup } from '../common/base/startup';
 import { readBuildSettings } from '../common/base/build_settings';
 import { restoreStartup, startupFixture, testEnv } from '../common/base/testing';
 import { BrowserAttribution } from './attribution/browser_attribution';
 import type { DeepLinkResult } from './attribution/attribution';
 import { browserPlatform, type BrowserPlatformSettings } from './browser_platform';
+import { browserSettingsOff } from './browser_platform_testing';
 import { BrowserCrashReporting } from './crash_reporting/browser_crash_reporting';
 import { BrowserCustomerChat } from './customer_chat/browser_customer_chat';
 import { FrameworkErrors, PlatformDispatcher } from './error_hooks/error_hooks';
@@ -18,15 +20,7 @@ import { platform, setPlatform } from './platform';
 import { BrowserProductAnalytics } from './product_analytics/browser_product_analytics';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const off: BrowserPlatformSettings = {
-  firebase: { apiKey: '', projectId: '', appId: '' },
-  firebaseAnalytics: { apiHost: '' },
-  remoteConfig: { url: '' },
-  crashReporting: { reportUrl: '' },
-  productAnalytics: { apiHost: '' },
-  attribution: { apiHost: '' },
-  marketing: { apiKey: '', apiHost: '' },
-};
+const off: BrowserPlatformSettings = browserSettingsOff;
 const firebaseOn = { apiKey: 'k', projectId: 'p', appId: 'a' };
 const chatFlags = Object.assign(new AppConfig(), { settings: readBuildSettings(testEnv) }).chatConfig();
 
@@ -207,6 +201,12 @@ describe('BrowserCrashReporting', () => {
 });
 
 describe('browser method channels', () => {
+  it('answer "no advertising id" in the browser, with or without the tracking question', async () => {
+    setPlatform(browserPlatform(off, new MemoryCollector()));
+    expect(await AdvertisingId.id({ requestTrackingAuthorization: true })).toBeNull();
+    expect(await AdvertisingId.id()).toBeNull();
+  });
+
   it('fail a call on a channel that has no native side', async () => {
     const channels = new BrowserMethodChannels({});
     await expect(channels.channel('com.tevaro.kavu/none').invokeMethod('m')).rejects.toBeInstanceOf(

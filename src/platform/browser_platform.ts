@@ -12,7 +12,7 @@ import {
 import { BrowserFirebaseCore, type FirebaseSettings } from './firebase/firebase_core';
 import { ChannelNames } from './method_channel/channel_names';
 import { MarketingNativeSide, type MarketingSettings } from './method_channel/marketing_native_side';
-import { BrowserMethodChannels } from './method_channel/method_channel';
+import { BrowserMethodChannels, type NativeSide } from './method_channel/method_channel';
 import { axiosCollector, type Collector } from './outside_service/collector';
 import { BrowserPlayServices } from './play_services/play_services';
 import type { PlatformAdapters } from './platform';
@@ -24,6 +24,9 @@ import { BrowserRemoteConfig, type RemoteConfigServiceSettings } from './remote_
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { webStorage } from './secure_store/web_storage';
 import { BrowserSystemChrome } from './system_chrome/system_chrome';
+
+// A web page has no advertising identifier: the answer is "none", so the callers' flows go on.
+const noAdvertisingId: NativeSide = { handle: async () => null };
 
 export interface BrowserPlatformSettings {
   firebase: FirebaseSettings;
@@ -53,6 +56,7 @@ export function browserPlatform(
       [ChannelNames.iterableAnalytics]: new MarketingNativeSide(s.marketing, collector),
       [ChannelNames.sseOrderStatus]: new LazySseNativeSide(),
       [ChannelNames.sseStoreUpdates]: new LazySseNativeSide(),
+      [ChannelNames.advertisingId]: noAdvertisingId,
     }),
     customerChat: new BrowserCustomerChat(),
     playServices: new BrowserPlayServices(),

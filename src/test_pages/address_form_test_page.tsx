@@ -54,7 +54,10 @@ function Home() {
       </button>
       <button
         data-testid="openForm"
-        onClick={() => open('/address-details', () => <AddressDetailsScreen />, picked())}
+        onClick={() => {
+          const address = picked();
+          open('/address-details', () => <AddressDetailsScreen address={address} />, address);
+        }}
       >
         Open the address form
       </button>

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { AppConfig } from '../common/base/app_config';
 import { UserSettings } from '../common/local_storage/user_settings';
 import { SSEService, SSEServiceType } from '../common/network/sse_service';
-import { isJsonMap, jsonDecode } from '../models/json';
-import { UserModel } from '../models/user_model';
+import { adminSession, shopperFromQuery } from './admin_session';
 
 // Opens the live-event streams through the app's bridge (after start-up) against the sandbox. Signing in asks the sandbox's
 // test-only admin API for a session, so the token travels in a response body and request headers only.
@@ -30,13 +28,7 @@ const streams: Record<'orders' | 'store', Stream> = {
 };
 
 async function signIn(userId: number): Promise<string> {
-  const res = await fetch(`${AppConfig._getInstance().apiHost}/__admin/users/${userId}/session`, {
-    method: 'POST',
-  });
-  const envelope = jsonDecode(await res.text());
-  const data = isJsonMap(envelope) ? envelope['data'] : null;
-  if (!res.ok || !isJsonMap(data)) throw new Error(`no session (${res.status})`);
-  const user = UserModel.fromJson(data);
+  const user = await adminSession(userId);
   UserSettings._getInstance().user = user;
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
 }
@@ -59,7 +51,7 @@ export default function EventStreamTestPage() {
       <p data-testid="signedInAs">{who}</p>
       <button
         data-testid="signIn"
-        onClick={() => void signIn(104).then(setWho, (e: unknown) => setWho(String(e)))}
+        onClick={() => void signIn(shopperFromQuery('104')).then(setWho, (e: unknown) => setWho(String(e)))}
       >
         Sign in
       </button>

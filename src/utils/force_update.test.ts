@@ -57,6 +57,14 @@ describe('ForceUpdate.checkAppUpdate', () => {
     expect(await check(build)).toEqual(expected);
   });
 
+  it("with the build's own number, scripted bounds around it show the forced dialog", async () => {
+    setDeviceFacts(null);
+    remote(0, 1000, 0);
+    dialogs = [];
+    await new ForceUpdate({} as BuildContext).checkAppUpdate();
+    expect(dialogs).toEqual([true]);
+  });
+
   it('offers the soft update once per soft version, and again when it is raised', async () => {
     remote(0, 0, 130);
     expect(await check('120')).toEqual([false]);

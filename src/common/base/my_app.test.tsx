@@ -4,6 +4,8 @@ import { S } from '../../generated/l10n';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { NavigatorManager } from '../utils/navigation/my_navigator_observer';
 import { NavigationKeys } from '../utils/navigation/navigation_keys';
+import { ZKNavigator } from '../utils/navigation/zk_navigator';
+import { MyAddressModel } from '../../models/address_models';
 import { Locale } from './locale';
 import { LocaleModel } from './locale_model';
 import {
@@ -50,6 +52,38 @@ describe('MyApp', () => {
     expect(document.querySelector('[data-route="/no-such-page"] [data-testid="emptyPage"]')).not.toBeNull();
   });
 
+  // The route settings keep the name only; the screens still get what was pushed.
+  it.each([
+    ['the root navigator', async (name: string, args: unknown) => push(name, args)],
+    [
+      'a tab navigator',
+      async (name: string, args: unknown) => {
+        act(() => void NavigationKeys._singleton.homeKey!.currentState!.pushNamed(name, { arguments: args }));
+        await settle();
+      },
+    ],
+    [
+      'ZKNavigator in a tab',
+      async (name: string, args: unknown) => {
+        const context = NavigationKeys._singleton.homeKey!.currentState!.context;
+        act(() => void ZKNavigator.pushNamed(name, { arguments: args, context, withTabBar: true }));
+        await settle();
+      },
+    ],
+  ])('hands every argument of a table route to its screen on %s', async (_n, open) => {
+    const picked = new MyAddressModel({
+      latitude: 30.06,
+      longitude: 31.22,
+      governorate: 'Cairo',
+      district: 'Zamalek',
+    });
+    await open('/address-details', picked);
+    const area = (await screen.findByTestId('Area', {}, { timeout: 5000 })) as HTMLInputElement;
+    expect(area.value).toBe('Zamalek');
+    await open('/registerCode', '+201001234567');
+    expect(await screen.findByText('+201001234567', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
   it('switches to Arabic right to left with the Arabic font, keeping the stack', async () => {
     await push('/checkout');
     await act(() => readHolder(LocaleModel).setLocale(new Locale('ar')));
@@ -64,10 +98,15 @@ describe('MyApp', () => {
     const home = NavigationKeys._singleton.homeKey!.currentState!;
     act(() => void home.pushNamed('/recipesScreen'));
     const bar = () => (screen.getByRole('tablist', { hidden: true }) as HTMLElement).style.background;
+    const page = (name: string) => document.documentElement.style.getPropertyValue(name);
+    expect([page('--app-scaffold-background'), page('--app-primary-color')]).toEqual(['#f2f2f2', '#00573f']);
     act(() => readHolder(AppThemeProvider).set('dark'));
     await settle();
     expect(MyThemeData._getInstance().primaryColor.value).toBe(0xff000000);
     expect(bar()).toBe('#000000');
+    // The page follows the theme record: its background stays the theme's, its primary colour turns black.
+    expect([page('--app-scaffold-background'), page('--app-primary-color')]).toEqual(['#f2f2f2', '#000000']);
+    expect(page('--app-cursor-color')).toBe('#000000');
     act(() => readHolder(AppThemeProvider).set('normal'));
     await settle();
     expect(MyThemeData._getInstance().primaryColor.value).toBe(0xff00573f);

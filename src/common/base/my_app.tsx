@@ -24,7 +24,8 @@ import { Locale } from './locale';
 import { LocaleModel, textDirectionOf } from './locale_model';
 import { initMyApp } from './my_app_init';
 import { AppThemeProvider } from './theme/app_theme_provider';
-import { FONT_STACKS, MyThemeData } from './theme/my_theme_data';
+import { MyThemeData } from './theme/my_theme_data';
+import { applyPageTheme } from './theme/page_theme';
 import { ZKRouterConfig } from './zk_router_config';
 import './my_app.css';
 
@@ -94,7 +95,7 @@ export function MyApp({ history }: MyAppProps = {}) {
   );
 
   useEffect(() => {
-    if (theme) document.documentElement.style.setProperty('--app-font-family', FONT_STACKS[theme.fontFamily]);
+    if (theme) applyPageTheme(theme);
   }, [theme]);
 
   if (!shown || !theme) return <div className="app-column" data-testid="app-root" aria-busy="true" />;

@@ -1,4 +1,5 @@
 import { deviceFacts } from '../../platform/device_info/device_facts';
+import { ChannelNames } from '../../platform/method_channel/channel_names';
 import { PlatformException } from '../../platform/method_channel/method_channel';
 import { platform } from '../../platform/platform';
 import { LocalStorage } from '../local_storage/local_storage';
@@ -130,7 +131,7 @@ export class DeviceInfo {
 }
 
 /** The native side's advertising-id channel. */
-export const ADVERTISING_ID_CHANNEL = 'com.tevaro.kavu/advertising_id';
+export const ADVERTISING_ID_CHANNEL = ChannelNames.advertisingId;
 
 export const AdvertisingId = {
   /**

@@ -5,6 +5,9 @@ import { setPlatform } from '../../platform/platform';
 import { UserSettings } from '../local_storage/user_settings';
 import { AnalyticsManager } from './analytics/analytics_manager';
 import { FreshchatUtils, type RestoreIdSaver } from './freshchat_utils';
+import { restoreShell, shellFixture, type ShellFixture } from '../base/shell_test_support';
+import { LocalStorage } from '../local_storage/local_storage';
+import { StorageKeys } from '../local_storage/storage_keys';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -115,5 +118,35 @@ describe('FreshchatUtils.contactSupport', () => {
     p.customerChat.generateRestoreId('r-1');
     await flush();
     expect(p.customerChat.restoreListenerCount).toBe(0);
+  });
+});
+
+describe('the restore id on the profile', () => {
+  let f: ShellFixture;
+  beforeEach(() => {
+    f = shellFixture();
+    vi.restoreAllMocks();
+  });
+  afterEach(restoreShell);
+
+  it('is sent as a profile update and kept on the stored user', async () => {
+    f.backEnd.ok('PUT /api/users/101', { ...shopper, chatRestoreId: 'r-9' });
+    await UserSettings._getInstance().save(new UserModel(shopper));
+    f.platform.customerChat.getUser = async () => ({ ...f.platform.customerChat.user, restoreId: 'r-9' });
+    await FreshchatUtils.contactSupport('e', ['t']);
+    expect(f.backEnd.of('PUT /api/users/101').map((r) => r.body)).toEqual([{ chatRestoreId: 'r-9' }]);
+    expect(UserSettings._getInstance().user?.chatRestoreId).toBe('r-9');
+    const stored = await LocalStorage.instance.load(StorageKeys.user);
+    expect(stored).toMatchObject({ chatRestoreId: 'r-9' });
+    await FreshchatUtils.contactSupport('e', ['t']);
+    expect(f.backEnd.of('PUT /api/users/101')).toHaveLength(1);
+  });
+
+  it('a refused update leaves the user without it', async () => {
+    f.backEnd.fail('PUT /api/users/101', 400, 400, 'No');
+    await UserSettings._getInstance().save(new UserModel(shopper));
+    f.platform.customerChat.getUser = async () => ({ ...f.platform.customerChat.user, restoreId: 'r-9' });
+    await expect(FreshchatUtils.contactSupport('e', ['t'])).rejects.toBeTruthy();
+    expect(UserSettings._getInstance().user?.chatRestoreId).toBeNull();
   });
 });

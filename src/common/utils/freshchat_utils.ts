@@ -8,18 +8,14 @@ import { debugPrint } from './debug_print';
 /** Saves a restore id on the user's profile on the server and in the stored user. */
 export type RestoreIdSaver = (restoreId: string) => Promise<unknown>;
 
-// Call site of EditProfileViewModel.updateFreshChatRestoreId (account feature): PUT {"chatRestoreId"} as a
-// profile update, then UserSettings.save of the updated user. Until that view model exists nothing is saved.
-const notWiredYet: RestoreIdSaver = async () => {
-  debugPrint('FreshchatUtils: no profile update to save the restore id with');
-};
-
 const hasRestoreId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
 
 /** Customer support through the customer-chat service. */
 export class FreshchatUtils {
   static readonly loggedOutTag = 'user_logged_out';
-  static restoreIdSaver: RestoreIdSaver = notWiredYet;
+  // Loaded on use: the first screen does not need it.
+  static restoreIdSaver: RestoreIdSaver = async (id) =>
+    (await import('./edit_profile_restore_id')).updateFreshChatRestoreId(id);
 
   private static get chat(): CustomerChat {
     return platform().customerChat;

@@ -12,6 +12,7 @@ import { navigatorKey } from '../../routes/navigator_key';
 import { cartWorld } from '../cart/cart_test_support';
 import { PurchaseModeProvider } from '../cart/purchase_mode_provider';
 import { StoresProvider } from '../stores/stores_provider';
+import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { AddressDetailsScreen } from './address_details_screen';
 import { addressJson, setUpAddresses, type AddressFakeRest } from './addresses_test_support';
 
@@ -51,8 +52,8 @@ async function open(arg: MyAddressModel = PICKED) {
     void navigatorKey
       .currentState!.push(
         new PageRoute({
-          builder: () => <AddressDetailsScreen />,
-          settings: { name: '/address-details', arguments: arg },
+          builder: () => <AddressDetailsScreen address={arg} />,
+          settings: { name: '/address-details', arguments: null },
         }),
       )
       .then((r) => (result = r));
@@ -227,14 +228,51 @@ describe('saving the address', () => {
     expect(screen.queryByTestId('AddressDetailsScreen')).toBeNull();
   });
 
-  it('a failed save dismisses the overlay and keeps the form as filled', async () => {
-    const result = await open();
+  it('tells the marketing profile of the new list and lets the next lookup apply the default mode', async () => {
+    const user = new UserModel({ id: 101, email: 'a@example.com', firstName: 'Ahmed', addresses: [] });
+    UserSettings._getInstance().user = user;
+    const profiles: unknown[][] = [];
+    AnalyticsManager.shared.updateIterableUserData = (...args) => void profiles.push(args);
+    const stores = rootHolders.lookup(StoresProvider);
+    stores.defaultPurchaseModeApplied = true;
+    await open();
     for (const [k, v] of Object.entries(BASE)) type(k, v);
-    net.refuse(500);
+    net.answerJson(addressJson(77, true, 'Home'));
+    await confirm();
+    const analytics = AnalyticsManager.shared;
+    expect(profiles).toEqual([
+      [analytics.getUserInfo(user, user.addresses!), '101', { email: 'a@example.com' }],
+    ]);
+    expect(user.addresses!.map((a) => a.id)).toEqual([77]);
+    expect(stores.defaultPurchaseModeApplied).toBe(false);
+  });
+
+  it('a guest saves without a marketing-profile update', async () => {
+    const profiles: unknown[] = [];
+    AnalyticsManager.shared.updateIterableUserData = (...args) => void profiles.push(args);
+    await open();
+    for (const [k, v] of Object.entries(BASE)) type(k, v);
+    net.answerJson(addressJson(77, true, 'Home'));
+    await confirm();
+    expect(profiles).toEqual([]);
+    expect(events).toContain('add_new_address');
+  });
+
+  it('a refused save closes the overlay, shows the server message in the error sheet, keeps the form', async () => {
+    const result = await open();
+    const stores = rootHolders.lookup(StoresProvider);
+    stores.defaultPurchaseModeApplied = true;
+    for (const [k, v] of Object.entries(BASE)) type(k, v);
+    net.refuse(400, 'coordinates need a latitude and a longitude.');
     await confirm();
     expect(result()).toBe('open');
+    expect(await screen.findByText('coordinates need a latitude and a longitude.')).toBeTruthy();
+    expect(ZKLoadingIndicator.instance.isShowing).toBe(false);
+    fireEvent.click(screen.getByTestId('Dismiss'));
+    await settle(30);
     expect(input('StreetName').value).toBe('Road 9');
     expect(events).not.toContain('add_new_address');
+    expect(stores.defaultPurchaseModeApplied).toBe(true);
     expect(navigatorKey.currentState!.routes).toHaveLength(2);
   });
 });

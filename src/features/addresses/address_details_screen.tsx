@@ -6,6 +6,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
+import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
@@ -37,7 +38,12 @@ const WHITE = new Color(0xffffffff);
 /** ASCII and Arabic-Indic digits; floor and apartment numbers are sent as typed. */
 const DIGITS = FilteringTextInputFormatter.allow(/[0-9٠-٩]/);
 
-class AddressDetailsScreenState extends ScreenState<object> {
+export interface AddressDetailsScreenProps {
+  /** The route's argument: the point picked on the map, as a `MyAddressModel`. */
+  address?: unknown;
+}
+
+class AddressDetailsScreenState extends ScreenState<AddressDetailsScreenProps> {
   private readonly _viewModel = new AddressDetailsViewModel();
   private readonly _cartViewModel = new CartViewModel();
   private _storesViewModel: StoresViewModelImpl | null = null;
@@ -71,7 +77,7 @@ class AddressDetailsScreenState extends ScreenState<object> {
   override initState(): void {
     AnalyticsManager.shared.tagScreenName('add_address_screen');
     for (const c of this.controllers) this.unlisten.push(c.addListener(() => this.setState()));
-    const arg = this.context.route?.settings.arguments;
+    const arg = this.widget.address;
     this._viewModel.userAddress = arg instanceof MyAddressModel ? arg : null;
     this._neighbourhoodController.text = this._viewModel.userNeighbourhood();
     this._storesViewModel = new StoresViewModelImpl(this.context);
@@ -117,13 +123,16 @@ class AddressDetailsScreenState extends ScreenState<object> {
     try {
       created = await this._viewModel.addNewAddress(this.texts());
     } catch (e) {
-      // The form stays as filled; the client has shown a lost connection itself.
+      // The form stays as filled. The server's refusal is shown in the error sheet; a lost connection
+      // has been shown by the client itself (it is no AppException).
       debugPrint('addNewAddress ' + String(e));
-      return;
-    } finally {
       ZKLoadingIndicator.instance.dismiss();
       this.saving = false;
+      void ZKBottomSheet.instance.showError(e);
+      return;
     }
+    ZKLoadingIndicator.instance.dismiss();
+    this.saving = false;
     const user = UserSettings._getInstance().user;
     if (user) {
       user.addresses ??= [];
@@ -291,4 +300,6 @@ class AddressDetailsScreenState extends ScreenState<object> {
 }
 
 /** "/address-details": turns a point picked on the map into a saved address. */
-export const AddressDetailsScreen = statefulScreen(() => new AddressDetailsScreenState());
+export const AddressDetailsScreen = statefulScreen(
+  (_props: AddressDetailsScreenProps) => new AddressDetailsScreenState(),
+);

@@ -35,9 +35,9 @@ export class AddressFakeRest extends FakeRestClient {
     return this.otherwise(jsonDecode(json));
   }
 
-  /** Every request from now on fails with a business refusal. */
-  refuse(code = 400): this {
-    return this.otherwise(AppException.BusinessException('Refused', 'Refused', code, null, null));
+  /** Every request from now on fails with a business refusal carrying `message`. */
+  refuse(code = 400, message = 'Refused'): this {
+    return this.otherwise(AppException.BusinessException('Refused', message, code, null, null));
   }
 }
 

@@ -10,7 +10,8 @@ const LazyAddressDetailsScreen = lazyScreen(
 
 export const wiring = defineFeature({
   routes: {
-    '/address-details': () => <LazyAddressDetailsScreen />,
+    // The point picked on the map, handed to the form unchanged.
+    '/address-details': (_context, address) => <LazyAddressDetailsScreen address={address} />,
   },
   seams: {
     splash: {

@@ -63,14 +63,16 @@ export function SignInPage({ appBar, children }: { appBar: ReactNode; children: 
 
 export function SignInTitle({ text }: { text: string }) {
   const s = useKitScale();
+  const title = MyThemeData._getInstance().registerTitleStyle;
   return (
     <h1
       style={{
         margin: 0,
+        // The style's scaled size, following the system text size like every text.
         fontSize: s.sp(34),
-        fontWeight: 900,
+        fontWeight: title.fontWeight ?? undefined,
         lineHeight: 1.1,
-        color: MyThemeData._getInstance().primaryColor.css,
+        color: title.color.css,
         whiteSpace: 'pre-line',
       }}
     >

@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountApp, settle } from '../../components/kit_test_harness';
+import { resetKitEnvironment, setLanguage } from '../../components/kit_test_support';
 import { MemoryGeolocation, type LocationPermission } from '../../platform/geolocation/geolocation';
 import { AppLifecycle } from '../../platform/ui/app_lifecycle';
 import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { PageRoute } from '../../platform/ui/page_route';
 import { navigatorKey } from '../../routes/navigator_key';
 import { EnableLocationServicesScreen } from './enable_location_services_screen';
+import { S } from '../../generated/l10n';
+import { Locale } from '../../common/base/locale';
 import { LocationProvider } from './location_provider';
 
 let geo: MemoryGeolocation;
@@ -20,6 +23,7 @@ afterEach(() => {
   cleanup();
   resetHolders();
   AppLifecycle.instance.handle('resumed');
+  resetKitEnvironment();
 });
 
 async function open(serviceEnabled: boolean, permission: LocationPermission) {
@@ -59,8 +63,36 @@ describe('the location-services screen', () => {
     await tap('EnableLocationServices');
     expect(got()).toBe(result);
     expect(geo.opened).toEqual(opened);
-    expect(geo.prompts).toBe(0);
+    expect(geo.requests).toBe(0);
   });
+
+  it('closes with true as soon as the permission is given where it was asked for (a browser prompt)', async () => {
+    const got = await open(true, 'denied');
+    geo.permissionFromSettings = 'whileInUse';
+    await tap('EnableLocationServices');
+    expect(geo.opened).toEqual(['appSettings']);
+    expect(got()).toBe(true);
+  });
+
+  it.each<['en' | 'ar', string]>([
+    ['en', 'Location is blocked for this site.'],
+    ['ar', 'تحديد المكان مقفول للموقع ده.'],
+  ])(
+    'says how to allow a blocked site in the browser (%s), and closes once it is allowed',
+    async (lang, text) => {
+      setLanguage(lang);
+      await S.load(new Locale(lang));
+      const got = await open(true, 'deniedForever');
+      geo.opensAppSettings = false;
+      expect(screen.queryByTestId('EnableLocationServicesBlocked')).toBeNull();
+      await tap('EnableLocationServices');
+      expect(screen.getByTestId('EnableLocationServicesBlocked').textContent).toContain(text);
+      expect(got()).toBe('open');
+      geo.permission = 'whileInUse';
+      await resume();
+      expect(got()).toBe(true);
+    },
+  );
 
   it('"Not now" closes with false; the back button with nothing', async () => {
     const notNow = await open(true, 'denied');
@@ -83,6 +115,6 @@ describe('the location-services screen', () => {
     geo.permission = 'whileInUse';
     await resume();
     expect(got()).toBe(true);
-    expect(geo.prompts).toBe(0);
+    expect(geo.requests).toBe(0);
   });
 });

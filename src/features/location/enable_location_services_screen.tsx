@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -22,14 +22,48 @@ function closeWith(context: BuildContext, result: boolean): void {
   if (route?.isActive) context.navigator.closeRoute(route, result);
 }
 
+/** Closes with true when the permission and the service are both there. */
+async function closeWhenAvailable(context: BuildContext, locationProvider: LocationProvider): Promise<void> {
+  const permission = await locationProvider.hasLocationPermission();
+  const service = await locationProvider.isLocationServiceEnabled();
+  if (permission && service && context.mounted) closeWith(context, true);
+}
+
+/** A black paragraph of the content, `top` (scaled) below the one before it. */
+function paragraph(
+  s: ReturnType<typeof useKitScale>,
+  { top, size, weight }: { top: number; size: number; weight: number },
+): CSSProperties {
+  return {
+    margin: `${s.h(top)}px 0 0`,
+    color: Colors.black.css,
+    fontSize: s.spFixed(size),
+    fontWeight: weight,
+    lineHeight: 1.25,
+  };
+}
+
 export const EnableLocationServicesBody = {
-  /** Closes with true when both are there; otherwise opens the settings page that fixes what is missing. */
-  async enableLocationServices(context: BuildContext, locationProvider: LocationProvider): Promise<void> {
+  /**
+   * Closes with true when both are there; otherwise opens the settings page that fixes what is missing.
+   * Answers false when no settings page could be opened for a missing permission (a browser site that is
+   * blocked), so the screen can say how to allow it.
+   */
+  async enableLocationServices(context: BuildContext, locationProvider: LocationProvider): Promise<boolean> {
     const service = await locationProvider.isLocationServiceEnabled();
     const permission = await locationProvider.hasLocationPermission();
-    if (service && permission) closeWith(context, true);
-    else if (service) await locationProvider.geolocation.openAppSettings();
-    else await locationProvider.geolocation.openLocationSettings();
+    if (service && permission) {
+      closeWith(context, true);
+      return true;
+    }
+    if (!service) {
+      await locationProvider.geolocation.openLocationSettings();
+      return true;
+    }
+    const opened = await locationProvider.geolocation.openAppSettings();
+    // A browser asks in place of a settings page: its answer is there as soon as the call returns.
+    if (opened) await closeWhenAvailable(context, locationProvider);
+    return opened;
   },
 
   View({
@@ -41,6 +75,7 @@ export const EnableLocationServicesBody = {
   }): ReactNode {
     const s = useKitScale();
     const texts = new S();
+    const [blocked, setBlocked] = useState(false);
     return (
       <div
         style={{
@@ -69,26 +104,29 @@ export const EnableLocationServicesBody = {
           >
             {texts.enable_location_services_title}
           </h1>
-          <p
-            style={{
-              margin: `${s.h(8)}px 0 0`,
-              color: Colors.black.css,
-              fontSize: s.spFixed(15),
-              fontWeight: 400,
-              lineHeight: 1.25,
-            }}
-          >
+          <p style={paragraph(s, { top: 8, size: 15, weight: 400 })}>
             {texts.enable_location_services_description}
           </p>
+          {blocked ? (
+            <p
+              role="status"
+              data-testid="EnableLocationServicesBlocked"
+              style={paragraph(s, { top: 16, size: 14, weight: 600 })}
+            >
+              {texts.enable_location_services_blocked}
+            </p>
+          ) : null}
         </div>
         <div style={{ flex: 1 }} />
         <ZKDefaultButton
           text={texts.enable_location_services_action}
           automationId="EnableLocationServices"
           onPressed={() =>
-            void EnableLocationServicesBody.enableLocationServices(context, locationProvider).catch((e) =>
-              debugPrint('enableLocationServices ' + String(e)),
-            )
+            void EnableLocationServicesBody.enableLocationServices(context, locationProvider)
+              .then((opened) => {
+                if (context.mounted) setBlocked(!opened);
+              })
+              .catch((e) => debugPrint('enableLocationServices ' + String(e)))
           }
         />
         <div style={{ height: s.h(12) }} />
@@ -123,11 +161,10 @@ class EnableLocationServicesScreenState extends ScreenState<object> {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
-    void (async () => {
-      const permission = await this.locationProvider.hasLocationPermission();
-      const service = await this.locationProvider.isLocationServiceEnabled();
-      if (permission && service && this.mounted) closeWith(this.context, true);
-    })().catch((e) => debugPrint('location services on resume ' + String(e)));
+    if (!this.mounted) return;
+    closeWhenAvailable(this.context, this.locationProvider).catch((e) =>
+      debugPrint('location services on resume ' + String(e)),
+    );
   }
 
   build(context: BuildContext): ReactNode {

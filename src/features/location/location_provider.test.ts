@@ -49,7 +49,9 @@ describe('LocationProvider', () => {
     expect(provider.initialLocation).toMatchObject(CAIRO);
   });
 
-  // service, permission, answer at the prompt -> request result, prompts shown, has-permission
+  // service, permission, answer at the prompt -> request result, permission requests made, has-permission.
+  // Requests are counted, not prompts: a device refuses to prompt for a permission denied forever, so only
+  // the count shows that the app never asks for it.
   it.each<[boolean, LocationPermission, LocationPermission, boolean, number, boolean]>([
     [true, 'whileInUse', 'whileInUse', true, 0, true],
     [true, 'always', 'always', true, 0, true],
@@ -61,14 +63,14 @@ describe('LocationProvider', () => {
     [false, 'whileInUse', 'whileInUse', false, 0, true],
     [false, 'denied', 'whileInUse', false, 0, false],
   ])(
-    'service %s, permission %s, prompt answer %s: request %s after %d prompts; has permission %s',
-    async (service, permission, promptAnswer, granted, prompts, has) => {
+    'service %s, permission %s, prompt answer %s: request %s after %d requests; has permission %s',
+    async (service, permission, promptAnswer, granted, requests, has) => {
       const { geo, provider } = setup({ serviceEnabled: service, permission, promptAnswer });
       expect(await provider.hasLocationPermission()).toBe(has);
       expect(await provider.isLocationServiceEnabled()).toBe(service);
-      expect(geo.prompts).toBe(0);
+      expect(geo.requests).toBe(0);
       expect(await provider.requestLocationPermission()).toBe(granted);
-      expect(geo.prompts).toBe(prompts);
+      expect(geo.requests).toBe(requests);
     },
   );
 

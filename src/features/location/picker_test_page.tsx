@@ -1,17 +1,14 @@
 import { useState } from 'react';
-import { AppConfig } from '../../common/base/app_config';
 import { Locale } from '../../common/base/locale';
 import { LocaleModel } from '../../common/base/locale_model';
 import { registerRootHolders } from '../../common/base/root_holders';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { apiPath } from '../../common/net/api_path';
 import { S } from '../../generated/l10n';
-import { asJsonMap, jsonDecode } from '../../models/json';
-import { UserModel } from '../../models/user_model';
 import { AppHost, rootHolders, useBuildContext } from '../../platform/ui';
 import { navigatorKey } from '../../routes/navigator_key';
 import { AddressDetailsScreen } from '../addresses';
+import { seedSession, shopperFromQuery } from '../../test_pages/admin_session';
 import { selectLocationNavigationOf } from './select_location_navigation_of';
 import { SelectUserLocationScreen } from './select_user_location_screen';
 
@@ -19,20 +16,10 @@ import { SelectUserLocationScreen } from './select_user_location_screen';
 // "/main" stands in for the tab bar and shows the current address.
 
 const params = new URLSearchParams(window.location.search);
-const shopper = (() => {
-  const id = Number(params.get('shopper') ?? '101');
-  return Number.isSafeInteger(id) ? id : 101;
-})();
+const shopper = shopperFromQuery();
 const arabic = params.get('lang') === 'ar';
 const entry = selectLocationNavigationOf(params.get('entry') ?? 'registration');
 const box = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 } as const;
-
-async function seedSession(): Promise<void> {
-  const base = AppConfig._getInstance().apiHost;
-  const res = await fetch(`${base}/__admin${apiPath`/users/${shopper}/session`}`, { method: 'POST' });
-  const envelope = asJsonMap(jsonDecode(await res.text()));
-  await UserSettings._getInstance().save(UserModel.fromJson(asJsonMap(envelope.data)));
-}
 
 function Home() {
   const context = useBuildContext();
@@ -42,7 +29,7 @@ function Home() {
       <p data-testid="signedIn">{user ? `user ${user.id}` : 'guest'}</p>
       <button
         data-testid="seedSession"
-        onClick={() => void seedSession().then(() => setUser(UserSettings._getInstance().user))}
+        onClick={() => void seedSession(shopper).then(() => setUser(UserSettings._getInstance().user))}
       >
         Sign in through the admin API
       </button>
@@ -83,7 +70,7 @@ export default function PickerTestPage() {
       home={() => <Home />}
       routes={{
         '/select-user-location': () => <SelectUserLocationScreen />,
-        '/address-details': () => <AddressDetailsScreen />,
+        '/address-details': (c) => <AddressDetailsScreen address={c.route?.settings.arguments} />,
         '/main': () => <MainStandIn />,
       }}
     />

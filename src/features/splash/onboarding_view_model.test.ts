@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { OnboardingViewModel } from './onboarding_view_model';
 import { splashServices } from './splash_services';
+import { browserPlatform } from '../../platform/browser_platform';
+import { browserSettingsOff } from '../../platform/browser_platform_testing';
+import { MemoryCollector } from '../../platform/outside_service/collector';
+import { setPlatform } from '../../platform/platform';
 
 let log: string[];
 const context = {} as BuildContext;
@@ -31,6 +35,17 @@ describe('OnboardingViewModel.getNecessaryPermissions', () => {
     });
     await new OnboardingViewModel().getNecessaryPermissions(context);
     expect(log).toEqual(['firstTimeOver']);
+  });
+
+  it("over the browser's own channels, the advertising-id step answers none and the location steps follow", async () => {
+    vi.mocked(splashServices.requestAdvertisingId).mockRestore();
+    setPlatform(browserPlatform(browserSettingsOff, new MemoryCollector()));
+    try {
+      await new OnboardingViewModel().getNecessaryPermissions(context);
+    } finally {
+      setPlatform(null);
+    }
+    expect(log).toEqual(['firstTimeOver', 'reload', 'saveNonLogged']);
   });
 
   it('stores no place when the position could not be read', async () => {

@@ -3,11 +3,11 @@
 // entry keeps the body below.
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { SSEService, SSEServiceType } from '../../common/network/sse_service';
 import { ModeSwitcher } from '../../common/base/mode_switcher';
 import type { AppTheme } from '../../common/base/theme/my_theme_data';
 import { setAppTheme } from '../../common/base/theme/set_app_theme';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { debugPrint } from '../../common/utils/debug_print';
 import type { MyAddressModel } from '../../models/address_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
@@ -27,8 +27,29 @@ export interface StoreUpdatesStream {
   unsubscribeFromSSE(type: string): void;
 }
 
+/**
+ * SSEService of type storeUpdates, its code loaded on first use so the stream client stays out of the first
+ * download. Calls run in the order they were made.
+ */
+function lazyStoreUpdatesStream(): StoreUpdatesStream {
+  let service: Promise<StoreUpdatesStream> | null = null;
+  const ready = () =>
+    (service ??= import('../../common/network/sse_service').then(
+      (m) => new m.SSEService(m.SSEServiceType.storeUpdates),
+    ));
+  const run = (call: (s: StoreUpdatesStream) => void) =>
+    void ready()
+      .then(call)
+      .catch((e: unknown) => debugPrint('store updates: ' + String(e)));
+  return {
+    subscribeToSSE: (onMessage, queryParameters, type, path) =>
+      run((s) => s.subscribeToSSE(onMessage, queryParameters, type, path)),
+    unsubscribeFromSSE: (type) => run((s) => s.unsubscribeFromSSE(type)),
+  };
+}
+
 export const storesServices = defineSeams('stores', {
-  storeUpdatesStream: (): StoreUpdatesStream => new SSEService(SSEServiceType.storeUpdates),
+  storeUpdatesStream: (): StoreUpdatesStream => lazyStoreUpdatesStream(),
 
   setStoreId: (storeId: number | null): void => AnalyticsManager.shared.setStoreId(storeId),
 

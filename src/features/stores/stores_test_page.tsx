@@ -3,16 +3,13 @@ import { buildSettings } from '../../common/base/build_settings';
 import { LocaleModel } from '../../common/base/locale_model';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { apiPath } from '../../common/net/api_path';
-import { Network } from '../../common/net/network';
 import { MyAddressModel } from '../../models/address_models';
-import { asJsonMap } from '../../models/json';
-import { UserModel } from '../../models/user_model';
 import { browserPlatform } from '../../platform/browser_platform';
 import { hasPlatform, setPlatform } from '../../platform/platform';
 import { navigatorKey } from '../../routes/navigator_key';
 import { AppHost, rootHolders, useBuildContext, useHolder } from '../../platform/ui';
 import { PurchaseModeProvider } from '../cart';
+import { adminSession } from '../../test_pages/admin_session';
 import { StoresProvider } from './stores_provider';
 import { StoresViewModelImpl } from './stores_view_model';
 
@@ -40,8 +37,7 @@ function prepare(): void {
 async function signIn(): Promise<void> {
   const user = new URLSearchParams(window.location.search).get('user');
   if (user === null) return;
-  const data = await Network.instance.postData(apiPath`/__admin/users/${Number(user)}/session`);
-  UserSettings._getInstance().user = UserModel.fromJson(asJsonMap(data));
+  UserSettings._getInstance().user = await adminSession(Number(user));
 }
 
 function StoreProbe() {

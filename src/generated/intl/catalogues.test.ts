@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 671 accessors (629 plain, 42 with arguments), 804 English and 801 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(671);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(629);
+  it('have 672 accessors (630 plain, 42 with arguments), 805 English and 802 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(672);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(630);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(804);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(756);
-    expect(ar.size).toBe(801);
+    expect(en.size).toBe(805);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(757);
+    expect(ar.size).toBe(802);
     expect(fnRows).toHaveLength(48);
   });
 

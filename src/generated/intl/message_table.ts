@@ -200,6 +200,8 @@ export const messageTable = {
   currently_not_available: 'Currently not available',
   deliver_now: 'Rerod Ovid',
   enable_location_services_dismiss: 'Not now',
+  enable_location_services_blocked:
+    'Location is blocked for this site. Open the site settings from the icon beside the address bar, allow Location, then come back here.',
   enter_your_cvv_back: 'Back',
   floorNumber: 'Floor',
   go_to_home: 'Continue shopping',

@@ -184,6 +184,8 @@ export const arabicTexts: ArabicTexts = {
   currently_not_available: 'مش متاح دلوقتي',
   deliver_now: 'سوبر سريع',
   enable_location_services_dismiss: 'مش دلوقتي',
+  enable_location_services_blocked:
+    'تحديد المكان مقفول للموقع ده. افتح إعدادات الموقع من العلامة اللي جنب شريط العنوان، واسمح بتحديد المكان، وبعدين ارجع هنا.',
   enter_your_cvv_back: 'إرجع',
   floorNumber: 'الدور',
   go_to_home: 'كمل تسوق',

@@ -49,15 +49,29 @@ describe('BrowserGeolocation', () => {
     expect(asked).toHaveLength(prompts);
   });
 
-  it('has its service on, opens no settings page, and asks for no position before the permission', async () => {
+  it('has its service on, opens no location settings, and asks for no position before the permission', async () => {
     const { geo, asked } = browser(['prompt']);
     expect(await geo.isLocationServiceEnabled()).toBe(true);
-    expect([await geo.openAppSettings(), await geo.openLocationSettings()]).toEqual([false, false]);
+    expect(await geo.openLocationSettings()).toBe(false);
     expect(await geo.getLastKnownPosition()).toBeNull();
     expect(asked).toEqual([]);
     expect(
       await new BrowserGeolocation({ geolocation: null, permissions: null }).isLocationServiceEnabled(),
     ).toBe(false);
+  });
+
+  // In place of the app's settings page: the browser's own prompt while it may still ask.
+  it.each<[string, State[], boolean, number]>([
+    ['may still prompt, then dismissed', ['prompt', 'prompt'], true, 1],
+    ['may still prompt, then granted', ['prompt', 'granted'], true, 1],
+    ['may still prompt, then blocked', ['prompt', 'denied'], false, 1],
+    ['no permission API', ['missing'], true, 1],
+    ['granted', ['granted'], true, 0],
+    ['blocked', ['denied'], false, 0],
+  ])('"open the app settings", %s, answers %s after %d prompts', async (_n, states, opened, prompts) => {
+    const { geo, asked } = browser(states, { succeed: false });
+    expect(await geo.openAppSettings()).toBe(opened);
+    expect(asked).toHaveLength(prompts);
   });
 
   it('a fresh position asks for high accuracy and becomes the last known one', async () => {

@@ -21,8 +21,8 @@ const POSITION_TIMEOUT_MS = 15000;
 /**
  * The browser's geolocation. Permission states map as: "granted" is while in use, "prompt" is denied (the
  * prompt may still show once), "denied" is denied forever. A browser has no location-service switch, so the
- * service reads as on wherever geolocation exists; nor can a page open system settings, so those calls
- * answer false.
+ * service reads as on wherever geolocation exists. A page cannot open system settings: "open the app's
+ * settings" asks while the browser may still prompt, and answers false for a blocked site.
  */
 export class BrowserGeolocation implements Geolocation {
   private last: Position | null = null;
@@ -34,15 +34,9 @@ export class BrowserGeolocation implements Geolocation {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    if (!this.env.permissions) return 'unableToDetermine';
-    try {
-      const status = await this.env.permissions.query({ name: 'geolocation' });
-      if (status.state === 'granted') return 'whileInUse';
-      if (status.state === 'denied') return 'deniedForever';
-      return 'denied';
-    } catch {
-      return 'unableToDetermine';
-    }
+    const state = await this.rawState();
+    if (state === null) return 'unableToDetermine';
+    return state === 'granted' ? 'whileInUse' : state === 'denied' ? 'deniedForever' : 'denied';
   }
 
   async requestPermission(): Promise<LocationPermission> {
@@ -81,12 +75,37 @@ export class BrowserGeolocation implements Geolocation {
     return distanceInMeters(startLat, startLng, endLat, endLng);
   }
 
+  /**
+   * A page has no settings page of its own. While the browser may still ask ("prompt", or no permission
+   * API), this asks, which shows the browser's own prompt; answers true once that is done. A blocked site
+   * ("denied", also when blocked at that prompt) can only be unblocked by the shopper in the browser: false,
+   * so the screen says how.
+   */
   async openAppSettings(): Promise<boolean> {
+    const state = await this.rawState();
+    if (state === 'denied') return false;
+    if (state === 'granted') return true;
+    try {
+      await this.position({ enableHighAccuracy: false, maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS });
+    } catch {
+      // Refused or dismissed: the permission tells the screen what to do next.
+    }
+    // Blocked at the prompt: from now on only the browser's site settings can allow it.
+    return (await this.rawState()) !== 'denied';
+  }
+
+  /** A browser has no location-service switch to open. */
+  async openLocationSettings(): Promise<boolean> {
     return false;
   }
 
-  async openLocationSettings(): Promise<boolean> {
-    return false;
+  private async rawState(): Promise<PermissionState | null> {
+    if (!this.env.permissions) return null;
+    try {
+      return (await this.env.permissions.query({ name: 'geolocation' })).state;
+    } catch {
+      return null;
+    }
   }
 
   private position(options: PositionOptions): Promise<Position> {

@@ -49,6 +49,8 @@ export class MemoryGeolocation implements Geolocation {
   lastKnown: Position | null = null;
   positionError: Error | null = null;
   prompts = 0;
+  /** Every permission request, also those the device answers without a prompt. */
+  requests = 0;
   readonly opened: Array<'appSettings' | 'locationSettings'> = [];
 
   constructor(private readonly log?: CallLog) {}
@@ -63,6 +65,7 @@ export class MemoryGeolocation implements Geolocation {
 
   async requestPermission(): Promise<LocationPermission> {
     this.log?.add('geolocation.requestPermission');
+    this.requests++;
     if (this.permission === 'denied') {
       this.prompts++;
       this.permission = this.promptAnswer;
@@ -86,9 +89,16 @@ export class MemoryGeolocation implements Geolocation {
     return distanceInMeters(startLat, startLng, endLat, endLng);
   }
 
+  /** What opening the app's settings answers (false: none could be opened, as for a blocked browser site). */
+  opensAppSettings = true;
+  /** The permission the shopper leaves the app's settings with at once (a browser prompt); null: unchanged. */
+  permissionFromSettings: LocationPermission | null = null;
+
   async openAppSettings(): Promise<boolean> {
     this.log?.add('geolocation.openAppSettings');
     this.opened.push('appSettings');
+    if (!this.opensAppSettings) return false;
+    if (this.permissionFromSettings !== null) this.permission = this.permissionFromSettings;
     return true;
   }
 

@@ -1,6 +1,8 @@
 // Names of the app's native channels.
 export const ChannelNames = {
   iterableAnalytics: 'com.tevaro.kavu/iterable_analytics',
+  /** The device's advertising identifier. */
+  advertisingId: 'com.tevaro.kavu/advertising_id',
   /** In-app marketing actions, called by the native side. */
   inAppMessage: 'com.tevaro.kavu/in_app_message',
   /** Followed by the live-event stream kind: "order_status" or "store_updates". */

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigsModel } from '../../../models/configs_model';
 import { LocalStorage } from '../../local_storage/local_storage';
@@ -103,9 +104,12 @@ describe('start-up loads of the main screen', () => {
   it('asks for neither the cart nor the push token of a guest', async () => {
     knowStore();
     await renderShell(f);
+    // The store lookup is the Home tab's root page's own.
+    await waitFor(() => expect(f.backEnd.of('GET /api/stores')).toHaveLength(1));
     expect(f.backEnd.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
       'GET /api/cms/order-ratings',
       'GET /api/configs/v2',
+      'GET /api/stores',
     ]);
   });
 

@@ -1,7 +1,8 @@
 import { jsonEnum, type EnumValue } from '../../../models/json';
 import type { BuildContext } from '../../../platform/ui/build_context';
 import type { Locale } from '../locale';
-import { buildAppThemeData, type AppThemeData } from './app_theme_data';
+import { sp } from '../../../platform/ui/screen_util';
+import { buildAppThemeData, type AppTextStyle, type AppThemeData } from './app_theme_data';
 import { Color } from './color';
 
 export const AppTheme = jsonEnum('AppTheme', { normal: 'normal', dark: 'dark' });
@@ -15,7 +16,10 @@ export const FONT_STACKS: Record<string, string> = {
   [ARABIC_FONT_FAMILY]: "'JannaLT', 'Cairo', 'Inter', system-ui, sans-serif",
 };
 
-const LOOKS: Record<AppTheme, { primary: number; darkPrimary: number; lightBg: number; gradient: number[]; accentLight: number }> = {
+const LOOKS: Record<
+  AppTheme,
+  { primary: number; darkPrimary: number; lightBg: number; gradient: number[]; accentLight: number }
+> = {
   normal: {
     primary: 0xff00573f,
     darkPrimary: 0xff003d2c,
@@ -125,5 +129,10 @@ export class MyThemeData {
   }
   get tutorialBgColor(): Color {
     return new Color(0xffdfe8e6);
+  }
+
+  /** The sign-in pages' titles: 34 scaled points, weight 900, in the primary colour. */
+  get registerTitleStyle(): AppTextStyle {
+    return { fontSize: sp(34), fontWeight: 900, color: this.primaryColor };
   }
 }

@@ -19,6 +19,7 @@ import { AnalyticsManager } from '../analytics/analytics_manager';
 import { NavigationKeys } from '../navigation/navigation_keys';
 import { ZKNavigator } from '../navigation/zk_navigator';
 import { deeplinkServices } from './deeplink_services';
+import { removeLinkFromAddress } from './opening_address_bar';
 import { DeeplinkHandlerType as T, deeplinkTypeOf } from './deeplink_handler_type';
 import { MiddleBannerModel } from './middle_banner_model';
 
@@ -54,6 +55,8 @@ export class DeeplinkHandler {
 
   private pending: string | null = null;
   private ready = false;
+  /** The link read from the address the app was opened at, until the handler takes it. */
+  private opening: string | null = null;
 
   get pendingLink(): string | null {
     return this.pending;
@@ -67,6 +70,12 @@ export class DeeplinkHandler {
   async set(link: string | null, { context = null }: { context?: BuildContext | null } = {}): Promise<void> {
     this.pending = link;
     if (this.ready) await this.check({ appContext: context });
+  }
+
+  /** The link of the opening address: pending like any other, and taken out of the address once taken. */
+  async setFromOpeningAddress(link: string): Promise<void> {
+    this.opening = link;
+    await this.set(link);
   }
 
   /** The home page has started: from now on every link is handled when it arrives. */
@@ -83,6 +92,11 @@ export class DeeplinkHandler {
     const q = parseLinkQuery(link);
     const typeText = q.get('type');
     if (typeText === undefined) return;
+    // Taken: a reload of the page must not run it again.
+    if (this.opening !== null && link === this.opening) {
+      this.opening = null;
+      removeLinkFromAddress();
+    }
 
     const mode = q.get('purchaseMode') === 'dimra' ? PurchaseMode.Bulk : PurchaseMode.Normal;
     await deeplinkServices.switchMode(mode, context);

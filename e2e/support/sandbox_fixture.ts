@@ -1,0 +1,159 @@
+import { expect, test as base, type APIRequestContext } from '@playwright/test';
+import { ports } from '../../scripts/ports.mjs';
+import type { FaultSpec } from '../../sandbox/state/fault_script';
+import type { LoggedRequest } from '../../sandbox/state/request_log';
+
+// The sandbox's admin API, for journeys. Journeys run side by side on one sandbox, so each takes a shopper of
+// its own and scopes its faults and log reads to that shopper; `reset` is for a worker that runs alone.
+
+export const sandboxApi = `http://127.0.0.1:${ports().api}`;
+
+/** A fresh copy of a seeded shopper, its own until the next reset. */
+export interface FreshShopper {
+  id: number;
+  /** "+201090000001" */
+  phone: string;
+  /** The number as a shopper types it: "01090000001". */
+  localNumber: string;
+  user: Record<string, unknown>;
+}
+
+export type { FaultSpec, LoggedRequest };
+
+export interface Counters {
+  requests: Record<string, number>;
+  counters: Record<string, number>;
+}
+
+export class SandboxAdmin {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Calls the admin API and answers the envelope's data; fails the test on an error answer. */
+  async call<T>(
+    method: string,
+    path: string,
+    data?: unknown,
+    query?: Record<string, string | number | undefined>,
+  ): Promise<T> {
+    const q = new URLSearchParams();
+    for (const [k, v] of Object.entries(query ?? {})) if (v !== undefined) q.set(k, String(v));
+    const url = `${sandboxApi}/__admin${path}${q.size ? `?${q}` : ''}`;
+    const res = await this.request.fetch(url, { method, data });
+    const body = await res.json();
+    expect(res.ok(), `${method} ${url}: ${JSON.stringify(body)}`).toBe(true);
+    return body.data as T;
+  }
+
+  /** Back to the seed for everyone: only where no other journey runs at the same time. */
+  reset(): Promise<unknown> {
+    return this.call('POST', '/reset');
+  }
+
+  /** A new shopper copied from a seeded one (101 by default: full profile, Zamalek and Maadi addresses). */
+  async freshShopper(
+    opts: { from?: 101 | 102 | 103 | 104; addresses?: boolean } = {},
+  ): Promise<FreshShopper> {
+    const s = await this.call<{ id: number; phone: string; user: Record<string, unknown> }>(
+      'POST',
+      '/shoppers',
+      opts,
+    );
+    return { ...s, localNumber: `0${s.phone.slice(3)}` };
+  }
+
+  /** A session without the sign-in flow: the user record with its tokens. */
+  session(userId: number): Promise<Record<string, unknown> & { authToken: string; refreshToken: string }> {
+    return this.call('POST', `/users/${userId}/session`);
+  }
+
+  /** Lets the shopper's access tokens run out now. */
+  expireTokens(userId: number): Promise<unknown> {
+    return this.call('POST', `/users/${userId}/expire`);
+  }
+
+  /** Scripts a fault for one shopper's matching requests only. */
+  faultFor(shopper: { id: number }, spec: Omit<FaultSpec, 'userId'>): Promise<{ id: number }> {
+    return this.call('POST', '/faults', { ...spec, userId: shopper.id });
+  }
+
+  /** Scripts a fault as given: unscoped, it meets every journey's requests, so scope it by path or headers. */
+  fault(spec: FaultSpec): Promise<{ id: number }> {
+    return this.call('POST', '/faults', spec);
+  }
+
+  clearFaults(userId?: number): Promise<unknown> {
+    return this.call('DELETE', '/faults', undefined, { userId });
+  }
+
+  requests(filter: { path?: string; method?: string; userId?: number } = {}): Promise<LoggedRequest[]> {
+    return this.call('GET', '/requests', undefined, filter);
+  }
+
+  counters(userId?: number): Promise<Counters> {
+    return this.call('GET', '/counters', undefined, { userId });
+  }
+
+  /** How many streams of that name (and key) are open. */
+  async openStreams(stream: string, key: string | number): Promise<number> {
+    const open = await this.call<Array<{ stream: string; key: string }>>('GET', '/streams');
+    return open.filter((s) => s.stream === stream && s.key === String(key)).length;
+  }
+
+  /** Pushes an event to the open streams of that name and key; answers how many got it. */
+  async push(stream: string, key: string | number, data: unknown): Promise<number> {
+    return (
+      await this.call<{ delivered: number }>('POST', `/streams/${encodeURIComponent(stream)}/events`, {
+        key,
+        data,
+      })
+    ).delivered;
+  }
+
+  /** What the store lookup answers for a store; `notify` pushes the change to the store's streams. */
+  storeState(
+    storeId: number,
+    body: { finalState?: string; delayedWith?: number; mode?: string; notify?: boolean },
+  ): Promise<{ delivered: number }> {
+    return this.call('POST', `/stores/${storeId}/state`, body);
+  }
+
+  remoteConfig(entries: Record<string, string | null>): Promise<unknown> {
+    return this.call('PUT', '/remote-config', { entries });
+  }
+
+  cartStock(productId: number, quantity: number): Promise<unknown> {
+    return this.call('POST', '/cart/stock', { productId, quantity });
+  }
+
+  cartPrice(productId: number, price: number): Promise<unknown> {
+    return this.call('POST', '/cart/price', { productId, price });
+  }
+
+  /** Calls the app's API as a shopper, through a session of the test's own; answers the envelope's data. */
+  async asShopper<T>(userId: number, method: string, path: string, data?: unknown): Promise<T> {
+    const { authToken } = await this.session(userId);
+    const res = await this.request.fetch(`${sandboxApi}${path}`, {
+      method,
+      data,
+      headers: { authorization: `Bearer ${authToken}` },
+    });
+    const body = await res.json();
+    expect(res.ok(), `${method} ${path}: ${JSON.stringify(body)}`).toBe(true);
+    return body.data as T;
+  }
+}
+
+/**
+ * `test` with `sandbox` (the admin API) and `shopper` (a fresh copy of seeded shopper 101, made on first use).
+ * Import `test` and `expect` from here instead of '@playwright/test'.
+ */
+export const test = base.extend<{ sandbox: SandboxAdmin; shopper: FreshShopper }>({
+  sandbox: async ({ request }, provide) => {
+    await provide(new SandboxAdmin(request));
+  },
+  shopper: async ({ sandbox }, provide) => {
+    await provide(await sandbox.freshShopper());
+  },
+});
+
+export { expect };

@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SSEService } from '../../common/network/sse_service';
+import { storesServices } from './stores_services';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the store feature's stream client", () => {
+  it('loads on first use and passes the calls on in the order they were made', async () => {
+    const seen: string[] = [];
+    vi.spyOn(SSEService.prototype, 'subscribeToSSE').mockImplementation(function (
+      this: SSEService,
+      _m,
+      q,
+      type,
+    ) {
+      seen.push(`subscribe ${type} ${JSON.stringify(q)}`);
+    });
+    vi.spyOn(SSEService.prototype, 'unsubscribeFromSSE').mockImplementation(
+      (type) => void seen.push(`unsubscribe ${type}`),
+    );
+    const stream = storesServices.storeUpdatesStream();
+    stream.subscribeToSSE(() => {}, { storeId: '7' }, 'store_updates', '/api/stores/7/alive');
+    stream.unsubscribeFromSSE('store_updates');
+    expect(seen).toEqual([]);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual(['subscribe store_updates {"storeId":"7"}', 'unsubscribe store_updates']);
+  });
+});

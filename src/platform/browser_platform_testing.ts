@@ -1,0 +1,12 @@
+import type { BrowserPlatformSettings } from './browser_platform';
+
+/** Tests: the browser adapters with every outside service off (no keys, no hosts). */
+export const browserSettingsOff: BrowserPlatformSettings = {
+  firebase: { apiKey: '', projectId: '', appId: '' },
+  firebaseAnalytics: { apiHost: '' },
+  remoteConfig: { url: '' },
+  crashReporting: { reportUrl: '' },
+  productAnalytics: { apiHost: '' },
+  attribution: { apiHost: '' },
+  marketing: { apiKey: '', apiHost: '' },
+};
