@@ -39,22 +39,29 @@ let partIds = 0;
 
 /**
  * Names the dialog after its title, so screen readers announce what opened: the content marks its title
- * and description with `data-dialog-title` and `data-dialog-description`. Runs after every render, since
- * the content may change.
+ * and description with `data-dialog-title` and `data-dialog-description`, also when they arrive later.
  */
 function useDialogName(el: RefObject<HTMLElement | null>) {
   useLayoutEffect(() => {
     const node = el.current;
-    for (const [part, aria] of [
-      ['title', 'labelledby'],
-      ['description', 'describedby'],
-    ]) {
-      const found = node?.querySelector(`[data-dialog-${part}]`);
-      if (found) found.id ||= `ui-dialog-${++partIds}`;
-      if (found) node!.setAttribute(`aria-${aria}`, found.id);
-      else node?.removeAttribute(`aria-${aria}`);
-    }
-  });
+    if (!node) return;
+    const name = () => {
+      for (const [part, aria] of [
+        ['title', 'labelledby'],
+        ['description', 'describedby'],
+      ]) {
+        const found = node.querySelector(`[data-dialog-${part}]`);
+        if (found) found.id ||= `ui-dialog-${++partIds}`;
+        if (found) node.setAttribute(`aria-${aria}`, found.id);
+        else node.removeAttribute(`aria-${aria}`);
+      }
+    };
+    name();
+    // Content that arrives later (a lazily loaded dialog) names it then.
+    const watch = new MutationObserver(name);
+    watch.observe(node, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [el]);
 }
 
 function useInitialFocus(el: RefObject<HTMLElement | null>) {
