@@ -318,6 +318,7 @@ function SelectUserLocationView() {
                   <img src={assetUrl('res/images/current_location_icon.png')} width={24} height={24} alt="" />
                   <span
                     data-testid="PlacemarkLine"
+                    dir="auto"
                     style={{
                       fontSize: 14,
                       color: '#1F1F1F',
