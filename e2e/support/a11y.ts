@@ -10,11 +10,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const failing = new Set(['serious', 'critical']);
 
-/** Rules that cannot apply to this app; each with its reason. */
-const disabledRules: Record<string, string> = {
-  // Best practice for documents: the app is one phone-sized column whose screens are not landmark pages.
-  region: 'screens are single views inside one app column, not documents with landmarks',
-};
+/** Rules that cannot apply to the app's design size, each with its one-line reason: `'rule-id': 'why'`. */
+const disabledRules: Record<string, string> = {};
 
 /** Rules that are off in axe by default but that the app keeps. */
 const extraRules = ['target-size'];
@@ -35,11 +32,11 @@ export interface A11yFinding {
 /** Runs the scan and answers the "serious" and "critical" findings (no assertion). */
 export async function a11yFindings(page: Page, { include }: A11yOptions = {}): Promise<A11yFinding[]> {
   let builder = new AxeBuilder({ page })
-    .disableRules(Object.keys(disabledRules))
     .options({ rules: Object.fromEntries(extraRules.map((id) => [id, { enabled: true }])) })
     // Routes covered by the shown one stay in the page, hidden and inert: they are not what the shopper sees.
     .exclude('.ui-route[inert]')
     .exclude('.ui-offstage--hidden');
+  if (Object.keys(disabledRules).length > 0) builder = builder.disableRules(Object.keys(disabledRules));
   if (include) builder = builder.include(include);
   const { violations, incomplete } = await builder.analyze();
   // axe leaves text whose colour equals its background "to review", taking it for hidden on purpose. Here it
