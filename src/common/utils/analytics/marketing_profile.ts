@@ -28,14 +28,14 @@ function addressInfo(a: MyAddressModel): JsonMap {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
- * The birth date as "MMM dd, yyyy" in English; a UTC birth date is read in UTC, a local one in local time, as
- * it was sent. Written by hand: the date library would be the only one of its kind in the first-load bundle.
+ * "MMM dd, yyyy" in English ("May 01, 1990"). A UTC birth date is read in UTC, a local one in local time, as
+ * it was sent. Written out here so that the first download does not carry the whole date library for it.
  */
 function birthText(d: Date): string {
   const utc = d instanceof UtcDate;
-  const year = utc ? d.getUTCFullYear() : d.getFullYear();
-  const month = utc ? d.getUTCMonth() : d.getMonth();
   const day = utc ? d.getUTCDate() : d.getDate();
+  const month = utc ? d.getUTCMonth() : d.getMonth();
+  const year = utc ? d.getUTCFullYear() : d.getFullYear();
   return `${MONTHS[month]} ${String(day).padStart(2, '0')}, ${String(year).padStart(4, '0')}`;
 }
 
