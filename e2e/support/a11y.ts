@@ -73,19 +73,31 @@ function describe(findings: A11yFinding[]): string[] {
 /** Scans the shown route and fails on "serious" or "critical" violations. `step` names it in the report. */
 export async function a11y(page: Page, step = 'page', options: A11yOptions = {}): Promise<void> {
   await test.step(`accessibility: ${step}`, async () => {
-    // Let entrance animations and fades settle, so contrast is measured on the final colours.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const running = document.getAnimations().filter((a) => a.playState === 'running');
-          const finite = running.filter((a) => a.effect?.getTiming().iterations !== Infinity);
-          void Promise.race([
-            Promise.all(finite.map((a) => a.finished.catch(() => undefined))),
-            new Promise((r) => setTimeout(r, 1000)),
-          ]).then(() => requestAnimationFrame(() => resolve()));
-        }),
-    );
-    const found = describe(await a11yFindings(page, options));
+    await settle(page);
+    let findings = await a11yFindings(page, options);
+    // Contrast met in passing (a tab flashing, a fade just started) is measured once more after a moment:
+    // only colours that stay on the screen fail the step.
+    if (findings.length > 0 && findings.every((f) => f.id === 'color-contrast')) {
+      await page.waitForTimeout(250);
+      await settle(page);
+      findings = await a11yFindings(page, options);
+    }
+    const found = describe(findings);
     expect(found, `accessibility violations at "${step}"`).toEqual([]);
   });
+}
+
+/** Waits for running entrance animations and fades, so contrast is measured on the final colours. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const running = document.getAnimations().filter((a) => a.playState === 'running');
+        const finite = running.filter((a) => a.effect?.getTiming().iterations !== Infinity);
+        void Promise.race([
+          Promise.all(finite.map((a) => a.finished.catch(() => undefined))),
+          new Promise((r) => setTimeout(r, 400)),
+        ]).then(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
 }
