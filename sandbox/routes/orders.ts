@@ -163,9 +163,10 @@ export const ordersRoutes: RouteModule = {
   name: 'orders',
   endpoints: {
     'GET /api/orders/v2': "a page of the shopper's orders, newest first (pageNumber, pageSize)",
-    'GET /api/orders/v3/:id': 'one of the shopper\'s orders',
+    'GET /api/orders/v3/:id': "one of the shopper's orders",
     'POST /api/orders/cancel': '{orderId, cancelReason}: cancels an order that may still be cancelled',
-    'GET /api/order-rate/eligible-order': 'the newest delivered order not rated or skipped yet (data null when none)',
+    'GET /api/order-rate/eligible-order':
+      'the newest delivered order not rated or skipped yet (data null when none)',
     'POST /api/order-rate/:id': '{rateId, reasons}: rates a delivered order',
     'POST /api/order-rate/:id/skip': 'the shopper does not want to rate the order',
     'POST /__admin/orders/:userId/:orderId/status':
@@ -185,8 +186,16 @@ export const ordersRoutes: RouteModule = {
       const size = positiveInt(req.query.pageSize, 100);
       if (page === null || size === null) return fail(reply, 400, 400, TEXTS[locale].badPage);
       const all = ordersOf(state, shopper);
-      const items = all.slice((page - 1) * size, page * size).map((o) => orderRecord(state, shopper, o, locale));
-      return ok({ items, hasMore: page * size < all.length, total: all.length, pageNumber: page, pageSize: size });
+      const items = all
+        .slice((page - 1) * size, page * size)
+        .map((o) => orderRecord(state, shopper, o, locale));
+      return ok({
+        items,
+        hasMore: page * size < all.length,
+        total: all.length,
+        pageNumber: page,
+        pageSize: size,
+      });
     });
 
     app.get<{ Params: { id: string } }>('/api/orders/v3/:id', async (req: IdRequest, reply) => {

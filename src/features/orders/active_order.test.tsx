@@ -40,7 +40,8 @@ const holder = () => readHolder(ActiveOrderProvider);
 const streamCalls = () => p.methodChannels.callsOf(CHANNEL).map((c) => c.method);
 const connected = () =>
   p.methodChannels.callsOf(CHANNEL, 'sse_connect').map((c) => (c.args as { url: string }).url);
-const push = (data: string) => act(() => p.methodChannels.callFromNative(CHANNEL, 'sse_message_received', data));
+const push = (data: string) =>
+  act(() => p.methodChannels.callFromNative(CHANNEL, 'sse_message_received', data));
 
 describe('ActiveOrderProvider', () => {
   it('notifies on every setOrder and resets the status; setStatus only on a change', () => {
@@ -87,7 +88,10 @@ describe('a live message', () => {
     h.setOrder(picking('A'));
     const seen = vi.fn();
     h.addListener(seen);
-    orderStatusMessageHandler({ read: (cls: unknown) => readHolder(cls as typeof ActiveOrderProvider) } as never, 'A')(data);
+    orderStatusMessageHandler(
+      { read: (cls: unknown) => readHolder(cls as typeof ActiveOrderProvider) } as never,
+      'A',
+    )(data);
     expect(seen).not.toHaveBeenCalled();
     expect(h.currentStatus).toBe('picking');
   });
@@ -95,15 +99,20 @@ describe('a live message', () => {
   it('sets the status and flag of the subscribed order', () => {
     const h = holder();
     h.setOrder(picking('A'));
-    orderStatusMessageHandler({ read: () => h } as never, 'A')('{"A":{"status":"delivering","isTrackable":true,"x":1}}');
+    orderStatusMessageHandler(
+      { read: () => h } as never,
+      'A',
+    )('{"A":{"status":"delivering","isTrackable":true,"x":1}}');
     expect([h.currentStatus, h.currentIsTrackable]).toEqual(['delivering', true]);
   });
 
   it('accepts exactly the four active texts', () => {
     const vm = new ActiveOrderSSEViewModelImpl();
-    expect(['new', 'picking', 'prepared', 'delivering', 'Delivering', 'delivered', ''].map((s) => vm.showActiveOrder(s))).toEqual(
-      [true, true, true, true, false, false, false],
-    );
+    expect(
+      ['new', 'picking', 'prepared', 'delivering', 'Delivering', 'delivered', ''].map((s) =>
+        vm.showActiveOrder(s),
+      ),
+    ).toEqual([true, true, true, true, false, false, false]);
   });
 });
 
@@ -114,7 +123,10 @@ function mount(node: () => React.ReactNode) {
 describe('the active-order card', () => {
   it('subscribes once per order id, follows the stream and ends it when the order is done', async () => {
     holder().setOrder(picking('A/1'));
-    const widget = new ActiveOrderWidget(new ActiveOrderSSEViewModelImpl(), <p data-testid="fallback">ads</p>);
+    const widget = new ActiveOrderWidget(
+      new ActiveOrderSSEViewModelImpl(),
+      <p data-testid="fallback">ads</p>,
+    );
     mount(() => <ActiveOrderWidgetView widget={widget} />);
     await settle();
     expect(screen.getByTestId('activeOrderTitle').textContent).toBe('Picking your order');

@@ -91,5 +91,7 @@ export function ActiveOrderWidgetView({ widget }: { widget: ActiveOrderWidget })
  * the active order or `fallback` (the banner carousel).
  */
 export function HomeActiveOrderSlot({ fallback = null }: { fallback?: ReactNode }) {
-  return <ActiveOrderWidgetView widget={new ActiveOrderWidget(new ActiveOrderSSEViewModelImpl(), fallback)} />;
+  return (
+    <ActiveOrderWidgetView widget={new ActiveOrderWidget(new ActiveOrderSSEViewModelImpl(), fallback)} />
+  );
 }

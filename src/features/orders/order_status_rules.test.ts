@@ -15,14 +15,50 @@ describe('status rules', () => {
   it.each<[string, Partial<OrderDetailModel>, string, string, number]>([
     ['delivered', { status: 'delivered' }, 'Order delivered', 'ic_order_delivered.png', 3],
     ['Normal prepared', { status: 'prepared' }, 'Ready for delivery 🚀', 'ic_order_prepared.png', 1],
-    ['Bulk prepared', { status: 'prepared', purchaseMode: 'Bulk' }, 'Order scheduled', 'ic_order_prepared.png', 1],
-    ['held back', { status: 'delivering', isTrackable: false }, 'Ready for delivery 🚀', 'ic_order_prepared.png', 1],
-    ['delivering, flag absent', { status: 'delivering' }, 'Delivering your order', 'ic_order_deliverying.gif', 2],
-    ['delivering, trackable', { status: 'delivering', isTrackable: true }, 'Delivering your order', 'ic_order_deliverying.gif', 2],
+    [
+      'Bulk prepared',
+      { status: 'prepared', purchaseMode: 'Bulk' },
+      'Order scheduled',
+      'ic_order_prepared.png',
+      1,
+    ],
+    [
+      'held back',
+      { status: 'delivering', isTrackable: false },
+      'Ready for delivery 🚀',
+      'ic_order_prepared.png',
+      1,
+    ],
+    [
+      'delivering, flag absent',
+      { status: 'delivering' },
+      'Delivering your order',
+      'ic_order_deliverying.gif',
+      2,
+    ],
+    [
+      'delivering, trackable',
+      { status: 'delivering', isTrackable: true },
+      'Delivering your order',
+      'ic_order_deliverying.gif',
+      2,
+    ],
     ['cancelled', { status: 'cancelled' }, 'Order Cancelled', 'ic_order_cancelled.png', 3],
     ['Bulk picking', { status: 'picking', purchaseMode: 'bulk' }, 'Order placed', 'ic_order_picking.gif', 0],
-    ['new next day', { status: 'new', deliveryMode: DeliveryMode.nextDay }, 'Order placed', 'ic_order_picking.gif', 0],
-    ['new fast', { status: 'new', deliveryMode: DeliveryMode.tevaroFast }, 'Picking your order', 'ic_order_picking.gif', 0],
+    [
+      'new next day',
+      { status: 'new', deliveryMode: DeliveryMode.nextDay },
+      'Order placed',
+      'ic_order_picking.gif',
+      0,
+    ],
+    [
+      'new fast',
+      { status: 'new', deliveryMode: DeliveryMode.tevaroFast },
+      'Picking your order',
+      'ic_order_picking.gif',
+      0,
+    ],
     ['returned', { status: 'returned' }, 'Order has been returned', 'ic_order_returned.png', 3],
     ['NEW in capitals', { status: 'NEW' }, 'Order in progress', 'ic_order_default.png', 0],
     ['no status', {}, 'Order in progress', 'ic_order_default.png', 0],
@@ -64,7 +100,9 @@ describe('status rules', () => {
     ['gold', PaymentEnum.cash],
     [null, PaymentEnum.cash],
   ])('the bill method %j shows as %s', (method, expected) => {
-    expect(rules(order({ bill: new OrderReviewBillModel({ paymentMethod: method }) })).paymentMethod).toBe(expected);
+    expect(rules(order({ bill: new OrderReviewBillModel({ paymentMethod: method }) })).paymentMethod).toBe(
+      expected,
+    );
   });
 
   it('has no record without an order', () => {
@@ -97,7 +135,8 @@ describe('the delivery line', () => {
   it('names the next day today, tomorrow or by its weekday, and survives a missing day', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 4, 1, 12, 0));
-    const next = (deliveryDay: string | null) => line({ deliveryMode: DeliveryMode.nextDay, deliveryDay }).getModeTitle();
+    const next = (deliveryDay: string | null) =>
+      line({ deliveryMode: DeliveryMode.nextDay, deliveryDay }).getModeTitle();
     expect(next('2025-05-01')).toBe('Today 1 May. 2025');
     expect(next('2025-05-02')).toBe('Tomorrow 2 May. 2025');
     expect(next('2025-05-05')).toBe('Monday, 5 May. 2025');
@@ -114,9 +153,21 @@ describe('the delivery line', () => {
   });
 
   it.each<[Partial<OrderDetailModel>, boolean, string]>([
-    [{ purchaseMode: 'Bulk', selectedTimeslotFrom: '17:00', selectedTimeslotTo: '19:00' }, true, '05:00 PM ~ 07:00 PM'],
-    [{ purchaseMode: 'bulk', selectedTimeslotFrom: '09:00', selectedTimeslotTo: '11:00' }, true, '09:00 AM ~ 11:00 AM'],
-    [{ purchaseMode: 'Bulk', selectedTimeslotFrom: '11:00', selectedTimeslotTo: '12:00' }, true, '11:00 AM ~ 12:00 PM'],
+    [
+      { purchaseMode: 'Bulk', selectedTimeslotFrom: '17:00', selectedTimeslotTo: '19:00' },
+      true,
+      '05:00 PM ~ 07:00 PM',
+    ],
+    [
+      { purchaseMode: 'bulk', selectedTimeslotFrom: '09:00', selectedTimeslotTo: '11:00' },
+      true,
+      '09:00 AM ~ 11:00 AM',
+    ],
+    [
+      { purchaseMode: 'Bulk', selectedTimeslotFrom: '11:00', selectedTimeslotTo: '12:00' },
+      true,
+      '11:00 AM ~ 12:00 PM',
+    ],
     [{ purchaseMode: 'Bulk', selectedTimeslotFrom: '17:00' }, false, ''],
     [{ selectedTimeslotFrom: '17:00', selectedTimeslotTo: '19:00' }, false, ''],
   ])('time slot of %j', (init, shows, text) => {
@@ -126,10 +177,10 @@ describe('the delivery line', () => {
   });
 
   it('badges Bulk orders black with the coin, others green', () => {
-    expect([line({ purchaseMode: 'Bulk' }).purchaseModeText, line({ purchaseMode: 'Bulk' }).purchaseModeIcon]).toEqual([
-      'Rerez Uruzi',
-      'res/images/ic_home_tab_coin.png',
-    ]);
+    expect([
+      line({ purchaseMode: 'Bulk' }).purchaseModeText,
+      line({ purchaseMode: 'Bulk' }).purchaseModeIcon,
+    ]).toEqual(['Rerez Uruzi', 'res/images/ic_home_tab_coin.png']);
     expect(line({}).purchaseModeText).toBe('Rerod Ovid');
     expect(line({ purchaseMode: null }).isBulkMode).toBe(false);
   });

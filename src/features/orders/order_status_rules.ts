@@ -59,7 +59,11 @@ export function orderStatusIndex(order: OrderDetailModel): number {
   return 0;
 }
 
-const PREPAID: ReadonlySet<string> = new Set([PaymentEnum.online_payment, PaymentEnum.valu, PaymentEnum.wallet]);
+const PREPAID: ReadonlySet<string> = new Set([
+  PaymentEnum.online_payment,
+  PaymentEnum.valu,
+  PaymentEnum.wallet,
+]);
 
 export function isCancelable(order: OrderDetailModel): boolean {
   const status = order.status;

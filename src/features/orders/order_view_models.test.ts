@@ -152,14 +152,20 @@ describe('rating', () => {
     client.once('POST', '/api/order-rate/R2/skip', business);
     const vm = new OrderViewModelImpl(client);
     expect(vm.skipRating('R1')).toBeUndefined();
-    expect(client.calls).toEqual([{ method: 'POST', path: '/api/order-rate/R1/skip', query: null, body: null }]);
+    expect(client.calls).toEqual([
+      { method: 'POST', path: '/api/order-rate/R1/skip', query: null, body: null },
+    ]);
     answer(null);
     vm.skipRating('R2');
-    await vi.waitFor(() => expect(printed.some((l) => l.includes('Skipping the order rating failed'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(printed.some((l) => l.includes('Skipping the order rating failed'))).toBe(true),
+    );
   });
 
   it('refuses a dot segment for rating without a request', async () => {
-    await expect(new OrderViewModelImpl(client).rateOrder('..', 1, [])).rejects.toBeInstanceOf(LocalRequestError);
+    await expect(new OrderViewModelImpl(client).rateOrder('..', 1, [])).rejects.toBeInstanceOf(
+      LocalRequestError,
+    );
     expect(client.calls).toEqual([]);
   });
 });

@@ -3,7 +3,9 @@ import type { settingsSeams } from '../../common/local_storage/settings_seams';
 import { ActiveOrderProvider } from './active_order_provider';
 
 export const wiring = defineFeature({
-  holders: [{ place: 'ActiveOrderProvider', cls: ActiveOrderProvider, create: () => new ActiveOrderProvider() }],
+  holders: [
+    { place: 'ActiveOrderProvider', cls: ActiveOrderProvider, create: () => new ActiveOrderProvider() },
+  ],
   seams: {
     settings: {
       setActiveOrder: (context, order) => context.read(ActiveOrderProvider).setOrder(order),

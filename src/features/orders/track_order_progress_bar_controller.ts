@@ -55,7 +55,9 @@ export class TrackOrderProgressBarViewModel {
         this.currentStep = 1;
         this.model = new TrackingOrderModel(
           'res/images/ic_order_prepared.png',
-          purchaseMode === PurchaseMode.Normal ? s.prepared_normal_order_status_title : s.prepared_order_status_title,
+          purchaseMode === PurchaseMode.Normal
+            ? s.prepared_normal_order_status_title
+            : s.prepared_order_status_title,
           content(s.prepared_order_status_content),
         );
         break;
