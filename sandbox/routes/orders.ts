@@ -3,7 +3,7 @@ import { requireShopper } from '../auth/auth';
 import { fail, ok } from '../envelope';
 import { adminOriginHook } from '../http/admin_guard';
 import { ADMIN_PREFIX } from '../http/origin';
-import { dbl, isWireObject, type WireObject, type WireValue } from '../json/wire_json';
+import { cloneWire, dbl, isWireObject, type WireObject, type WireValue } from '../json/wire_json';
 import { localeOf, localize, type Locale } from '../seed/seed';
 import { defineSlice, type SandboxState, type Shopper } from '../state/sandbox_state';
 import { cartBook, storeProductId } from './cart_state';
@@ -97,7 +97,7 @@ function orderRecord(state: SandboxState, shopper: Shopper, o: StoredOrder, loca
   });
   const piastres = o.lines.reduce((s, l) => s + Math.round(book.priceOf(l.productId) * 100) * l.quantity, 0);
   const deliveryFee = isBulk(o) ? 0 : 1500;
-  const address = structuredClone(shopper.addresses[0] ?? null) as WireObject | null;
+  const address = shopper.addresses[0] ? (cloneWire(shopper.addresses[0]) as WireObject) : null;
   if (address) address.isCompound = o.compound === true;
   const nextDay = o.deliveryMode === 'nextday';
   return {

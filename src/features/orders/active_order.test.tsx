@@ -12,6 +12,7 @@ import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_
 import { navigatorKey } from '../../routes/navigator_key';
 import { PurchaseModeProvider } from '../cart';
 import { ActiveOrderProvider } from './active_order_provider';
+import { currentIsTrackableOf, currentStatusOf } from './active_order_readers';
 import { ActiveOrderSSEViewModelImpl, orderStatusMessageHandler } from './active_order_sse_view_model';
 import { ActiveOrderWidget, ActiveOrderWidgetView, HomeActiveOrderSlot } from './active_order_widget';
 import { expectedDeliveryText } from './track_order_progress_bar_controller';
@@ -57,20 +58,20 @@ describe('ActiveOrderProvider', () => {
     h.setStatus('delivering', false);
     expect(seen).toHaveBeenCalledTimes(4);
     h.setOrder(picking());
-    expect([h.currentStatus, h.currentIsTrackable]).toEqual(['picking', false]);
+    expect([currentStatusOf(h), currentIsTrackableOf(h)]).toEqual(['picking', false]);
   });
 
   it('keeps the flag for the same order and after logout, drops it for another order', () => {
     const h = holder();
-    expect([h.currentStatus, h.currentIsTrackable]).toEqual(['', false]);
+    expect([currentStatusOf(h), currentIsTrackableOf(h)]).toEqual(['', false]);
     h.setOrder(picking('A'));
     h.setStatus('delivering', true);
     h.setOrder(picking('A'));
-    expect(h.currentIsTrackable).toBe(true);
+    expect(currentIsTrackableOf(h)).toBe(true);
     h.setOrder(null);
-    expect([h.activeOrder, h.currentStatus, h.currentIsTrackable]).toEqual([null, '', true]);
+    expect([h.activeOrder, currentStatusOf(h), currentIsTrackableOf(h)]).toEqual([null, '', true]);
     h.setOrder(picking('B'));
-    expect(h.currentIsTrackable).toBe(false);
+    expect(currentIsTrackableOf(h)).toBe(false);
   });
 });
 
@@ -93,7 +94,7 @@ describe('a live message', () => {
       'A',
     )(data);
     expect(seen).not.toHaveBeenCalled();
-    expect(h.currentStatus).toBe('picking');
+    expect(currentStatusOf(h)).toBe('picking');
   });
 
   it('sets the status and flag of the subscribed order', () => {
@@ -103,7 +104,7 @@ describe('a live message', () => {
       { read: () => h } as never,
       'A',
     )('{"A":{"status":"delivering","isTrackable":true,"x":1}}');
-    expect([h.currentStatus, h.currentIsTrackable]).toEqual(['delivering', true]);
+    expect([currentStatusOf(h), currentIsTrackableOf(h)]).toEqual(['delivering', true]);
   });
 
   it('accepts exactly the four active texts', () => {

@@ -8,6 +8,7 @@ import { unawaited } from '../../platform/error_hooks/error_hooks';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PurchaseModeProvider } from '../cart';
 import { ActiveOrderProvider } from './active_order_provider';
+import { currentIsTrackableOf, currentStatusOf } from './active_order_readers';
 import {
   ActiveOrderSSEViewModelImpl,
   orderStatusMessageHandler,
@@ -38,11 +39,11 @@ export class ActiveOrderWidget {
   /** The order to show for the holder's values in the current purchase mode, or none. */
   decide(holder: ActiveOrderProvider, mode: PurchaseMode): ActiveOrderShown | null {
     const order = holder.activeOrder;
-    const status = holder.currentStatus;
+    const status = currentStatusOf(holder);
     if (!order || order.purchaseMode == null) return null;
     if (order.purchaseMode.toLowerCase() !== mode.toLowerCase()) return null;
     if (!this.viewModel.showActiveOrder(status)) return null;
-    return { order, status, isTrackable: holder.currentIsTrackable };
+    return { order, status, isTrackable: currentIsTrackableOf(holder) };
   }
 
   /** After each rebuild: follow the shown order (once per id), or end the stream when none is shown. */

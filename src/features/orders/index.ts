@@ -1,5 +1,6 @@
 // The orders feature's public entry.
 export { ActiveOrderProvider } from './active_order_provider';
+export { currentIsTrackableOf, currentStatusOf } from './active_order_readers';
 export { ActiveOrderSSEViewModelImpl } from './active_order_sse_view_model';
 export { ActiveOrderWidget, ActiveOrderWidgetView, HomeActiveOrderSlot } from './active_order_widget';
 export { OrderDetailViewModelImpl } from './order_detail_view_model';

@@ -21,7 +21,7 @@ export interface TrackOrderProgressBarWidgetProps {
   onKeyOpen?: () => void;
 }
 
-const CARD_GREY = '#f2f2f2';
+const CARD_GREY = '#efefef';
 
 function openTracking(order: OrderDetailModel): void {
   AnalyticsManager.shared.logEvent('click_track_from_home');
