@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settingsSeams } from '../../common/local_storage/settings_seams';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { resetScreen, settle } from '../../components/kit_test_harness';
 import { PurchaseMode } from '../../models/commerce_enums';
@@ -72,6 +73,16 @@ describe('ActiveOrderProvider', () => {
     expect([h.activeOrder, currentStatusOf(h), currentIsTrackableOf(h)]).toEqual([null, '', true]);
     h.setOrder(picking('B'));
     expect(currentIsTrackableOf(h)).toBe(false);
+  });
+});
+
+describe('the settings seam', () => {
+  it('hands a saved user\'s active order, and logout\'s none, to the holder', () => {
+    const context = { read: () => holder() } as never;
+    settingsSeams.setActiveOrder(context, picking('A'));
+    expect(holder().activeOrder?.id).toBe('A');
+    settingsSeams.setActiveOrder(context, null);
+    expect(holder().activeOrder).toBeNull();
   });
 });
 
