@@ -77,7 +77,7 @@ describe('ActiveOrderProvider', () => {
 });
 
 describe('the settings seam', () => {
-  it('hands a saved user\'s active order, and logout\'s none, to the holder', () => {
+  it("hands a saved user's active order, and logout's none, to the holder", () => {
     const context = { read: () => holder() } as never;
     settingsSeams.setActiveOrder(context, picking('A'));
     expect(holder().activeOrder?.id).toBe('A');

@@ -6,3 +6,4 @@ export { ActiveOrderWidget, ActiveOrderWidgetView, HomeActiveOrderSlot } from '.
 export { OrderDetailViewModelImpl } from './order_detail_view_model';
 export { OrderViewModelImpl } from './order_view_model';
 export { OrderStatus, OrderStatusExt } from './order_status';
+export { RatingOrderAlert } from './rating_order_alert';
