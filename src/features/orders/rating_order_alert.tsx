@@ -138,7 +138,7 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
           padding: k.w(20),
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
+          alignItems: 'stretch',
           gap: k.h(10),
           textAlign: 'center',
         }}
@@ -170,6 +170,7 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
           data-angle={angle}
           src={assetUrl('res/images/rate_order_icon.png')}
           style={{
+            alignSelf: 'center',
             width: 80,
             height: 80,
             transform: `rotate(${angle}deg)`,
@@ -181,8 +182,7 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
         <div
           role="radiogroup"
           aria-label={s.rating_order_title}
-          style={{ display: 'flex', gap: k.w(8) }}
-          dir="ltr"
+          style={{ display: 'flex', justifyContent: 'center', gap: k.w(8) }}
         >
           {[1, 2, 3, 4, 5].map((n) => (
             <button
@@ -268,6 +268,8 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
                 keyboardType="multiline"
                 textInputAction="done"
                 automationId="ratingReasonText"
+                borderColor={new Color(0xffe4e4e4)}
+                fillColor={new Color(0xfff6f6f6)}
               />
             </div>
           }
@@ -275,7 +277,7 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
         <ExpandedSection
           expand={viewModel.isSubmitExpanded}
           child={
-            <div style={{ width: '100%', position: 'relative' }}>
+            <div style={{ display: 'flex', flexDirection: 'column' }}>
               <ZKDefaultButton
                 text={viewModel.isLoading ? '' : s.rating_action}
                 automationId="ratingSubmit"
