@@ -14,6 +14,7 @@ import {
 import { defineSlice, type SandboxState } from '../state/sandbox_state';
 import type { RouteModule } from './route_module';
 import { FAMILIES, familyRecord } from './stores_families';
+import { answerScriptedProductFailure, storeProductAnswer } from './products';
 
 export const STORE_UPDATES_STREAM = 'store_updates';
 
@@ -135,18 +136,20 @@ export const storeRoutes: RouteModule = {
     app.get<{ Params: { storeId: string; id: string } }>(
       '/api/stores/:storeId/products/:id',
       async (req, reply) => {
-        if (shopperOrGuest(state, req, reply) === null) return reply;
+        const shopper = shopperOrGuest(state, req, reply);
+        if (shopper === null) return reply;
         const mode = modeParam(reply, queryOf(req).purchaseMode);
         if (mode === undefined) return reply;
         const storeId = integerParam(req.params.storeId);
         const store = storeId === null ? [] : entriesOfStore(state, storeId);
         if (store.length === 0) return fail(reply, 404, 404, 'No such store.');
         const productId = integerParam(req.params.id);
+        if (answerScriptedProductFailure(state, productId, reply)) return reply;
         const entry = productId === null ? undefined : state.productById.get(productId);
         const sold = entry?.modes.includes(mode) && store.some((m) => m.record.id === mode);
         if (!entry || !sold)
           return fail(reply, 404, ITEM_NOT_AVAILABLE, 'This product is not available.', 'Not available');
-        return ok({ ...localize(entry, localeOf(req.headers)), storeId });
+        return ok(storeProductAnswer(state, entry, mode, storeId!, req, shopper));
       },
     );
 

@@ -29,6 +29,8 @@ export interface ProductEntry extends Localized<ProductRecord> {
   brandId: number;
   /** The purchase modes that sell it; `["bulk"]` is a bulk-only product. */
   modes: PurchaseModeKey[];
+  /** The products that go with it, answered as its `recommendations` by the store product read. */
+  recommendationIds?: number[];
 }
 
 export interface CategoryRecord extends WireObject {

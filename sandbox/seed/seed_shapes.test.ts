@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { ProductModel } from '../../src/models/product_models';
 import { describe, expect, it } from 'vitest';
 import { Dbl, isWireObject, type WireValue } from '../json/wire_json';
 import { testContext, testOrigin } from '../test_support';
@@ -317,6 +318,19 @@ describe('seed contents', () => {
     expect(r.filter((p) => !p.inStock).length).toBeGreaterThan(5);
     expect(seed.products.filter((p) => p.modes.join() === 'bulk').length).toBeGreaterThan(5);
     expect(r.every((p) => p.currency === 'EGP' && p.price.value > 0)).toBe(true);
+  });
+
+  it('has bundles, one-product packs, outside-supplier products and products that go with others', () => {
+    const r = seed.products.map((p) => p.record as unknown as ProductModel);
+    const packs = r.filter((p) => (p.childProducts?.length ?? 0) > 0);
+    expect(packs.filter((p) => p.childProducts!.length >= 2).length).toBeGreaterThanOrEqual(2);
+    expect(packs.some((p) => p.childProducts!.length === 1)).toBe(true);
+    const suppliers = r.filter((p) => p.deliveredByTevaro);
+    expect(suppliers.length).toBeGreaterThan(3);
+    expect(suppliers.length).toBeLessThan(r.length / 10);
+    expect(suppliers.every((p) => p.supplier?.name)).toBe(true);
+    expect(seed.products.filter((p) => (p.recommendationIds?.length ?? 0) > 0).length).toBeGreaterThan(100);
+    expect(seed.products.some((p) => p.recommendationIds?.length === 0)).toBe(true);
   });
 
   it('lists every product under a sub-category and a brand of the seed', () => {

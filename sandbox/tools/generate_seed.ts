@@ -38,6 +38,7 @@ function categoryRecord(
   ageConsent: boolean,
   isShowSub: boolean,
   children: WireObject[],
+  type: 'brand' | 'normal' = 'normal',
 ): WireObject {
   return {
     id,
@@ -51,7 +52,7 @@ function categoryRecord(
     products: null,
     children,
     families: null,
-    type: 'normal',
+    type,
   };
 }
 
@@ -65,6 +66,7 @@ function categoryRecords(): WireObject[] {
       c.ageConsent ?? false,
       c.isShowSub ?? true,
       c.subs.map((s, j) => categoryRecord(s.id, s.en, 2, j + 1, c.ageConsent ?? false, false, [])),
+      c.type ?? 'normal',
     ),
     ar: { name: c.ar, children: c.subs.map((s) => ({ name: s.ar })) },
   }));
@@ -112,6 +114,108 @@ function variants(): Variant[] {
   return out;
 }
 
+const idOf = (e: WireObject) => (e.record as WireObject).id as number;
+
+/**
+ * Most products name up to six others of their sub-category (sold in a mode they share) as the products that
+ * go with them; every third names none. `recommendationIds` is the sandbox's own field, expanded on reading.
+ */
+function withRecommendations(entries: WireObject[]): WireObject[] {
+  return entries.map((e, idx) => {
+    const modes = e.modes as string[];
+    const ids =
+      idx % 3 === 2
+        ? []
+        : entries
+            .filter((o) => o !== e && o.categoryId === e.categoryId && (o.modes as string[]).some((m) => modes.includes(m)))
+            .slice(0, 6)
+            .map(idOf);
+    return { ...e, recommendationIds: ids };
+  });
+}
+
+interface BundleSource {
+  en: string;
+  ar: string;
+  /** Index into the generated products and the quantity of each child. */
+  children: [number, number][];
+  modes: Array<'normal' | 'bulk'>;
+}
+
+const BUNDLES: BundleSource[] = [
+  { en: 'Fruit Basket', ar: 'سلة فواكه', children: [[0, 2], [2, 1], [4, 3]], modes: ['normal', 'bulk'] },
+  { en: 'Breakfast Box', ar: 'صندوق الفطار', children: [[40, 1], [60, 2], [80, 1]], modes: ['normal', 'bulk'] },
+  { en: 'Family Essentials', ar: 'أساسيات العيلة', children: [[100, 2], [120, 1]], modes: ['normal'] },
+];
+
+/** Packs of other products: a few bundles with several children, and a six-pack of one product in bulk. */
+function withBundles(entries: WireObject[]): WireObject[] {
+  let next = Math.max(...entries.map(idOf)) + 1;
+  const childOf = (i: number, quantity: number) => {
+    const e = entries[i];
+    return { record: { childProduct: e.record, quantity }, ar: { childProduct: e.ar } };
+  };
+  const make = (en: string, ar: string, kids: [number, number][], modes: Array<'normal' | 'bulk'>, single: boolean) => {
+    const id = next++;
+    const children = kids.map(([i, q]) => childOf(i, q));
+    const total = kids.reduce((sum, [i, q]) => sum + Number((entries[i].record as WireObject).price) * q, 0);
+    const base = half(total);
+    const price = half(total * (single ? 0.9 : 0.85));
+    const first = entries[kids[0][0]];
+    const image = media(`products/${idOf(first)}.svg`);
+    return {
+      record: {
+        id,
+        storeId: null,
+        discountId: 900 + id - 10000,
+        name: en,
+        skuNo: `EG-${id}`,
+        brand: (first.record as WireObject).brand,
+        price: dbl(price),
+        basePrice: asNumber(base),
+        priceBeforeBulkDiscount: modes.includes('bulk') ? asNumber(base) : null,
+        imageUrl: image,
+        thumbnailUrl: image,
+        photoUrls: [image],
+        unit: single ? 'pack' : 'bundle',
+        favorite: false,
+        shortDescription: en,
+        unitValue: '1',
+        currency: 'EGP',
+        recommendations: null,
+        childProducts: children.map((c) => c.record),
+        inStock: true,
+        availableInStore: true,
+        deliveredByTevaro: false,
+        replenishmentTime: null,
+        supplier: null,
+        isSponsored: false,
+      },
+      ar: {
+        name: ar,
+        brand: (first.ar as WireObject).brand,
+        unit: single ? 'عبوة' : 'باقة',
+        shortDescription: ar,
+        childProducts: children.map((c) => c.ar),
+      },
+      categoryId: first.categoryId,
+      brandId: first.brandId,
+      modes,
+      recommendationIds: [],
+    } as WireObject;
+  };
+  const bundles = BUNDLES.map((b) => make(b.en, b.ar, b.children, b.modes, false));
+  const water = entries.findIndex((e) => (e.modes as string[]).includes('bulk'));
+  const single = make(
+    `${(entries[water].record as WireObject).name} × 6`,
+    `${(entries[water].ar as WireObject).name} × 6`,
+    [[water, 6]],
+    ['bulk'],
+    true,
+  );
+  return [...entries, ...bundles, single];
+}
+
 function productRecords(): WireObject[] {
   return variants().map((v, idx) => {
     const id = 10001 + idx;
@@ -149,7 +253,8 @@ function productRecords(): WireObject[] {
       childProducts: null,
       inStock: !outOfStock,
       availableInStore: idx % 37 !== 20,
-      deliveredByTevaro: idx % 29 !== 9,
+      // A few products of the fresh categories come from their outside supplier.
+      deliveredByTevaro: v.cat.supplier !== undefined && idx % 4 === 0,
       replenishmentTime: outOfStock ? 3 : null,
       supplier: v.cat.supplier ? { name: v.cat.supplier } : null,
       isSponsored: idx % 17 === 6,
@@ -394,6 +499,6 @@ function writePretty(file: string, entries: WireValue[]): void {
 
 writePretty('brands.json', brandRecords());
 writePretty('categories.json', categoryRecords());
-writeList('products.json', productRecords());
+writeList('products.json', withBundles(withRecommendations(productRecords())));
 writePretty('stores.json', storeAreas());
 console.log('seed written to', SEED_DIR);

@@ -81,6 +81,8 @@ async function fetchProducts(page: number): Promise<SwimLanesList> {
       new ProductModel({
         id: from + i + 1,
         name: `${t('Product', 'منتج')} ${from + i + 1}`,
+        // The product card shows the short description, the kit's plain tile the name.
+        shortDescription: `${t('Product', 'منتج')} ${from + i + 1}`,
         price: 10 + ((from + i) % 50) * 1.25,
         imageUrl: '',
       }),

@@ -12,6 +12,7 @@ import { w, h } from '../../platform/ui/screen_util';
 import { mountApp } from '../kit_test_harness';
 import { resetKitEnvironment, setScreen } from '../kit_test_support';
 import { kitServices } from '../kit_services';
+import { stubIntersectionObserver } from '../visibility/visibility_test_support';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PageRoute } from '../../platform/ui/page_route';
 import {
@@ -61,6 +62,8 @@ async function answer(call: Call, p: SwimLanesList) {
 const cells = () => screen.queryAllByTestId(/^productTile_\d+$/);
 
 beforeEach(() => {
+  // The kit's own tiles: the cards a feature supplies load on their own schedule.
+  vi.spyOn(kitServices, 'productCard').mockReturnValue(null);
   resetEventBusForTests();
   rootHolders.register(PurchaseModeProvider);
 });
@@ -204,26 +207,9 @@ describe('ProductCardGridPaginationWidget', () => {
   });
 
   it('with non-scrollable physics pages when its end comes into view', async () => {
-    const observers: { cb: IntersectionObserverCallback; disconnected: boolean }[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        private readonly entry: { cb: IntersectionObserverCallback; disconnected: boolean };
-        constructor(cb: IntersectionObserverCallback) {
-          this.entry = { cb, disconnected: false };
-          observers.push(this.entry);
-        }
-        observe() {}
-        disconnect() {
-          this.entry.disconnected = true;
-        }
-      },
-    );
-    const show = () =>
-      act(() => {
-        const live = observers.filter((o) => !o.disconnected).at(-1)!;
-        live.cb([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
-      });
+    const io = stubIntersectionObserver();
+    // The end marker is made afresh for each length of the list: the newest one is the live one.
+    const show = () => io.show(io.watched('grid-load-more'), 1);
     const { calls } = mount('never');
     await answer(calls[0], lane(products(0, 25)));
     show();

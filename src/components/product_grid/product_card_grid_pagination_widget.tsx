@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { PurchaseModeProvider } from '../../features/cart';
 import { rootHolderClass } from '../../common/base/wiring/feature_registry';
@@ -16,9 +16,10 @@ import { animateScrollTo } from '../pagination/scroll_animation';
 import { usePagedListState } from '../pagination/use_paged_list_state';
 import { RefreshWidget } from '../refresh/refresh_widget';
 import { SizeConfig } from '../size_config';
-import { kitShowProductDetails } from '../kit_services';
+import { kitServices, kitShowProductDetails } from '../kit_services';
+import { useVisibilityDetector } from '../visibility/visibility_detector';
 import { ProductCartTheme } from './product_cart_theme';
-import { ProductCart, ProductCartBulk } from './product_grid_tile';
+import { ProductGridTile, type ProductGridCardProps } from './product_grid_tile';
 import './product_grid.css';
 
 export const GRID_PAGE_SIZE = 25;
@@ -100,7 +101,6 @@ export function ProductCardGridPaginationWidget({
   const { data, hasMore, isFirstLoad } = state.pagination;
   const layout = gridLayout(mode, SizeConfig.isTablet(), s);
   const horizontal = scrollDirection === 'horizontal';
-  const Card = layout.bulk ? ProductCartBulk : ProductCart;
 
   const onTap = async (product: ProductModel) => {
     AnalyticsManager.shared.logClickProductEvent('swim_lanes_details', product);
@@ -133,14 +133,14 @@ export function ProductCardGridPaginationWidget({
           }}
           style={{ aspectRatio: layout.aspectRatio }}
         >
-          <Card
-            theme={productCartTheme}
-            product={product}
-            cardKey={`productTile_${i}`}
-            addToCartKey={`productTileAddToCart_${i}`}
-            removeFromCartKey={`productTileRemoveFromCart_${i}`}
-            browsingLocation={screenName}
-          />
+          {cellCard(layout.bulk, {
+            theme: productCartTheme,
+            product,
+            cardKey: `productTile_${i}`,
+            addToCartKey: `productTileAddToCart_${i}`,
+            removeFromCartKey: `productTileRemoveFromCart_${i}`,
+            browsingLocation: screenName,
+          })}
         </div>
       ))}
     </div>
@@ -177,25 +177,23 @@ export function ProductCardGridPaginationWidget({
 
 const layer = { position: 'absolute', inset: 0 } as const;
 
+/** The feature's card for a cell, or the kit's plain tile while no feature supplies one. */
+function cellCard(bulk: boolean, props: ProductGridCardProps): ReactNode {
+  return kitServices.productCard(props, bulk) ?? <ProductGridTile {...props} />;
+}
+
 /**
  * A grid that does not scroll never sees its own end; this marks the end of its rows and starts the
  * load-more footer when the enclosing screen scrolls it into view. It is made afresh for each length of the
  * list, so an end still in view after a page asks again.
  */
 function LoadMoreSentinel({ state }: { state: PagedListState<ProductModel> }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
+  const ref = useVisibilityDetector<HTMLDivElement>('grid-load-more', ({ visibleFraction }) => {
+    if (visibleFraction <= 0) return;
     const c = state.refreshController;
-    const io = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting)) return;
-      if (c.footerStatus !== 'idle' || c.isRefresh || state.pagination.isLoading) return;
-      c.setFooter('loading');
-      void state.nextPageFetch();
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [state]);
+    if (c.footerStatus !== 'idle' || c.isRefresh || state.pagination.isLoading) return;
+    c.setFooter('loading');
+    void state.nextPageFetch();
+  });
   return <div ref={ref} data-testid="grid-load-more" style={{ height: 1 }} />;
 }

@@ -68,7 +68,3 @@ export function ProductGridTile({ product, cardKey, addToCartKey, removeFromCart
     </div>
   );
 }
-
-// Stand-ins until the full product cards `ProductCart` and `ProductCartBulk` exist.
-export const ProductCart = ProductGridTile;
-export const ProductCartBulk = ProductGridTile;

@@ -1,3 +1,4 @@
 // The store feature's public entry.
 export { StoresProvider } from './stores_provider';
 export { StoresViewModelImpl } from './stores_view_model';
+export { ShowSelectAddressProvider } from './show_select_address_provider';

@@ -1,0 +1,112 @@
+// The app's one visibility detector: every watched view shares a single IntersectionObserver, which reports
+// the visible fraction of each view by its key. A fraction of 0.999 or more counts as fully visible.
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export const VISIBILITY_THRESHOLDS = [0, 0.25, 0.5, 0.75, 0.999, 1];
+
+export interface VisibilityInfo {
+  key: string;
+  /** 0 (hidden) to 1 (fully on screen). */
+  visibleFraction: number;
+}
+
+type Listener = (info: VisibilityInfo) => void;
+
+/** The fraction an observer entry reports, with rounding slack at the top. */
+export function visibleFractionOf(
+  entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>,
+): number {
+  if (!entry.isIntersecting) return 0;
+  const r = entry.intersectionRatio ?? 1;
+  return r >= 0.999 ? 1 : r;
+}
+
+class VisibilityHub {
+  private io: IntersectionObserver | null = null;
+  private readonly watched = new Map<Element, { key: string; listener: Listener }>();
+  private readonly fractions = new Map<string, number>();
+
+  /** Starts watching; returns the function that stops it. Without an observer in the browser, nothing is reported. */
+  watch(el: Element, key: string, listener: Listener): () => void {
+    if (typeof IntersectionObserver === 'undefined') return () => {};
+    this.watched.set(el, { key, listener });
+    this.io ??= new IntersectionObserver((entries) => this.report(entries), {
+      threshold: VISIBILITY_THRESHOLDS,
+    });
+    this.io.observe(el);
+    return () => {
+      this.watched.delete(el);
+      this.fractions.delete(key);
+      this.io?.unobserve?.(el);
+      if (this.watched.size === 0) {
+        this.io?.disconnect();
+        this.io = null;
+      }
+    };
+  }
+
+  /** The last fraction reported for a key (0 when none). */
+  fractionOf(key: string): number {
+    return this.fractions.get(key) ?? 0;
+  }
+
+  private report(entries: readonly IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      const w = this.watched.get(entry.target);
+      if (!w) continue;
+      const visibleFraction = visibleFractionOf(entry);
+      this.fractions.set(w.key, visibleFraction);
+      w.listener({ key: w.key, visibleFraction });
+    }
+  }
+}
+
+export const visibilityHub = new VisibilityHub();
+
+/** A ref for the element to watch under `key`; the listener hears every change of its visible fraction. */
+export function useVisibilityDetector<T extends Element>(key: string, onVisibilityChanged: Listener) {
+  const listener = useRef(onVisibilityChanged);
+  useEffect(() => {
+    listener.current = onVisibilityChanged;
+  });
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
+  return useCallback(
+    (el: T | null) => {
+      stop.current?.();
+      stop.current = el ? visibilityHub.watch(el, key, (info) => listener.current(info)) : null;
+    },
+    [key],
+  );
+}
+
+/** Runs `onFullyVisible` each time the view becomes fully visible (after being partly or not visible). */
+export function useFullyVisible<T extends Element>(key: string, onFullyVisible: () => void) {
+  const last = useRef(0);
+  return useVisibilityDetector<T>(key, ({ visibleFraction }) => {
+    if (visibleFraction === 1 && last.current !== 1) onFullyVisible();
+    last.current = visibleFraction;
+  });
+}
+
+export interface VisibilityDetectorProps {
+  detectorKey: string;
+  onVisibilityChanged: Listener;
+  children?: ReactNode;
+  style?: CSSProperties;
+}
+
+/** A wrapper whose visible fraction is reported under `detectorKey`. */
+export function VisibilityDetector({
+  detectorKey,
+  onVisibilityChanged,
+  children,
+  style,
+}: VisibilityDetectorProps) {
+  const ref = useVisibilityDetector<HTMLDivElement>(detectorKey, onVisibilityChanged);
+  return (
+    <div ref={ref} data-visibility-key={detectorKey} style={style}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,252 @@
+import { Color, Colors } from '../../common/base/theme/color';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { MyImageView } from '../../components/images/my_image_view';
+import { useKitScale } from '../../components/kit_env';
+import type { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
+import { SizeConfig } from '../../components/size_config';
+import { SvgPicture } from '../../components/svg_picture';
+import { PurchaseModeProvider } from '../cart';
+import { S } from '../../generated/l10n';
+import { PurchaseMode } from '../../models/commerce_enums';
+import type { ProductModel } from '../../models/product_models';
+import { useHolder } from '../../platform/ui/holder_registry';
+import { safeImageUrl } from '../../platform/url_guard';
+import { inStockOf } from './product_cart_controller';
+import { LIME, DISCOUNT_RED } from './product_discount_controller';
+
+export const BUNDLE_ICON = 'res/images/bulk_intro_box.svg';
+const GREY = new Color(0xff717171);
+
+const tablet = () => SizeConfig.isInitialised && SizeConfig.isTablet();
+const present = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
+
+/** "1 kg" when both the unit value and the unit are present and not empty, else none. */
+export function unitText(product: ProductModel | null): string | null {
+  if (!product || !present(product.unitValue) || !present(product.unit)) return null;
+  return `${product.unitValue} ${product.unit}`;
+}
+
+/** The product's short description; no space at all when there is none. */
+export function ProductDescription({ product }: { product: ProductModel }) {
+  const s = useKitScale();
+  const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  const text = product.shortDescription;
+  if (!present(text)) return null;
+  const normal = mode === PurchaseMode.Normal;
+  return (
+    <div
+      data-testid="product-description"
+      data-lines={normal ? 3 : 2}
+      dir="auto"
+      style={{
+        marginTop: normal ? 2 : 0,
+        color: Colors.black.css,
+        fontWeight: 400,
+        fontSize: s.spFixed(tablet() ? 12 : 14),
+        lineHeight: 1.2,
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: normal ? 3 : 2,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        wordBreak: 'break-word',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The card picture: the thumbnail, else the image, else the placeholder; faded when out of stock. */
+export function ProductImage({ product }: { product: ProductModel; theme?: ProductCartTheme }) {
+  const faded = !inStockOf(product);
+  return (
+    <div
+      data-testid="product-image"
+      data-faded={faded}
+      style={{
+        position: 'absolute',
+        inset: 2,
+        borderRadius: 8,
+        overflow: 'hidden',
+        opacity: faded ? 127 / 255 : 1,
+      }}
+    >
+      <MyImageView
+        imageUrl={safeImageUrl(product.thumbnailUrl ?? product.imageUrl)}
+        fit="cover"
+        showShimmer
+        memCacheWidth={300}
+        memCacheHeight={300}
+      />
+    </div>
+  );
+}
+
+/** `isBundle`: two or more child products. */
+export function isBundle(product: ProductModel | null): boolean {
+  return (product?.childProducts?.length ?? 0) >= 2;
+}
+
+/** "6 Pack" for exactly one child product, else "Savings bundle". */
+export function getPackText(product: ProductModel | null): string {
+  const children = product?.childProducts ?? [];
+  const s = new S();
+  if (children.length === 1) return s.x_pack(children[0]?.quantity ?? 0);
+  return s.savings_bundle;
+}
+
+/** The grey pack label with two opposite rounded corners, mirrored in Arabic. */
+export function ProductPack({ product }: { product: ProductModel }) {
+  const s = useKitScale();
+  const arabic = LocalizationSettings.isArabic();
+  const r = 6;
+  return (
+    <span
+      data-testid="product-pack"
+      data-bundle={isBundle(product)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        flex: 'none',
+        padding: `2px ${s.w(6)}px`,
+        background: GREY.css,
+        color: Colors.white.css,
+        fontWeight: 600,
+        fontSize: s.spFixed(12),
+        borderRadius: arabic ? `0 ${r}px 0 ${r}px` : `${r}px 0 ${r}px 0`,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {isBundle(product) && (
+        <>
+          <SvgPicture asset={BUNDLE_ICON} width={s.w(12)} height={s.h(12)} />
+          <span style={{ width: 4, flex: 'none' }} />
+        </>
+      )}
+      {getPackText(product)}
+    </span>
+  );
+}
+
+/** The unit line: the pack label outside `Normal` mode for a product of child products, then the unit text. */
+export function ProductUnit({ product }: { product: ProductModel }) {
+  const s = useKitScale();
+  const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  const normal = mode === PurchaseMode.Normal;
+  const unit = unitText(product);
+  const pack = !normal && (product.childProducts?.length ?? 0) >= 1;
+  if (!pack && !unit) return null;
+  return (
+    <div
+      data-testid="product-unit"
+      style={{
+        marginTop: pack || (unit && !normal) ? 4 : 0,
+        display: 'flex',
+        alignItems: 'flex-start',
+        minWidth: 0,
+      }}
+    >
+      {pack && <ProductPack product={product} />}
+      {pack && <span style={{ width: 4, flex: 'none' }} />}
+      {unit && (
+        <span
+          data-part="unit-text"
+          dir="auto"
+          style={{
+            marginTop: 2,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: s.spFixed(tablet() ? 12 : 14),
+            fontWeight: normal ? 400 : 600,
+            color: normal ? new Color(0xff9e9e9e).css : Colors.black.css,
+          }}
+        >
+          {unit}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export interface ProductImageCardWithBadgeProps {
+  product: ProductModel | null;
+  quantity: number;
+  badgeOnRight?: boolean;
+  border?: string | null;
+  borderRadius?: number;
+  fontSize?: number;
+  width?: number;
+  /** A fixed height (scaled) instead of a square tile. */
+  height?: number | null;
+}
+
+/** A small white picture tile with an "x2" pill over its top corner when the quantity is above 1. */
+export function ProductImageCardWithBadge({
+  product,
+  quantity,
+  badgeOnRight = true,
+  border = null,
+  borderRadius = 6,
+  fontSize = 16,
+  width = 52,
+  height = null,
+}: ProductImageCardWithBadgeProps) {
+  const s = useKitScale();
+  const arabic = LocalizationSettings.isArabic();
+  const right = badgeOnRight && !arabic;
+  const size = s.w(width);
+  return (
+    <div
+      data-testid="product-image-card"
+      style={{
+        position: 'relative',
+        width: size,
+        height: height === null ? size : s.h(height),
+        flex: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: 1,
+          boxSizing: 'border-box',
+          background: Colors.white.css,
+          border: border ?? undefined,
+          borderRadius: s.r(borderRadius),
+          overflow: 'hidden',
+        }}
+      >
+        <MyImageView
+          imageUrl={safeImageUrl(product?.thumbnailUrl ?? product?.imageUrl ?? null)}
+          fit="contain"
+        />
+      </div>
+      {quantity > 1 && (
+        <span
+          data-testid="quantity-badge"
+          data-side={right ? 'right' : 'left'}
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            top: -s.h(6),
+            ...(right ? { right: -s.w(6) } : { left: -s.w(6) }),
+            padding: `0 ${s.w(5)}px`,
+            borderRadius: 999,
+            background: DISCOUNT_RED.css,
+            color: LIME.css,
+            fontWeight: 900,
+            fontSize: s.spFixed(fontSize),
+            lineHeight: 1.2,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {`x${quantity}`}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { useState, type ReactNode } from 'react';
+import { Colors } from '../../common/base/theme/color';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
+import type { ProductGridCardProps } from '../../components/product_grid/product_grid_tile';
+import { useFullyVisible } from '../../components/visibility/visibility_detector';
+import type { PurchaseMode } from '../../models/commerce_enums';
+import type { ProductModel } from '../../models/product_models';
+import { readHolder } from '../../platform/ui/holder_registry';
+import { PurchaseModeProvider } from '../cart';
+import { ProductCartBadges } from './product_cart_badges';
+import { ProductDescription, ProductImage, ProductUnit } from './product_card_parts';
+import { ProductPrice, ProductPriceBulk } from './product_price';
+import { ProductAddToCartButton } from './zk_add_to_cart_button';
+import { ZKAddToCartSize } from './zk_add_to_cart_views';
+
+/** What a card is made with; `cardKey` is its "productTile_<i>" key. */
+export type ProductCartProps = ProductGridCardProps;
+
+export const viewKeyOf = (product: ProductModel, browsingLocation: string) =>
+  `product-${product.id ?? ''}-${browsingLocation}`;
+
+/** A card shell that logs "view_product" each time it becomes fully visible. */
+function WatchedCard({
+  product,
+  browsingLocation,
+  cardKey,
+  radius,
+  children,
+  addToCartKey,
+  removeFromCartKey,
+}: {
+  product: ProductModel;
+  browsingLocation: string;
+  cardKey: string;
+  radius: number;
+  children: ReactNode;
+  addToCartKey: string;
+  removeFromCartKey: string;
+}) {
+  const viewKey = viewKeyOf(product, browsingLocation);
+  const ref = useFullyVisible<HTMLDivElement>(viewKey, () =>
+    AnalyticsManager.shared.logViewProductEvent(browsingLocation, product),
+  );
+  return (
+    <div
+      ref={ref}
+      data-testid={cardKey}
+      data-visibility-key={viewKey}
+      data-add-to-cart-key={addToCartKey}
+      data-remove-from-cart-key={removeFromCartKey}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.white.css,
+        borderRadius: radius,
+        boxSizing: 'border-box',
+        minWidth: 0,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The square above the texts: the picture, the badges and the add-to-cart control. */
+function ImageSquare({
+  card,
+  mode,
+  size,
+  isComingFromFavorites,
+}: {
+  card: ProductCartProps;
+  mode: PurchaseMode;
+  size: ZKAddToCartSize;
+  isComingFromFavorites: boolean;
+}) {
+  const { product, theme } = card;
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '1', flex: 'none' }}>
+      <ProductImage product={product} theme={theme} />
+      <ProductCartBadges product={product} theme={theme} purchaseMode={mode} />
+      <ProductAddToCartButton
+        product={product}
+        theme={theme}
+        addToCartKey={card.addToCartKey}
+        removeFromCartKey={card.removeFromCartKey}
+        browsingLocation={card.browsingLocation}
+        isComingFromFavorites={isComingFromFavorites}
+        size={size}
+      />
+    </div>
+  );
+}
+
+/** The product card of `Normal` mode. */
+export function ProductCart(props: ProductCartProps) {
+  const { product, theme } = props;
+  const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
+  const arabic = LocalizationSettings.isArabic();
+  const price = <ProductPrice product={product} theme={theme} purchaseMode={mode} isArabic={arabic} />;
+  const discounted = theme === ProductCartTheme.discountedProgram;
+  return (
+    <WatchedCard {...props} radius={8}>
+      <ImageSquare
+        card={props}
+        mode={mode}
+        size={ZKAddToCartSize.small}
+        isComingFromFavorites={props.isComingFromFavorites ?? false}
+      />
+      <div style={{ padding: '0 4px', display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
+        {discounted && price}
+        <div style={{ height: 4, flex: 'none' }} />
+        <ProductDescription product={product} />
+        <div style={{ height: 2, flex: 'none' }} />
+        <ProductUnit product={product} />
+        <div style={{ height: arabic ? 4 : 2, flex: 'none' }} />
+        {!discounted && price}
+      </div>
+    </WatchedCard>
+  );
+}
+
+/** The product card of `Bulk` mode. */
+export function ProductCartBulk(props: ProductCartProps) {
+  const { product } = props;
+  const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
+  const arabic = LocalizationSettings.isArabic();
+  return (
+    <WatchedCard {...props} radius={8}>
+      <div
+        style={{
+          borderRadius: 8,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+        }}
+      >
+        <ImageSquare card={props} mode={mode} size={ZKAddToCartSize.medium} isComingFromFavorites={false} />
+        <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <ProductDescription product={product} />
+          <ProductUnit product={product} />
+          <div style={{ height: 8, flex: 'none' }} />
+          <ProductPriceBulk product={product} purchaseMode={mode} isArabic={arabic} />
+        </div>
+      </div>
+    </WatchedCard>
+  );
+}

@@ -1,0 +1,142 @@
+import { Color } from '../../common/base/theme/color';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { useKitScale } from '../../components/kit_env';
+import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
+import { SizeConfig } from '../../components/size_config';
+import { S } from '../../generated/l10n';
+import type { PurchaseMode } from '../../models/commerce_enums';
+import type { ProductModel } from '../../models/product_models';
+import { FitWidth } from './fit_width';
+import { ProductCartController, referencePrice } from './product_cart_controller';
+import { priceText } from './product_price_text';
+import {
+  ProductPriceWithFractions,
+  type ProductPriceWithFractionsSettings,
+} from './product_price_with_fractions';
+
+const OLD_WHOLE = new Color(0xff232323);
+const OLD_FRACTION = new Color(0xff717171);
+
+export interface ProductPriceProps {
+  product: ProductModel;
+  theme: ProductCartTheme;
+  purchaseMode: PurchaseMode;
+  isArabic: boolean;
+}
+
+function currentSettings(
+  product: ProductModel,
+  discounted: boolean,
+  fractionTextHeight: number,
+): ProductPriceWithFractionsSettings {
+  const dark = MyThemeData._getInstance().darkPrimaryColor;
+  return {
+    price: priceText(product.price),
+    priceColor: dark,
+    fractionColor: dark.withOpacity(0.8),
+    priceFontWeight: discounted ? 900 : 700,
+    fractionFontWeight: discounted ? 600 : 400,
+    priceFontSize: 16,
+    fractionFontSize: 10,
+    priceTextHeight: 1,
+    fractionTextHeight,
+  };
+}
+
+function oldSettings(value: number | null, discounted: boolean): ProductPriceWithFractionsSettings {
+  return {
+    price: priceText(value),
+    priceColor: OLD_WHOLE,
+    fractionColor: OLD_FRACTION,
+    priceFontWeight: discounted ? 400 : 500,
+    fractionFontWeight: 400,
+    priceFontSize: 14,
+    fractionFontSize: 8,
+    priceTextHeight: 1,
+    fractionTextHeight: discounted ? 1.1 : 0.8,
+    strikeThrough: true,
+    strikeLineTop: 5,
+    strikeLineThickness: 0.7,
+  };
+}
+
+function Currency({ product, weight }: { product: ProductModel; weight: number }) {
+  const s = useKitScale();
+  const size = SizeConfig.isInitialised && SizeConfig.isTablet() ? 8 : 10;
+  return (
+    <span
+      data-part="currency"
+      style={{
+        color: MyThemeData._getInstance().darkPrimaryColor.css,
+        fontSize: s.spFixed(size),
+        fontWeight: weight,
+        whiteSpace: 'nowrap',
+        flex: 'none',
+      }}
+    >
+      {product.currency ?? new S().unit}
+    </span>
+  );
+}
+
+const gap = (w: number) => <span style={{ width: w, flex: 'none' }} />;
+
+/** The price row of the normal card: currency, price and, on offer, the old price crossed out. */
+export function ProductPrice({ product, theme, purchaseMode, isArabic }: ProductPriceProps) {
+  const discounted = theme === ProductCartTheme.discountedProgram;
+  const offer = new ProductCartController(product, theme, purchaseMode).productHasOffer();
+  const lower = theme === ProductCartTheme.normal ? 2 : 0;
+  const old = discounted ? product.basePrice : referencePrice(product, purchaseMode);
+  return (
+    <FitWidth testId="product-price" style={{ ['--fit-origin' as string]: isArabic ? 'right' : 'left' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'flex-start' }}>
+        {!isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
+        {!isArabic && gap(2)}
+        <span style={{ marginTop: lower, display: 'inline-flex' }} data-part="current">
+          <ProductPriceWithFractions settings={currentSettings(product, discounted, isArabic ? 0.7 : 0.9)} />
+        </span>
+        {offer && gap(4)}
+        {offer && (
+          <span style={{ marginTop: lower, display: 'inline-flex' }} data-part="old">
+            <ProductPriceWithFractions settings={oldSettings(old, discounted)} />
+          </span>
+        )}
+        {isArabic && gap(3)}
+        {isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
+      </span>
+    </FitWidth>
+  );
+}
+
+/** The price row of the bulk card: the same order, aligned to the bottom, not shrunk. */
+export function ProductPriceBulk({
+  product,
+  purchaseMode,
+  isArabic,
+}: {
+  product: ProductModel;
+  purchaseMode: PurchaseMode;
+  isArabic: boolean;
+}) {
+  const offer = new ProductCartController(product, ProductCartTheme.normal, purchaseMode).productHasOffer();
+  return (
+    <span
+      data-testid="product-price-bulk"
+      style={{ display: 'inline-flex', alignItems: 'flex-end', whiteSpace: 'nowrap' }}
+    >
+      {!isArabic && <Currency product={product} weight={400} />}
+      {!isArabic && gap(2)}
+      <span data-part="current" style={{ display: 'inline-flex' }}>
+        <ProductPriceWithFractions settings={currentSettings(product, false, isArabic ? 0.8 : 0.9)} />
+      </span>
+      {offer && gap(4)}
+      {offer && (
+        <span data-part="old" style={{ display: 'inline-flex' }}>
+          <ProductPriceWithFractions settings={oldSettings(referencePrice(product, purchaseMode), false)} />
+        </span>
+      )}
+      {isArabic && gap(3)}
+      {isArabic && <Currency product={product} weight={400} />}
+    </span>
+  );
+}

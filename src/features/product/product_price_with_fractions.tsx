@@ -1,0 +1,92 @@
+import type { Color } from '../../common/base/theme/color';
+import { useKitScale } from '../../components/kit_env';
+import { DISCOUNT_RED } from './product_discount_controller';
+import { splitPriceText } from './product_price_text';
+
+/** What one price view draws; font sizes and the strike line are design points. */
+export interface ProductPriceWithFractionsSettings {
+  price: string;
+  priceColor: Color;
+  fractionColor: Color;
+  priceFontWeight?: number | null;
+  fractionFontWeight?: number | null;
+  priceFontSize: number;
+  fractionFontSize: number;
+  strikeLineTop?: number;
+  strikeLineThickness?: number;
+  priceTextHeight?: number | null;
+  fractionTextHeight?: number | null;
+  strikeThrough?: boolean;
+}
+
+/**
+ * A price as a large whole part and small raised fraction digits, without the point; in the same visual order
+ * in both languages (the row is always laid out left to right), optionally crossed out in red.
+ */
+export function ProductPriceWithFractions({ settings }: { settings: ProductPriceWithFractionsSettings }) {
+  const s = useKitScale();
+  const { whole, fraction } = splitPriceText(settings.price);
+  const part = (
+    text: string,
+    color: Color,
+    size: number,
+    weight: number | null | undefined,
+    height: number | null | undefined,
+    name: string,
+  ) => (
+    <span
+      data-part={name}
+      dir="ltr"
+      style={{
+        color: color.css,
+        fontSize: s.spFixed(size),
+        fontWeight: weight ?? 400,
+        lineHeight: height ?? 'normal',
+        whiteSpace: 'nowrap',
+        flex: 'none',
+      }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <span
+      data-testid="price-with-fractions"
+      data-price={settings.price}
+      dir="ltr"
+      style={{ position: 'relative', display: 'inline-flex', alignItems: 'flex-start', flex: 'none' }}
+    >
+      {part(
+        whole,
+        settings.priceColor,
+        settings.priceFontSize,
+        settings.priceFontWeight,
+        settings.priceTextHeight,
+        'whole',
+      )}
+      {fraction !== '' && <span data-part="gap" style={{ width: 1, flex: 'none' }} />}
+      {fraction !== '' &&
+        part(
+          fraction,
+          settings.fractionColor,
+          settings.fractionFontSize,
+          settings.fractionFontWeight,
+          settings.fractionTextHeight,
+          'fraction',
+        )}
+      {settings.strikeThrough && (
+        <span
+          data-part="strike"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: settings.strikeLineTop ?? 0,
+            height: settings.strikeLineThickness ?? 1,
+            background: DISCOUNT_RED.css,
+          }}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,345 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Colors } from '../../common/base/theme/color';
+import { Locale } from '../../common/base/locale';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { BorderRadius } from '../../components/edge_insets';
+import {
+  mountOverPage,
+  resetKitEnvironment,
+  setLanguage,
+  setScreen,
+} from '../../components/kit_test_support';
+import { S } from '../../generated/l10n';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { ChildProductModel } from '../../models/product_models';
+import { readHolder, resetHolders } from '../../platform/ui/holder_registry';
+import { CartProvider, PurchaseModeProvider } from '../cart';
+import {
+  ProductImageCardWithBadge,
+  ProductDescription,
+  ProductImage,
+  ProductUnit,
+} from './product_card_parts';
+import { ProductCart } from './product_cart';
+import { ProductDiscount } from './product_discount';
+import { ProductCartBulkList, ProductCartGrid, ProductCartList } from './product_lists';
+import { ProductPriceWithFractions } from './product_price_with_fractions';
+import {
+  cartLine,
+  fakeAddToCart,
+  product,
+  registerProductHolders,
+  stubIntersectionObserver,
+} from './product_test_support';
+import { setAddToCartDepsForTests } from './zk_add_to_cart_button';
+
+beforeEach(() => registerProductHolders());
+afterEach(async () => {
+  cleanup();
+  resetHolders();
+  resetKitEnvironment();
+  setAddToCartDepsForTests(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  await S.load(new Locale('en'));
+});
+
+const arabic = async () => {
+  setLanguage('ar');
+  await S.load(new Locale('ar'));
+};
+
+const parts = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('[data-part]')).map((n) => [n.getAttribute('data-part'), n.textContent]);
+
+describe('ProductPriceWithFractions', () => {
+  const settings = {
+    price: '12.3',
+    priceColor: Colors.black,
+    fractionColor: Colors.black,
+    priceFontSize: 16,
+    fractionFontSize: 10,
+  };
+
+  it.each(['en', 'ar'] as const)(
+    'draws the whole part, a gap and the fraction digits left to right, without the point (%s)',
+    async (lang) => {
+      if (lang === 'ar') await arabic();
+      render(
+        <div dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          <ProductPriceWithFractions settings={settings} />
+        </div>,
+      );
+      const view = screen.getByTestId('price-with-fractions');
+      expect(view.getAttribute('dir')).toBe('ltr');
+      expect(parts(view)).toEqual([
+        ['whole', '12'],
+        ['gap', ''],
+        ['fraction', '3'],
+      ]);
+      expect(view.textContent).not.toContain('.');
+      expect(getComputedStyle(view).alignItems).toBe('flex-start');
+    },
+  );
+
+  it('crosses out in red at the given top and thickness, and draws no fraction for "0"', () => {
+    render(
+      <ProductPriceWithFractions
+        settings={{
+          ...settings,
+          price: '0',
+          strikeThrough: true,
+          strikeLineTop: 5,
+          strikeLineThickness: 0.7,
+        }}
+      />,
+    );
+    const view = screen.getByTestId('price-with-fractions');
+    expect(parts(view)).toEqual([
+      ['whole', '0'],
+      ['strike', ''],
+    ]);
+    const line = view.querySelector<HTMLElement>('[data-part="strike"]')!;
+    expect([line.style.top, line.style.height, line.style.background]).toEqual(['5px', '0.7px', '#ff4037']);
+  });
+});
+
+describe('ProductDiscount', () => {
+  const label = (init: object, mode: PurchaseMode, negative = false) =>
+    render(
+      <ProductDiscount
+        borderRadius={BorderRadius.circular(4)}
+        fontSize={12}
+        product={product(1, init)}
+        purchaseMode={mode}
+        withNegativePercentage={negative}
+      />,
+    );
+
+  it.each([
+    ['not worth a label', { price: 96, basePrice: 100 }, PurchaseMode.Normal, false, null],
+    [
+      'a plain saving in the negative wording',
+      { price: 84, basePrice: 100 },
+      PurchaseMode.Normal,
+      true,
+      ['-16%', 'false'],
+    ],
+    ['a hot saving', { price: 80, basePrice: 100 }, PurchaseMode.Normal, false, ['Save 20%', 'true']],
+  ])('%s', (_, init, mode, negative, expected) => {
+    label(init, mode, negative);
+    if (expected === null) {
+      const hidden = screen.getByTestId('product-discount-hidden');
+      expect([hidden.style.width, hidden.style.height]).toEqual(['1px', '1px']);
+      return;
+    }
+    const view = screen.getByTestId('product-discount');
+    expect([view.textContent, view.dataset.hot]).toEqual(expected);
+  });
+
+  it('in Bulk reads "Save", the icon, EGP and the amount, whatever the product currency', () => {
+    label({ price: 96, basePrice: 0, priceBeforeBulkDiscount: 100, currency: 'USD' }, PurchaseMode.Bulk);
+    const view = screen.getByTestId('product-discount');
+    expect(parts(view).filter(([n]) => n !== 'gap')).toEqual([
+      ['save', 'Save'],
+      ['currency', 'EGP'],
+      ['whole', '4'],
+      ['fraction', '0'],
+    ]);
+  });
+
+  it('in Arabic puts the amount before the currency', async () => {
+    await arabic();
+    label({ price: 96, priceBeforeBulkDiscount: 100 }, PurchaseMode.Bulk);
+    const names = parts(screen.getByTestId('product-discount'))
+      .map(([n]) => n)
+      .filter((n) => n !== 'gap');
+    expect(names).toEqual(['save', 'whole', 'fraction', 'currency']);
+  });
+});
+
+describe('card parts', () => {
+  it('description: nothing when empty; 3 lines in Normal, 2 in Bulk', () => {
+    const { rerender } = render(<ProductDescription product={product(1, { shortDescription: '' })} />);
+    expect(screen.queryByTestId('product-description')).toBeNull();
+    rerender(<ProductDescription product={product(1)} />);
+    const clamp = () => screen.getByTestId('product-description').dataset.lines;
+    expect(clamp()).toBe('3');
+    act(() => {
+      const modes = readHolder(PurchaseModeProvider);
+      modes.purchaseMode = PurchaseMode.Bulk;
+      modes.notifyListeners();
+    });
+    expect(clamp()).toBe('2');
+  });
+
+  it.each([
+    [false, 'true'],
+    [null, 'false'],
+    [true, 'false'],
+  ])('image with inStock %s is faded: %s', (inStock, faded) => {
+    render(<ProductImage product={product(1, { inStock })} />);
+    expect(screen.getByTestId('product-image').dataset.faded).toBe(faded);
+  });
+
+  it('unit line: the pack label only outside Normal mode', () => {
+    const pack = product(1, { unitValue: '', childProducts: [new ChildProductModel({ quantity: 6 })] });
+    render(<ProductUnit product={pack} />);
+    expect(screen.queryByTestId('product-unit')).toBeNull();
+    cleanup();
+    registerProductHolders(PurchaseMode.Bulk);
+    render(<ProductUnit product={pack} />);
+    expect(screen.getByTestId('product-pack').textContent).toBe('6 Pack');
+    expect(screen.queryByText(/g$/)).toBeNull();
+  });
+
+  it.each([
+    [1, 'en', true, null],
+    [2, 'en', true, 'right'],
+    [2, 'en', false, 'left'],
+    [2, 'ar', true, 'left'],
+  ] as const)('quantity %s (%s, badge on right %s): badge %s', async (quantity, lang, onRight, side) => {
+    if (lang === 'ar') await arabic();
+    render(<ProductImageCardWithBadge product={product(1)} quantity={quantity} badgeOnRight={onRight} />);
+    const badge = screen.queryByTestId('quantity-badge');
+    expect(badge?.dataset.side ?? null).toBe(side);
+    if (badge) expect(badge.textContent).toBe('x2');
+  });
+});
+
+describe('lists and grid', () => {
+  const products = [product(1), product(2), product(3), product(4)];
+
+  it('grid: 3 columns on phones, 4 on tablets, keyed cells, a tap only calls the tap action', () => {
+    fakeAddToCart();
+    const onTap = vi.fn();
+    mountOverPage(<ProductCartGrid products={products} onTap={onTap} browsingLocation="offers_screen" />);
+    const grid = screen.getByTestId('product-cart-grid');
+    expect(grid.dataset.columns).toBe('3');
+    expect(within(grid).getByTestId('productTile_2')).toBeTruthy();
+    expect(within(grid).getByTestId('productTileAddToCart_3')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('productTile_1'));
+    expect(onTap).toHaveBeenCalledWith(products[1]);
+    cleanup();
+    setScreen(800, 1280);
+    mountOverPage(<ProductCartGrid products={products} onTap={onTap} browsingLocation="offers_screen" />);
+    expect(screen.getByTestId('product-cart-grid').dataset.columns).toBe('4');
+  });
+
+  it('grid without products shows no cells', () => {
+    mountOverPage(<ProductCartGrid products={null} onTap={() => {}} browsingLocation="x" />);
+    expect(screen.getByTestId('product-cart-grid').children).toHaveLength(0);
+  });
+
+  it.each([
+    ['normal', false, 375, ['106px', '217px']],
+    ['bulk', true, 375, ['158px', '256px']],
+    ['normal on a tablet', false, 800, ['80px', '250px']],
+    ['bulk on a tablet', true, 800, ['132px', '300px']],
+  ])('%s list: side padding around the cards and fixed boxes', (_, bulk, width, box) => {
+    fakeAddToCart();
+    setScreen(width, 1000);
+    const List = bulk ? ProductCartBulkList : ProductCartList;
+    mountOverPage(<List products={[product(1)]} padding={16} browsingLocation="home" onTap={() => {}} />);
+    const list = screen.getByTestId(bulk ? 'product-cart-bulk-list' : 'product-cart-list');
+    const kids = Array.from(list.children) as HTMLElement[];
+    expect(kids.map((k) => k.dataset.part ?? 'card')).toEqual(['lead', 'card', 'trail']);
+    expect([kids[0].style.width, kids[2].style.width, list.style.gap]).toEqual(['16px', '16px', '6px']);
+    expect([kids[1].style.width, kids[1].style.height]).toEqual(box);
+  });
+});
+
+describe('ProductCart', () => {
+  it('logs "view_product" each time it becomes fully visible, never when partly visible', () => {
+    fakeAddToCart();
+    const io = stubIntersectionObserver();
+    const log = vi.spyOn(AnalyticsManager.shared, 'logViewProductEvent').mockImplementation(() => {});
+    mountOverPage(
+      <ProductCart
+        product={product(7)}
+        theme="normal"
+        cardKey="productTile_0"
+        addToCartKey="a"
+        removeFromCartKey="r"
+        browsingLocation="offers_screen"
+      />,
+    );
+    const card = screen.getByTestId('productTile_0');
+    expect(card.dataset.visibilityKey).toBe('product-7-offers_screen');
+    io.show(card, 0.5);
+    expect(log).not.toHaveBeenCalled();
+    io.show(card, 0.9995);
+    io.show(card, 1);
+    expect(log).toHaveBeenCalledTimes(1);
+    io.show(card, 0);
+    io.show(card, 1);
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('offers_screen', expect.objectContaining({ id: 7 }));
+  });
+
+  it('counter for a product in the cart reads minus, count, plus; a disabled product shows the grey plus', async () => {
+    const changes: number[] = [];
+    fakeAddToCart(async (d) => void changes.push(d));
+    readHolder(CartProvider).set([], [cartLine(7, 2), cartLine(8, 1)]);
+    mountOverPage(
+      <>
+        <ProductCart
+          product={product(7)}
+          theme="normal"
+          cardKey="productTile_0"
+          addToCartKey="productTileAddToCart_0"
+          removeFromCartKey="productTileRemoveFromCart_0"
+          browsingLocation="x"
+        />
+        <ProductCart
+          product={product(8, { inStock: false })}
+          theme="normal"
+          cardKey="productTile_1"
+          addToCartKey="productTileAddToCart_1"
+          removeFromCartKey="productTileRemoveFromCart_1"
+          browsingLocation="x"
+        />
+      </>,
+    );
+    const counter = within(screen.getByTestId('productTile_0')).getByTestId('zk-counter');
+    expect(Array.from(counter.children).map((c) => c.getAttribute('data-testid'))).toEqual([
+      'productTileRemoveFromCart_0',
+      'zk-counter-count',
+      'productTileAddToCart_0',
+    ]);
+    expect(counter.textContent).toContain('2');
+    const grey = screen.getByTestId('productTileAddToCart_1');
+    expect(grey.dataset.disabled).toBe('true');
+    fireEvent.click(grey);
+    fireEvent.click(screen.getByTestId('productTileRemoveFromCart_0'));
+    await act(async () => {});
+    expect(changes).toEqual([-1]);
+  });
+
+  const mountCard = () =>
+    mountOverPage(
+      <ProductCart
+        product={product(7)}
+        theme="normal"
+        cardKey="c"
+        addToCartKey="a"
+        removeFromCartKey="r"
+        browsingLocation="x"
+      />,
+    );
+
+  it('puts the control bottom right, bottom left in Arabic', async () => {
+    fakeAddToCart();
+    const place = () => {
+      const el = screen.getByTestId('product-add-to-cart');
+      return [el.style.right, el.style.left, el.style.bottom];
+    };
+    mountCard();
+    expect(place()).toEqual(['4px', '', '6px']);
+    cleanup();
+    await arabic();
+    mountCard();
+    expect(place()).toEqual(['', '4px', '6px']);
+  });
+});

@@ -1,0 +1,229 @@
+import { Color, Colors } from '../../common/base/theme/color';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { CircularProgressIndicator } from '../../components/loading/circular_progress_indicator';
+import { useKitScale } from '../../components/kit_env';
+import { SizeConfig } from '../../components/size_config';
+import { SvgPicture } from '../../components/svg_picture';
+import { jsonEnum, type EnumValue } from '../../models/json';
+import { hapticFeedback } from '../../platform/haptics/haptic_feedback';
+import { LIME } from './product_discount_controller';
+
+export const ZKAddToCartSize = jsonEnum('ZKAddToCartSize', {
+  small: 'small',
+  medium: 'medium',
+  large: 'large',
+});
+export type ZKAddToCartSize = EnumValue<typeof ZKAddToCartSize>;
+
+export const PLUS_ICON = 'res/images/ic_plus.svg';
+export const MINUS_ICON = 'res/images/ic_minus.svg';
+const DISABLED = new Color(0xffc2c2c2).withOpacity(0.2);
+const DISABLED_COUNT = new Color(0xff1f1f1f).withOpacity(0.2);
+
+interface Dimensions {
+  diameter: [number, number];
+  icon: number;
+  counterWidth: [number, number];
+  counterHeight: number;
+  counterButton: number;
+  counterIcon: number;
+  countFont: number;
+  countSpinner: number;
+  countBox: number;
+}
+
+/** Phone / tablet lengths of the three sizes. */
+export const ADD_TO_CART_SIZES: Record<ZKAddToCartSize, Dimensions> = {
+  small: {
+    diameter: [36, 48],
+    icon: 16,
+    counterWidth: [96, 126],
+    counterHeight: 36,
+    counterButton: 34,
+    counterIcon: 16,
+    countFont: 20,
+    countSpinner: 13,
+    countBox: 24,
+  },
+  medium: {
+    diameter: [44, 55],
+    icon: 20,
+    counterWidth: [108, 138],
+    counterHeight: 44,
+    counterButton: 37,
+    counterIcon: 18,
+    countFont: 20,
+    countSpinner: 20,
+    countBox: 27,
+  },
+  large: {
+    diameter: [48, 60],
+    icon: 22,
+    counterWidth: [128, 158],
+    counterHeight: 48,
+    counterButton: 40,
+    counterIcon: 22,
+    countFont: 26,
+    countSpinner: 24,
+    countBox: 34,
+  },
+};
+
+const tabletIndex = () => (SizeConfig.isInitialised && SizeConfig.isTablet() ? 1 : 0);
+
+function tap(run: () => void) {
+  return (e: { stopPropagation(): void }) => {
+    // The card around the control opens the product on a tap; the control's own taps stay here.
+    e.stopPropagation();
+    void hapticFeedback().lightImpact().then(run);
+  };
+}
+
+export interface ZKAddButtonSettings {
+  size: ZKAddToCartSize;
+  isLoading: boolean;
+  isDisabled: boolean;
+  key: string;
+  onTap: () => void;
+}
+
+/** The round plus button: lime, grey when disabled, a spinner while loading. */
+export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
+  const s = useKitScale();
+  const d = ADD_TO_CART_SIZES[settings.size];
+  const size = s.w(d.diameter[tabletIndex()]);
+  const primary = MyThemeData._getInstance().primaryColor;
+  const off = settings.isDisabled || settings.isLoading;
+  return (
+    <button
+      type="button"
+      data-testid={settings.key}
+      aria-label="+"
+      aria-disabled={off}
+      data-loading={settings.isLoading}
+      data-disabled={settings.isDisabled}
+      onClick={off ? (e) => e.stopPropagation() : tap(settings.onTap)}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: (settings.isDisabled ? DISABLED : LIME).css,
+        cursor: off ? 'default' : 'pointer',
+        flex: 'none',
+      }}
+    >
+      {settings.isLoading ? (
+        <CircularProgressIndicator
+          width={s.w(d.icon)}
+          height={s.w(d.icon)}
+          strokeWidth={3}
+          color={primary.withOpacity(0.5)}
+        />
+      ) : (
+        <SvgPicture
+          asset={PLUS_ICON}
+          width={s.w(d.icon)}
+          height={s.w(d.icon)}
+          color={settings.isDisabled ? new Color(0xff9e9e9e) : primary}
+        />
+      )}
+    </button>
+  );
+}
+
+export interface ZKCounterButtonSettings {
+  count: number;
+  onIncrease: () => void;
+  onDecrease: () => void;
+  size: ZKAddToCartSize;
+  backgroundColor: Color;
+  isLoading: boolean;
+  isDisabled: boolean;
+  addToCartKey: string;
+  removeFromCartKey: string;
+}
+
+/** Minus, count, plus, always left to right. */
+export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSettings }) {
+  const s = useKitScale();
+  const d = ADD_TO_CART_SIZES[settings.size];
+  const off = settings.isDisabled || settings.isLoading;
+  const height = s.h(d.counterHeight);
+  const button = (key: string, icon: string, run: () => void, label: string) => (
+    <button
+      type="button"
+      data-testid={key}
+      aria-label={label}
+      aria-disabled={off}
+      onClick={off ? (e) => e.stopPropagation() : tap(run)}
+      style={{
+        width: s.w(d.counterButton),
+        height: s.w(d.counterButton),
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: off ? 'default' : 'pointer',
+        flex: 'none',
+      }}
+    >
+      <SvgPicture asset={icon} width={s.w(d.counterIcon)} height={s.w(d.counterIcon)} color={LIME} />
+    </button>
+  );
+  return (
+    <div
+      data-testid="zk-counter"
+      dir="ltr"
+      data-loading={settings.isLoading}
+      style={{
+        width: s.w(d.counterWidth[tabletIndex()]),
+        height,
+        borderRadius: height,
+        background: (settings.isDisabled ? DISABLED : settings.backgroundColor).css,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        boxSizing: 'border-box',
+      }}
+    >
+      {button(settings.removeFromCartKey, MINUS_ICON, settings.onDecrease, '-')}
+      <span
+        data-testid="zk-counter-count"
+        style={{
+          width: s.w(d.countBox),
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          flex: 'none',
+        }}
+      >
+        {settings.isLoading ? (
+          <CircularProgressIndicator
+            width={s.w(d.countSpinner)}
+            height={s.w(d.countSpinner)}
+            strokeWidth={3}
+            color={Colors.white}
+          />
+        ) : (
+          <span
+            style={{
+              color: (settings.isDisabled ? DISABLED_COUNT : Colors.white).css,
+              fontWeight: 600,
+              fontSize: s.spFixed(d.countFont),
+            }}
+          >
+            {settings.count}
+          </span>
+        )}
+      </span>
+      {button(settings.addToCartKey, PLUS_ICON, settings.onIncrease, '+')}
+    </div>
+  );
+}
