@@ -31,7 +31,7 @@ function ordersOf(state: SandboxState, shopper: Shopper): StoredOrder[] {
   const books = state.slice(orderBooks);
   let list = books.get(shopper.user.id);
   if (!list) {
-    const seeded = SEED_ORDERS[shopper.seededFrom ?? shopper.user.id] ?? [];
+    const seeded = SEED_ORDERS[shopper.clonedFrom ?? shopper.user.id] ?? [];
     list = seeded.map(({ rated, ...o }) => ({
       ...structuredClone(o),
       rateOption: typeof rated === 'number' ? rated : null,
