@@ -29,7 +29,7 @@ function SearchField({ state }: { state: SearchScreenState }) {
   const text = useListenable(state.searchController, (c) => c.text);
   const primary = MyThemeData._getInstance().primaryColor;
   return (
-    <div style={{ flex: 1, padding: '0 12px' }}>
+    <div style={{ flex: 1, minWidth: 0, padding: '0 16px' }}>
       <ZKTextField
         controller={state.searchController}
         focusNode={state.searchFocusNode}
@@ -217,6 +217,7 @@ export function SearchScreen() {
       <ZKAppBar
         settings={
           new ZKAppBarSettings('fullScreen', 'dark', {
+            titleSpacing: 0,
             backgroundColor: new Color(appTheme === AppTheme.normal ? 0xffeaf0ef : 0xffdadada),
             child: <SearchField state={state} />,
           })
