@@ -10,7 +10,8 @@ failOnPageProblems();
 const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 const screen = (page: Page) => shown(page).getByTestId('search-screen');
 const field = (page: Page) => screen(page).getByTestId('SearchField');
-const tiles = (page: Page) => screen(page).getByTestId('product-cart-grid').locator('[data-testid^="productTile_"]');
+const tiles = (page: Page) =>
+  screen(page).getByTestId('product-cart-grid').locator('[data-testid^="productTile_"]');
 
 async function start(page: Page, context: BrowserContext, lang: 'en' | 'ar') {
   await context.grantPermissions(['geolocation']);
@@ -69,11 +70,15 @@ test.describe('the Search tab', () => {
     await field(page).press('Enter');
     await expect(screen(page).getByTestId('search-result-title')).toHaveText('All results for cheese');
     await expect(tiles(page)).toHaveCount(4);
-    await expect(screen(page).getByTestId('search-filter-title')).toHaveText(/^Filter by Subcategory \(\d+\)$/);
+    await expect(screen(page).getByTestId('search-filter-title')).toHaveText(
+      /^Filter by Subcategory \(\d+\)$/,
+    );
     await page.screenshot({ path: 'test-results/search/results_en.png' });
 
     // Pull-up loading: reaching the end of the grid brings the next page.
-    await screen(page).getByTestId('refresh-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await screen(page)
+      .getByTestId('refresh-scroller')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(tiles(page)).toHaveCount(8);
 
     await screen(page).getByTestId('productTileAddToCart_0').click();
@@ -94,7 +99,9 @@ test.describe('the Search tab', () => {
     await field(page).focus();
     await expect(screen(page).getByTestId('search-history-0')).toHaveText('cheese');
     await page.screenshot({ path: 'test-results/search/history_en.png' });
-    await screen(page).getByTestId('search-history').click({ position: { x: 200, y: 400 } });
+    await screen(page)
+      .getByTestId('search-history')
+      .click({ position: { x: 200, y: 400 } });
     await expect(screen(page).getByTestId('search-landing')).toBeVisible();
 
     const keyword = (await screen(page).getByTestId('SearchTag_1').textContent())!.trim();
@@ -103,7 +110,6 @@ test.describe('the Search tab', () => {
     await expect(screen(page).getByTestId('search-result-title')).toHaveText(`All results for ${keyword}`);
     await expect(tiles(page).first()).toBeVisible();
   });
-
 });
 
 test.describe('the Search tab in Arabic', () => {
@@ -112,7 +118,11 @@ test.describe('the Search tab in Arabic', () => {
     await sandbox.call('PUT', '/search', { pageSize: 4 });
   });
 
-  test('the search icon and the grid mirror; a result goes into the cart', async ({ page, context, shopper }) => {
+  test('the search icon and the grid mirror; a result goes into the cart', async ({
+    page,
+    context,
+    shopper,
+  }) => {
     test.setTimeout(60_000);
     await openSearch(page, context, shopper, 'ar');
     await expect(screen(page).getByText('الأكثر بحثاً')).toBeVisible();

@@ -79,7 +79,9 @@ function matches(entry: ProductEntry, query: string, locale: Locale): boolean {
 function found(state: SandboxState, query: string, mode: PurchaseModeKey, locale: Locale): ProductEntry[] {
   // A text in either language finds the product.
   return state.seed.products.filter(
-    (e) => e.modes.includes(mode) && (matches(e, query, locale) || matches(e, query, 'en') || matches(e, query, 'ar')),
+    (e) =>
+      e.modes.includes(mode) &&
+      (matches(e, query, locale) || matches(e, query, 'en') || matches(e, query, 'ar')),
   );
 }
 
@@ -99,8 +101,10 @@ export const searchRoutes: RouteModule = {
     'GET /api/products/search':
       'one page of a search session (?query=&storeIds=&sessionId=&pageSize=&purchaseMode=&subCategoryIds=): ' +
       '{items, hasMore, sessionId, newSession}; an unknown session starts a new one (newSession true)',
-    'GET /api/products/v2/suggest/': 'the products whose name starts or holds the input (?input=&storeIds=&limit=&purchaseMode=)',
-    'GET /api/search/subCategories': 'the sub-categories holding products of the query (?query=&storeIds=&purchaseMode=)',
+    'GET /api/products/v2/suggest/':
+      'the products whose name starts or holds the input (?input=&storeIds=&limit=&purchaseMode=)',
+    'GET /api/search/subCategories':
+      'the sub-categories holding products of the query (?query=&storeIds=&purchaseMode=)',
     'GET /api/search/search-history/': 'the most searched keywords of the mode (?purchaseMode=): {keywords}',
     'GET /api/products/most_selling_product': "the store's best-selling products (?storeId=)",
     'PUT /__admin/search':
@@ -117,7 +121,12 @@ export const searchRoutes: RouteModule = {
       const sessionId = text(q.sessionId ?? '');
       const size = Number(q.pageSize ?? 20);
       if (query === null || storeIds === null || subIds === null || mode === null || sessionId === null)
-        return fail(reply, 400, 400, 'query, storeIds, sessionId and purchaseMode are required as texts and ids.');
+        return fail(
+          reply,
+          400,
+          400,
+          'query, storeIds, sessionId and purchaseMode are required as texts and ids.',
+        );
       if (!Number.isInteger(size) || size < 1 || size > 100)
         return fail(reply, 400, 400, 'pageSize must be an integer from 1 to 100.');
       const s = state.slice(searchState);
@@ -213,7 +222,10 @@ export const searchRoutes: RouteModule = {
           const s = state.slice(searchState);
           const { pageSize, expireAfterEachPage } = b;
           if (pageSize !== undefined) {
-            if (pageSize !== null && (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || pageSize < 1))
+            if (
+              pageSize !== null &&
+              (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || pageSize < 1)
+            )
               return fail(reply, 400, 400, '"pageSize" must be a positive integer or null.');
             s.pageSize = pageSize;
           }

@@ -43,7 +43,9 @@ export function SearchBanner({ viewModel, isVisible }: { viewModel: SearchViewMo
       params: { banner_position: 'search_banner', store_id: storeId },
     });
     if (banner.categoryId !== null)
-      void DeeplinkHandler._getInstance().set(`type=c&id=${banner.categoryId}&categoryType=branded`, { context });
+      void DeeplinkHandler._getInstance().set(`type=c&id=${banner.categoryId}&categoryType=branded`, {
+        context,
+      });
   };
   return (
     <div

@@ -43,13 +43,18 @@ function FilterShimmer() {
 }
 
 /** The one-sub-category filter above the results: asks once for its keyword's sub-categories. */
-export function SearchSubCategoriesFilter({ keyword, onSubCategoriesSelected }: SearchSubCategoriesFilterProps) {
+export function SearchSubCategoriesFilter({
+  keyword,
+  onSubCategoriesSelected,
+}: SearchSubCategoriesFilterProps) {
   const context = useBuildContext();
   const [future] = useState(() =>
-    new SearchSubCategoryFilterViewModelImpl(context).searchSubCategories(keyword, context).catch((e: unknown) => {
-      debugPrint(`search sub-categories failed: ${String(e)}`);
-      throw e;
-    }),
+    new SearchSubCategoryFilterViewModelImpl(context)
+      .searchSubCategories(keyword, context)
+      .catch((e: unknown) => {
+        debugPrint(`search sub-categories failed: ${String(e)}`);
+        throw e;
+      }),
   );
   const snapshot = useFuture(future);
   const [selected, setSelected] = useState<number | null>(null);
@@ -99,7 +104,11 @@ export function SearchSubCategoriesFilter({ keyword, onSubCategoriesSelected }: 
             onClick={() => tap(c)}
             style={{ border: 'none', background: 'none', padding: 0, flex: 'none', cursor: 'pointer' }}
           >
-            <CategoryChipItem selected={(c.id ?? 0) === selected} name={c.name ?? ''} unselectedBackgroundColor={WHITE} />
+            <CategoryChipItem
+              selected={(c.id ?? 0) === selected}
+              name={c.name ?? ''}
+              unselectedBackgroundColor={WHITE}
+            />
           </button>
         ))}
       </div>

@@ -46,7 +46,13 @@ export function AutoCompleteSearch({
       </button>
       <SearchBanner viewModel={viewModel} isVisible />
       {products.map((p, i) => (
-        <button key={`${p.id ?? ''}-${i}`} type="button" data-testid={`productTile_${i}`} onClick={() => onProduct(p)} style={rowStyle}>
+        <button
+          key={`${p.id ?? ''}-${i}`}
+          type="button"
+          data-testid={`productTile_${i}`}
+          onClick={() => onProduct(p)}
+          style={rowStyle}
+        >
           <span dir="auto">{p.name ?? ''}</span>
         </button>
       ))}

@@ -41,7 +41,13 @@ function SearchField({ state }: { state: SearchScreenState }) {
         onSubmitted={(t) => void state._onTextFieldSubmitted(t)}
         prefixIcon={
           <span style={{ display: 'inline-flex', paddingInlineStart: 12, paddingInlineEnd: 6 }}>
-            <SvgPicture asset="res/images/ic_search.svg" width={22} height={22} color={primary} mirrored={isArabic()} />
+            <SvgPicture
+              asset="res/images/ic_search.svg"
+              width={22}
+              height={22}
+              color={primary}
+              mirrored={isArabic()}
+            />
           </span>
         }
         suffixIcon={
@@ -50,7 +56,14 @@ function SearchField({ state }: { state: SearchScreenState }) {
               type="button"
               data-testid="Clear"
               onClick={() => state.onClear()}
-              style={{ border: 'none', background: 'none', padding: '0 10px', cursor: 'pointer', fontSize: 18, color: primary.css }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: '0 10px',
+                cursor: 'pointer',
+                fontSize: 18,
+                color: primary.css,
+              }}
             >
               ✕
             </button>
@@ -72,7 +85,12 @@ function Landing({ state, normal }: { state: SearchScreenState; normal: boolean 
         {normal ? <MostSellingProducts /> : null}
       </div>
       {/* stand-in: TevaroAISearchButton (assistant): the assistant button comes with the assistant. */}
-      {normal ? <div data-testid="search-assistant-slot" style={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }} /> : null}
+      {normal ? (
+        <div
+          data-testid="search-assistant-slot"
+          style={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}
+        />
+      ) : null}
     </div>
   );
 }
@@ -168,7 +186,13 @@ function Body({ state, normal }: { state: SearchScreenState; normal: boolean }):
       return (
         <div
           data-testid="TevaroGIF"
-          style={{ background: '#eeeeee', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            background: '#eeeeee',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <img src="res/images/dont_sell_family.gif" alt="" style={{ maxWidth: '80%' }} />
         </div>
@@ -213,7 +237,10 @@ export function SearchScreen() {
   usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && state.onBack() });
   const normal = mode === PurchaseMode.Normal;
   return (
-    <div data-testid="search-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div
+      data-testid="search-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+    >
       <ZKAppBar
         settings={
           new ZKAppBarSettings('fullScreen', 'dark', {

@@ -3,7 +3,11 @@ import { AppException } from '../../common/exceptions/app_exception';
 import { SearchHistorySettings } from '../../common/local_storage/search_history_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { eventBus, resetEventBusForTests } from '../../event_bus/event_bus';
-import { ChangeAddressEvent, ChangeSearchKeywordEvent, MainPageChangeHomeIndexEvent } from '../../event_bus/events';
+import {
+  ChangeAddressEvent,
+  ChangeSearchKeywordEvent,
+  MainPageChangeHomeIndexEvent,
+} from '../../event_bus/events';
 import { ProductModel } from '../../models/product_model';
 import { resetHolders } from '../../platform/ui/holder_registry';
 import { SearchScreenState, type SearchScreenHost } from './search_screen_state';
@@ -26,7 +30,9 @@ beforeEach(() => {
   history.history = [];
   history.recent = [];
   events = [];
-  vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation((name, o) => void events.push([name, o?.params]));
+  vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation(
+    (name, o) => void events.push([name, o?.params]),
+  );
   vi.spyOn(AnalyticsManager.shared, 'logClickProductEvent').mockImplementation(() => {});
   vi.spyOn(SearchHistorySettings.prototype, 'loadSearchHistory').mockResolvedValue();
   vi.spyOn(SearchHistorySettings.prototype, 'addSearchHistoryItem').mockImplementation(async function (
@@ -66,34 +72,69 @@ async function focusAndType(s: SearchScreenState, text: string) {
 describe('SearchScreenState transitions', () => {
   type Case = [string, { recent?: string[] }, (s: SearchScreenState) => Promise<void> | void, T];
   const cases: Case[] = [
-    ['focus on the empty field with recent searches', { recent: ['milk'] }, (s) => s.searchFocusNode.setHasFocus(true), T.historySearch],
-    ['focus on the empty field without recent searches', {}, (s) => s.searchFocusNode.setHasFocus(true), T.popularSearch],
+    [
+      'focus on the empty field with recent searches',
+      { recent: ['milk'] },
+      (s) => s.searchFocusNode.setHasFocus(true),
+      T.historySearch,
+    ],
+    [
+      'focus on the empty field without recent searches',
+      {},
+      (s) => s.searchFocusNode.setHasFocus(true),
+      T.popularSearch,
+    ],
     ['typing a text', {}, (s) => focusAndType(s, 'mi'), T.autoCompleteSearch],
-    ['emptying the field, focused, with recent searches', { recent: ['milk'] }, async (s) => {
-      await focusAndType(s, 'mi');
-      s.searchController.text = '';
-    }, T.historySearch],
-    ['emptying the field, unfocused', { recent: ['milk'] }, async (s) => {
-      s.searchController.text = 'mi';
-      await flush();
-      s.searchController.text = '';
-    }, T.popularSearch],
-    ['the clear button', { recent: ['milk'] }, async (s) => {
-      await focusAndType(s, 'mi');
-      s.onClear();
-    }, T.popularSearch],
-    ['a tap beside the recent entries', { recent: ['milk'] }, (s) => {
-      s.searchFocusNode.setHasFocus(true);
-      s.onRecentSearchDismiss();
-    }, T.popularSearch],
+    [
+      'emptying the field, focused, with recent searches',
+      { recent: ['milk'] },
+      async (s) => {
+        await focusAndType(s, 'mi');
+        s.searchController.text = '';
+      },
+      T.historySearch,
+    ],
+    [
+      'emptying the field, unfocused',
+      { recent: ['milk'] },
+      async (s) => {
+        s.searchController.text = 'mi';
+        await flush();
+        s.searchController.text = '';
+      },
+      T.popularSearch,
+    ],
+    [
+      'the clear button',
+      { recent: ['milk'] },
+      async (s) => {
+        await focusAndType(s, 'mi');
+        s.onClear();
+      },
+      T.popularSearch,
+    ],
+    [
+      'a tap beside the recent entries',
+      { recent: ['milk'] },
+      (s) => {
+        s.searchFocusNode.setHasFocus(true);
+        s.onRecentSearchDismiss();
+      },
+      T.popularSearch,
+    ],
     ['a brand keyword', {}, (s) => s._onTextFieldSubmitted('TEVARO'), T.tevaroSearch],
     ['a valid search', {}, (s) => s._onTextFieldSubmitted('milk'), T.normalSearch],
     ['a blank search', {}, (s) => s._onTextFieldSubmitted('   '), T.normalSearch],
-    ['an address change', {}, async (s) => {
-      await s._onTextFieldSubmitted('milk');
-      eventBus.fire(new ChangeAddressEvent());
-      await flush();
-    }, T.popularSearch],
+    [
+      'an address change',
+      {},
+      async (s) => {
+        await s._onTextFieldSubmitted('milk');
+        eventBus.fire(new ChangeAddressEvent());
+        await flush();
+      },
+      T.popularSearch,
+    ],
   ];
 
   it.each(cases)('%s', async (_, opts, act, expected) => {
@@ -177,7 +218,12 @@ describe('SearchScreenState searching', () => {
     await s.onLoading();
     await s.onRefresh();
     expect(host.scrollResultsToTop).toHaveBeenCalledWith(true);
-    expect(client.to('/api/products/search').map((c) => c.query!['subCategoryIds'] ?? null)).toEqual([null, [0, 57], null, null]);
+    expect(client.to('/api/products/search').map((c) => c.query!['subCategoryIds'] ?? null)).toEqual([
+      null,
+      [0, 57],
+      null,
+      null,
+    ]);
   });
 
   it('a suggested product adds its name to the history and opens it; a recent search does not rewrite it', async () => {

@@ -5,7 +5,11 @@ import { RefreshController } from '../../components/refresh/refresh_controller';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { FocusNode } from '../../components/text_field/focus_node';
 import { eventBus, type Subscription } from '../../event_bus/event_bus';
-import { ChangeAddressEvent, ChangeSearchKeywordEvent, MainPageChangeHomeIndexEvent } from '../../event_bus/events';
+import {
+  ChangeAddressEvent,
+  ChangeSearchKeywordEvent,
+  MainPageChangeHomeIndexEvent,
+} from '../../event_bus/events';
 import type { ProductModel } from '../../models/product_model';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { SearchScreenType, SearchViewModel, type SearchContext } from './search_view_model';

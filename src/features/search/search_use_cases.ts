@@ -26,7 +26,11 @@ export function searchQuery(
 }
 
 /** The suggestions' query: 0 first, then the store. */
-export function autoCompleteQuery(input: string, purchaseMode: string | null, storeId: number): QueryParameters {
+export function autoCompleteQuery(
+  input: string,
+  purchaseMode: string | null,
+  storeId: number,
+): QueryParameters {
   return {
     input,
     storeIds: [0, storeId],
@@ -35,7 +39,11 @@ export function autoCompleteQuery(input: string, purchaseMode: string | null, st
   };
 }
 
-export function subCategoriesQuery(query: string, purchaseMode: string | null, storeId: number): QueryParameters {
+export function subCategoriesQuery(
+  query: string,
+  purchaseMode: string | null,
+  storeId: number,
+): QueryParameters {
   return { query, storeIds: [storeId, 0], ...(purchaseMode === null ? {} : { purchaseMode }) };
 }
 
@@ -90,7 +98,9 @@ export class AutoCompleteSearchUseCaseImpl implements AutoCompleteSearchUseCase 
   constructor(readonly repo: SearchRepo = new SearchRepoImpl()) {}
 
   async request(input: string, purchaseMode: string | null, storeId: number): Promise<ProductModel[]> {
-    return productList(await this.repo.autoCompleteSearchRemote(autoCompleteQuery(input, purchaseMode, storeId)));
+    return productList(
+      await this.repo.autoCompleteSearchRemote(autoCompleteQuery(input, purchaseMode, storeId)),
+    );
   }
 }
 

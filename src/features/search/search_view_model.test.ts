@@ -31,9 +31,27 @@ function viewModel() {
 
 describe('the search queries', () => {
   it.each([
-    ['store and record, no ids', 12, 'normal', [], 'query=milk&storeIds=12&storeIds=0&sessionId=&pageSize=20&purchaseMode=normal'],
-    ['one chosen id', 12, 'bulk', [57], 'query=milk&storeIds=12&storeIds=0&sessionId=&pageSize=20&purchaseMode=bulk&subCategoryIds=0&subCategoryIds=57'],
-    ['no record', 0, null, [3, 9], 'query=milk&storeIds=0&storeIds=0&sessionId=&pageSize=20&subCategoryIds=0&subCategoryIds=3&subCategoryIds=9'],
+    [
+      'store and record, no ids',
+      12,
+      'normal',
+      [],
+      'query=milk&storeIds=12&storeIds=0&sessionId=&pageSize=20&purchaseMode=normal',
+    ],
+    [
+      'one chosen id',
+      12,
+      'bulk',
+      [57],
+      'query=milk&storeIds=12&storeIds=0&sessionId=&pageSize=20&purchaseMode=bulk&subCategoryIds=0&subCategoryIds=57',
+    ],
+    [
+      'no record',
+      0,
+      null,
+      [3, 9],
+      'query=milk&storeIds=0&storeIds=0&sessionId=&pageSize=20&subCategoryIds=0&subCategoryIds=3&subCategoryIds=9',
+    ],
   ] as const)('search: %s', (_, store, mode, ids, wire) => {
     expect(encodeQuery(searchQuery('milk', mode, '', store, ids))).toBe(wire);
   });
@@ -146,7 +164,10 @@ describe('popular keywords', () => {
   it('asks once per mode key, keeps the answer in the slot and asks again after a switch', async () => {
     const { client, repo } = fakeRepo();
     const useCase = new GetPopularSearchesUseCaseImpl(repo);
-    client.next({ keywords: ['milk'] }).next({ keywords: ['rice'] }).next({ keywords: ['milk', 'eggs'] });
+    client
+      .next({ keywords: ['milk'] })
+      .next({ keywords: ['rice'] })
+      .next({ keywords: ['milk', 'eggs'] });
     expect(await useCase.request('normal')).toEqual(['milk']);
     expect(await useCase.request('normal')).toEqual(['milk']);
     expect(await useCase.request('bulk')).toEqual(['rice']);

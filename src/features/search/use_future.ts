@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
 export type FutureSnapshot<T> =
-  | { state: 'waiting' }
-  | { state: 'done'; value: T }
-  | { state: 'failed'; error: unknown };
+  { state: 'waiting' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };
 
 /** The state of one promise, kept by the view that holds it. */
 export function useFuture<T>(future: Promise<T> | null): FutureSnapshot<T> {
