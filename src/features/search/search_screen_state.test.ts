@@ -17,7 +17,7 @@ import {
   GetSearchedProductUseCaseImpl,
   GetTevaroKeywordsUsecaseImpl,
 } from './search_use_cases';
-import { fakeRepo, pageJson, productJson, searchContext, useStore } from './search_test_support';
+import { fakeRepo, pageJson, productJson, searchContext, givenStore } from './search_test_support';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -25,7 +25,7 @@ let events: Array<[string, unknown]>;
 beforeEach(() => {
   resetHolders();
   resetEventBusForTests();
-  useStore(12);
+  givenStore(12);
   const history = SearchHistorySettings._getInstance();
   history.history = [];
   history.recent = [];
@@ -178,7 +178,7 @@ describe('SearchScreenState searching', () => {
     expect(client.calls.map((c) => c.query!['input'])).toEqual(['a', 'ab']);
     // A cursor move sends nothing; a failure keeps the suggestions.
     s.searchController.value = { text: 'ab', selectionStart: 0, selectionEnd: 0 };
-    client.next(AppException.BusinessException('Down', '', 500));
+    client.next(AppException.BusinessException('Down', '', 500, null, null));
     s.searchController.text = 'abc';
     await flush();
     expect(client.calls).toHaveLength(3);
@@ -200,7 +200,7 @@ describe('SearchScreenState searching', () => {
 
   it('a failed first page shows the error and ends on normalSearch with the refresh ended', async () => {
     const { s, client, host } = screen();
-    const error = AppException.BusinessException('Down', '', 500);
+    const error = AppException.BusinessException('Down', '', 500, null, null);
     client.next(error);
     await s._onTextFieldSubmitted('milk');
     expect(host.showError).toHaveBeenCalledWith(error);

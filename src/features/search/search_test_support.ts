@@ -9,7 +9,7 @@ import { SearchRepoImpl } from './search_repo';
 import type { SearchContext } from './search_view_model';
 
 /** The normal record: with a store id, a record without a store (null), or no record at all ('none'). */
-export function useStore(storeId: number | null | 'none' = 12, modeId = 'normal'): StoresProvider {
+export function givenStore(storeId: number | null | 'none' = 12, modeId = 'normal'): StoresProvider {
   if (!rootHolders.isRegistered(StoresProvider)) rootHolders.register(StoresProvider);
   const stores = readHolder(StoresProvider);
   if (storeId === 'none') {

@@ -12,7 +12,7 @@ import {
   autoCompleteQuery,
   searchQuery,
 } from './search_use_cases';
-import { fakeRepo, pageJson, searchContext, useStore } from './search_test_support';
+import { fakeRepo, pageJson, searchContext, givenStore } from './search_test_support';
 
 beforeEach(() => {
   resetHolders();
@@ -66,7 +66,7 @@ describe('the search queries', () => {
 
 describe('SearchViewModel paging', () => {
   it('sends "" first and then the held session; a new session while one is held replaces the list', async () => {
-    useStore(12);
+    givenStore(12);
     const { client, vm } = viewModel();
     vm.searchKey = 'milk';
     client
@@ -90,7 +90,7 @@ describe('SearchViewModel paging', () => {
   });
 
   it('a first page with newSession fills the empty list; results reset only when a new answer arrives', async () => {
-    useStore(12);
+    givenStore(12);
     const { client, vm } = viewModel();
     vm.searchKey = 'milk';
     vm.isNewSearch = true;
@@ -98,14 +98,14 @@ describe('SearchViewModel paging', () => {
     await vm.search(searchContext);
     expect(vm.searchedProductModel.products.map((p) => p.id)).toEqual([1]);
 
-    client.next(AppException.BusinessException('Down', '', 500));
+    client.next(AppException.BusinessException('Down', '', 500, null, null));
     await expect(vm.search(searchContext)).rejects.toBeInstanceOf(AppException);
     expect(vm.searchedProductModel.products.map((p) => p.id)).toEqual([1]);
     expect(vm.searchedProductModel.sessionId).toBe('s1');
   });
 
   it('a newer search supersedes one still running, and no next page starts meanwhile', async () => {
-    useStore(12);
+    givenStore(12);
     const { client, vm } = viewModel();
     let releaseFirst!: () => void;
     client.next(() => new Promise((r) => (releaseFirst = () => r(pageJson([1], { sessionId: 'old' })))));
@@ -182,7 +182,7 @@ describe('popular keywords', () => {
   it('without a record sends no query and keeps the list under ""; a failure stores nothing', async () => {
     const { client, repo } = fakeRepo();
     const useCase = new GetPopularSearchesUseCaseImpl(repo);
-    client.next(AppException.BusinessException('Down', '', 500)).next({});
+    client.next(AppException.BusinessException('Down', '', 500, null, null)).next({});
     await expect(useCase.request(null)).rejects.toBeInstanceOf(AppException);
     expect(PopularSearchesSettings._getInstance().key).toBeNull();
     expect(await useCase.request(null)).toEqual([]);

@@ -19,7 +19,7 @@ import { MostSellingProducts } from './most_selling_products';
 import { SearchBanner } from './search_banner';
 import { SearchSubCategoriesFilter } from './search_filter';
 import { SearchViewModel } from './search_view_model';
-import { useStore } from './search_test_support';
+import { givenStore } from './search_test_support';
 
 let events: Array<[string, unknown]>;
 beforeEach(() => {
@@ -45,7 +45,7 @@ describe('SearchSubCategoriesFilter', () => {
   ];
 
   it('asks once with the store first, counts the answer, and moves or removes the one choice', async () => {
-    useStore(12);
+    givenStore(12);
     const client = new FakeRestClient().installAsApp().on('GET', '/api/search/subCategories', subs);
     const chosen: number[][] = [];
     mountOverPage(
@@ -71,9 +71,9 @@ describe('SearchSubCategoriesFilter', () => {
   it.each([
     ['no store', 0, null],
     ['an empty answer', 12, []],
-    ['a failure', 12, AppException.BusinessException('Down', '', 500)],
+    ['a failure', 12, AppException.BusinessException('Down', '', 500, null, null)],
   ] as const)('shows nothing for %s', async (_, store, answer) => {
-    useStore(store);
+    givenStore(store);
     const client = new FakeRestClient().installAsApp();
     if (answer !== null) client.on('GET', '/api/search/subCategories', answer);
     mountOverPage(<SearchSubCategoriesFilter keyword="ch" onSubCategoriesSelected={() => {}} />);
@@ -92,7 +92,7 @@ describe('SearchBanner', () => {
   });
 
   function mount(answer: FirebaseBannerModel | null) {
-    useStore(12);
+    givenStore(12);
     const vm = new SearchViewModel();
     vi.spyOn(vm, 'getBanner').mockResolvedValue(answer);
     const setLink = vi.spyOn(DeeplinkHandler._getInstance(), 'set').mockResolvedValue();
@@ -130,7 +130,7 @@ describe('SearchBanner', () => {
 
 describe('MostSellingProducts', () => {
   it('reloads after an address change only once it is fully visible, and hides without products', async () => {
-    useStore(12);
+    givenStore(12);
     const io = stubIntersectionObserver();
     const getProducts = vi
       .fn<MostSellingProductsViewModel['getProducts']>()
