@@ -92,6 +92,13 @@ test.describe('the Search tab', () => {
     await expect(tiles(page)).toHaveCount(1);
     await page.screenshot({ path: 'test-results/search/filtered_en.png' });
 
+    // The tab keeps its search while another tab shows.
+    await page.getByTestId('HomeBar').click();
+    await expect(screen(page)).toBeHidden();
+    await page.getByTestId('SearchBar').click();
+    await expect(screen(page).getByTestId('search-result-title')).toHaveText('All results for cheese');
+    await expect(tiles(page)).toHaveCount(1);
+
     await screen(page).getByTestId('Clear').click();
     await expect(screen(page).getByTestId('search-landing')).toBeVisible();
     await expect(field(page)).toHaveValue('');
