@@ -111,6 +111,12 @@ test.describe('the Search tab', () => {
       .click({ position: { x: 200, y: 400 } });
     await expect(screen(page).getByTestId('search-landing')).toBeVisible();
 
+    // System back on the tab shows Home; the search tab stays as it was.
+    await page.goBack();
+    await expect(page.locator('[role="tab"][aria-selected="true"]').getByTestId('HomeBar')).toBeVisible();
+    await page.getByTestId('SearchBar').click();
+    await expect(screen(page).getByTestId('search-landing')).toBeVisible();
+
     const keyword = (await screen(page).getByTestId('SearchTag_1').textContent())!.trim();
     await screen(page).getByTestId('SearchTag_1').click();
     await expect(field(page)).toHaveValue(keyword);
