@@ -1,0 +1,158 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type FreshShopper } from './support/sandbox_fixture';
+import { failOnPageProblems } from './support/page_problems';
+
+// The Search tab in the real app, from "/", over the sandbox: suggestions, results with their filter and
+// next page, the landing view, the history and a popular keyword. Screenshots go to test-results/search/.
+
+failOnPageProblems();
+
+const shown = (page: Page) => page.locator('.ui-route:not([inert])');
+const screen = (page: Page) => shown(page).getByTestId('search-screen');
+const field = (page: Page) => screen(page).getByTestId('SearchField');
+const tiles = (page: Page) =>
+  screen(page).getByTestId('product-cart-grid').locator('[data-testid^="productTile_"]');
+
+async function start(page: Page, context: BrowserContext, lang: 'en' | 'ar') {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
+  await page.goto('/');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+}
+
+async function signIn(page: Page, shopper: FreshShopper) {
+  // The Cart tab sends a guest to sign in; a tap while the tab bar is still settling is tried again.
+  await expect(async () => {
+    if (!(await shown(page).getByTestId('MobileNumber').isVisible()))
+      await page.getByTestId('MyCart').click({ timeout: 2000 });
+    await expect(shown(page).getByTestId('MobileNumber')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
+  await shown(page).getByTestId('SendCode').click();
+  await shown(page).getByTestId('Code').fill('123456');
+  await shown(page).getByTestId('Continue').click();
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
+}
+
+async function openSearch(page: Page, context: BrowserContext, shopper: FreshShopper, lang: 'en' | 'ar') {
+  await start(page, context, lang);
+  await signIn(page, shopper);
+  await page.getByTestId('SearchBar').click();
+  await expect(screen(page)).toBeVisible();
+  await expect(screen(page).getByTestId('SearchTag_0')).toBeVisible();
+}
+
+test.describe('the Search tab', () => {
+  // Small pages, so a few cheese products make more than one.
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.call('PUT', '/search', { pageSize: 4 });
+  });
+
+  test('suggests, searches, filters, pages, adds to the cart, clears, shows the history and a popular search', async ({
+    page,
+    context,
+    shopper,
+  }) => {
+    test.setTimeout(60_000);
+    await openSearch(page, context, shopper, 'en');
+    await expect(screen(page).getByTestId('most-selling-products')).toBeVisible();
+    await page.screenshot({ path: 'test-results/search/landing_en.png' });
+
+    await field(page).fill('ch');
+    await expect(screen(page).getByTestId('auto-complete-search').getByTestId('productTile_0')).toBeVisible();
+    await expect(screen(page).getByTestId('VerifySearchResult')).toHaveText('View all results for ch');
+    await page.screenshot({ path: 'test-results/search/suggestions_en.png' });
+
+    await field(page).fill('cheese');
+    await field(page).press('Enter');
+    await expect(screen(page).getByTestId('search-result-title')).toHaveText('All results for cheese');
+    await expect(tiles(page)).toHaveCount(4);
+    await expect(screen(page).getByTestId('search-filter-title')).toHaveText(
+      /^Filter by Subcategory \(\d+\)$/,
+    );
+    await page.screenshot({ path: 'test-results/search/results_en.png' });
+
+    // Pull-up loading: reaching the end of the grid brings the next page.
+    await screen(page)
+      .getByTestId('refresh-scroller')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tiles(page)).toHaveCount(8);
+
+    await screen(page).getByTestId('productTileAddToCart_0').click();
+    await expect(screen(page).getByTestId('productTile_0').getByTestId('zk-counter-count')).toHaveText('1');
+
+    // A chip narrows the search to one sub-category.
+    const chip = screen(page).getByTestId('search-filter-chip-1');
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen(page).getByTestId('search-result-title')).toHaveText('All results for cheese');
+    await expect(tiles(page)).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/search/filtered_en.png' });
+
+    // The tab keeps its search while another tab shows.
+    await page.getByTestId('HomeBar').click();
+    await expect(screen(page)).toBeHidden();
+    await page.getByTestId('SearchBar').click();
+    await expect(screen(page).getByTestId('search-result-title')).toHaveText('All results for cheese');
+    await expect(tiles(page)).toHaveCount(1);
+
+    await screen(page).getByTestId('Clear').click();
+    await expect(screen(page).getByTestId('search-landing')).toBeVisible();
+    await expect(field(page)).toHaveValue('');
+
+    await field(page).focus();
+    await expect(screen(page).getByTestId('search-history-0')).toHaveText('cheese');
+    await page.screenshot({ path: 'test-results/search/history_en.png' });
+    await screen(page)
+      .getByTestId('search-history')
+      .click({ position: { x: 200, y: 400 } });
+    await expect(screen(page).getByTestId('search-landing')).toBeVisible();
+
+    // System back on the tab shows Home; the search tab stays as it was.
+    await page.goBack();
+    await expect(page.locator('[role="tab"][aria-selected="true"]').getByTestId('HomeBar')).toBeVisible();
+    await page.getByTestId('SearchBar').click();
+    await expect(screen(page).getByTestId('search-landing')).toBeVisible();
+
+    const keyword = (await screen(page).getByTestId('SearchTag_1').textContent())!.trim();
+    await screen(page).getByTestId('SearchTag_1').click();
+    await expect(field(page)).toHaveValue(keyword);
+    await expect(screen(page).getByTestId('search-result-title')).toHaveText(`All results for ${keyword}`);
+    await expect(tiles(page).first()).toBeVisible();
+  });
+});
+
+test.describe('the Search tab in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.call('PUT', '/search', { pageSize: 4 });
+  });
+
+  test('the search icon and the grid mirror; a result goes into the cart', async ({
+    page,
+    context,
+    shopper,
+  }) => {
+    test.setTimeout(60_000);
+    await openSearch(page, context, shopper, 'ar');
+    await expect(screen(page).getByText('الأكثر بحثاً')).toBeVisible();
+    const icon = screen(page).locator('[data-asset="res/images/ic_search.svg"]');
+    await expect(icon).toHaveAttribute('data-mirrored', 'true');
+    const box = (await field(page).boundingBox())!;
+    const iconBox = (await icon.boundingBox())!;
+    expect(iconBox.x).toBeGreaterThan(box.x + box.width / 2);
+
+    await field(page).fill('جبنة');
+    await field(page).press('Enter');
+    await expect(screen(page).getByTestId('search-result-title')).toHaveText('كل نتائج البحث ل جبنة');
+    const first = (await screen(page).getByTestId('productTile_0').boundingBox())!;
+    const second = (await screen(page).getByTestId('productTile_1').boundingBox())!;
+    expect(second.x).toBeLessThan(first.x);
+    await screen(page).getByTestId('productTileAddToCart_0').click();
+    await expect(screen(page).getByTestId('productTile_0').getByTestId('zk-counter-count')).toHaveText('1');
+    await page.screenshot({ path: 'test-results/search/results_ar.png' });
+  });
+});

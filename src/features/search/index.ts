@@ -1,0 +1,3 @@
+// The search feature's public entry.
+export { SearchScreenType, SearchViewModel } from './search_view_model';
+export { SearchBanner } from './search_banner';

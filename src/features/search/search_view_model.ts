@@ -1,0 +1,117 @@
+import { SearchBannerConfig } from '../../common/utils/remote_config/search_banner_config';
+import type { FirebaseBannerModel } from '../../models/banner_models';
+import { SearchedProductDataModel } from '../../models/list_models';
+import type { ProductModel } from '../../models/product_model';
+import type { BuildContext } from '../../platform/ui/build_context';
+import { StoresProvider } from '../stores';
+import {
+  AutoCompleteSearchUseCaseImpl,
+  GetSearchedProductUseCaseImpl,
+  GetTevaroKeywordsUsecaseImpl,
+  type AutoCompleteSearchUseCase,
+  type GetSearchedProductUseCase,
+  type GetTevaroKeywordsUsecase,
+} from './search_use_cases';
+
+/** What the search screen shows. */
+export enum SearchScreenType {
+  popularSearch = 'popularSearch',
+  historySearch = 'historySearch',
+  autoCompleteSearch = 'autoCompleteSearch',
+  loadingNormalSearch = 'loadingNormalSearch',
+  normalSearch = 'normalSearch',
+  tevaroSearch = 'tevaroSearch',
+}
+
+/** What the search reads of a context: the stores holder. */
+export type SearchContext = Pick<BuildContext, 'read'>;
+
+/** The current purchase-mode record's text and store id (0 without one). */
+export function currentStoreOf(context: SearchContext): { purchaseMode: string | null; storeId: number } {
+  const record = context.read(StoresProvider).purchaseModeModel;
+  return { purchaseMode: record?.id ?? null, storeId: record?.store?.id ?? 0 };
+}
+
+/** The current search of one search screen: its text, sub-category choice, paged results and state. */
+export class SearchViewModel {
+  searchedProductModel = new SearchedProductDataModel();
+  searchKey = '';
+  subCategoryIds: number[] = [];
+  isNewSearch = false;
+  searchScreenType = SearchScreenType.popularSearch;
+  readonly tevaroKeywords: readonly string[];
+
+  // Only the most recently started new search writes the results; no next page starts while one runs.
+  private generation = 0;
+  private newSearchRunning = false;
+
+  constructor(
+    readonly getSearchedProductUseCase: GetSearchedProductUseCase = new GetSearchedProductUseCaseImpl(),
+    readonly autoCompleteSearchUseCase: AutoCompleteSearchUseCase = new AutoCompleteSearchUseCaseImpl(),
+    readonly getTevaroKeywordsUsecase: GetTevaroKeywordsUsecase = new GetTevaroKeywordsUsecaseImpl(),
+  ) {
+    this.tevaroKeywords = getTevaroKeywordsUsecase.getTevaroKeywords();
+  }
+
+  /** One page of the current search, merged into the held results, which it answers. */
+  async search(context: SearchContext): Promise<SearchedProductDataModel> {
+    const isNew = this.isNewSearch;
+    if (!isNew && this.newSearchRunning) return this.searchedProductModel;
+    const generation = ++this.generation;
+    if (isNew) this.newSearchRunning = true;
+    const { purchaseMode, storeId } = currentStoreOf(context);
+    const sessionId = isNew ? '' : this.searchedProductModel.sessionId;
+    try {
+      const page = await this.getSearchedProductUseCase.request(
+        this.searchKey,
+        20,
+        purchaseMode,
+        sessionId,
+        storeId,
+        this.subCategoryIds,
+      );
+      if (generation !== this.generation) return this.searchedProductModel;
+      if (isNew) this.resetSearchedPrdouct();
+      return this._appendToSearchModel(page);
+    } finally {
+      if (isNew && generation === this.generation) this.newSearchRunning = false;
+    }
+  }
+
+  autoCompleteSearch(text: string, context: SearchContext): Promise<ProductModel[]> {
+    const { purchaseMode, storeId } = currentStoreOf(context);
+    return this.autoCompleteSearchUseCase.request(text, purchaseMode, storeId);
+  }
+
+  getBanner(context: SearchContext): Promise<FirebaseBannerModel | null> {
+    return SearchBannerConfig.get(currentStoreOf(context).storeId);
+  }
+
+  isValidSearch(text: string): boolean {
+    return text !== '' && text.trim() !== '' && text !== this.searchKey;
+  }
+
+  containsTevaroKeywork(text: string): boolean {
+    return this.tevaroKeywords.includes(text.toLowerCase());
+  }
+
+  resetSearchedPrdouct(): void {
+    const m = this.searchedProductModel;
+    m.products = [];
+    m.similarProducts = [];
+    m.hasMore = false;
+    m.newSession = false;
+    m.sessionId = '';
+    this.searchScreenType = SearchScreenType.normalSearch;
+  }
+
+  _appendToSearchModel(page: SearchedProductDataModel): SearchedProductDataModel {
+    const m = this.searchedProductModel;
+    if (page.newSession && m.sessionId !== '') this.resetSearchedPrdouct();
+    m.products = [...m.products, ...page.products];
+    m.sessionId = page.sessionId;
+    m.newSession = page.newSession;
+    m.hasMore = page.hasMore;
+    return m;
+  }
+}
