@@ -291,6 +291,8 @@ interface StoreSource {
   isDefault?: boolean;
   comingSoon?: boolean;
   finalState: string;
+  /** Minutes of delay a rush-hour store announces. */
+  delayedWith?: number;
 }
 
 const STORES: StoreSource[] = [
@@ -351,6 +353,50 @@ const STORES: StoreSource[] = [
     comingSoon: true,
     finalState: 'comingSoon',
   },
+  // Stores that cannot take orders as usual, one per state, for the shopper who has an address at each.
+  {
+    key: 'heliopolis',
+    id: 5,
+    en: 'Heliopolis',
+    ar: 'مصر الجديدة',
+    governorate: 'Cairo',
+    district: 'Heliopolis',
+    street: 'Al Ahram Street',
+    latitude: 30.0911,
+    longitude: 31.3227,
+    radiusKm: 2,
+    bulk: false,
+    finalState: 'busy',
+  },
+  {
+    key: 'shubra',
+    id: 6,
+    en: 'Shubra',
+    ar: 'شبرا',
+    governorate: 'Cairo',
+    district: 'Shubra',
+    street: 'Shubra Street',
+    latitude: 30.109,
+    longitude: 31.245,
+    radiusKm: 2,
+    bulk: false,
+    finalState: 'lateDelivery',
+    delayedWith: 25,
+  },
+  {
+    key: 'nasr-city',
+    id: 7,
+    en: 'Nasr City',
+    ar: 'مدينة نصر',
+    governorate: 'Cairo',
+    district: 'Nasr City',
+    street: 'Abbas El Akkad Street',
+    latitude: 30.051,
+    longitude: 31.3656,
+    radiusKm: 2,
+    bulk: false,
+    finalState: 'outOfWorkingHours',
+  },
   {
     key: 'default',
     id: 99,
@@ -393,7 +439,7 @@ function storeRecord(s: StoreSource): WireObject {
     longitude: dbl(s.longitude),
     default: s.isDefault ?? false,
     finalState: s.finalState,
-    delayedWith: 0,
+    delayedWith: s.delayedWith ?? 0,
   };
 }
 

@@ -4,3 +4,4 @@ export { CartType } from './cart_type';
 export { CartViewModel } from './cart_view_model';
 export { ClearCartAlert } from './clear_cart_alert';
 export { PurchaseModeProvider } from './purchase_mode_provider';
+export { BulkNotAvailableAlert } from './bulk_not_available_alert';

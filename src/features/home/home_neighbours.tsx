@@ -50,11 +50,6 @@ export function showRatingOrderAlert(_context: BuildContext, orderId: string): v
   debugPrint('The order-rating dialog is not in the app yet: ' + orderId);
 }
 
-// stand-in: BulkNotAvailableAlert (cart)
-export function showBulkNotAvailableAlert(_context: BuildContext): void {
-  debugPrint('The bulk-not-available dialog is not in the app yet.');
-}
-
 export { HomeLocation, HomeLocationViewModelImpl } from '../addresses';
 
 export { HomeStoreStatusController, HomeStoreStatusSnackBar } from '../addresses';
