@@ -189,7 +189,9 @@ test.describe('in Arabic', () => {
     const screen = shown(page).getByTestId('MyAddressesScreen');
     const rows = screen.locator('[data-testid^="addressItem_"]');
     await expect(rows).toHaveCount(6);
-    await expect(rows.filter({ hasText: 'Gym' })).toContainText('110 Shubra Street، Shubra، Cairo، الدور 1، شقة 3');
+    await expect(rows.filter({ hasText: 'Gym' })).toContainText(
+      '110 Shubra Street، Shubra، Cairo، الدور 1، شقة 3',
+    );
     await page.screenshot({ path: test.info().outputPath('my_addresses_ar.png') });
   });
 });

@@ -133,11 +133,13 @@ describe('deleting', () => {
       false,
       ['question', 'delete 0', 'toast Something went wrong, please try again.', 'close question'],
     ],
-  ] as const)('lines %s, %d modes, row %d, clear %s, server %s', async (lines, modes, row, clear, answer, log) => {
-    const w = world({ productLines: lines, modes, confirmClear: clear, answer });
-    w.flows.delete(row);
-    await settle();
-    expect(w.log).toEqual(log);
-  });
+  ] as const)(
+    'lines %s, %d modes, row %d, clear %s, server %s',
+    async (lines, modes, row, clear, answer, log) => {
+      const w = world({ productLines: lines, modes, confirmClear: clear, answer });
+      w.flows.delete(row);
+      await settle();
+      expect(w.log).toEqual(log);
+    },
+  );
 });
-

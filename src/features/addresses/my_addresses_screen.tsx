@@ -22,7 +22,11 @@ import { showDialog } from '../../platform/ui/show_helpers';
 import { BulkNotAvailableAlert, CartProvider, CartViewModel } from '../cart';
 import { LocationProvider } from '../location';
 import { StoresViewModelImpl } from '../stores';
-import { applyAddressChangeCartRule, askToClearCart, clearCartShowingError } from './address_change_cart_rule';
+import {
+  applyAddressChangeCartRule,
+  askToClearCart,
+  clearCartShowingError,
+} from './address_change_cart_rule';
 import { ADDRESS_ROW_BORDER, AddressesListViewShimmer } from './addresses_list_view_shimmer';
 import { AddressesViewModel } from './addresses_view_model';
 import { MyAddressesController, MyAddressesFlows, type MyAddressesDeps } from './my_addresses_controller';
@@ -56,7 +60,8 @@ class MyAddressesScreenState extends ScreenState {
     this.setState(() => (this.fetchAddresses = { state: 'loading' }));
     this._addressesViewModel.fetchAddresses().then(
       (list) => {
-        if (generation === this.generation) this.setState(() => (this.fetchAddresses = { state: 'list', list }));
+        if (generation === this.generation)
+          this.setState(() => (this.fetchAddresses = { state: 'list', list }));
       },
       (e) => {
         debugPrint('fetchAddresses ' + String(e));
@@ -85,7 +90,9 @@ class MyAddressesScreenState extends ScreenState {
       resetDefaultPurchaseMode: () => stores.resetDefaultPurchaseMode(),
       lookUpStore: () => {
         stores.onBulkNotAvailable = () =>
-          void showZKAlertDialog(createElement(BulkNotAvailableAlert), context, { barrierDismissible: false });
+          void showZKAlertDialog(createElement(BulkNotAvailableAlert), context, {
+            barrierDismissible: false,
+          });
         return stores.getStores();
       },
       refetch: () => {
@@ -230,7 +237,8 @@ export function AddressItem({
         {title}
       </div>
       <div style={{ height: 2 }} />
-      <div dir="auto" style={{ color: GREY_TEXT.css, fontSize: s.sp(14), fontWeight: 400, lineHeight: 1.25 }}>
+      {/* Composed in the app's language, so it runs in the page's direction; its server parts stay whole. */}
+      <div style={{ color: GREY_TEXT.css, fontSize: s.sp(14), fontWeight: 400, lineHeight: 1.25 }}>
         {content}
       </div>
       <div style={{ height: s.h(20) }} />
