@@ -60,8 +60,8 @@ beforeEach(async () => {
   });
   fx = shellFixture();
   await renderShell(fx);
-  // The home page's start makes the handler ready.
-  await vi.waitFor(() => expect(DeeplinkHandler._getInstance().isHomeReady).toBe(true));
+  // The home page's start makes the handler ready (the first test also loads the links' code).
+  await vi.waitFor(() => expect(DeeplinkHandler._getInstance().isHomeReady).toBe(true), { timeout: 5000 });
   modes = [];
 });
 
