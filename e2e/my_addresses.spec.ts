@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
+import { shown, signInFromTheBar } from './support/sign_in_from_bar';
 
 // A shopper with addresses at stores in every state: switching between them in the home's address dialog, the
 // pill and the status bar follow the store; "Manage address" opens the saved-address screen, where the shopper
@@ -9,20 +10,6 @@ import { expect, test } from './support/sandbox_fixture';
 failOnPageProblems();
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.0655, longitude: 31.2215 } });
-
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
-
-async function signInFromTheBar(page: Page, localNumber: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await page.getByTestId('Addlocation').click();
-  await shown(page).getByTestId('MobileNumber').fill(localNumber);
-  await shown(page).getByTestId('SendCode').click();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').click();
-  await expect(page.getByTestId('Code')).toHaveCount(0);
-  await expect(shown(page).getByTestId('homeStoreStatus')).toBeVisible();
-}
 
 async function pick(page: Page, name: string): Promise<void> {
   await page.getByTestId('Addlocation').click();
