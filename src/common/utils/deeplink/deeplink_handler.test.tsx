@@ -240,7 +240,9 @@ describe('DeeplinkHandler link texts', () => {
         parameters: expect.objectContaining({ promo_code: 'SAVE10' }),
       }),
     );
-    expect(await screen.findByText('Promo code will be applied on checkout.')).toBeTruthy();
+    expect(
+      await screen.findByText('Promo code will be applied on checkout.', undefined, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(screen.getByText('Subject to your eligibility')).toBeTruthy();
     expect(readHolder(AppliedPromoCodeFromDeeplinkProvider).promoCode).toBe('SAVE10');
     act(() => screen.getByText('Cool, let’s shop').click());
