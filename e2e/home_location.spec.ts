@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
+import { signInFromTheBar } from './support/sign_in_from_bar';
 
 // The home's location bar for a signed-in shopper of the real app: signing in from the bar, then switching
 // to another saved address in the dialog, which reloads the home for the new store.
@@ -10,27 +10,13 @@ failOnPageProblems();
 // With the location allowed, the home does not offer the address choice by itself; the shopper asks for it.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
 
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
-
-async function signInFromTheBar(page: Page, localNumber: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await page.getByTestId('Addlocation').click();
-  await shown(page).getByTestId('MobileNumber').fill(localNumber);
-  await shown(page).getByTestId('SendCode').click();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').click();
-  // Back on the tab bar, with the signed-in shopper's home.
-  await expect(page.getByTestId('Code')).toHaveCount(0);
-  await expect(shown(page).getByTestId('Addlocation')).toContainText('Home');
-}
-
 test('a signed-in shopper picks another saved address in the dialog and the home follows it', async ({
   page,
   sandbox,
   shopper,
 }) => {
   await signInFromTheBar(page, shopper.localNumber);
+  await expect(page.getByTestId('Addlocation')).toContainText('Home');
   const bar = page.getByTestId('Addlocation');
   await expect(bar).toContainText('Home');
   await bar.click();
@@ -56,6 +42,7 @@ test('a signed-in shopper picks another saved address in the dialog and the home
 
 test('the close control of the address dialog changes nothing', async ({ page, shopper }) => {
   await signInFromTheBar(page, shopper.localNumber);
+  await expect(page.getByTestId('Addlocation')).toContainText('Home');
   await page.getByTestId('Addlocation').click();
   await page.getByTestId('AddressSelectAlert').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('AddressSelectAlert')).toHaveCount(0);

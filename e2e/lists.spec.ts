@@ -128,6 +128,8 @@ for (const lang of ['en', 'ar'] as const) {
     // Mariam (seeded 102) has 25 favourites: two pages. Her favourites are only read here.
     test('page two of the favourites arrives on pull-up', async ({ page, sandbox }) => {
       await signIn(page, '01112345678');
+      // Her store has no Bulk mode, which the guest's had: the home says so.
+      await page.getByTestId('BulkNotAvailableGotIt').click();
       await openSavedItems(page);
       await shown(page).getByTestId('FavProducts').click();
       const tiles = shown(page).locator('[data-testid^="productTile_"]');

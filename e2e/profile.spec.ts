@@ -95,6 +95,8 @@ test('logging out ends on the main screen as a guest', async ({ page, sandbox, r
   await page.getByTestId('alertSecondAction').click();
 
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  // The guest's store has no Bulk mode, which the shopper's had: the home says so.
+  await page.getByTestId('BulkNotAvailableGotIt').click();
   await expect(page.getByRole('tab', { selected: true }).getByTestId('HomeBar')).toBeVisible();
   await page.getByTestId('Profile').click();
   await expect(profile(page).getByTestId('profileGreeting')).toHaveText('Hello!');
@@ -114,6 +116,8 @@ test('deleting the account signs out and the sandbox forgets the shopper', async
   await page.screenshot({ path: shot('delete_dialog_en') });
   await page.getByTestId('alertSecondAction').click();
 
+  // The guest's store has no Bulk mode, which the shopper's had: the home says so.
+  await page.getByTestId('BulkNotAvailableGotIt').click();
   await expect(page.getByRole('tab', { selected: true }).getByTestId('HomeBar')).toBeVisible();
   await page.getByTestId('Profile').click();
   await expect(profile(page).getByTestId('profileGreeting')).toHaveText('Hello!');

@@ -49,7 +49,8 @@ test('a coming-soon address gets the default store beside the coming-soon one, a
   await expect(page.getByTestId('lookupStatus')).toHaveText('done');
   await expect(page.getByTestId('storeId')).toHaveText('99');
   await expect(page.getByTestId('comingSoonStore')).toHaveText('4');
-  await expect(page.getByTestId('storeState')).toHaveText('StoreState.noDelivery');
+  // The default store stands in for the coming-soon one, and says so.
+  await expect(page.getByTestId('storeState')).toHaveText('StoreState.comingSoon');
 
   const log = await sandbox.requests({ path: '/api/stores', method: 'GET', userId: shopper.id });
   const mine = log.map((r) => Object.entries(r.query));

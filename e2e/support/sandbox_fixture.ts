@@ -49,9 +49,11 @@ export class SandboxAdmin {
     return this.call('POST', '/reset');
   }
 
-  /** A new shopper copied from a seeded one (101 by default: full profile, Zamalek and Maadi addresses). */
+  /** A new shopper copied from a seeded one (101 by default: full profile, Zamalek and Maadi addresses;
+   * 105: orders of every status, one of them active; 106: six addresses whose stores are open, busy, in rush
+   * hour, napping, coming soon and not delivering). */
   async freshShopper(
-    opts: { from?: 101 | 102 | 103 | 104 | 105; addresses?: boolean } = {},
+    opts: { from?: 101 | 102 | 103 | 104 | 105 | 106; addresses?: boolean } = {},
   ): Promise<FreshShopper> {
     const s = await this.call<{ id: number; phone: string; user: Record<string, unknown> }>(
       'POST',

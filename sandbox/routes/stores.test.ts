@@ -56,8 +56,13 @@ describe('store routes', () => {
       [['normal', 99, 'noDelivery', true, false]],
     ],
     [
-      'the default store near an address',
+      'the default store where a store opens soon',
       `default=true&${near(30.008, 31.49)}`,
+      [['normal', 99, 'comingSoon', true, false]],
+    ],
+    [
+      'the default store near an address outside every area',
+      `default=true&${near(30.0444, 30.98)}`,
       [['normal', 99, 'noDelivery', true, false]],
     ],
     [

@@ -74,6 +74,10 @@ function areaFor(
   return soon && !comingSoon ? state.defaultStoreArea() : area;
 }
 
+function isComingSoonAt(state: SandboxState, lat: number, lng: number): boolean {
+  return state.storeAreaAt(lat, lng).purchaseModes.some((m) => m.record.store.isComingSoon);
+}
+
 /** A purchase-mode record as answered now: in the shopper's language, with its store's scripted state. */
 function modeAnswer(
   state: SandboxState,
@@ -130,6 +134,10 @@ export const storeRoutes: RouteModule = {
         return fail(reply, 400, 400, 'Give latitude and longitude, or ask for the default store.');
       const area = areaFor(state, lat ?? 0, lng ?? 0, wantsDefault, q.getComingSoon === '1');
       const items = area.purchaseModes.map((m) => modeAnswer(state, m, req, q.lateOptions === 'true'));
+      // The default store stands in where a store opens soon, and says so.
+      if (wantsDefault && lat !== null && lng !== null && isComingSoonAt(state, lat, lng)) {
+        for (const item of items) (item.store as WireObject).finalState = 'comingSoon';
+      }
       return ok({ hasMore: false, items, total: items.length, pageNumber: 1, pageSize: items.length });
     });
 

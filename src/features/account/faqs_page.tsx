@@ -9,7 +9,7 @@ import type { ConfigsFaqsModel } from '../../models/configs_part_models';
 import { debugPrint } from '../../common/utils/debug_print';
 import { accountNeighbours } from './account_neighbours';
 import { AccountPage } from './account_page';
-import { AddressesListViewShimmer } from './addresses_list_view_shimmer';
+import { AddressesListViewShimmer } from '../addresses';
 import { FaqViewModel } from './cms_view_models';
 
 const INK = new Color(0xff090a0c);

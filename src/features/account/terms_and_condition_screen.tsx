@@ -5,7 +5,7 @@ import { debugPrint } from '../../common/utils/debug_print';
 import { S } from '../../generated/l10n';
 import { accountNeighbours } from './account_neighbours';
 import { AccountPage } from './account_page';
-import { AddressesListViewShimmer } from './addresses_list_view_shimmer';
+import { AddressesListViewShimmer } from '../addresses';
 import { TermsAndConditionViewModel } from './cms_view_models';
 import { TermsFrame, termsDocument } from './terms_frame';
 

@@ -19,6 +19,30 @@ export interface CartRuleStores {
   getPurchaseModes(): PurchaseModeModel[];
 }
 
+/** Asks with `ClearCartAlert`; true once the shopper confirmed. */
+export async function askToClearCart(context: BuildContext): Promise<boolean> {
+  let confirmed = false;
+  await showDialog(context, {
+    builder: () =>
+      createElement(ClearCartAlert, {
+        onConfirm: () => {
+          confirmed = true;
+        },
+      }),
+  });
+  return confirmed;
+}
+
+/** Clears the cart; a failure shows the error sheet and is not passed on. */
+export async function clearCartShowingError(context: BuildContext, cart: CartRuleCart): Promise<void> {
+  try {
+    await cart.clearCart(context);
+  } catch (e) {
+    debugPrint('clearCart ' + String(e));
+    void ZKBottomSheet.instance.showError(e);
+  }
+}
+
 /**
  * Before a change of delivery address: with product lines in the cart the shopper confirms first and the cart
  * is cleared; with both purchase modes in the store choice the cart is cleared without asking; then `action`
@@ -32,26 +56,12 @@ export async function applyAddressChangeCartRule(
   action: () => unknown,
 ): Promise<void> {
   const clearThenAct = async () => {
-    try {
-      await cart.clearCart(context);
-    } catch (e) {
-      debugPrint('clearCart ' + String(e));
-      void ZKBottomSheet.instance.showError(e);
-    }
+    await clearCartShowingError(context, cart);
     await action();
   };
 
   if (context.read(CartProvider).normalItems.length > 0) {
-    let confirmed = false;
-    await showDialog(context, {
-      builder: () =>
-        createElement(ClearCartAlert, {
-          onConfirm: () => {
-            confirmed = true;
-          },
-        }),
-    });
-    if (confirmed) await clearThenAct();
+    if (await askToClearCart(context)) await clearThenAct();
     return;
   }
   if (stores.getPurchaseModes().length === 2) {

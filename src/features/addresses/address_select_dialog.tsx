@@ -7,7 +7,7 @@ import { assetUrl } from '../../components/asset_url';
 import { ButtonBackgroundColorType } from '../../components/buttons/button_background_color_type';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { ZKSecondaryButton } from '../../components/buttons/zk_secondary_button';
-import { initSizeConfig, isArabic, useKitScale } from '../../components/kit_env';
+import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
 import { SvgPicture } from '../../components/svg_picture';
 import { HomeReloadEvent } from '../../event_bus/events';
@@ -91,8 +91,8 @@ export function AddressSelectAlert({
             background: 'transparent',
             display: 'flex',
             alignItems: 'center',
-            // The icon sits at the right edge of its box, the left one in Arabic.
-            justifyContent: isArabic() ? 'flex-start' : 'flex-end',
+            // The icon sits at the right edge of its box, the left one in Arabic: the box's end either way.
+            justifyContent: 'flex-end',
             padding: 0,
             cursor: 'pointer',
           }}

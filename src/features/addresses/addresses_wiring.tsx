@@ -8,10 +8,16 @@ const LazyAddressDetailsScreen = lazyScreen(
   (m) => m.AddressDetailsScreen,
 );
 
+const LazyMyAddressesScreen = lazyScreen(
+  () => import('./my_addresses_screen'),
+  (m) => m.MyAddressesScreen,
+);
+
 export const wiring = defineFeature({
   routes: {
     // The point picked on the map, handed to the form unchanged.
     '/address-details': (_context, address) => <LazyAddressDetailsScreen address={address} />,
+    '/my-addresses': () => <LazyMyAddressesScreen />,
   },
   seams: {
     splash: {

@@ -5,3 +5,4 @@ export { HomeLocationViewModelImpl } from './home_location_view_model';
 export { HomeStoreStatusSnackBar } from './store_status_snack_bar';
 export { HomeStoreStatusController } from './store_status_controller';
 export { DifferentLocationBottomSheet, UnableToArriveBottomSheet } from './location_mismatch_sheets';
+export { AddressesListViewShimmer } from './addresses_list_view_shimmer';

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
 import { SvgPicture } from '../../components/svg_picture';
+import { fitFontSize } from '../../components/text/fit_font_size';
 import type { StoreState } from '../../models/commerce_enums';
 import type { StoreModel } from '../../models/store_model';
 import { readHolder, useHolder } from '../../platform/ui/holder_registry';
@@ -44,7 +45,28 @@ export function StoreStatusSnackBar({
     AnalyticsManager.shared.logEvent(m.analyticsEvent);
   });
   initSizeConfig();
-  const size = SizeConfig.isTablet() ? 12 : 15;
+  const size = s.sp(SizeConfig.isTablet() ? 12 : 15);
+  // Two lines at most: the text shrinks down to 10 before it is cut.
+  const text = useRef<HTMLParagraphElement>(null);
+  const [fitted, setFitted] = useState(size);
+  useLayoutEffect(() => {
+    const el = text.current;
+    if (!el) return;
+    const fit = () => {
+      const fits = (px: number) => {
+        el.style.fontSize = `${px}px`;
+        return el.scrollHeight <= el.clientHeight + 1;
+      };
+      const best = fitFontSize(size, 10, fits);
+      el.style.fontSize = `${best}px`;
+      setFitted(best);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(fit);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [size, m.title, m.subtitle]);
   return (
     <div
       data-testid="snack_bar_store_status"
@@ -58,11 +80,12 @@ export function StoreStatusSnackBar({
     >
       <SvgPicture asset={m.iconPath} width={16} height={16} color={m.iconColor} />
       <p
+        ref={text}
         dir="auto"
         style={{
           flex: 1,
           margin: 0,
-          fontSize: s.sp(size),
+          fontSize: fitted,
           fontWeight: m.titleFontWeight,
           lineHeight: 1.2,
           whiteSpace: 'pre-line',

@@ -6,3 +6,4 @@ export { CartViewModel } from './cart_view_model';
 export { ClearCartAlert } from './clear_cart_alert';
 export { PurchaseModeProvider } from './purchase_mode_provider';
 export { AddMultipleProductsToCartUseCaseImpl, RemoveMultipleCartItemsUseCaseImpl } from './cart_bulk_use_cases';
+export { BulkNotAvailableAlert } from './bulk_not_available_alert';

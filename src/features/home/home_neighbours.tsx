@@ -44,11 +44,6 @@ export function showRatingOrderAlert(context: BuildContext, orderId: string): vo
   });
 }
 
-// stand-in: BulkNotAvailableAlert (cart)
-export function showBulkNotAvailableAlert(_context: BuildContext): void {
-  debugPrint('The bulk-not-available dialog is not in the app yet.');
-}
-
 export { HomeLocation, HomeLocationViewModelImpl } from '../addresses';
 
 export { HomeStoreStatusController, HomeStoreStatusSnackBar } from '../addresses';

@@ -7,6 +7,7 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { debugPrint } from '../../common/utils/debug_print';
 import { deeplinkEntry } from '../../common/utils/deeplink/deeplink_entry';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
+import { createElement } from 'react';
 import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import { eventBus } from '../../event_bus/event_bus';
 import type { PurchaseMode } from '../../models/commerce_enums';
@@ -18,6 +19,7 @@ import { quickActions, type QuickActions } from '../../platform/quick_actions/qu
 import { ForceUpdate } from '../../utils/force_update';
 import { LocationProvider } from '../location';
 import { StoresViewModelImpl } from '../stores';
+import { BulkNotAvailableAlert } from '../cart';
 import { CategoryViewModelImpl } from '../categories';
 import {
   BannersViewModelImpl,
@@ -25,7 +27,6 @@ import {
   HomeLocationViewModelImpl,
   OrderViewModelImpl,
   SwimLanesViewModelImpl,
-  showBulkNotAvailableAlert,
   showRatingOrderAlert,
   type HomeOrders,
 } from './home_neighbours';
@@ -97,7 +98,9 @@ export const homeServices = {
 
   showRatingOrderAlert: (context: BuildContext, orderId: string): void =>
     showRatingOrderAlert(context, orderId),
-  showBulkNotAvailableAlert: (context: BuildContext): void => showBulkNotAvailableAlert(context),
+  // A tap beside it does not close it.
+  showBulkNotAvailableAlert: (context: BuildContext): void =>
+    void showZKAlertDialog(createElement(BulkNotAvailableAlert), context, { barrierDismissible: false }),
   showUpdateProfileBottomSheet: (context: BuildContext): void => showUpdateProfileBottomSheet(context),
   showDialog: showZKAlertDialog,
 
