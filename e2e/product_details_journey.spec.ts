@@ -53,7 +53,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
     });
 
-    test('a shopper adds, raises to 2, lowers to 0, walks to a similar product and back, and marks a favourite', async ({
+    test('a shopper adds on the sheet and on a card, raises to 2, lowers to 0, walks to a similar product and back, and marks a favourite', async ({
       page,
       context,
       shopper,
@@ -83,8 +83,24 @@ for (const lang of ['en', 'ar'] as const) {
       await details.getByTestId('productTileRemoveFromCart').click();
       await expect(details.getByTestId('zk-counter')).toHaveCount(0);
 
+      // A card of the similar products: its control sits bottom right, bottom left in Arabic.
       const similar = details.getByTestId('similar-products').getByTestId('productTile_0');
       await similar.scrollIntoViewIfNeeded();
+      const card = await similar.boundingBox();
+      const cardPlus = similar.getByTestId('productTileAddToCart_0');
+      const placed = await cardPlus.boundingBox();
+      if (lang === 'ar') expect(placed!.x - card!.x).toBeLessThan(10);
+      else expect(card!.x + card!.width - (placed!.x + placed!.width)).toBeLessThan(10);
+      await cardPlus.click();
+      await expect(similar.getByTestId('zk-counter-count')).toHaveText('1');
+      await similar.getByTestId('productTileAddToCart_0').click();
+      await expect(similar.getByTestId('zk-counter-count')).toHaveText('2');
+      await page.screenshot({ path: `test-results/product_details_journey/card_counter_${lang}.png` });
+      await similar.getByTestId('productTileRemoveFromCart_0').click();
+      await expect(similar.getByTestId('zk-counter-count')).toHaveText('1');
+      await similar.getByTestId('productTileRemoveFromCart_0').click();
+      await expect(similar.getByTestId('zk-counter')).toHaveCount(0);
+
       await similar.click({ position: { x: 20, y: 20 } });
       await expect(sheet(page).getByTestId('details-name')).not.toHaveText(name);
       await sheet(page).getByTestId('Back').click();
