@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../common/base/locale';
 import { AppException } from '../../common/exceptions/app_exception';
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { UserModel } from '../../models/user_models';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { mountOverPage, resetKitEnvironment, setLanguage } from '../../components/kit_test_support';
@@ -59,11 +61,13 @@ const shown = () => {
 };
 
 beforeEach(() => {
+  UserSettings._getInstance().user = new UserModel({ id: 7 });
   registerProductHolders();
   fakeAddToCart();
 });
 afterEach(async () => {
   cleanup();
+  UserSettings._getInstance().user = null;
   resetHolders();
   resetKitEnvironment();
   setAddToCartDepsForTests(null);
@@ -162,6 +166,12 @@ describe('the cart screen by mode', () => {
     expect(cart.normalItems).toHaveLength(1);
     await act(async () => fireEvent.click(shown().getByTestId('ClearCart')));
     expect(shown().getByTestId('BrowseProducts')).toBeTruthy();
+  });
+
+  it('loads nothing for a guest', () => {
+    UserSettings._getInstance().user = null;
+    const { vm } = open(CartType.cart);
+    expect(vm.getCartItems).not.toHaveBeenCalled();
   });
 
   it('catches a failed first load and keeps the copy', async () => {

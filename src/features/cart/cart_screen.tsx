@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
@@ -55,7 +56,8 @@ export function CartScreen({
 
   useEffect(() => {
     AnalyticsManager.shared.tagScreenName(MY_CART_SCREEN);
-    if (cartType !== CartType.cart) return;
+    // The server cart is a signed-in shopper's; the Cart tab's root page is also built for a guest.
+    if (cartType !== CartType.cart || UserSettings._getInstance().user === null) return;
     const record = cartNeighbours.storeChoice(context)?.purchaseModeModel ?? null;
     // Not awaited: the local copy shows meanwhile, and a failed load leaves it as it was.
     vm.getCartItems(context, record?.id ?? null).catch((e: unknown) => debugPrint('cart load failed', e));
