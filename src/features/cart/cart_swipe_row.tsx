@@ -61,10 +61,11 @@ export function CartSwipeRow({
           visibility: offset === 0 ? 'hidden' : 'visible',
         }}
       >
-        {new S().delete}
+        <span data-testid="cart-swipe-label">{new S().delete}</span>
       </div>
       <div
         data-testid="cart-swipe-foreground"
+        onDragStart={(e) => e.preventDefault()}
         onPointerDown={(e) => {
           if (waiting.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
           drag.current = {
@@ -98,6 +99,8 @@ export function CartSwipeRow({
           transform: `translateX(${offset}px)`,
           transition: settling ? 'transform 200ms ease-out' : 'none',
           touchAction: 'pan-y',
+          // A drag must not select text (a selection would be dragged instead of the row).
+          userSelect: 'none',
           background: 'white',
         }}
       >

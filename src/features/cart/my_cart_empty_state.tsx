@@ -32,11 +32,13 @@ export function MyCartEmptyState() {
       }
       title={t.cartNoGoods}
       bottomWidget={
-        <ZKDefaultButton
-          text={t.browseProducts}
-          automationId="BrowseProducts"
-          onPressed={() => void onBrowseProductPressed(context)}
-        />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <ZKDefaultButton
+            text={t.browseProducts}
+            automationId="BrowseProducts"
+            onPressed={() => void onBrowseProductPressed(context)}
+          />
+        </div>
       }
     />
   );
