@@ -19,6 +19,7 @@ import {
   isUnrestrictedLine,
   type CartController,
 } from './cart_controller';
+import { CartButton } from './cart_checkout';
 import { lineIsDeleted } from './cart_line_identity';
 import { CartProductItem, DISCOUNTED_ITEM_ICON } from './cart_product_item';
 import { hasSomethingToShow } from './cart_product_item_controller';
@@ -232,7 +233,9 @@ export function CartBody({
           );
         })}
       </div>
-      {withCheckout.includes(mode) && checkout ? checkout(isScreenVisible) : null}
+      {withCheckout.includes(mode)
+        ? (checkout ?? ((visible) => <CartButton isScreenVisible={visible} />))(isScreenVisible)
+        : null}
     </div>
   );
 }

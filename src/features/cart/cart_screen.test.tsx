@@ -11,7 +11,8 @@ import { S } from '../../generated/l10n';
 import { AdjustType, PurchaseMode } from '../../models/commerce_enums';
 import { CartUpdateItemModel, type CartItemModel } from '../../models/cart_models';
 import { ProductInfoModel, PromoCodeModel } from '../../models/coupon_models';
-import { readHolder, resetHolders } from '../../platform/ui/holder_registry';
+import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { StoresProvider } from '../stores';
 import { GlobalKey } from '../../platform/ui/global_key';
 import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { Navigator } from '../../platform/ui/navigator_view';
@@ -63,6 +64,7 @@ const shown = () => {
 beforeEach(() => {
   UserSettings._getInstance().user = new UserModel({ id: 7 });
   registerProductHolders();
+  if (!rootHolders.isRegistered(StoresProvider)) rootHolders.register(StoresProvider);
   fakeAddToCart();
 });
 afterEach(async () => {
