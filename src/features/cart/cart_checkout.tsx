@@ -133,45 +133,49 @@ export function CartButton({
           </div>
         </div>
       ) : null}
-      <ZKDefaultButton
-        text=""
-        automationId="Checkout"
-        onPressed={enabled ? tap : null}
-        child={
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              width: '100%',
-              gap: s.w(8),
-            }}
-          >
-            <span>{t.checkOut}</span>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: s.w(6) }}>
-              <span dir="ltr">{`${total.toFixed(2)} ${t.unit}`}</span>
-              <span
-                data-testid="checkout-arrow"
-                style={
-                  {
-                    display: 'inline-flex',
-                    '--cart-arrow-dir': arabic ? -1 : 1,
-                    animation: 'cart-checkout-arrow 800ms ease-in-out infinite alternate',
-                  } as React.CSSProperties
-                }
-              >
-                <SvgPicture
-                  asset="res/images/small_arrow_icon.svg"
-                  width={16}
-                  height={16}
-                  color={LIME}
-                  mirrored={arabic}
-                />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <ZKDefaultButton
+          text=""
+          automationId="Checkout"
+          onPressed={enabled ? tap : null}
+          child={
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                width: '100%',
+                gap: s.w(8),
+                color: LIME.css,
+                fontWeight: 700,
+              }}
+            >
+              <span>{t.checkOut}</span>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: s.w(6) }}>
+                <span dir="ltr">{`${total.toFixed(2)} ${t.unit}`}</span>
+                <span
+                  data-testid="checkout-arrow"
+                  style={
+                    {
+                      display: 'inline-flex',
+                      '--cart-arrow-dir': arabic ? -1 : 1,
+                      animation: 'cart-checkout-arrow 800ms ease-in-out infinite alternate',
+                    } as React.CSSProperties
+                  }
+                >
+                  <SvgPicture
+                    asset="res/images/small_arrow_icon.svg"
+                    width={16}
+                    height={16}
+                    color={LIME}
+                    mirrored={arabic}
+                  />
+                </span>
               </span>
             </span>
-          </span>
-        }
-      />
+          }
+        />
+      </div>
     </div>
   );
 }
