@@ -1,5 +1,6 @@
 // The cart feature's public entry: other features and common code (types only) use the cart through it.
 export { CartProvider } from './cart_provider';
+export { CartRecommendationsLocal } from './cart_recommendations_local';
 export { CartType } from './cart_type';
 export { CartViewModel } from './cart_view_model';
 export { ClearCartAlert } from './clear_cart_alert';
@@ -8,3 +9,4 @@ export { LazyCartScreen as CartScreen } from './cart_screen_lazy';
 export type { CartScreenProps } from './cart_screen';
 export { CartUpdatedAlert, OutOfStockAlert, BulkNotAvailableAlert } from './cart_alerts';
 export { DiscountInfoBottomSheet } from './discount_info_bottom_sheet';
+export { AddMultipleProductsToCartUseCaseImpl, RemoveMultipleCartItemsUseCaseImpl } from './cart_bulk_use_cases';
