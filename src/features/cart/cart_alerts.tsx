@@ -24,6 +24,37 @@ function useChangeStoreShown() {
   }, []);
 }
 
+/** The accent dialog of a server message: picture, the message's title and text, and one button. */
+function MessageAlert({
+  image,
+  title,
+  message,
+  button,
+  buttonKey,
+  onPressed,
+}: {
+  image: string;
+  title: string;
+  message: string;
+  button: string;
+  buttonKey: string;
+  onPressed: () => void;
+}) {
+  return (
+    <ZKAlertDialog
+      backgroundColor={ACCENT}
+      image={image}
+      imageWidth={104}
+      imageHeight={104}
+      title={title}
+      titleColor={MyThemeData._getInstance().primaryColor}
+      description={message}
+      descriptionColor={INK}
+      actions={[<ZKDefaultButton key="go" text={button} automationId={buttonKey} onPressed={onPressed} />]}
+    />
+  );
+}
+
 /** The server changed the cart; only its button leads on (the caller closes it and opens the cart). */
 export function CartUpdatedAlert({
   title,
@@ -36,23 +67,13 @@ export function CartUpdatedAlert({
 }) {
   useChangeStoreShown();
   return (
-    <ZKAlertDialog
-      backgroundColor={ACCENT}
+    <MessageAlert
       image="res/images/ic_cart_updated.png"
-      imageWidth={104}
-      imageHeight={104}
       title={title}
-      titleColor={MyThemeData._getInstance().primaryColor}
-      description={message}
-      descriptionColor={INK}
-      actions={[
-        <ZKDefaultButton
-          key="go"
-          text={new S().go_to_cart}
-          automationId="CartAdjustmentCTA"
-          onPressed={onConfirm}
-        />,
-      ]}
+      message={message}
+      button={new S().go_to_cart}
+      buttonKey="CartAdjustmentCTA"
+      onPressed={onConfirm}
     />
   );
 }
@@ -61,18 +82,13 @@ export function CartUpdatedAlert({
 export function OutOfStockAlert({ title, message }: { title: string; message: string }) {
   const close = useCloseOwnDialog();
   return (
-    <ZKAlertDialog
-      backgroundColor={ACCENT}
+    <MessageAlert
       image="res/images/shopping_bag.png"
-      imageWidth={104}
-      imageHeight={104}
       title={title}
-      titleColor={MyThemeData._getInstance().primaryColor}
-      description={message}
-      descriptionColor={INK}
-      actions={[
-        <ZKDefaultButton key="ok" text={new S().got_it} automationId="reorderOutOfStock" onPressed={close} />,
-      ]}
+      message={message}
+      button={new S().got_it}
+      buttonKey="reorderOutOfStock"
+      onPressed={close}
     />
   );
 }
