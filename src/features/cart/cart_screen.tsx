@@ -41,6 +41,7 @@ const withAppBarExtras: readonly CartType[] = [CartType.cart, CartType.cartUpdat
 export function CartScreen({
   cartType,
   cartItems = [],
+  navigationKey = null,
   promoCodeModel = null,
   checkout = null,
   viewModel,
@@ -54,9 +55,13 @@ export function CartScreen({
   // The lines given at opening; the live modes ignore them.
   const [given] = useState(() => [...cartItems]);
 
+  // The Cart tab's own root page is never shown (the tab opens the cart over the tab bar), so that hidden
+  // page neither tags nor loads.
+  const isTabRoot = navigationKey !== null;
   useEffect(() => {
+    if (isTabRoot) return;
     AnalyticsManager.shared.tagScreenName(MY_CART_SCREEN);
-    // The server cart is a signed-in shopper's; the Cart tab's root page is also built for a guest.
+    // The server cart is a signed-in shopper's.
     if (cartType !== CartType.cart || UserSettings._getInstance().user === null) return;
     const record = cartNeighbours.storeChoice(context)?.purchaseModeModel ?? null;
     // Not awaited: the local copy shows meanwhile, and a failed load leaves it as it was.
