@@ -8,9 +8,11 @@ import { CartProvider } from './cart_provider';
 import { LazyCartScreen } from './cart_screen_lazy';
 import { CartRecommendationsLocal } from './cart_recommendations_local';
 import { cartTypeOf } from './cart_type';
-import { CartViewModel } from './cart_view_model';
 import { PurchaseModeProvider } from './purchase_mode_provider';
 import type { splashServices } from '../splash';
+
+// The view model and its records load with the first seam call, not with the first screen.
+const cartViewModel = async () => new (await import('./cart_view_model')).CartViewModel();
 
 export const wiring = defineFeature({
   routes: {
@@ -27,7 +29,7 @@ export const wiring = defineFeature({
   seams: {
     modeSwitch: {
       clearCart: (context) => context.read(CartProvider).clear(),
-      loadCart: (context, modeKey) => new CartViewModel().getCartItems(context, modeKey),
+      loadCart: async (context, modeKey) => (await cartViewModel()).getCartItems(context, modeKey),
     } satisfies Partial<typeof modeSwitcherServices>,
     settings: {
       clearCart: (context) => context.read(CartProvider).clear(),
@@ -35,11 +37,11 @@ export const wiring = defineFeature({
       clearCartRecommendations: () => CartRecommendationsLocal.instance.clear(),
     } satisfies Partial<typeof settingsSeams>,
     shell: {
-      loadCart: (context, mode) => new CartViewModel().getCartItems(context, mode),
+      loadCart: async (context, mode) => (await cartViewModel()).getCartItems(context, mode),
     } satisfies Partial<typeof shellServices>,
     splash: {
-      clearCart: (context, modeId) =>
-        new CartViewModel().clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
+      clearCart: async (context, modeId) =>
+        (await cartViewModel()).clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
     } satisfies Partial<typeof splashServices>,
   },
 });

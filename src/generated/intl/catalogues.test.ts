@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 667 accessors (625 plain, 42 with arguments), 800 English and 797 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(667);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(625);
+  it('have 674 accessors (632 plain, 42 with arguments), 807 English and 804 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(674);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(632);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(800);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(752);
-    expect(ar.size).toBe(797);
+    expect(en.size).toBe(807);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(759);
+    expect(ar.size).toBe(804);
     expect(fnRows).toHaveLength(48);
   });
 
