@@ -153,7 +153,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.screenshot({ path: `test-results/journey-${lang}-4-tabs.png` });
       await page.getByTestId('MyCart').click();
       // The cart opens over the tab bar (beside the Cart tab's own root page).
-      await expect(page.locator('[data-route-name="CartScreen"]')).toHaveCount(2);
+      await expect(page.locator('[data-testid="CartScreen"]')).toHaveCount(2);
       await expect(page.getByTestId('zkTabBar')).toBeHidden();
       await a11y(page, `cart (${lang})`);
 

@@ -163,7 +163,7 @@ test.describe('with the location allowed', () => {
     await lookup;
     await page.getByTestId('MyCart').click();
     // The cart opens over the tab bar (beside the Cart tab's own root page).
-    await expect(page.locator('[data-route-name="CartScreen"]')).toHaveCount(2);
+    await expect(page.locator('[data-testid="CartScreen"]')).toHaveCount(2);
     await expect(page.getByTestId('zkTabBar')).toBeHidden();
     await a11y(page, 'cart');
   });

@@ -7,3 +7,10 @@ export const CartType = {
   review: 'review',
 } as const;
 export type CartType = (typeof CartType)[keyof typeof CartType];
+
+/** A route argument that is not a mode opens the shopper's own cart. */
+export function cartTypeOf(args: unknown): CartType {
+  return typeof args === 'string' && (Object.values(CartType) as string[]).includes(args)
+    ? (args as CartType)
+    : CartType.cart;
+}

@@ -5,7 +5,9 @@ import type { settingsSeams } from '../../common/local_storage/settings_seams';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { CartProvider } from './cart_provider';
+import { LazyCartScreen } from './cart_screen_lazy';
 import { CartRecommendationsLocal } from './cart_recommendations_local';
+import { cartTypeOf } from './cart_type';
 import { PurchaseModeProvider } from './purchase_mode_provider';
 import type { splashServices } from '../splash';
 
@@ -13,6 +15,12 @@ import type { splashServices } from '../splash';
 const cartViewModel = async () => new (await import('./cart_view_model')).CartViewModel();
 
 export const wiring = defineFeature({
+  routes: {
+    '/shoppingCart': (_context, args) => <LazyCartScreen cartType={cartTypeOf(args)} />,
+  },
+  tabRoots: {
+    cart: (_context, tabKey) => <LazyCartScreen cartType="cart" navigationKey={tabKey} />,
+  },
   holders: [
     { place: 'CartProvider', cls: CartProvider, create: () => new CartProvider() },
     { place: 'PurchaseModeProvider', cls: PurchaseModeProvider, create: () => new PurchaseModeProvider() },
