@@ -24,7 +24,7 @@ function FadeIn({ children }: { children: React.ReactNode }) {
     });
   }, []);
   return (
-    <div ref={box} style={{ position: 'fixed', inset: 0 }}>
+    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
       {children}
     </div>
   );

@@ -154,7 +154,7 @@ export function Stories({ group, callbacks }: { group: StoriesGroupModel; callba
         {page?.buttons.map((b, i) => (
           <div
             key={i}
-            style={{ width: '100%', pointerEvents: 'auto' }}
+            style={{ width: '100%', display: 'grid', pointerEvents: 'auto' }}
             onPointerDown={(e) => e.stopPropagation()}
             onPointerUp={(e) => e.stopPropagation()}
           >
@@ -197,7 +197,7 @@ export function StoriesGroup({
   };
 
   return (
-    <div data-testid="StoriesGroup" style={{ position: 'fixed', inset: 0, background: '#fff', zIndex: 1 }}>
+    <div data-testid="StoriesGroup" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <div
         ref={pager}
         onScroll={(e) => {
