@@ -134,22 +134,27 @@ async function openTabBar(page: Page): Promise<void> {
   await lookup;
 }
 
-test('a guest taps the Cart tab of the running app, signs in, and the Cart tab then opens the cart', async ({
-  page,
-  shopper,
-}) => {
-  await openTabBar(page);
-  await page.getByTestId('MyCart').click();
-  await sendNumber(page, shopper.localNumber);
-  await shown(page).getByTestId('Code').fill('123456');
-  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
-  await shown(page).getByTestId('Continue').click();
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await lookup;
-  await page.getByTestId('MyCart').click();
-  // The cart opens over the tab bar (beside the Cart tab's own root page).
-  await expect(page.locator('[data-route-name="CartScreen"]')).toHaveCount(2);
-  await expect(page.getByTestId('zkTabBar')).toBeHidden();
+// With the location allowed, the home does not offer the address choice on its own after the sign-in.
+test.describe('with the location allowed', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
+
+  test('a guest taps the Cart tab of the running app, signs in, and the Cart tab then opens the cart', async ({
+    page,
+    shopper,
+  }) => {
+    await openTabBar(page);
+    await page.getByTestId('MyCart').click();
+    await sendNumber(page, shopper.localNumber);
+    await shown(page).getByTestId('Code').fill('123456');
+    const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
+    await shown(page).getByTestId('Continue').click();
+    await expect(page.getByTestId('zkTabBar')).toBeVisible();
+    await lookup;
+    await page.getByTestId('MyCart').click();
+    // The cart opens over the tab bar (beside the Cart tab's own root page).
+    await expect(page.locator('[data-route-name="CartScreen"]')).toHaveCount(2);
+    await expect(page.getByTestId('zkTabBar')).toBeHidden();
+  });
 });
 
 test.describe('in Arabic', () => {

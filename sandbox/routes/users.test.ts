@@ -150,4 +150,52 @@ describe('users', () => {
     });
     expect(own.statusCode).toBe(200);
   });
+  it('takes the edit body, the age consent and the chat restore id', async () => {
+    const s = await session();
+    const put = (payload: object) =>
+      app.inject({
+        method: 'PUT',
+        url: '/api/users/101',
+        headers: { ...json, authorization: `Bearer ${s.authToken}` },
+        payload,
+      });
+    const edit = await put({
+      firstName: 'Sara',
+      lastName: 'Ali',
+      email: 'sara@example.com',
+      phone: '+201001234567',
+      completedProfile: true,
+      genderType: 'female',
+      birthDay: '1990-05-01',
+    });
+    expect(edit.json().data).toMatchObject({
+      firstName: 'Sara',
+      lastName: 'Ali',
+      email: 'sara@example.com',
+      genderType: 'female',
+      birthDay: '1990-05-01',
+      completedProfile: true,
+    });
+    expect((await put({ ageConsent: true })).json().data.ageConsent).toBe(true);
+    expect((await put({ chatRestoreId: 'r-1' })).json().data).toMatchObject({
+      chatRestoreId: 'r-1',
+      firstName: 'Sara',
+    });
+  });
+
+  it('deletes only the own account and ends its sessions', async () => {
+    const s = await session();
+    const del = (id: number, token: string) =>
+      app.inject({
+        method: 'DELETE',
+        url: `/api/users/${id}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    expect((await del(102, s.authToken)).statusCode).toBe(403);
+    const res = await del(101, s.authToken);
+    expect([res.statusCode, res.json().success]).toEqual([200, true]);
+    expect((await get('/api/users/101', s.authToken)).json().error.code).toBe(10011);
+    const again = await app.inject({ method: 'POST', url: '/__admin/users/101/session' });
+    expect(again.statusCode).toBe(404);
+  });
 });

@@ -59,7 +59,8 @@ export const usersRoutes: RouteModule = {
   name: 'users',
   endpoints: {
     'GET /api/users/:id': "the user record with the session's current tokens",
-    'PUT /api/users/:id': 'changes the profile',
+    'PUT /api/users/:id': 'changes the profile (also the age consent and the chat restore id)',
+    'DELETE /api/users/:id': 'deletes the account and ends its sessions',
     'POST /api/users/:id/refresh_token':
       'exchanges a refresh token once for a new session (counted as tokenRenewals:<id>)',
     'POST /__admin/users/:id/session':
@@ -86,6 +87,16 @@ export const usersRoutes: RouteModule = {
       const wrong = applyProfile(shopper.user, body);
       if (wrong) return fail(reply, 400, 400, `"${wrong}" has the wrong type.`);
       return answerUser(state, shopper, req);
+    });
+
+    // The account and everything kept with it go; its sessions end, so its tokens answer 10011 from now on.
+    app.delete<IdParams>('/api/users/:id', async (req, reply) => {
+      const shopper = ownShopper(state, req, reply);
+      if (!shopper) return reply;
+      const id = shopper.user.id as number;
+      state.shoppers.delete(id);
+      state.tokens.revokeUser(id);
+      return ok({ deleted: true });
     });
 
     // No bearer token: the app renews on a client without its headers. A refused renewal is answered with a

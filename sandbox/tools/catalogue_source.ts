@@ -178,6 +178,8 @@ export interface CategorySource {
   isShowSub?: boolean;
   /** Products come from an outside supplier. */
   supplier?: string;
+  /** "brand": a coffee menu, opened in the coffee screen rather than the category page. */
+  type?: 'brand' | 'normal';
   subs: SubCategorySource[];
 }
 
@@ -969,6 +971,30 @@ export const CATEGORIES: CategorySource[] = [
           it('Mint Shisha Tobacco', 'معسل نعناع', 'g', [['250', 60]]),
           it('Lighter', 'ولاعة', 'pcs', [['1', 15]]),
         ],
+      },
+    ],
+  },
+  {
+    id: 14,
+    en: 'Coffee Corner',
+    ar: 'ركن القهوة',
+    brands: [13],
+    type: 'brand',
+    subs: [
+      {
+        id: 1401,
+        en: 'Hot Coffee',
+        ar: 'قهوة ساخنة',
+        items: [
+          it('Espresso', 'إسبريسو', 'ml', [['60', 35]]),
+          it('Cappuccino', 'كابتشينو', 'ml', [['250', 55]]),
+        ],
+      },
+      {
+        id: 1402,
+        en: 'Iced Coffee',
+        ar: 'قهوة مثلجة',
+        items: [it('Iced Latte', 'آيس لاتيه', 'ml', [['350', 65]])],
       },
     ],
   },

@@ -38,6 +38,7 @@ function categoryRecord(
   ageConsent: boolean,
   isShowSub: boolean,
   children: WireObject[],
+  type: 'brand' | 'normal' = 'normal',
 ): WireObject {
   return {
     id,
@@ -51,7 +52,7 @@ function categoryRecord(
     products: null,
     children,
     families: null,
-    type: 'normal',
+    type,
   };
 }
 
@@ -65,6 +66,7 @@ function categoryRecords(): WireObject[] {
       c.ageConsent ?? false,
       c.isShowSub ?? true,
       c.subs.map((s, j) => categoryRecord(s.id, s.en, 2, j + 1, c.ageConsent ?? false, false, [])),
+      c.type ?? 'normal',
     ),
     ar: { name: c.ar, children: c.subs.map((s) => ({ name: s.ar })) },
   }));

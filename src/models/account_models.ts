@@ -102,5 +102,16 @@ export class ReferralContentModel {
   }
 }
 
-/** Types the discounted-programme list; nothing creates one. */
-export class ProgramModel {}
+/** A discounted-programme subscription; no JSON is defined for it and nothing creates one yet. */
+export class ProgramModel {
+  id: number | null = null;
+  /** The subscription's own id, the second id of the leave request. */
+  subscriptionId: number | null = null;
+  status: string | null = null;
+  programType: string | null = null;
+  name: string | null = null;
+
+  constructor(init: Partial<ProgramModel> = {}) {
+    Object.assign(this, init);
+  }
+}

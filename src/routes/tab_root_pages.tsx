@@ -4,7 +4,6 @@ import type { BuildContext } from '../platform/ui/build_context';
 import type { GlobalKey } from '../platform/ui/global_key';
 import type { NavigatorState } from '../platform/ui/navigator_state';
 import { EmptyPage } from './empty_page';
-import { HomeReadySignal } from '../common/utils/deeplink/home_ready_signal';
 import { featureTabRoot } from '../common/base/wiring/feature_registry';
 import type { FeatureTab } from '../common/base/wiring/feature_wiring';
 
@@ -17,16 +16,8 @@ const fromFeatures =
   (context, tabKey) =>
     featureTabRoot(tab)?.(context, tabKey) ?? <EmptyPage name={screen} />;
 
-// Until a feature supplies the home page (which tells the deep-link handler when it has started), the
-// stand-in page does that.
 export const tabRootPages: Record<ZKNavigatorType, TabRootBuilder> = {
-  home: (context, tabKey) =>
-    featureTabRoot('home')?.(context, tabKey) ?? (
-      <>
-        <HomeReadySignal />
-        <EmptyPage name="HomePage" />
-      </>
-    ),
+  home: fromFeatures('home', 'HomePage'),
   search: fromFeatures('search', 'SearchScreen'),
   cart: fromFeatures('cart', 'CartScreen'),
   savedItems: fromFeatures('savedItems', 'OffersScreen'),

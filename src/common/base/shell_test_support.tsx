@@ -1,6 +1,12 @@
 // Test support for the app shell and the main tab bar: the in-memory platform, a scripted REST back end
 // under the real HTTP client, the root holders, and a mounted shell.
 import { act, render, screen } from '@testing-library/react';
+import { EmptyPage } from '../../routes/empty_page';
+import { tabRootPages } from '../../routes/tab_root_pages';
+import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
+import { useEffect } from 'react';
+import { useBuildContext } from '../../platform/ui/route_scope';
+import { StoresViewModelImpl } from '../../features/stores/stores_view_model';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
 import { CartProvider } from '../../features/cart/cart_provider';
@@ -92,6 +98,18 @@ export interface ShellFixture {
   screenViews(): unknown[];
 }
 
+/** The Home tab's page in shell tests: the home's store lookup and its home-ready call, and no sections. */
+function ShellHomePage() {
+  const context = useBuildContext();
+  useEffect(() => {
+    void new StoresViewModelImpl(context)
+      .getStores()
+      .catch(() => undefined)
+      .then(() => deeplinkEntry.homeStarted(context));
+  }, [context]);
+  return <EmptyPage name="HomePage" />;
+}
+
 /** Fresh platform, settings, holders, bus, keys and back end. */
 export function shellFixture(): ShellFixture {
   const platform = startupFixture();
@@ -109,6 +127,9 @@ export function shellFixture(): ShellFixture {
   NavigationKeys.reset();
   NavigatorManager.reset();
   ScreenUtil.reset();
+  // The shell's own rules only: the Home tab shows a plain page instead of the home with its sections; like
+  // the home it looks up the store and then tells the deep-link handler that the home has started.
+  vi.spyOn(tabRootPages, 'home').mockImplementation(() => <ShellHomePage />);
   return {
     platform,
     backEnd,

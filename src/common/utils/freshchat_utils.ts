@@ -4,18 +4,29 @@ import { platform } from '../../platform/platform';
 import { UserSettings } from '../local_storage/user_settings';
 import { AnalyticsManager } from './analytics/analytics_manager';
 import { debugPrint } from './debug_print';
+import { defineSeams } from '../base/wiring/feature_registry';
 
 /** Saves a restore id on the user's profile on the server and in the stored user. */
 export type RestoreIdSaver = (restoreId: string) => Promise<unknown>;
+
+/** What the chat utilities need of the profile feature; filled from its wiring file (`seams.freshchat`). */
+export const freshchatServices = defineSeams('freshchat', {
+  /**
+   * EditProfileViewModel.updateFreshChatRestoreId(restoreId): PUT {"chatRestoreId"} as a profile update, then
+   * UserSettings.save of the updated user. Until a feature fills it nothing is saved.
+   */
+  saveRestoreId: async (_restoreId: string): Promise<unknown> => {
+    debugPrint('FreshchatUtils: no profile update to save the restore id with');
+    return null;
+  },
+});
 
 const hasRestoreId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
 
 /** Customer support through the customer-chat service. */
 export class FreshchatUtils {
   static readonly loggedOutTag = 'user_logged_out';
-  // Loaded on use: the first screen does not need it.
-  static restoreIdSaver: RestoreIdSaver = async (id) =>
-    (await import('./edit_profile_restore_id')).updateFreshChatRestoreId(id);
+  static restoreIdSaver: RestoreIdSaver = (restoreId) => freshchatServices.saveRestoreId(restoreId);
 
   private static get chat(): CustomerChat {
     return platform().customerChat;

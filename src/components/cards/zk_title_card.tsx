@@ -29,6 +29,8 @@ export interface ZKTitleCardProps {
   subtitleFontSize?: number;
   subtitleFontWeight?: number;
   titleStyle?: TextStyle | null;
+  /** For a title that comes from the server: its direction is isolated from the page's. */
+  titleIsolated?: boolean;
   withArrow?: boolean;
 }
 
@@ -51,6 +53,7 @@ export function ZKTitleCard({
   subtitleFontSize = 14,
   subtitleFontWeight = 400,
   titleStyle = null,
+  titleIsolated = false,
   withArrow = true,
 }: ZKTitleCardProps) {
   const s = useKitScale();
@@ -103,7 +106,9 @@ export function ZKTitleCard({
         <div
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
         >
-          <div style={{ ...textStyleCss(style), textAlign: 'start' }}>{title}</div>
+          <div style={{ ...textStyleCss(style), textAlign: 'start' }}>
+            {titleIsolated ? <span dir="auto">{title}</span> : title}
+          </div>
           {subtitle != null ? (
             <div
               data-testid="title-card-subtitle"

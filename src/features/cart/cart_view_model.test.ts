@@ -5,11 +5,11 @@ import { RecipeIngredientModel } from '../../models/recipe_models';
 import { NoDeliveryAddressError } from './cart_request_values';
 import { LocalRequestError } from '../../common/net/api_path';
 import { CartViewModel } from './cart_view_model';
+import { EditCombinationInCartUseCaseImpl } from './cart_use_cases';
 import {
   AddMultipleProductsToCartUseCaseImpl,
-  EditCombinationInCartUseCaseImpl,
   RemoveMultipleCartItemsUseCaseImpl,
-} from './cart_use_cases';
+} from './cart_bulk_use_cases';
 import {
   cartWorld,
   comboLine,

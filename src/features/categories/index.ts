@@ -1,2 +1,7 @@
 // The categories feature's public entry.
 export { CategoryChipItem, type CategoryChipItemProps } from './category_chip_item';
+export { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
+export { CategoryViewModelImpl } from './category_view_model';
+export { HomeCategories, HomeCategoriesShimmer } from './home_categories';
+export { AgeConsentAlert } from './age_consent_alert';
+export { AgeConsentWidget } from './age_consent_widget';

@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 665 accessors (623 plain, 42 with arguments), 798 English and 795 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(665);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(623);
+  it('have 667 accessors (625 plain, 42 with arguments), 800 English and 797 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(667);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(625);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(798);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(750);
-    expect(ar.size).toBe(795);
+    expect(en.size).toBe(800);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(752);
+    expect(ar.size).toBe(797);
     expect(fnRows).toHaveLength(48);
   });
 

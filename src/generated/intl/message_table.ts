@@ -128,6 +128,8 @@ export const messageTable = {
   notifications: 'Notifications',
   open_notifications_settings: 'Open Notifications settings',
   open_notifications_settings_desc: 'Manage app notifications from phone settings',
+  open_notifications_settings_browser:
+    'To change notifications for Tevaro, open your browser’s site settings for this page.',
   privacy: 'Privacy Policy',
   privacyPolicy: 'Legal',
   profile_account_title: 'Account',
@@ -162,6 +164,7 @@ export const messageTable = {
     (a, b) =>
       `Hello! Here's ${a} EGP just for you. Download Tevaro and get free stuff worth of ${a} EGP on your 1st order by clicking on this link ${referralLink(b)}`,
   ),
+  share_copied: 'Invitation copied. Paste it wherever you like.',
   shareTheJoy: 'Share the joy',
   shareTheJoySub: fn(22, ['text'], (a) => `Refer a friend now and get ${a} EGP`),
   shareTheJoySubStatic: 'Refer a friend now and get credit back',

@@ -127,6 +127,7 @@ export const arabicTexts: ArabicTexts = {
   notifications: 'الإشعارات',
   open_notifications_settings: 'افتح إعدادات الإشعارات',
   open_notifications_settings_desc: 'تحكم في إشعارات التطبيق من إعدادات الموبايل',
+  open_notifications_settings_browser: 'عشان تغير إشعارات تيفارو، افتح إعدادات الموقع ده في المتصفح.',
   privacy: 'سياسة الخصوصية',
   privacyPolicy: 'الشروط القانونية',
   profile_account_title: 'الحساب',
@@ -155,6 +156,7 @@ export const arabicTexts: ArabicTexts = {
     'كل ما ناس أكتر تستخدم الكود بتاعك؛ كل ما تستمتع بخصومات العيلة أيام أكتر!',
   share_referral: (a, b) =>
     `جايبلك مفاجأة لذيذة! ليك ${a} جنيه مخصوص علشانك! نزل تيفارو دلوقتي واطلب حاجة البيت بخصم ${a} جنيه جرب دلوقتي من هنا ${referralLink(b)} واستمتع بالخصم!`,
+  share_copied: 'الدعوة اتنسخت. الصقها في أي مكان.',
   shareTheJoy: 'شارك الفرحة',
   shareTheJoySub: (_a) => 'شارك الكود مع صحابك و هتاخد رصيد ببلاش',
   shareTheJoySubStatic: 'ادعي صحابك دلوقتي وخد رصيد',

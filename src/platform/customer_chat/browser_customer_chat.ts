@@ -50,4 +50,5 @@ export class BrowserCustomerChat implements CustomerChat {
   }
   handlePushNotification(): void {}
   async setPushRegistrationToken(): Promise<void> {}
+  async notifyAppLocaleChange(): Promise<void> {}
 }

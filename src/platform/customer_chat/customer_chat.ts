@@ -58,6 +58,8 @@ export interface CustomerChat {
   isFreshchatNotification(data: JsonMap): Promise<boolean>;
   handlePushNotification(data: JsonMap): void;
   setPushRegistrationToken(token: string): Promise<void>;
+  /** Tells the service that the app's language changed, so its texts follow. */
+  notifyAppLocaleChange(): Promise<void>;
 }
 
 export class MemoryCustomerChat implements CustomerChat {
@@ -119,5 +121,9 @@ export class MemoryCustomerChat implements CustomerChat {
   }
   async setPushRegistrationToken(token: string): Promise<void> {
     this.pushToken = token;
+  }
+  localeChanges = 0;
+  async notifyAppLocaleChange(): Promise<void> {
+    this.localeChanges++;
   }
 }

@@ -1,6 +1,8 @@
 // Names of the app's native channels.
 export const ChannelNames = {
   iterableAnalytics: 'com.tevaro.kavu/iterable_analytics',
+  languageChange: 'com.tevaro.kavu/language_change',
+  iterableUpdateSubscriptions: 'com.tevaro.kavu/iterable_update_subscriptions',
   /** The device's advertising identifier. */
   advertisingId: 'com.tevaro.kavu/advertising_id',
   /** In-app marketing actions, called by the native side. */

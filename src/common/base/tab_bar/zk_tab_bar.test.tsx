@@ -118,7 +118,13 @@ describe('sign-in gates', () => {
     await renderShell(f);
     setMode(mode);
     await tap(iconKey);
-    expect(f.events().at(-1)).toBe(iconKey === 'Offers' ? 'click_offers' : 'click_profile');
+    // The shown tab page may tag its screen name after the tap's event.
+    expect(
+      f
+        .events()
+        .filter((e) => e.startsWith('click_'))
+        .at(-1),
+    ).toBe(iconKey === 'Offers' ? 'click_offers' : 'click_profile');
     expect(stackOf(rootNavigator()).at(-1)).toBe(top);
     expect(shownTab()).toBe(shown);
   });

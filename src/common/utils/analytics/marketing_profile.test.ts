@@ -4,6 +4,7 @@ import { UtcDate } from '../../../models/iso_date_time';
 import { UserModel } from '../../../models/user_model';
 import { Locale } from '../../base/locale';
 import { LocalizationSettings } from '../../local_storage/localization_settings';
+import { DateTimeValue, convertDateToString } from '../../../utils/date_formatter';
 import { getUserInfo, isValidEmail } from './marketing_profile';
 
 describe('isValidEmail', () => {
@@ -107,5 +108,21 @@ describe('getUserInfo', () => {
     expect(info).not.toHaveProperty('dateOfBirth');
     expect(info).not.toHaveProperty('age');
     expect(info).not.toHaveProperty('gender');
+  });
+});
+
+describe('birth date text', () => {
+  it.each([
+    [new UtcDate(Date.UTC(1990, 4, 1)), 'May 01, 1990'],
+    [new UtcDate(Date.UTC(2001, 11, 31, 23, 30)), 'Dec 31, 2001'],
+    [new Date(1985, 0, 9), 'Jan 09, 1985'],
+  ])('reads %s as the date library would', (birthDay, expected) => {
+    const user = new UserModel({ id: 1, birthDay });
+    expect(getUserInfo(user, null)['dateOfBirth']).toBe(expected);
+    const value =
+      birthDay instanceof UtcDate
+        ? DateTimeValue.fromMillis(birthDay.getTime(), true)
+        : DateTimeValue.fromDate(birthDay);
+    expect(convertDateToString(value, 'MMM dd, yyyy')).toBe(expected);
   });
 });

@@ -2,7 +2,6 @@ import type { JsonMap } from '../../../models/json';
 import type { MyAddressModel } from '../../../models/address_models';
 import { UtcDate } from '../../../models/iso_date_time';
 import type { UserModel } from '../../../models/user_model';
-import { DateTimeValue, convertDateToString } from '../../../utils/date_formatter';
 import { LocalizationSettings } from '../../local_storage/localization_settings';
 
 // Two alternatives, found anywhere in the text: an address from the start (nothing required after the
@@ -26,9 +25,18 @@ function addressInfo(a: MyAddressModel): JsonMap {
   };
 }
 
-/** A UTC birth date is read in UTC, a local one in local time, as it was sent. */
-function birthValue(d: Date): DateTimeValue {
-  return d instanceof UtcDate ? DateTimeValue.fromMillis(d.getTime(), true) : DateTimeValue.fromDate(d);
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "MMM dd, yyyy" in English ("May 01, 1990"). A UTC birth date is read in UTC, a local one in local time, as
+ * it was sent. Written out here so that the first download does not carry the whole date library for it.
+ */
+function birthText(d: Date): string {
+  const utc = d instanceof UtcDate;
+  const day = utc ? d.getUTCDate() : d.getDate();
+  const month = utc ? d.getUTCMonth() : d.getMonth();
+  const year = utc ? d.getUTCFullYear() : d.getFullYear();
+  return `${MONTHS[month]} ${String(day).padStart(2, '0')}, ${String(year).padStart(4, '0')}`;
 }
 
 function birthYear(d: Date): number {
@@ -56,7 +64,7 @@ export function getUserInfo(
     completedProfile: user.completedProfile,
   };
   if (user.birthDay) {
-    info['dateOfBirth'] = convertDateToString(birthValue(user.birthDay), 'MMM dd, yyyy');
+    info['dateOfBirth'] = birthText(user.birthDay);
     info['age'] = now.getFullYear() - birthYear(user.birthDay);
   }
   if (user.genderType) info['gender'] = user.genderType === 'male' ? 'male' : 'female';

@@ -14,7 +14,7 @@ export const deeplinkEntry = {
   set: async (link: string | null): Promise<void> => (await load()).DeeplinkHandler._getInstance().set(link),
 
   /** The home page has started (DeeplinkHandler.homeStarted). */
-  homeStarted: async (context: BuildContext): Promise<void> =>
+  homeStarted: async (context: BuildContext | null = null): Promise<void> =>
     (await load()).DeeplinkHandler._getInstance().homeStarted(context),
 
   /** DynamicLinkViewModelImpl.initDynamicLink, and the address the app was opened at. */

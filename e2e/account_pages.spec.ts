@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
+import { openProfileTab, profileScreen, topPage } from './support/profile_tab';
+import { expect, test } from './support/sandbox_fixture';
+
+// The settings pages the Profile tab opens, in the real app from its first page: the questions, the legal
+// texts and the language switch.
+
+failOnPageProblems();
+
+const shot = (name: string) => `test-results/account/${name}.png`;
+const top = topPage;
+const profile = profileScreen;
+const stored = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k === 'ss.faq' || k === 'ss.terms')
+      .sort(),
+  );
+
+test('a question opens to its answer, and the questions are cached', async ({ page }) => {
+  await openProfileTab(page);
+  await profile(page).getByTestId('profileCard_FAQs').click();
+  const faqs = top(page);
+  await expect(faqs.getByText('How fast is delivery?')).toBeVisible();
+  await expect(faqs.getByText('Most orders arrive within 30 minutes of placing them.')).toHaveCount(0);
+  await faqs.getByText('How fast is delivery?').click();
+  await expect(faqs.getByText('Most orders arrive within 30 minutes of placing them.')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('faqs_en') });
+  expect(await stored(page)).toEqual(['ss.faq']);
+});
+
+test('a chip switches the legal section; a link in it opens only outside, through the guard', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openProfileTab(page);
+  await profile(page).getByTestId('profileCard_legal').click();
+  const terms = top(page);
+  const frame = page.frameLocator('[data-testid="termsContent"]');
+  await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  await terms.getByTestId('termsChip_1').click();
+  await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  await page.screenshot({ path: shot('terms_en') });
+  await terms.getByTestId('termsChip_0').click();
+  await frame.getByRole('link', { name: 'our site' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://example.com/terms']);
+  // The frame itself stayed on the section.
+  await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  expect(await stored(page)).toEqual(['ss.terms']);
+});
+
+test('switching to Arabic rebuilds the app right to left and drops the cached texts; back to English', async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  await profile(page).getByTestId('profileCard_FAQs').click();
+  await expect(top(page).getByText('How fast is delivery?')).toBeVisible();
+  await page.goBack();
+  await expect(profile(page)).toBeVisible();
+  expect(await stored(page)).toEqual(['ss.faq']);
+
+  await profile(page).getByTestId('profileCard_languages').click();
+  await top(page).getByTestId('Arabic').click();
+  await top(page).getByTestId('ChangeLanguage').click();
+  await expect(page.getByText('You are about to change your default language')).toBeVisible();
+  await expect(page.getByTestId('alertSecondAction')).toHaveText('تمام');
+  await page.getByTestId('alertSecondAction').click();
+
+  await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await expect(page.getByTestId('changeLanguageScreen')).toHaveCount(0);
+  await expect.poll(() => stored(page)).toEqual([]);
+  const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+  expect((await box('HomeBar')).x).toBeGreaterThan((await box('Profile')).x);
+  await page.getByTestId('Profile').click();
+  await expect(profile(page).getByTestId('profileGreeting')).toHaveText('أهلاً!');
+  await page.screenshot({ path: shot('profile_after_switch_ar') });
+
+  await profile(page).getByTestId('profileCard_languages').click();
+  await top(page).getByTestId('English').click();
+  await top(page).getByTestId('ChangeLanguage').click();
+  await expect(page.getByTestId('alertSecondAction')).toHaveText('Change Language');
+  await page.getByTestId('alertSecondAction').click();
+  await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'ltr');
+  await page.getByTestId('Profile').click();
+  await expect(profile(page).getByTestId('profileGreeting')).toHaveText('Hello!');
+});

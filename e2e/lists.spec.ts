@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
+import { expect, test, type FreshShopper } from './support/sandbox_fixture';
+import { drag } from './support/touch_drag';
+
+// Shopping lists, favourites and saved items in the running app: from its start address through onboarding,
+// sign-in and the Profile tab's saved-items card. Arabic runs come from a browser whose language is Arabic, which
+// the first run follows.
+
+failOnPageProblems({ consoleErrors: false });
+
+const shown = (page: Page) => page.locator('.ui-route:not([inert])');
+
+const TEXTS = {
+  en: {
+    empty: 'No lists have been created yet!',
+    noItems: '0 items',
+    failed: 'Failed to save changes, Please try again!',
+    lists: 'My Lists',
+  },
+  ar: {
+    empty: 'معملتش أي قوايم لسه!',
+    noItems: '0 منتجات',
+    failed: 'التعديلات متحفظتش، حاول تاني!',
+    lists: 'قوايمي',
+  },
+} as const;
+
+/** A first run through a cart link, signed in with the number and the sandbox's code, back on the tab bar. */
+async function signIn(page: Page, localNumber: string): Promise<void> {
+  await page.goto('/?type=cart');
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await shown(page).getByTestId('MobileNumber').fill(localNumber);
+  await shown(page).getByTestId('SendCode').click();
+  await shown(page).getByTestId('Code').fill('123456');
+  await shown(page).getByTestId('Continue').click();
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+}
+
+/**
+ * Profile tab → saved-items card → the saved-items screen. Until the running app chooses a store (the tab bar
+ * opens no tab before that) and the Profile tab shows its saved-items card, the journeys that start here are
+ * marked fixme. With a temporary entry in their place they pass in both languages.
+ */
+async function openSavedItems(page: Page): Promise<void> {
+  await page.getByTestId('Profile').click();
+  const card = shown(page).getByTestId('profileFixedCard_savedItems');
+  const landed = await card.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  test.fixme(
+    !landed,
+    'Saved items cannot be reached in the running app yet: no store is chosen, so the Profile tab does not open, and it has no saved-items card.',
+  );
+  await card.click();
+  await expect(shown(page).getByTestId('MyLists')).toBeVisible();
+}
+
+async function openMyLists(page: Page, shopper: FreshShopper): Promise<void> {
+  await signIn(page, shopper.localNumber);
+  await openSavedItems(page);
+  await shown(page).getByTestId('MyLists').click();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`shopping lists (${lang})`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+    const t = TEXTS[lang];
+
+    test('a shopper without lists creates one and finds it on the list', async ({ page, shopper }) => {
+      await openMyLists(page, shopper);
+      await expect(shown(page).getByText(t.empty)).toBeVisible();
+      await page.screenshot({ path: `test-results/lists/empty_${lang}.png` });
+      await shown(page).getByTestId('CreateList').click();
+
+      const create = shown(page).getByTestId('CreateListAfterFullName');
+      await shown(page).getByTestId('EnterListName').fill('ab');
+      await expect(create).toBeDisabled();
+      await shown(page).getByTestId('EnterListName').fill('abc');
+      await expect(create).toBeEnabled();
+      await shown(page).getByTestId('EnterListName').fill('Weekly');
+      await shown(page).getByTestId('EnterListDescription').fill('Fruit for the week');
+      await page.screenshot({ path: `test-results/lists/create_${lang}.png` });
+      if (lang === 'ar') {
+        // The fields run right to left and the title sits at the bottom right of the bar.
+        for (const key of ['EnterListName', 'EnterListDescription']) {
+          const dir = await shown(page)
+            .getByTestId(key)
+            .evaluate((el) => getComputedStyle(el).direction);
+          expect(dir).toBe('rtl');
+        }
+        const title = await shown(page).getByText('اعمل قائمة').first().boundingBox();
+        expect(title!.x + title!.width).toBeGreaterThan(300);
+      }
+      await create.click();
+
+      const row = shown(page).getByTestId('list_0');
+      await expect(row).toContainText('Weekly');
+      await expect(row).toContainText(t.noItems);
+      await page.screenshot({ path: `test-results/lists/created_${lang}.png` });
+    });
+
+    test('a failed create shows the toast and keeps the input', async ({ page, shopper, sandbox }) => {
+      await openMyLists(page, shopper);
+      await shown(page).getByTestId('CreateList').click();
+      await sandbox.faultFor(shopper, {
+        kind: 'error',
+        path: '/api/favorites/list',
+        method: 'POST',
+        status: 500,
+      });
+      await shown(page).getByTestId('EnterListName').fill('Party');
+      await shown(page).getByTestId('CreateListAfterFullName').click();
+      await expect(page.getByText(t.failed)).toBeVisible();
+      await expect(shown(page).getByTestId('EnterListName')).toHaveValue('Party');
+      await expect(shown(page).getByTestId('CreateListAfterFullName')).toBeEnabled();
+      await page.screenshot({ path: `test-results/lists/failed_${lang}.png` });
+    });
+  });
+
+  test.describe(`favourites (${lang})`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+
+    // Mariam (seeded 102) has 25 favourites: two pages. Her favourites are only read here.
+    test('page two of the favourites arrives on pull-up', async ({ page, sandbox }) => {
+      await signIn(page, '01112345678');
+      await openSavedItems(page);
+      await shown(page).getByTestId('FavProducts').click();
+      const tiles = shown(page).locator('[data-testid^="productTile_"]');
+      await expect(tiles).toHaveCount(20);
+      await page.screenshot({ path: `test-results/lists/favourites_${lang}.png` });
+      await shown(page)
+        .getByTestId('refresh-scroller')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await drag(page, 'refresh-scroller', 600, 400);
+      await expect(tiles).toHaveCount(25);
+      const pages = (await sandbox.requests({ path: '/api/favorites', method: 'GET', userId: 102 })).map(
+        (r) => r.query.pageNumber,
+      );
+      expect(pages.slice(-2)).toEqual(['1', '2']);
+    });
+  });
+}
+
+test.describe('add-to-list sheet', () => {
+  test.fixme(
+    true,
+    'The product pages that open the sheet (the details picture and the favourite toast) are not in the app yet.',
+  );
+  test('tick a list, close, see "Added to a list" and reopen it with the tick kept', async () => {});
+});

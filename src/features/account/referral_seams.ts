@@ -1,0 +1,29 @@
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
+import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
+import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
+import { ZKToast } from '../../components/toast/zk_toast';
+import type { UserModel } from '../../models/user_model';
+import { shareSheet, type ShareOutcome } from '../../platform/share/share_sheet';
+
+// What the referral card and page use of their neighbours; tests replace an entry with `vi.spyOn`.
+export const referralSeams = {
+  /** Firebase Analytics and attribution only. */
+  logEvent: (name: string): void =>
+    AnalyticsManager.shared.logEvent(name, { mixpanel: false, iterable: false }),
+  tagScreenName: (name: string): void => AnalyticsManager.shared.tagScreenName(name, { mixpanel: false }),
+  user: (): UserModel | null => UserSettings._getInstance().user,
+  showLoading: (): void => void ZKLoadingIndicator.instance.show(),
+  dismissLoading: (): void => ZKLoadingIndicator.instance.dismiss(),
+  showError: (e: unknown): Promise<void> => ZKBottomSheet.instance.showError(e),
+  share: (text: string, subject: string): Promise<ShareOutcome> => shareSheet().share(text, subject),
+  toast: (text: string): void => void ZKToast.show(text),
+  pushNamed: (route: string, args: unknown): Promise<unknown> =>
+    ZKNavigator.pushNamed(route, { arguments: args }),
+  /**
+   * stand-in: CouponViewModel.getReferralPromo (coupons): loads the referral coupon and calls back with its amount.
+   * Until the coupons feature lands nothing is loaded, so the card keeps its static subtitle.
+   */
+  getReferralPromo: async (_callback: (amount: number | null) => void): Promise<void> => {},
+};

@@ -1,0 +1,58 @@
+import type { CategoryModel } from '../../models/category_models';
+import type { BuildContext } from '../../platform/ui/build_context';
+import { BannersLocalImpl } from './category_neighbours';
+import { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
+import {
+  GetAllCategoriesUseCaseImpl,
+  GetCategoryByIdUseCaseImpl,
+  type GetAllCategoriesUseCase,
+  type GetCategoryByIdUseCase,
+} from './category_use_cases';
+
+export interface CategoryViewModel {
+  getAllCategories(purchaseMode: string, storeName: string): Promise<void>;
+  getCategoryById(id: number, purchaseMode: string, storeName: string): Promise<CategoryModel | null>;
+  resetAllCategories(): void;
+  resetDiscountedCategory(): void;
+  dispose(): void;
+}
+
+/** Each screen or service that needs categories builds its own. */
+export class CategoryViewModelImpl implements CategoryViewModel {
+  private readonly categoriesProvider: CategoriesProvider;
+  private readonly discountedCategoryProvider: DiscountedCategoryProvider;
+
+  constructor(
+    context: BuildContext,
+    private readonly getAllCategoriesUseCase: GetAllCategoriesUseCase = new GetAllCategoriesUseCaseImpl(),
+    private readonly getCategoryByIdUseCase: GetCategoryByIdUseCase = new GetCategoryByIdUseCaseImpl(),
+  ) {
+    this.categoriesProvider = context.read(CategoriesProvider);
+    this.discountedCategoryProvider = context.read(DiscountedCategoryProvider);
+  }
+
+  /** Stores the store's list once it arrives; a failure leaves the holder as it was and reaches the caller. */
+  async getAllCategories(purchaseMode: string, storeName: string): Promise<void> {
+    const generation = this.categoriesProvider.beginLoad();
+    const list = await this.getAllCategoriesUseCase.request(purchaseMode, storeName);
+    // A load started later (mode switch, re-order, another refresh) owns the holder now.
+    if (!this.categoriesProvider.isLatestLoad(generation)) return;
+    this.categoriesProvider.setCategories(list);
+  }
+
+  async getCategoryById(id: number, purchaseMode: string, storeName: string): Promise<CategoryModel | null> {
+    return (await this.getCategoryByIdUseCase.request(id, purchaseMode, storeName)).item;
+  }
+
+  resetAllCategories(): void {
+    this.categoriesProvider.setCategories(null);
+  }
+
+  resetDiscountedCategory(): void {
+    this.discountedCategoryProvider.setCategory(null);
+  }
+
+  dispose(): void {
+    BannersLocalImpl.reset();
+  }
+}

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetKitEnvironment } from '../../components/kit_test_support';
+import { CategoryModel } from '../../models/category_models';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { Navigator } from '../../platform/ui/navigator_view';
+import { PageRoute } from '../../platform/ui/page_route';
+import { PurchaseModeProvider } from '../cart';
+import { CategoriesGrid } from './categories_grid';
+import { CategoriesProvider } from './categories_provider';
+import { HomeCategories } from './home_categories';
+
+const list = (n: number) =>
+  Array.from({ length: n }, (_, i) => new CategoryModel({ id: i + 1, name: `c${i + 1}` }));
+
+function mount(view: React.ReactNode) {
+  render(<Navigator onGenerateRoute={(s) => new PageRoute({ builder: () => view, settings: s })} />);
+}
+
+beforeEach(() => {
+  resetHolders();
+  rootHolders.register(CategoriesProvider);
+  rootHolders.register(PurchaseModeProvider);
+});
+afterEach(() => {
+  resetHolders();
+  resetKitEnvironment();
+});
+
+describe('home categories block', () => {
+  it('shows the placeholder while loading, nothing for an empty list, then the first 16 and the all tile', () => {
+    mount(<HomeCategories />);
+    const holder = rootHolders.lookup(CategoriesProvider);
+    expect(screen.getByTestId('homeCategoriesShimmer')).toBeTruthy();
+    act(() => holder.setCategories([]));
+    expect(screen.queryByTestId('homeCategoriesShimmer')).toBeNull();
+    expect(screen.queryByText('Categories')).toBeNull();
+    act(() => holder.setCategories(list(20)));
+    expect(screen.getByText('Categories')).toBeTruthy();
+    const tiles = screen.getAllByTestId(/^categoryTile_/);
+    expect(tiles.map((t) => t.dataset.testid)).toEqual(list(16).map((_, i) => `categoryTile_${i}`));
+    const row = screen.getByTestId('categoriesListView');
+    expect(row.lastElementChild?.querySelector('[data-testid="allCategoriesTile"]')).toBeTruthy();
+  });
+
+  it('titles the block "Shop categories" in Bulk, with a dark grey "See all"', () => {
+    rootHolders.lookup(PurchaseModeProvider).purchaseMode = PurchaseMode.Bulk;
+    rootHolders.lookup(CategoriesProvider).setCategories(list(2));
+    mount(<HomeCategories />);
+    expect(screen.getByText('Shop categories')).toBeTruthy();
+    expect(screen.getByTestId('seeAllCategories').style.color).toMatch(/4f4f4f|rgb\(79, 79, 79\)/i);
+  });
+
+  it('the grid shows every category, three a row, and nothing while not loaded', () => {
+    mount(<CategoriesGrid withBackBtn={false} />);
+    expect(screen.getByTestId('categoriesGrid').children).toHaveLength(0);
+    act(() => rootHolders.lookup(CategoriesProvider).setCategories(list(20)));
+    expect(screen.getAllByTestId(/^categoryTile_/)).toHaveLength(20);
+    expect(screen.getByTestId('categoriesGrid').style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
+  });
+});

@@ -1,0 +1,102 @@
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
+import { ShimmerWidget } from '../../components/shimmer/shimmer_widget';
+import { useKitScale } from '../../components/kit_env';
+import { BorderRadius } from '../../components/edge_insets';
+import { RoundedRectangleBorder } from '../../components/kit_geometry';
+import { S } from '../../generated/l10n';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { readHolder, useHolder } from '../../platform/ui/holder_registry';
+import { useBuildContext } from '../../platform/ui/route_scope';
+import { PurchaseModeProvider } from '../cart';
+import { TILE_SIZE } from './categories_item';
+import { CategoriesListView, LIST_HEIGHT } from './categories_list_view';
+import { CategoriesProvider } from './categories_provider';
+
+export const HOME_CATEGORY_COUNT = 16;
+
+/** The home's categories block: a placeholder while loading, nothing for a store without categories. */
+export function HomeCategories() {
+  const s = useKitScale();
+  const context = useBuildContext();
+  const categories = useHolder(CategoriesProvider).categories;
+  if (categories === null) return <HomeCategoriesShimmer />;
+  if (categories.length === 0)
+    return <div data-testid="homeCategoriesEmpty" style={{ width: 0, height: 0 }} />;
+
+  const texts = new S();
+  const bulk = readHolder(PurchaseModeProvider).purchaseMode === PurchaseMode.Bulk;
+  const seeAll = () => {
+    AnalyticsManager.shared.logEvent('click_home_see_all_categories');
+    void ZKNavigator.pushNamed('/all_categories', { context, withTabBar: true });
+  };
+  return (
+    <section data-testid="homeCategories" style={{ padding: `${s.h(12)}px 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${s.w(16)}px`,
+        }}
+      >
+        <h2 style={{ margin: 0, fontSize: s.sp(20), fontWeight: 900, color: '#1F1F1F' }}>
+          {bulk ? texts.shop_categories : texts.categories_home_title}
+        </h2>
+        <button
+          type="button"
+          data-testid="seeAllCategories"
+          onClick={seeAll}
+          style={{
+            border: 'none',
+            borderRadius: 999,
+            background: '#EEF1F0',
+            padding: `${s.h(4)}px ${s.w(12)}px`,
+            fontSize: s.sp(14),
+            fontWeight: 700,
+            color: bulk ? '#4F4F4F' : MyThemeData._getInstance().primaryColor.css,
+            cursor: 'pointer',
+          }}
+        >
+          {texts.see_all}
+        </button>
+      </div>
+      <div style={{ height: s.h(12) }} />
+      <CategoriesListView categories={categories.slice(0, HOME_CATEGORY_COUNT)} />
+    </section>
+  );
+}
+
+/** The block's placeholder: two title bars and a row of tiles as tall as the real list. */
+export function HomeCategoriesShimmer() {
+  const s = useKitScale();
+  const width = s.screenWidth;
+  return (
+    <div data-testid="homeCategoriesShimmer" style={{ padding: `${s.h(12)}px 0`, overflow: 'hidden' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${s.w(16)}px` }}>
+        <ShimmerWidget
+          width={width * 0.3}
+          height={s.h(20)}
+          shape={new RoundedRectangleBorder(BorderRadius.circular(4))}
+        />
+        <ShimmerWidget
+          width={width * 0.2}
+          height={s.h(20)}
+          shape={new RoundedRectangleBorder(BorderRadius.circular(4))}
+        />
+      </div>
+      <div style={{ height: s.h(12) }} />
+      <div style={{ display: 'flex', gap: 8, height: s.h(LIST_HEIGHT), padding: `0 ${s.w(16)}px` }}>
+        {Array.from({ length: 13 }, (_, i) => (
+          <ShimmerWidget
+            key={i}
+            width={s.r(TILE_SIZE)}
+            height={s.r(TILE_SIZE)}
+            shape={new RoundedRectangleBorder(BorderRadius.circular(12))}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

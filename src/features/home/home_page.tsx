@@ -1,0 +1,103 @@
+import { useEffect, useMemo } from 'react';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { RefreshWidget } from '../../components/refresh/refresh_widget';
+import { useKitScale } from '../../components/kit_env';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { useHolder } from '../../platform/ui/holder_registry';
+import { usePopScope } from '../../platform/ui/pop_scope';
+import { useBuildContext } from '../../platform/ui/route_scope';
+import { ConnectivityProvider } from '../../utils/connectivity_provider';
+import { ExitAppUtils } from '../../utils/exit_app_utils';
+import { PurchaseModeProvider } from '../cart';
+import { StoresProvider } from '../stores';
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { HomeCategories } from '../categories';
+import { HomeEmptyState } from './home_empty_state';
+import { HomeHeader } from './home_header';
+import { HomeStoreStatusController, HomeStoreStatusSnackBar } from './home_neighbours';
+import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
+import { HomePageState } from './home_page_state';
+import {
+  BrandsWidget,
+  HomeBottomBanner,
+  HomeBulk,
+  HomeMiddleBanner,
+  HomeMiniTopBanner,
+  HomeOrderedBefore,
+  HomeRecommendations,
+  HomeSwimLanes,
+  HomeTopBanner,
+} from './home_sections';
+
+/** The Home tab's root page in both purchase modes. */
+export function HomePage() {
+  const s = useKitScale();
+  const context = useBuildContext();
+  const state = useMemo(() => new HomePageState(), []);
+  useEffect(() => {
+    void state.initState(context);
+    return () => state.dispose();
+    // One page state for the page's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  // The home is never popped: back twice within 2 s leaves the app.
+  usePopScope({ canPop: false, onPopInvoked: () => void ExitAppUtils.exitApp() });
+
+  const connected = useHolder(ConnectivityProvider, (c) => c.isConnected);
+  const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  useHolder(StoresProvider);
+  useEffect(() => {
+    if (connected) state.setupHomeAnalytics();
+  });
+
+  const body = !connected ? <HomeEmptyState /> : mode === PurchaseMode.Bulk ? <HomeBulk /> : <NormalHome />;
+  return (
+    <div
+      data-testid="HomePage"
+      style={{ height: '100%', background: MyThemeData._getInstance().backgroundColor.css }}
+    >
+      <RefreshWidget
+        refreshController={state.refreshController}
+        disableLoadMore
+        onRefresh={() => void state.setupHomeData()}
+        scrollRef={(el) => state.scrollController.attach(el)}
+        child={
+          // Always taller than the view, so a short home can still be pulled.
+          <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ height: s.h(8), flex: 'none' }} />
+            <HomeHeader scrollController={state.scrollController} />
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function NormalHome() {
+  const s = useKitScale();
+  const controller = useMemo(() => new HomeStoreStatusController(), []);
+  return (
+    <div data-testid="normalHome">
+      <HomeStoreStatusSnackBar controller={controller} />
+      <HomeMiniTopBanner />
+      <HomeTopBanner />
+      <HomeCategories />
+      <BrandsWidget />
+      <HomeMiddleBanner />
+      <OrderedBeforeSlot />
+      <HomeSwimLanes />
+      <HomeBottomBanner />
+      <div style={{ height: s.h(12) }} />
+    </div>
+  );
+}
+
+/** Ordered before for a signed-in user, recommendations, or nothing, by the remote flag and the store. */
+function OrderedBeforeSlot() {
+  const flag = useHolder(HomeOrderedBeforeConfigProvider, (p) => p.enabledFlag);
+  const stores = useHolder(StoresProvider);
+  if (flag === null || stores.purchaseModeModel?.store == null) return null;
+  if (!flag) return <HomeRecommendations />;
+  return UserSettings._getInstance().user !== null ? <HomeOrderedBefore /> : null;
+}

@@ -1,0 +1,111 @@
+// What the home page calls outside itself, in one place so that tests can replace each entry with a spy.
+import { ModeSwitcher } from '../../common/base/mode_switcher';
+import { NetServiceHelper } from '../../common/local_storage/net_service_helper';
+import { StoreSettingsImpl } from '../../common/local_storage/store_settings';
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { debugPrint } from '../../common/utils/debug_print';
+import { deeplinkEntry } from '../../common/utils/deeplink/deeplink_entry';
+import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
+import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
+import { eventBus } from '../../event_bus/event_bus';
+import type { PurchaseMode } from '../../models/commerce_enums';
+import type { UserModel } from '../../models/user_model';
+import { AppLifecycle, type AppLifecycleState } from '../../platform/ui/app_lifecycle';
+import type { BuildContext } from '../../platform/ui/build_context';
+import { addPostFrameCallback } from '../../platform/ui/scheduler';
+import { quickActions, type QuickActions } from '../../platform/quick_actions/quick_actions';
+import { ForceUpdate } from '../../utils/force_update';
+import { LocationProvider } from '../location';
+import { StoresViewModelImpl } from '../stores';
+import { CategoryViewModelImpl } from '../categories';
+import {
+  BannersViewModelImpl,
+  BrandViewModelImpl,
+  HomeLocationViewModelImpl,
+  OrderViewModelImpl,
+  SwimLanesViewModelImpl,
+  showBulkNotAvailableAlert,
+  showRatingOrderAlert,
+} from './home_neighbours';
+import { showUpdateProfileBottomSheet } from './update_profile_bottom_sheet';
+
+/** The view models the page builds for itself, each a fresh instance. */
+export interface HomeViewModels {
+  stores: Pick<
+    StoresViewModelImpl,
+    | 'getStores'
+    | 'resetStore'
+    | 'getCurrentStore'
+    | 'getPurchaseModel'
+    | 'getPurchaseMode'
+    | 'unsubscribeFromStoreStatus'
+    | 'onBulkNotAvailable'
+  >;
+  banners: Pick<BannersViewModelImpl, 'getHomeBanners' | 'resetHomeBanners'>;
+  categories: Pick<
+    CategoryViewModelImpl,
+    'getAllCategories' | 'resetAllCategories' | 'resetDiscountedCategory'
+  >;
+  swimLanes: Pick<SwimLanesViewModelImpl, 'getSwimLanesCategories' | 'resetSwimLanes'>;
+  orders: Pick<OrderViewModelImpl, 'getEligibleOrder' | 'onEligibleOrder'>;
+  homeLocation: Pick<HomeLocationViewModelImpl, 'didTapLocationBar'>;
+  brands: Pick<BrandViewModelImpl, 'getBrands' | 'resetBrands'>;
+}
+
+export const homeServices = {
+  viewModels: (context: BuildContext): HomeViewModels => ({
+    stores: new StoresViewModelImpl(context),
+    banners: new BannersViewModelImpl(context),
+    categories: new CategoryViewModelImpl(context),
+    swimLanes: new SwimLanesViewModelImpl(),
+    orders: new OrderViewModelImpl(),
+    homeLocation: new HomeLocationViewModelImpl(context),
+    brands: new BrandViewModelImpl(),
+  }),
+
+  user: (): UserModel | null => UserSettings._getInstance().user,
+
+  updateUsers: (modeKey: string): Promise<unknown> => NetServiceHelper.updateUsers(modeKey),
+
+  checkAppUpdate: (context: BuildContext): void =>
+    void new ForceUpdate(context)
+      .checkAppUpdate()
+      .catch((e) => debugPrint('checkAppUpdate failure ' + String(e))),
+
+  /** DeeplinkHandler.isHomeReady = true, then DeeplinkHandler.check() on the app navigator. */
+  setupDeeplinks: (): Promise<void> => deeplinkEntry.homeStarted(),
+
+  pauseInAppMessages: (pause: boolean): Promise<void> => deeplinkEntry.pauseInAppMessages(pause),
+
+  savedStoreState: (): string | null => StoreSettingsImpl._getInstance().storeState,
+
+  hasLocationPermission: (context: BuildContext): Promise<boolean> =>
+    context.read(LocationProvider).hasLocationPermission(),
+  isLocationServiceEnabled: (context: BuildContext): Promise<boolean> =>
+    context.read(LocationProvider).isLocationServiceEnabled(),
+
+  logEvent: (name: string): void => AnalyticsManager.shared.logEvent(name),
+  tagHomeScreen: (): void => AnalyticsManager.shared.tagScreenName('app_home_screen', { iterable: true }),
+  identifyUser: (user: UserModel): void => {
+    const analytics = AnalyticsManager.shared;
+    analytics.setUserID(String(user.id));
+    const profile = analytics.getUserInfo(user, user.addresses ?? null);
+    analytics.updateIterableUserData(profile, String(user.id), { email: user.email ?? '' });
+  },
+
+  showRatingOrderAlert: (context: BuildContext, orderId: string): void =>
+    showRatingOrderAlert(context, orderId),
+  showBulkNotAvailableAlert: (context: BuildContext): void => showBulkNotAvailableAlert(context),
+  showUpdateProfileBottomSheet: (context: BuildContext): void => showUpdateProfileBottomSheet(context),
+  showDialog: showZKAlertDialog,
+
+  afterFrame: (callback: () => void): void => void addPostFrameCallback(callback),
+  quickActions: (): QuickActions => quickActions(),
+  switchMode: (mode: PurchaseMode, context: BuildContext): Promise<boolean> =>
+    ModeSwitcher.switchMode(mode, context),
+  fire: (event: object): void => eventBus.fire(event),
+  pushNamed: (name: string, context: BuildContext): void => void ZKNavigator.pushNamed(name, { context }),
+  observeLifecycle: (observer: (state: AppLifecycleState) => void): (() => void) =>
+    AppLifecycle.instance.addObserver(observer),
+};

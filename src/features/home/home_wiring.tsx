@@ -1,0 +1,41 @@
+import type { modeSwitcherServices } from '../../common/base/mode_switcher_services';
+import type { shellServices } from '../../common/base/shell_services';
+import { rootHolderClass } from '../../common/base/wiring/feature_registry';
+import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import type { BuildContext } from '../../platform/ui/build_context';
+import { readHolder } from '../../platform/ui/holder_registry';
+import { lazyScreen } from '../../platform/ui/lazy_screen';
+import type { CategoriesProvider } from '../categories';
+import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
+
+const LazyHomePage = lazyScreen(
+  () => import('./home_page'),
+  (m) => m.HomePage,
+);
+
+/** The mode switch empties the home's holders before it loads the new mode's (loading state). */
+function clearHomeData(context: BuildContext): void {
+  // By its place, so the first download does not carry the categories' views.
+  context.read(rootHolderClass<CategoriesProvider>('CategoriesProvider')).setCategories(null);
+  // Swim lanes, brands and banners clear their holders here once they are in the app.
+}
+
+export const wiring = defineFeature({
+  tabRoots: {
+    home: () => <LazyHomePage />,
+  },
+  holders: [
+    {
+      place: 'HomeOrderedBeforeConfigProvider',
+      cls: HomeOrderedBeforeConfigProvider,
+      create: () => new HomeOrderedBeforeConfigProvider(),
+    },
+  ],
+  seams: {
+    modeSwitch: { clearHomeData } satisfies Partial<typeof modeSwitcherServices>,
+    shell: {
+      setOrderedBeforeEnabled: (enabled: boolean | null): void =>
+        readHolder(HomeOrderedBeforeConfigProvider).setEnabledFlag(enabled),
+    } satisfies Partial<typeof shellServices>,
+  },
+});

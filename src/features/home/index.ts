@@ -1,0 +1,1 @@
+export { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';

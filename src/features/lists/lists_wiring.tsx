@@ -1,0 +1,19 @@
+import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import { AddToListBottomSheetProvider } from './add_to_list_bottom_sheet_provider';
+import { LazyListScreen } from './list_screens';
+
+export const wiring = defineFeature({
+  routes: {
+    '/mySavedItemsScreen': () => <LazyListScreen name="savedItems" />,
+    '/favoriteScreen': () => <LazyListScreen name="favorites" />,
+    '/myListsScreen': () => <LazyListScreen name="myLists" />,
+    '/createListScreen': (_context, args) => <LazyListScreen name="createList" args={args} />,
+  },
+  holders: [
+    {
+      place: 'AddToListBottomSheetProvider',
+      cls: AddToListBottomSheetProvider,
+      create: () => new AddToListBottomSheetProvider(),
+    },
+  ],
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Color } from '../../common/base/theme/color';
+import { EdgeInsets } from '../../components/edge_insets';
+import type { TextEditingController } from '../../components/text_field/text_editing_controller';
+import { ZKTextField, type TextInputType } from '../../components/text_field/zk_text_field';
+
+/** The one look of every field of the edit form. */
+export function ProfileFormField(props: {
+  controller: TextEditingController;
+  label: string;
+  hintText: string;
+  automationId: string;
+  keyboardType?: TextInputType;
+  enabled?: boolean;
+  suffixIcon?: ReactNode;
+}) {
+  const border = new Color(0xffe0e0e0);
+  return (
+    <ZKTextField
+      controller={props.controller}
+      automationId={props.automationId}
+      label={props.label}
+      hintText={props.hintText}
+      keyboardType={props.keyboardType ?? 'text'}
+      textInputAction="next"
+      enabled={props.enabled ?? true}
+      fillColor={new Color(0xffffffff)}
+      borderColor={border}
+      focusedBorderColor={border}
+      textColor={new Color(0xff212121)}
+      hintColor={new Color(0xff9e9e9e)}
+      labelColor={new Color(0xff212121)}
+      fontSize={16}
+      fontWeight={600}
+      maxLines={1}
+      scrollPadding={EdgeInsets.only({ bottom: 20 })}
+      suffixIcon={props.suffixIcon ?? null}
+    />
+  );
+}
