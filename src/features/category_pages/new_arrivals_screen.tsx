@@ -22,7 +22,7 @@ import { useBuildContext } from '../../platform/ui/route_scope';
 import { PurchaseModeProvider } from '../cart';
 import { ProductCardGridShimmer, ProductDetailsBottomSheet } from '../product';
 import { StoresProvider } from '../stores';
-import { CategoryViewModelImpl } from './category_pages_neighbours';
+import { CategoryViewModelImpl } from '../categories';
 import { HighlightsViewModelImpl } from './highlights_view_model';
 import { highlightCategoryId } from './highlights_use_cases';
 import { NewArrivalsState } from './new_arrivals_state';

@@ -5,7 +5,7 @@ import type { CategoryModel } from '../../models/category_models';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
-import { userHasAgeConsent } from './category_pages_neighbours';
+import { userHasAgeConsent } from '../categories';
 import { SubCategoryController } from './sub_category_controller';
 
 export interface CategoryLoader {
