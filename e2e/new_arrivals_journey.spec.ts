@@ -1,24 +1,16 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { ports } from '../scripts/ports.mjs';
+import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
+import { atHome, shown, signIn } from './support/journey_steps';
 import { expect, test } from './support/sandbox_fixture';
 
-// A shopper opens the new arrivals from their link: the story strip, a story playing, the tap zones and the
+// A shopper opens the new arrivals from their home tile: the story strip, a story playing, the tap zones and the
 // close button. Screenshots go to test-results/new_arrivals_journey/.
 
-const problems = failOnPageProblems();
+failOnPageProblems();
 
-const app = (query = '') => `http://127.0.0.1:${ports().app}/${query}`;
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
-
-async function atHome(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
-}
-
+/** The home's tile of the configured highlight category opens the new arrivals. */
 async function openStories(page: Page) {
-  await page.goto(app('?type=new_arrivals'));
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await shown(page).getByTestId('HomePage').getByTestId('categoryTile_0').click();
   await expect(shown(page).getByTestId('NewArrivalsScreen')).toBeVisible({ timeout: 10_000 });
   await expect(shown(page).getByTestId('StoriesThumbnails')).toBeVisible();
 }
@@ -41,14 +33,18 @@ for (const lang of ['en', 'ar'] as const) {
       shopper,
     }) => {
       test.setTimeout(60_000);
-      void shopper;
       await atHome(context);
+      await signIn(page, shopper);
       await openStories(page);
       const strip = shown(page).getByTestId('StoriesThumbnails');
       await expect(strip.getByRole('button')).toHaveText(
         lang === 'ar' ? ['وصل جديد', 'الأسبوع ده', 'قريبًا'] : ['Fresh in', 'This week', 'Coming soon'],
       );
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      // The configured category's products by section, under the strip.
+      await expect(
+        shown(page).getByTestId('NewArrivalsScreen').getByTestId('selectable-tab-0'),
+      ).toBeVisible();
       await page.screenshot({ path: `test-results/new_arrivals_journey/strip_${lang}.png` });
 
       await strip.getByTestId('storyThumbnail_0').click();
@@ -76,8 +72,6 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('storiesClose').click();
       await expect(page.getByTestId('StoriesGroup')).toHaveCount(0);
       await expect(shown(page).getByTestId('NewArrivalsScreen')).toBeVisible();
-      // The catalogue may not know the configured category; the screen then shows its empty state.
-      problems.forgive((p) => p.includes('status of 404'));
     });
   });
 }
