@@ -18,6 +18,7 @@ import type { CategoryModel } from '../../models/category_models';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { storeCategories } from './category_pages_neighbours';
 import { CategoriesDetailsController } from './categories_details_controller';
+import { pagePosition, scrollToPage, SNAP_PAGE_STYLE, snapPagerStyle } from './snap_pager';
 import { SubCategoryScreen } from './sub_category_screen';
 
 const LIME = '#E0FF16';
@@ -63,8 +64,7 @@ export function CategoryDetailPage({
 
   // The pager opens on the selected page.
   useLayoutEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = (arabic ? -1 : 1) * controller.selectedIndex * el.clientWidth;
+    if (pager.current) scrollToPage(pager.current, controller.selectedIndex, arabic, 'instant');
   }, [controller, arabic]);
 
   useEffect(() => {
@@ -72,9 +72,8 @@ export function CategoryDetailPage({
   }, [selected]);
 
   const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const pos = Math.abs(el.scrollLeft) / el.clientWidth;
+    const pos = pager.current ? pagePosition(pager.current) : null;
+    if (pos === null) return;
     const next = pagesInView(pos, controller.pages.length);
     setInView((prev) => (prev.join() === next.join() ? prev : next));
     const page = Math.round(pos);
@@ -88,9 +87,7 @@ export function CategoryDetailPage({
   };
 
   const jumpTo = (i: number) => {
-    const el = pager.current;
-    if (!el) return;
-    el.scrollTo({ left: (arabic ? -1 : 1) * i * el.clientWidth, behavior: 'instant' });
+    if (pager.current) scrollToPage(pager.current, i, arabic, 'instant');
   };
 
   const allCategories = () => {
@@ -204,29 +201,10 @@ export function CategoryDetailPage({
         ref={pager}
         data-testid="categoryPager"
         onScroll={onScroll}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: showTabs ? 'auto' : 'hidden',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
+        style={{ flex: 1, minHeight: 0, ...snapPagerStyle(showTabs) }}
       >
         {controller.pages.map((page, i) => (
-          <div
-            key={i}
-            data-testid={`categoryPage_${i}`}
-            style={{
-              flex: 'none',
-              width: '100%',
-              height: '100%',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-            }}
-          >
+          <div key={i} data-testid={`categoryPage_${i}`} style={SNAP_PAGE_STYLE}>
             {inView.includes(i) ? (
               <SubCategoryScreen category={page.category} withBackButton={page.withBackButton} />
             ) : null}

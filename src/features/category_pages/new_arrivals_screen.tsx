@@ -7,13 +7,9 @@ import { ZKBackButton } from '../../components/app_bar/zk_back_button';
 import { assetUrl } from '../../components/asset_url';
 import { ZKEmptyState } from '../../components/empty_state/zk_empty_state';
 import { initSizeConfig, isArabic, useKitScale } from '../../components/kit_env';
-import {
-  ZKListIndexNotifier,
-  ZKListIndexNotifierHandle,
-} from '../../components/pagination/zk_list_index_notifier';
 import { TabsShimmer } from '../../components/shimmer/tabs_shimmer';
 import { SizeConfig } from '../../components/size_config';
-import { ZKSelectableTabs, ZKSelectableTabsHandle } from '../../components/tabs/zk_selectable_tabs';
+import { ZKSelectableTabs } from '../../components/tabs/zk_selectable_tabs';
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
@@ -26,11 +22,10 @@ import { CategoryViewModelImpl } from '../categories';
 import { HighlightsViewModelImpl } from './highlights_view_model';
 import { highlightCategoryId } from './highlights_use_cases';
 import { NewArrivalsState } from './new_arrivals_state';
-import { SectionSelection } from './section_selection';
 import { toStoriesGroups } from './stories_models';
 import { StoriesThumbnails, StoriesThumbnailsShimmer } from './stories_thumbnails';
 import { gridMeasures } from './sub_category_layout';
-import { SectionRow } from './sub_category_rows';
+import { createSectionParts, SectionList } from './sub_category_rows';
 
 /** The configured new-arrivals category by section, under the strip of highlight stories. */
 export function NewArrivalsScreen() {
@@ -48,13 +43,7 @@ export function NewArrivalsScreen() {
       new CategoryViewModelImpl(context),
       new HighlightsViewModelImpl(),
     );
-    const list = new ZKListIndexNotifierHandle();
-    const tabs = new ZKSelectableTabsHandle();
-    const selection = new SectionSelection(state.controller, {
-      scrollTo: (row) => void list.scrollTo(row),
-      moveChips: (section) => tabs.animateTo(section),
-    });
-    return { mode, state, list, tabs, selection };
+    return { mode, state, ...createSectionParts(state.controller) };
   });
   const { mode, state, list, tabs, selection } = opened;
   useEffect(
@@ -164,21 +153,15 @@ export function NewArrivalsScreen() {
             />
           </div>
         ) : (
-          <ZKListIndexNotifier
+          <SectionList
             handle={list}
-            itemCount={controller.rows.length}
-            onIndexChanged={(i) => selection.firstVisibleRow(i)}
-            itemBuilder={(_c, i) => (
-              <SectionRow
-                controller={controller}
-                index={i}
-                measures={measures}
-                mode={PurchaseMode.Normal}
-                browsingLocation="new_arrivals_screen"
-                onProductTap={openProduct}
-                onFamilyTap={null}
-              />
-            )}
+            selection={selection}
+            controller={controller}
+            measures={measures}
+            mode={PurchaseMode.Normal}
+            browsingLocation="new_arrivals_screen"
+            onProductTap={openProduct}
+            onFamilyTap={null}
           />
         )}
       </div>

@@ -11,6 +11,7 @@ import { AppLifecycle } from '../../platform/ui/app_lifecycle';
 import { useListenable } from '../../platform/ui/listenable';
 import { useRouteAware } from '../../platform/ui/use_route_aware';
 import { routeObserver } from '../../routes/route_observer';
+import { pagePosition, scrollToPage, SNAP_PAGE_STYLE, snapPagerStyle } from './snap_pager';
 import { StoriesControllerImpl, type StoriesCallbacks } from './stories_controller';
 import type { HighlightScreenModel, StoriesGroupModel } from './stories_models';
 
@@ -181,8 +182,7 @@ export function StoriesGroup({
   const closed = useRef(false);
 
   useLayoutEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = (arabic ? -1 : 1) * startIndex * el.clientWidth;
+    if (pager.current) scrollToPage(pager.current, startIndex, arabic, 'instant');
   }, [startIndex, arabic]);
 
   const close = () => {
@@ -191,9 +191,7 @@ export function StoriesGroup({
     navigator.pop();
   };
   const moveTo = (i: number) => {
-    const el = pager.current;
-    if (!el) return;
-    el.scrollTo({ left: (arabic ? -1 : 1) * i * el.clientWidth, behavior: 'smooth' });
+    if (pager.current) scrollToPage(pager.current, i, arabic, 'smooth');
   };
 
   return (
@@ -201,31 +199,13 @@ export function StoriesGroup({
       <div
         ref={pager}
         onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.clientWidth > 0) setShown(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+          const pos = pagePosition(e.currentTarget);
+          if (pos !== null) setShown(Math.round(pos));
         }}
-        style={{
-          display: 'flex',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
+        style={{ height: '100%', ...snapPagerStyle() }}
       >
         {groups.map((group, i) => (
-          <div
-            key={i}
-            data-testid={`storiesGroup_${i}`}
-            style={{
-              flex: 'none',
-              width: '100%',
-              height: '100%',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-            }}
-          >
+          <div key={i} data-testid={`storiesGroup_${i}`} style={SNAP_PAGE_STYLE}>
             {i === shown ? (
               <Stories
                 group={group}

@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { useKitScale } from '../../components/kit_env';
+import {
+  ZKListIndexNotifier,
+  ZKListIndexNotifierHandle,
+} from '../../components/pagination/zk_list_index_notifier';
+import { ZKSelectableTabsHandle } from '../../components/tabs/zk_selectable_tabs';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { FamilyModel, ProductModel } from '../../models/product_models';
 import { SubCategoryItemType } from '../../models/sub_category_item_model';
 import { ProductCart, ProductCartBulk, ProductCartTheme } from '../product';
 import { CoffeeFamilyCard } from './coffee_family_card_stand_in';
+import { SectionSelection } from './section_selection';
 import type { SubCategoryController } from './sub_category_controller';
 import type { GridMeasures } from './sub_category_layout';
 
@@ -141,5 +147,32 @@ export function SectionRow({
       {families.length > 0 ? wrap(families) : null}
       {products.length > 0 ? wrap(products) : null}
     </>
+  );
+}
+
+/** The list and chip strip handles of a sectioned screen, with the selection that keeps them in step. */
+export function createSectionParts(controller: SubCategoryController) {
+  const list = new ZKListIndexNotifierHandle();
+  const tabs = new ZKSelectableTabsHandle();
+  const selection = new SectionSelection(controller, {
+    scrollTo: (row) => void list.scrollTo(row),
+    moveChips: (section) => tabs.animateTo(section),
+  });
+  return { list, tabs, selection };
+}
+
+/** All the rows of a sectioned screen; scrolling reports its first visible row to the selection. */
+export function SectionList({
+  handle,
+  selection,
+  ...row
+}: Omit<SectionRowProps, 'index'> & { handle: ZKListIndexNotifierHandle; selection: SectionSelection }) {
+  return (
+    <ZKListIndexNotifier
+      handle={handle}
+      itemCount={row.controller.rows.length}
+      onIndexChanged={(i) => selection.firstVisibleRow(i)}
+      itemBuilder={(_c, i) => <SectionRow {...row} index={i} />}
+    />
   );
 }

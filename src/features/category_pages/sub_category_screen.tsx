@@ -6,12 +6,8 @@ import { ZKBackButton } from '../../components/app_bar/zk_back_button';
 import { assetUrl } from '../../components/asset_url';
 import { ZKEmptyState } from '../../components/empty_state/zk_empty_state';
 import { isArabic, initSizeConfig, useKitScale } from '../../components/kit_env';
-import {
-  ZKListIndexNotifier,
-  ZKListIndexNotifierHandle,
-} from '../../components/pagination/zk_list_index_notifier';
 import { SizeConfig } from '../../components/size_config';
-import { ZKSelectableTabs, ZKSelectableTabsHandle } from '../../components/tabs/zk_selectable_tabs';
+import { ZKSelectableTabs } from '../../components/tabs/zk_selectable_tabs';
 import { S } from '../../generated/l10n';
 import type { CategoryModel } from '../../models/category_models';
 import { PurchaseMode } from '../../models/commerce_enums';
@@ -24,10 +20,9 @@ import { ProductDetailsBottomSheet } from '../product';
 import { StoresProvider } from '../stores';
 import { AgeConsentWidget, CategoryViewModelImpl } from '../categories';
 import { CategoryBanner } from './category_banner_stand_in';
-import { SectionSelection } from './section_selection';
 import { SubCategoryScreenTheme } from './sub_category_controller';
 import { gridMeasures } from './sub_category_layout';
-import { SectionRow } from './sub_category_rows';
+import { createSectionParts, SectionList } from './sub_category_rows';
 import { SubCategoryScreenState } from './sub_category_screen_state';
 import { SubCategoryShimmer } from './sub_category_shimmer';
 
@@ -105,15 +100,7 @@ function SectionsBody({
   const context = useBuildContext();
   const s = useKitScale();
   const controller = state.controller;
-  const [parts] = useState(() => {
-    const list = new ZKListIndexNotifierHandle();
-    const tabs = new ZKSelectableTabsHandle();
-    const selection = new SectionSelection(controller, {
-      scrollTo: (row) => void list.scrollTo(row),
-      moveChips: (section) => tabs.animateTo(section),
-    });
-    return { list, tabs, selection };
-  });
+  const [parts] = useState(() => createSectionParts(controller));
   useEffect(() => () => parts.selection.dispose(), [parts]);
   const selected = useListenable(parts.selection, (x) => x.selectedSection);
 
@@ -155,35 +142,29 @@ function SectionsBody({
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ZKListIndexNotifier
+        <SectionList
           handle={parts.list}
-          itemCount={controller.rows.length}
-          onIndexChanged={(i) => parts.selection.firstVisibleRow(i)}
-          itemBuilder={(_c, i) => (
-            <SectionRow
-              controller={controller}
-              index={i}
-              measures={measures}
-              mode={state.mode}
-              browsingLocation="sub_category_screen"
-              onProductTap={openProduct}
-              onFamilyTap={(family) => {
-                AnalyticsManager.shared.logClickFamilyEvent(family);
-                void ZKNavigator.pushNamed('/coffeeItemScreen', {
-                  arguments: { family, browsingLocation: 'sub_category_details_screen' },
-                });
+          selection={parts.selection}
+          controller={controller}
+          measures={measures}
+          mode={state.mode}
+          browsingLocation="sub_category_screen"
+          onProductTap={openProduct}
+          onFamilyTap={(family) => {
+            AnalyticsManager.shared.logClickFamilyEvent(family);
+            void ZKNavigator.pushNamed('/coffeeItemScreen', {
+              arguments: { family, browsingLocation: 'sub_category_details_screen' },
+            });
+          }}
+          firstHeaderTop={
+            <CategoryBanner
+              categoryId={state.category.id ?? 0}
+              onSubCategory={(id) => {
+                const header = controller.getHeaderBySubCategoryId(id);
+                if (header) chipTap(controller.headers.indexOf(header));
               }}
-              firstHeaderTop={
-                <CategoryBanner
-                  categoryId={state.category.id ?? 0}
-                  onSubCategory={(id) => {
-                    const header = controller.getHeaderBySubCategoryId(id);
-                    if (header) chipTap(controller.headers.indexOf(header));
-                  }}
-                />
-              }
             />
-          )}
+          }
         />
       </div>
     </div>
