@@ -24,6 +24,7 @@ function sandboxDefaults(mode: string): void {
     VITE_PLACES_API_KEY: 'sandbox-places-key-placeholder',
     VITE_SITE_KIT_API_KEY: 'sandbox-site-kit-key-placeholder',
     VITE_REMOTE_CONFIG_URL: `http://127.0.0.1:${p.catalog}/remote-config/v1/config`,
+    VITE_NETWORK_TIME_URL: `http://127.0.0.1:${p.catalog}/time/v1/now`,
     VITE_SANDBOX_HOSTS: [p.api, p.catalog, p.gateway].map((n) => `127.0.0.1:${n}`).join(','),
   };
   // The update check reads these; they are never empty in a build.

@@ -9,6 +9,9 @@ import { drag } from './support/touch_drag';
 
 failOnPageProblems({ consoleErrors: false });
 
+// A signed-in shopper near the saved address: the home's location check then leaves the tab bar free.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
+
 const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 
 const TEXTS = {

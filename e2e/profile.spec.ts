@@ -3,6 +3,9 @@ import { failOnPageProblems } from './support/page_problems';
 import { openProfileTab, profileScreen, topPage } from './support/profile_tab';
 import { expect, sandboxApi, test, type SandboxAdmin } from './support/sandbox_fixture';
 
+// A signed-in shopper near the saved address: the home's location check then leaves the tab bar free.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
+
 // The Profile tab of the real app, from its first page: a guest, a fresh shopper editing the profile,
 // logging out and deleting the account, in English and Arabic.
 

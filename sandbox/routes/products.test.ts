@@ -47,7 +47,7 @@ describe('store product read', () => {
   });
 
   it('answers a bundle with its children, in Arabic too', async () => {
-    const ar = await read(10304, 'bulk', { locale: 'ar' });
+    const ar = await read(10307, 'bulk', { locale: 'ar' });
     expect(ar.status).toBe(200);
     expect(ar.json.data.name).toBe('سلة فواكه');
     expect(ar.json.data.childProducts).toHaveLength(3);

@@ -36,7 +36,7 @@ export function cloneShopper(state: SandboxState, opts: CloneOptions = {}): Shop
   if (user.shareCode !== null) user.shareCode = `${user.shareCode}${id}`;
   user.createdAt = new Date().toISOString();
   user.addresses = [];
-  const shopper: Shopper = { user, addresses };
+  const shopper: Shopper = { user, addresses, clonedFrom: fromId };
   state.shoppers.set(id, shopper);
   return shopper;
 }

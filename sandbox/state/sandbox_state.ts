@@ -29,6 +29,8 @@ export function defineSlice<T>(name: string, create: (seed: Seed, state: Sandbox
 export interface Shopper {
   user: UserRecord;
   addresses: AddressRecord[];
+  /** The seeded shopper a test's copy was made from, so per-shopper seed data can follow it. */
+  clonedFrom?: number;
 }
 
 /** Everything the sandbox changes while it runs. `reset()` returns it to the seed. */

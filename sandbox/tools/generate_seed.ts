@@ -291,6 +291,10 @@ interface StoreSource {
   isDefault?: boolean;
   comingSoon?: boolean;
   finalState: string;
+  /** Minutes the store runs late (default 0). */
+  delayedWith?: number;
+  /** Normal delivery modes as this store lists them: a name in its own letter case, and a status. */
+  normalModes?: Partial<Record<'tevarofast' | 'nexthour' | 'flexiblehours', { name?: string; status?: string }>>;
 }
 
 const STORES: StoreSource[] = [
@@ -335,6 +339,8 @@ const STORES: StoreSource[] = [
     radiusKm: 2.5,
     bulk: false,
     finalState: 'open',
+    delayedWith: 15,
+    normalModes: { nexthour: { name: 'NEXTHOUR' }, flexiblehours: { name: 'FlexibleHours', status: 'inactive' } },
   },
   {
     key: 'new-cairo',
@@ -393,7 +399,7 @@ function storeRecord(s: StoreSource): WireObject {
     longitude: dbl(s.longitude),
     default: s.isDefault ?? false,
     finalState: s.finalState,
-    delayedWith: 0,
+    delayedWith: s.delayedWith ?? 0,
   };
 }
 
@@ -433,12 +439,13 @@ function purchaseModes(s: StoreSource): WireObject[] {
           from: '10:00',
           to: '22:00',
         }),
-      ],
+      ].map((m) => ({ ...m, ...s.normalModes?.[m.id as 'tevarofast' | 'nexthour' | 'flexiblehours'] })),
       payment_methods: [
         payment('cash', true, 0),
         payment('card_at_door', true, 0),
         payment('online_payment', true, 0),
         payment('valu', true, 500),
+        payment('wallet', true, 0),
         payment('vodafone_cash', false, 0),
       ],
       isDefault: true,

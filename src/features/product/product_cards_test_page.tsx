@@ -26,8 +26,8 @@ const q = new URLSearchParams(window.location.search);
 const lang = q.get('lang') === 'ar' ? 'ar' : 'en';
 const bulk = q.get('mode') === 'bulk';
 const IDS = bulk
-  ? [10304, 10307, 10026, 10028, 10029, 10030, 10031, 10032, 10033, 10305]
-  : [10002, 10005, 10001, 10304, 10026, 10010, 10011, 10012, 10013, 10014, 10015, 10016, 10017, 10018, 10019];
+  ? [10307, 10310, 10026, 10028, 10029, 10030, 10031, 10032, 10033, 10308]
+  : [10002, 10005, 10001, 10307, 10026, 10010, 10011, 10012, 10013, 10014, 10015, 10016, 10017, 10018, 10019];
 
 function prepare(): void {
   if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));

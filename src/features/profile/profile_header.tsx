@@ -319,7 +319,8 @@ export function ProfileHeader(props: {
 }) {
   initSizeConfig();
   const [, setRevision] = useState(0);
-  const { user } = props;
+  // The held user, read at each rebuild: a user refresh may have replaced the record the screen started with.
+  const user = props.user ? (profileNeighbours.users().user ?? props.user) : null;
   const onUserInfoTap = () => {
     if (!user) return;
     profileNeighbours.analytics().logEvent('click_edit_profile');

@@ -64,6 +64,18 @@ describe('ProfileScreen', () => {
     ]);
   });
 
+  it('after editing returns true, greets with the held user even when a refresh replaced that record', async () => {
+    await open(signedInUser());
+    // A user refresh stores a new record; the edit then changes that one.
+    const refreshed = signedInUser();
+    refreshed.firstName = 'Laila';
+    fakes.user = refreshed;
+    fakes.pushResult = true;
+    fireEvent.click(screen.getByTestId('profileUserArea'));
+    await settle();
+    expect(screen.getByTestId('profileGreeting').textContent).toBe('Hello Laila');
+  });
+
   it('greets a signed-in shopper by first name and opens the fixed cards and profile editing', async () => {
     await open(signedInUser());
     expect(screen.getByTestId('profileGreeting').textContent).toBe('Hello Ahmed');
