@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 667 accessors (625 plain, 42 with arguments), 800 English and 797 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(667);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(625);
+  it('have 669 accessors (627 plain, 42 with arguments), 802 English and 799 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(669);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(627);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(800);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(752);
-    expect(ar.size).toBe(797);
+    expect(en.size).toBe(802);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(754);
+    expect(ar.size).toBe(799);
     expect(fnRows).toHaveLength(48);
   });
 
