@@ -19,7 +19,7 @@ export class NewArrivalsState extends ChangeNotifier {
   constructor(
     categoryId: number,
     record: PurchaseModeModel | null,
-    private readonly loader: CategoryLoader,
+    loader: CategoryLoader,
     highlights: HighlightsViewModel,
   ) {
     super();
@@ -54,7 +54,6 @@ export class NewArrivalsState extends ChangeNotifier {
 
   override dispose(): void {
     this.closed = true;
-    this.loader.dispose();
     super.dispose();
   }
 }
