@@ -3,6 +3,8 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ports } from './scripts/ports.mjs';
 import { appVersion } from './scripts/app_version.mjs';
+import { fontPreload } from './scripts/font_preload';
+import { precompress } from './scripts/precompress';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
@@ -37,7 +39,7 @@ function sandboxDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   sandboxDefaults(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), fontPreload(), precompress()],
     build: {
       outDir: mode === 'e2e' ? 'dist-test' : 'dist',
       target: 'es2022',

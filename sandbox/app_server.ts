@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { SandboxConfig } from './config';
+import { COMPRESSIBLE } from '../scripts/precompress';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,10 +62,21 @@ export async function startAppServer(
       file = join(root, 'index.html');
     }
     try {
-      const body = await readFile(file);
-      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const ext = extname(file);
+      const type = TYPES[ext] ?? 'application/octet-stream';
+      // File names under assets/ carry their content's hash, so they never change; the page itself is
+      // asked for again each time, so a new build is picked up at once.
       if (file.includes(`${sep}assets${sep}`))
         reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      else if (ext === '.html') reply.header('Cache-Control', 'no-cache');
+      if (COMPRESSIBLE.has(ext)) {
+        reply.header('Vary', 'Accept-Encoding');
+        for (const enc of acceptedEncodings(req.headers['accept-encoding'])) {
+          const body = await readFile(file + PRECOMPRESSED[enc]).catch(() => null);
+          if (body) return reply.type(type).header('Content-Encoding', enc).send(body);
+        }
+      }
+      const body = await readFile(file);
       return reply.type(type).send(body);
     } catch {
       return reply.code(404).type('text/plain').send('Not found');
@@ -72,6 +84,21 @@ export async function startAppServer(
   });
   await app.listen({ host: cfg.host, port });
   return app;
+}
+
+const PRECOMPRESSED = { br: '.br', gzip: '.gz' } as const;
+
+/** The build's compressed forms the browser takes, best first (a "q=0" turns one off). */
+export function acceptedEncodings(header: string | string[] | undefined): (keyof typeof PRECOMPRESSED)[] {
+  const given = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find((m) => m);
+    given.set(name, q ? Number(q[1]) : 1);
+  }
+  const wildcard = given.get('*');
+  return (['br', 'gzip'] as const).filter((enc) => (given.get(enc) ?? wildcard ?? 0) > 0);
 }
 
 function decodeURIComponentSafe(s: string): string {

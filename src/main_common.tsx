@@ -11,6 +11,7 @@ import { LocalizationSettings } from './common/local_storage/localization_settin
 import { getCurrentLocale } from './generated/intl/intl';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
 import { installFeatures } from './common/base/wiring/feature_collector';
+import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -45,4 +46,5 @@ function runAppWidget(): void {
 function renderAppRoot(): void {
   registerRootHolders(rootHolders);
   renderRoot(<MyApp />);
+  preloadTabBarAfterFirstScreen();
 }

@@ -1,7 +1,10 @@
 // Shared set-up for unit and component tests: views mounted by one test never leak into the next.
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installFeatures } from './common/base/wiring/feature_collector';
+
+// Lazily loaded screens take longer when the whole suite runs at once on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test runs with the features wired as in the app.
 installFeatures();

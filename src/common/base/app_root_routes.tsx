@@ -1,6 +1,6 @@
 import { AppRootRoutes } from '../../routes/route_names';
 import type { WidgetBuilder } from '../../platform/ui/route';
-import { ZKTabBar } from './tab_bar/zk_tab_bar';
+import { LazyZKTabBar } from './tab_bar/lazy_tab_bar';
 import { featureRootRoute } from './wiring/feature_registry';
 
 /** The shell's route names, for the wiring checks. */
@@ -16,7 +16,7 @@ export function appRootRoutes(): Readonly<Record<string, WidgetBuilder>> {
   if (routes) return routes;
   const table: Record<string, WidgetBuilder> = Object.create(null);
   for (const name of APP_ROOT_ROUTE_NAMES) {
-    const builder = name === AppRootRoutes.main ? () => <ZKTabBar /> : featureRootRoute(name);
+    const builder = name === AppRootRoutes.main ? () => <LazyZKTabBar /> : featureRootRoute(name);
     if (builder) table[name] = (context) => builder(context);
   }
   return (routes = Object.freeze(table));

@@ -32,6 +32,7 @@ import { NavigationKeys } from '../utils/navigation/navigation_keys';
 import { NavigatorManager } from '../utils/navigation/my_navigator_observer';
 import { OrderedBeforeConfig, RamadanConfig, TevaroAIConfig } from '../utils/remote_config/switch_configs';
 import { ZKRemoteConfig } from '../utils/remote_config/zk_remote_config';
+import { LazyZKTabBar } from './tab_bar/lazy_tab_bar';
 import { MyApp } from './my_app';
 import { AppSettings } from '../local_storage/app_settings';
 import { splashTiming } from '../../features/splash/splash_screen';
@@ -160,6 +161,8 @@ export async function renderShell(fixture: ShellFixture): Promise<void> {
   await AppSettings._getInstance().setFirstTime();
   vi.spyOn(splashTiming, 'logoEffectsMs', 'get').mockReturnValue(0);
   vi.spyOn(splashTiming, 'afterLogoMs', 'get').mockReturnValue(0);
+  // The app loads the tab bar's code while the splash is up; with the pause cut short, load it first.
+  await LazyZKTabBar.preload();
   render(<MyApp history={fixture.history} />);
   await screen.findByTestId('zkTabBar');
   await settle();

@@ -3,7 +3,7 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { EmptyPage } from '../../routes/empty_page';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
-import { ZKTabBar } from './tab_bar/zk_tab_bar';
+import { LazyZKTabBar } from './tab_bar/lazy_tab_bar';
 import { featureRoute } from './wiring/feature_registry';
 
 /**
@@ -78,7 +78,7 @@ export const ROUTE_NAMES: ReadonlySet<string> = new Set(ROUTE_TABLE.map(([name])
 const commonRoutes: Readonly<Record<string, ZKRouteBuilder>> = {
   [requestLogViewerRoute]: requestLogViewerBuilder,
   '/debugScreen': debugScreenBuilder,
-  '/main': () => <ZKTabBar />,
+  '/main': () => <LazyZKTabBar />,
 };
 
 function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {

@@ -1,8 +1,14 @@
 import { Colors } from '../../common/base/theme/color';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { CircularProgressIndicator } from './circular_progress_indicator';
 import { LottieView } from './lottie_view';
 
-/** The dimmed layer with the loading animation in its centre; fills whatever holds it. */
-export function LoadingLayer({ opacity }: { opacity: number }) {
+/**
+ * The dimmed layer with the loading animation in its centre; fills whatever holds it. Without `animated`
+ * it turns a plain ring instead, for screens whose own code is still arriving: the animation player would
+ * share the network with it.
+ */
+export function LoadingLayer({ opacity, animated = true }: { opacity: number; animated?: boolean }) {
   return (
     <div
       data-kind="loading-layer"
@@ -16,7 +22,16 @@ export function LoadingLayer({ opacity }: { opacity: number }) {
         background: Colors.black.withOpacity(opacity).css,
       }}
     >
-      <LottieView path="res/lottie/loading.json" size={128} />
+      {animated ? (
+        <LottieView path="res/lottie/loading.json" size={128} />
+      ) : (
+        <CircularProgressIndicator
+          width={48}
+          height={48}
+          strokeWidth={4}
+          color={MyThemeData._getInstance().primaryColor}
+        />
+      )}
     </div>
   );
 }

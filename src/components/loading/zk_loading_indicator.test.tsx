@@ -138,4 +138,10 @@ describe('ZKLoadingIndicator', () => {
     render(<>{loading.loadingWidgetWithContainer({ setting: new ZKLoadingIndicatorSettings(0.5) })}</>);
     expect(document.querySelectorAll('[data-kind="loading-layer"]')).toHaveLength(1);
   });
+
+  it('shows a plain ring instead of the animation when asked, so the animation player is not loaded', () => {
+    render(<>{loading.loadingWidgetWithContainer({ animated: false })}</>);
+    expect(layer()!.querySelector('[data-kind="circular-progress"]')).not.toBeNull();
+    expect(document.querySelector('[data-lottie]')).toBeNull();
+  });
 });

@@ -83,7 +83,8 @@ export class ZKLoadingIndicator {
   /** The overlay's content, for screens that show the same layer inside their own layout. */
   loadingWidgetWithContainer({
     setting = null,
-  }: { setting?: ZKLoadingIndicatorSettings | null } = {}): ReactNode {
-    return <LoadingLayer opacity={setting ? setting.opacity : 0.1} />;
+    animated = true,
+  }: { setting?: ZKLoadingIndicatorSettings | null; animated?: boolean } = {}): ReactNode {
+    return <LoadingLayer opacity={setting ? setting.opacity : 0.1} animated={animated} />;
   }
 }

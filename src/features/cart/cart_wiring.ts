@@ -6,9 +6,11 @@ import { PurchaseMode } from '../../models/commerce_enums';
 import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { CartProvider } from './cart_provider';
 import { CartRecommendationsLocal } from './cart_recommendations_local';
-import { CartViewModel } from './cart_view_model';
 import { PurchaseModeProvider } from './purchase_mode_provider';
 import type { splashServices } from '../splash';
+
+// The view model and its records load with the first seam call, not with the first screen.
+const cartViewModel = async () => new (await import('./cart_view_model')).CartViewModel();
 
 export const wiring = defineFeature({
   holders: [
@@ -19,7 +21,7 @@ export const wiring = defineFeature({
   seams: {
     modeSwitch: {
       clearCart: (context) => context.read(CartProvider).clear(),
-      loadCart: (context, modeKey) => new CartViewModel().getCartItems(context, modeKey),
+      loadCart: async (context, modeKey) => (await cartViewModel()).getCartItems(context, modeKey),
     } satisfies Partial<typeof modeSwitcherServices>,
     settings: {
       clearCart: (context) => context.read(CartProvider).clear(),
@@ -27,11 +29,11 @@ export const wiring = defineFeature({
       clearCartRecommendations: () => CartRecommendationsLocal.instance.clear(),
     } satisfies Partial<typeof settingsSeams>,
     shell: {
-      loadCart: (context, mode) => new CartViewModel().getCartItems(context, mode),
+      loadCart: async (context, mode) => (await cartViewModel()).getCartItems(context, mode),
     } satisfies Partial<typeof shellServices>,
     splash: {
-      clearCart: (context, modeId) =>
-        new CartViewModel().clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
+      clearCart: async (context, modeId) =>
+        (await cartViewModel()).clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
     } satisfies Partial<typeof splashServices>,
   },
 });

@@ -15,7 +15,7 @@ import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 import { MyAddressModel } from '../../models/address_models';
 import { mapFormFor } from '../../platform/map_view/map_view';
-import { mapViewComponent } from '../../platform/map_view/map_view_adapter';
+import { mapViewComponent, preloadMapView } from '../../platform/map_view/map_view_adapter';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { usePopScope } from '../../platform/ui/pop_scope';
@@ -68,6 +68,8 @@ export function SelectUserLocationScreen() {
     if (started.current) return;
     started.current = true;
     AnalyticsManager.shared.tagScreenName('select_location_screen');
+    // The map's code arrives while the position is read.
+    preloadMapView();
     const location = context.read(LocationProvider);
     void location.getLastKnownPosition();
     void location.getCurrentLocation();
@@ -143,7 +145,8 @@ export function SelectUserLocationScreen() {
       />
       {current === null ? (
         <div style={{ position: 'relative', flex: 1 }}>
-          {ZKLoadingIndicator.instance.loadingWidgetWithContainer()}
+          {/* The map's code is on its way meanwhile; the animation player would slow it down. */}
+          {ZKLoadingIndicator.instance.loadingWidgetWithContainer({ animated: false })}
         </div>
       ) : (
         <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>

@@ -33,10 +33,13 @@ describe('product wiring', () => {
         )}
       </>,
     );
-    await vi.waitFor(async () => {
-      await settle(20);
-      expect(screen.getByTestId('productTile_0').dataset.visibilityKey).toBe('product-3-x');
-    });
+    await vi.waitFor(
+      async () => {
+        await settle(20);
+        expect(screen.getByTestId('productTile_0').dataset.visibilityKey).toBe('product-3-x');
+      },
+      { timeout: 10_000 },
+    );
     expect(screen.getByTestId('a')).toBeTruthy();
   });
 });

@@ -35,4 +35,20 @@ describe('lazyScreen', () => {
     expect(screen.getByText('cart with 1')).toBeTruthy();
     expect(attempts).toBe(2);
   });
+
+  it('renders a preloaded screen at once, and keeps a screen opened while loading in place on rebuilds', async () => {
+    const Screen = lazyScreen(async () => ({ CartScreen: Cart }), (m) => m.CartScreen);
+    const first = render(<Screen items={1} />);
+    expect(screen.getByTestId('lazyScreenLoading')).toBeTruthy();
+    await act(async () => {});
+    const shown = screen.getByText('cart with 1');
+    first.rerender(<Screen items={2} />);
+    expect(shown.isConnected).toBe(true);
+    expect(shown.textContent).toBe('cart with 2');
+    first.unmount();
+
+    render(<Screen items={5} />);
+    expect(screen.queryByTestId('lazyScreenLoading')).toBeNull();
+    expect(screen.getByText('cart with 5')).toBeTruthy();
+  });
 });

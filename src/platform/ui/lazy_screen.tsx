@@ -63,9 +63,12 @@ export function lazyScreen<P extends object, M>(
   pick?: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  // Once the code is in (a preload, an earlier opening), the screen renders at once: going through
+  // Suspense again would show the loading view for a frame or more.
+  let ready: ComponentType<P> | null = null;
   const loadOnce = () =>
     (pending ??= load()
-      .then((m) => (pick ? pick(m) : (m as { default: ComponentType<P> }).default))
+      .then((m) => (ready = pick ? pick(m) : (m as { default: ComponentType<P> }).default))
       .catch((e: unknown) => {
         pending = null; // the next attempt loads again
         throw e;
@@ -75,6 +78,9 @@ export function lazyScreen<P extends object, M>(
 
   function LazyRouteScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per mount, so a screen never switches between the two forms (and loses its state).
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
     const retry = () => {
       Loaded = makeLazy(); // a lazy component keeps its failure, so a retry needs a new one
       setAttempt((a) => a + 1);

@@ -37,3 +37,21 @@ export function runLater(callback: () => void, delayMs = 0): () => void {
 export function laterTurn(delayMs = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, delayMs));
 }
+
+// Work that the first screen does not need waits until it is on screen. Without a first screen (unit
+// tests, a start-up that failed) it waits this long at most.
+const rootShownFallbackMs = 2000;
+let rootShown: (() => void) | null = null;
+const rootShownSignal = new Promise<void>((resolve) => (rootShown = resolve));
+
+/** The first screen has been rendered: after its first frame, `afterRootShown` resolves. */
+export function markFirstScreenRendered(): void {
+  void endOfFrame()
+    .then(() => laterTurn())
+    .then(() => rootShown?.());
+}
+
+/** Resolves once the first screen has been drawn (or after a short while when there is none). */
+export function afterRootShown(): Promise<void> {
+  return Promise.race([rootShownSignal, laterTurn(rootShownFallbackMs)]);
+}

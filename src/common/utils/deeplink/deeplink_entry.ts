@@ -2,12 +2,25 @@
 // the first screen does not wait for it.
 import type { AttributionClient } from '../../../platform/attribution/attribution';
 import type { BuildContext } from '../../../platform/ui/build_context';
+import { afterRootShown } from '../../../platform/ui/scheduler';
 import { debugPrint } from '../debug_print';
 
 type Runtime = typeof import('./deeplink_runtime');
 
 let runtime: Promise<Runtime> | null = null;
 const load = (): Promise<Runtime> => (runtime ??= import('./deeplink_runtime'));
+
+type PushRuntime = typeof import('./push_runtime');
+
+// Push and in-app messages load once the first screen is drawn: start-up does not wait for them.
+let pushRuntime: Promise<PushRuntime> | null = null;
+const loadPush = (): Promise<PushRuntime> =>
+  (pushRuntime ??= afterRootShown()
+    .then(() => import('./push_runtime'))
+    .catch((e: unknown) => {
+      pushRuntime = null; // the next call loads again
+      throw e;
+    }));
 
 export const deeplinkEntry = {
   /** DeeplinkHandler.set */
@@ -34,11 +47,11 @@ export const deeplinkEntry = {
 
   /** InAppMessagesHandler.pauseInAppMessages */
   pauseInAppMessages: async (pause: boolean): Promise<void> =>
-    (await load()).InAppMessagesHandler.shared.pauseInAppMessages(pause),
+    (await loadPush()).InAppMessagesHandler.shared.pauseInAppMessages(pause),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
   startPushHandling: async (): Promise<void> => {
-    const m = await load();
+    const m = await loadPush();
     await new m.PushNotificationViewModelImpl(m.pushAdapters().localNotifications).initNotificationsConfigs();
   },
 };

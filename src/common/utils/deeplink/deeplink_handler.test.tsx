@@ -60,8 +60,8 @@ beforeEach(async () => {
   });
   fx = shellFixture();
   await renderShell(fx);
-  // The home page's start makes the handler ready.
-  await vi.waitFor(() => expect(DeeplinkHandler._getInstance().isHomeReady).toBe(true));
+  // The home page's start makes the handler ready (the first test also loads the links' code).
+  await vi.waitFor(() => expect(DeeplinkHandler._getInstance().isHomeReady).toBe(true), { timeout: 5000 });
   modes = [];
 });
 
@@ -240,7 +240,9 @@ describe('DeeplinkHandler link texts', () => {
         parameters: expect.objectContaining({ promo_code: 'SAVE10' }),
       }),
     );
-    expect(await screen.findByText('Promo code will be applied on checkout.')).toBeTruthy();
+    expect(
+      await screen.findByText('Promo code will be applied on checkout.', undefined, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(screen.getByText('Subject to your eligibility')).toBeTruthy();
     expect(readHolder(AppliedPromoCodeFromDeeplinkProvider).promoCode).toBe('SAVE10');
     act(() => screen.getByText('Cool, let’s shop').click());

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compressFolder } from '../scripts/precompress';
+import { acceptedEncodings, startAppServer } from './app_server';
+import { configWith } from './config';
+
+describe('acceptedEncodings', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', ['br', 'gzip']],
+    ['gzip', ['gzip']],
+    ['br;q=0, gzip;q=0.5', ['gzip']],
+    ['*', ['br', 'gzip']],
+    ['*;q=0', []],
+    ['identity', []],
+    [undefined, []],
+  ])('%s', (header, expected) => {
+    expect(acceptedEncodings(header)).toEqual(expected);
+  });
+});
+
+describe('the app server', () => {
+  let dir: string;
+  let app: FastifyInstance;
+  const script = 'export const x = 1;\n'.repeat(200);
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'app-server-'));
+    await mkdir(join(dir, 'assets'));
+    await writeFile(join(dir, 'assets', 'main-abc123.js'), script);
+    await writeFile(join(dir, 'index.html'), `<!doctype html><title>t</title>${' '.repeat(600)}`);
+    await compressFolder(dir);
+    app = await startAppServer(dir, 0, configWith({}));
+  });
+  afterAll(async () => {
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  // The bytes as sent, before any decoding.
+  const get = (url: string, encoding: string) =>
+    app.inject({ url, headers: { 'accept-encoding': encoding } });
+  const scriptPath = '/assets/main-abc123.js';
+
+  it('sends the build-time compressed form the browser takes, and caches hashed assets for good', async () => {
+    const br = await get(scriptPath, 'gzip, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers['vary']).toBe('Accept-Encoding');
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(script);
+
+    const gz = await get(scriptPath, 'gzip');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.rawPayload).toString()).toBe(script);
+  });
+
+  it('sends the file as it is to a browser that takes no compression, and asks again for the page', async () => {
+    const plain = await get(scriptPath, 'identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+
+    const page = await get('/some/route', 'br');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(brotliDecompressSync(page.rawPayload).toString()).toContain('<title>t</title>');
+  });
+});

@@ -1,0 +1,75 @@
+// What the bench records inside the page, from its very start: when each screen first appears and is
+// drawn, layout shifts, long tasks and input timings.
+
+export interface SeenScreen {
+  /** When the screen's element entered the page (ms since navigation start). */
+  at: number;
+  /** The end of the first frame that drew it. */
+  frame: number | null;
+}
+
+export interface PageProbe {
+  seen: Record<string, SeenScreen>;
+  cls: number;
+  longTasks: { start: number; duration: number }[];
+  events: { name: string; start: number; duration: number; id: number }[];
+  firstInput: { start: number; processingStart: number } | null;
+}
+
+declare global {
+  interface Window {
+    benchProbe?: PageProbe;
+  }
+}
+
+/** The screens the bench waits for, by their data-testid. */
+export const WATCHED_SCREENS = ['splashScreen', 'onboardingScreen', 'zkTabBar'] as const;
+
+/** Runs in the page before any of its scripts (page.addInitScript); keep it self-contained. */
+export function installProbe(watched: readonly string[]): void {
+  const probe: PageProbe = { seen: {}, cls: 0, longTasks: [], events: [], firstInput: null };
+  window.benchProbe = probe;
+  const check = () => {
+    for (const id of watched) {
+      if (probe.seen[id] || !document.querySelector(`[data-testid="${id}"]`)) continue;
+      const seen: SeenScreen = { at: performance.now(), frame: null };
+      probe.seen[id] = seen;
+      // A frame callback runs before the paint; a task queued from it runs after.
+      requestAnimationFrame(() => setTimeout(() => (seen.frame = performance.now()), 0));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const observe = (type: string, each: (e: PerformanceEntry) => void, extra: object = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({
+        type,
+        buffered: true,
+        ...extra,
+      } as PerformanceObserverInit);
+    } catch {
+      // An entry type this browser does not know.
+    }
+  };
+  observe('layout-shift', (e) => {
+    const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean };
+    if (!shift.hadRecentInput) probe.cls += shift.value;
+  });
+  observe('longtask', (e) => probe.longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe(
+    'event',
+    (e) => {
+      const ev = e as PerformanceEntry & { interactionId?: number };
+      probe.events.push({
+        name: e.name,
+        start: e.startTime,
+        duration: e.duration,
+        id: ev.interactionId ?? 0,
+      });
+    },
+    { durationThreshold: 16 },
+  );
+  observe('first-input', (e) => {
+    const input = e as PerformanceEntry & { processingStart: number };
+    probe.firstInput = { start: input.startTime, processingStart: input.processingStart };
+  });
+}
