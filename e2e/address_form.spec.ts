@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test, type SandboxAdmin } from './support/sandbox_fixture';
+import { a11y } from './support/a11y';
 
 // The address form and the location-services screen against the sandbox, for fresh shoppers signed in through
 // the admin API.
@@ -36,6 +37,7 @@ test('a shopper with products in the cart confirms the clear-cart dialog, then t
   const f = form(page);
   await expect(f.getByTestId('Area')).toHaveValue('Zamalek');
   await expect(f.getByTestId('Confirm')).toBeDisabled();
+  await a11y(page, 'address form');
   await f.getByTestId('StreetName').fill('Hassan Sabri Street');
   await f.getByTestId('Building').fill('12');
   await f.getByTestId('Floor').fill('3');
@@ -45,6 +47,7 @@ test('a shopper with products in the cart confirms the clear-cart dialog, then t
 
   const dialog = page.getByTestId('ClearCartAlert');
   await expect(dialog).toContainText('Your cart will be cleared');
+  await a11y(page, 'clear-cart dialog');
   await page.getByTestId('ClearCartContinue').click();
 
   await expect(page.getByTestId('result')).toHaveText(/^address \d+ Gym$/);
@@ -65,6 +68,7 @@ test('in Arabic the fields run right to left, the drop-down shows its left arrow
   await page.getByTestId('openForm').click();
   const f = form(page);
   await expect(f.getByTestId('Area-box')).toHaveAttribute('dir', 'rtl');
+  await a11y(page, 'address form (ar)');
   await expect(f.getByTestId('BuildingTypeArrow')).toHaveAttribute('src', /left_arrow_icon\.png$/);
 
   await f.getByTestId('Compound').click();
@@ -77,7 +81,7 @@ test('in Arabic the fields run right to left, the drop-down shows its left arrow
   await expect(f.getByTestId('Floor')).toHaveValue('٣');
   await f.getByTestId('Office').fill('١٢');
   await f.getByTestId('AddressName').fill('العمل');
-  await page.screenshot({ path: 'test-results/address_form_ar.png' });
+  await a11y(page, 'filled form (ar)');
   await f.getByTestId('Confirm').click();
 
   await expect(page.getByTestId('result')).toHaveText(/^address \d+ العمل$/);
@@ -99,6 +103,7 @@ test('the location-services screen stays without the permission and closes with 
   await page.goto('/__test/address_form');
   await page.getByTestId('openLocationServices').click();
   await expect(page.getByText('Tell us where you are')).toBeVisible();
+  await a11y(page, 'location-services screen');
   await page.getByTestId('EnableLocationServices').click();
   await expect(page.getByTestId('EnableLocationServicesScreen')).toBeVisible();
   await expect(page.getByTestId('result')).toHaveText('none');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { atHome, shown, signIn } from './support/journey_steps';
 import { expect, test } from './support/sandbox_fixture';
@@ -42,6 +43,7 @@ for (const lang of ['en', 'ar'] as const) {
       const dairy = currentPage(page, 1);
       await expect(dairy.getByTestId('selectable-tab-0')).toBeVisible({ timeout: 10_000 });
       await page.screenshot({ path: `test-results/category_journey/category_${lang}.png` });
+      await a11y(page, 'category page');
 
       // The third chip: its section's title comes to the top of the list, and the chip lights up.
       const chip = dairy.getByTestId('selectable-tab-2');

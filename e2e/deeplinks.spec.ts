@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
 import { failOnPageProblems } from './support/page_problems';
+import { a11y } from './support/a11y';
 
 // Opening the app's own address with a link query: the link waits for the home page, then opens its target.
 
@@ -22,6 +23,7 @@ test('a link in the address opens its target once the home page is ready', async
   await expect(page.getByTestId('NewArrivalsScreen')).toHaveCount(0);
   await page.getByTestId('startShopping').click();
   await expect(topPage(page).getByTestId('NewArrivalsScreen')).toBeVisible();
+  await a11y(page, 'link target');
   // Back returns to the tab bar it opened over.
   await page.goBack();
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
@@ -31,6 +33,7 @@ test('a link in the address opens its target once the home page is ready', async
 test('a link that needs a shopper sends a guest to the sign-in page', async ({ page }) => {
   await open(page, '?type=cart');
   await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
+  await a11y(page, 'sign-in from a link');
 });
 
 test('a hostile "external" link opens nothing', async ({ page, context }) => {

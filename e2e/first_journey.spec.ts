@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
+import { a11y } from './support/a11y';
 
 // A new shopper's first run of the real app, from "/" of the production build: onboarding asks for the
 // location, sign-in and profile lead to the map, the picked point fills the address form, and the saved
@@ -65,6 +66,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(onboarding.getByText(t.onboardingTitle)).toBeVisible();
       // The real browser adapters: no advertising id, then the location permission and the guest's place.
       await geocoded;
+      await a11y(page, `onboarding (${lang})`);
       await page.screenshot({ path: `test-results/journey-${lang}-1-onboarding.png` });
       // The device's place became the guest's address: the Home tab looks up the store that serves it.
       const guestLookup = page.waitForRequest(
@@ -74,15 +76,21 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('zkTabBar')).toBeVisible();
       await expect(tabs(page)).toHaveCount(5);
       await guestLookup;
+      await a11y(page, `tab bar of a guest (${lang})`);
 
       // A guest's Cart tab asks for sign-in; a new number gets the profile page.
       await page.getByTestId('MyCart').click();
+      await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
+      await a11y(page, `sign-in (${lang})`);
       await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
       await shown(page).getByTestId('SendCode').click();
+      await expect(shown(page).getByTestId('Code')).toBeVisible();
+      await a11y(page, `code page (${lang})`);
       await shown(page).getByTestId('Code').fill('123456');
       await shown(page).getByTestId('Continue').click();
       await expect(shown(page).getByTestId('FirstName')).toBeVisible();
       await expect(shown(page).getByRole('heading', { name: t.profileTitle })).toBeVisible();
+      await a11y(page, `profile completion (${lang})`);
       await shown(page).getByTestId('FirstName').fill('Nour');
       await shown(page).getByTestId('LastName').fill('Hany');
       await shown(page).getByTestId('Email').fill('nour@example.com');
@@ -92,11 +100,13 @@ for (const lang of ['en', 'ar'] as const) {
       const picker = shown(page).getByTestId('SelectUserLocationScreen');
       await expect(picker).toBeVisible();
       await expect(picker.getByTestId('PlacemarkLine')).toContainText(t.mapLine);
+      await a11y(page, `map picker (${lang})`);
       await page.screenshot({ path: `test-results/journey-${lang}-2-map.png` });
       await picker.getByTestId('Confirm').click();
       const form = shown(page).getByTestId('AddressDetailsScreen');
       await expect(form).toBeVisible();
       await expect(form.getByTestId('Area')).toHaveValue(t.district);
+      await a11y(page, `address form (${lang})`);
       await form.getByTestId('StreetName').fill('26th of July Street');
       await form.getByTestId('Building').fill('12');
       await form.getByTestId('Floor').fill('3');
@@ -139,11 +149,13 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
       await page.getByTestId('Profile').click();
       await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+      await a11y(page, `tab bar, signed in (${lang})`);
       await page.screenshot({ path: `test-results/journey-${lang}-4-tabs.png` });
       await page.getByTestId('MyCart').click();
       // The cart opens over the tab bar (beside the Cart tab's own root page).
       await expect(page.locator('[data-route-name="CartScreen"]')).toHaveCount(2);
       await expect(page.getByTestId('zkTabBar')).toBeHidden();
+      await a11y(page, `cart (${lang})`);
 
       // A "dimra" link switches to Bulk: four tabs and the dark look; it leaves the address once taken.
       await page.goto(`${app}/?type=dimra`);
@@ -151,6 +163,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(tabs(page)).toHaveCount(4);
       await expect.poll(() => barColour(page)).toBe('rgb(0, 0, 0)');
       await expect.poll(() => page.evaluate(() => location.search)).toBe('');
+      await a11y(page, `Bulk tab bar (${lang})`);
       await page.screenshot({ path: `test-results/journey-${lang}-5-bulk.png` });
 
       // A reload does not run the link again.
@@ -172,6 +185,11 @@ test('a promo-code link shows its dialog once; a reload of the page does not sho
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
   const dialog = page.getByText('Promo code will be applied on checkout.');
   await expect(dialog).toBeVisible();
+  await a11y(page, 'promo dialog');
+  // Its title is in the theme's primary colour, not the default black of a styled text.
+  expect(
+    await page.locator('.ui-dialog [data-part="title"]').evaluate((el) => getComputedStyle(el).color),
+  ).toBe('rgb(0, 87, 63)');
   await expect.poll(() => page.evaluate(() => location.search)).toBe('');
   await page.reload();
   await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 10_000 });

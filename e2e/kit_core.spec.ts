@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 
 // The kit's presenters in Chromium, through the test build's kit page.
@@ -21,7 +22,7 @@ test('the message sheet closes with the back button and with its button, and ope
   await expect(sheet(page)).toContainText('Out of stock');
   await expect(page.getByTestId('Dismiss')).toHaveText('Ok, got it');
   await expect(page.getByTestId('sheetFlag')).toHaveText('sheet showing: true');
-  await page.screenshot({ path: 'test-results/kit_core_sheet.png' });
+  await a11y(page, 'sheet');
 
   await page.goBack();
   await expect(sheet(page)).toHaveCount(0);
@@ -38,7 +39,6 @@ test('the loading overlay ignores the back button and taps until it is dismissed
   const target = await page.getByTestId('tapTarget').boundingBox();
   await page.getByTestId('openOverlay').click();
   await expect(overlay(page)).toBeVisible();
-  await page.screenshot({ path: 'test-results/kit_core_overlay.png' });
 
   await page.goBack();
   await page.mouse.click(target!.x + target!.width / 2, target!.y + target!.height / 2);
@@ -57,7 +57,7 @@ test('the loading overlay ignores the back button and taps until it is dismissed
 test('dialogs close with the back button, the close button and their actions', async ({ page }) => {
   await page.getByTestId('openAlert').click();
   await expect(dialog(page)).toContainText('Free delivery unlocked');
-  await page.screenshot({ path: 'test-results/kit_core_alert.png' });
+  await a11y(page, 'alert');
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByTestId('dialogResult')).toHaveText('dialog: null');
@@ -71,7 +71,7 @@ test('dialogs close with the back button, the close button and their actions', a
 
   await page.getByTestId('openConfirmation').click();
   await expect(dialog(page)).toContainText('Are you sure?');
-  await page.screenshot({ path: 'test-results/kit_core_confirmation.png' });
+  await a11y(page, 'confirmation');
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
   await page.getByTestId('openConfirmation').click();
@@ -82,11 +82,12 @@ test('dialogs close with the back button, the close button and their actions', a
 test('the toast bar goes before its button action runs', async ({ page }) => {
   await page.getByTestId('openToast').click();
   await expect(page.getByText('Added to your list')).toBeVisible();
-  await page.screenshot({ path: 'test-results/kit_core_toast.png' });
   await page.getByTestId('toastButton').click();
   await expect(page.getByText('Added to your list')).toHaveCount(0);
   await expect(page.getByTestId('taps')).toHaveText('taps: 100');
 
   await page.getByTestId('loadingButton').click();
   await expect(page.getByTestId('taps')).toHaveText('taps: 101');
+  // The toast and the overlay close by themselves within moments: the page with its loading button is scanned.
+  await a11y(page, 'page with a loading button');
 });

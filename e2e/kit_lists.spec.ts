@@ -1,9 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './support/a11y';
+import { looksLike } from './support/looks_like';
 import { failOnPageProblems } from './support/page_problems';
 import { drag } from './support/touch_drag';
 
 // The paged list, the product grid and the floating cart views in Chromium, over the test build's kit
-// lists page and its in-page fake sources; screenshots go to test-results/kit_lists/ (not kept).
+// lists page and its in-page fake sources, with the accessibility scan at each step and committed pictures
+// of the other views.
 
 failOnPageProblems();
 
@@ -27,7 +30,7 @@ test.describe('paged list', () => {
     await expect(page.getByTestId('listLoading')).toBeVisible();
     await expect(page.getByTestId('orderRow')).toHaveCount(20);
     await expect(page.getByTestId('listLoading')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/kit_lists/list_en.png' });
+    await a11y(page, 'first page');
     await scrollToEnd(page);
     await expect(page.getByTestId('orderRow')).toHaveCount(40);
     await scrollToEnd(page);
@@ -81,7 +84,7 @@ test.describe('floating cart', () => {
     await page.getByTestId('addPiece').click();
     await expect(pill).toHaveText('3');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/kit_lists/floating_cart_en.png' });
+    await a11y(page, 'floating cart');
     await pill.click();
     await expect(page.getByTestId('cartOpened')).toHaveText('1');
     for (let i = 0; i < 3; i++) await page.getByTestId('removePiece').click();
@@ -109,7 +112,7 @@ test.describe('floating cart', () => {
     const icon = await pill.locator('[data-part="icon"]').boundingBox();
     const count = await pill.locator('[data-part="count"]').boundingBox();
     expect(icon!.x).toBeGreaterThan(count!.x);
-    await page.screenshot({ path: 'test-results/kit_lists/floating_cart_ar.png' });
+    await a11y(page, 'floating cart in Arabic');
   });
 });
 
@@ -118,7 +121,7 @@ test.describe('product grid', () => {
     await open(page, 'grid');
     await expect(page.locator('[data-testid^="productTile_"]')).toHaveCount(25);
     await expect(page.getByTestId('product-grid')).toHaveAttribute('data-columns', '3');
-    await page.screenshot({ path: 'test-results/kit_lists/grid_en.png' });
+    await a11y(page, 'grid');
     await scrollToEnd(page);
     await expect(page.locator('[data-testid^="productTile_"]')).toHaveCount(50);
     await expect(page.getByTestId('productTile_49')).toHaveAttribute(
@@ -145,24 +148,28 @@ test.describe('product grid', () => {
 });
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`screenshots of the other views in ${lang}`, async ({ page }) => {
+  test(`the other views in ${lang} look as committed and pass the accessibility scan`, async ({ page }) => {
     await open(page, 'views', lang);
     await expect(page.getByTestId('lottieFinished')).toHaveText('true', { timeout: 5000 });
-    await page.screenshot({ path: `test-results/kit_lists/views_${lang}.png` });
+    await looksLike(page, `views_${lang}.png`);
+    await a11y(page, `views ${lang}`);
     await page.getByTestId('softUpdate').click();
     await expect(page.getByTestId('update-later')).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/kit_lists/update_${lang}.png` });
+    await looksLike(page, `update_${lang}.png`);
+    await a11y(page, `update ${lang}`);
     await page.getByTestId('update-later').click();
     await expect(page.getByTestId('update-later')).toHaveCount(0);
     expect(await page.evaluate(() => document.body.dataset.events)).toBe(
       'show_soft_update_dialog,dismiss_soft_update',
     );
     await open(page, 'static', lang);
-    await page.screenshot({ path: `test-results/kit_lists/static_${lang}_open.png` });
+    await looksLike(page, `static_${lang}_open.png`);
+    await a11y(page, `static ${lang} open`);
     await page.getByTestId('static-background-scroller').evaluate((el) => el.scrollTo(0, 400));
     await expect(page.getByTestId('collapsedState')).toHaveText('true');
     await page.waitForTimeout(200);
-    await page.screenshot({ path: `test-results/kit_lists/static_${lang}_collapsed.png` });
+    await looksLike(page, `static_${lang}_collapsed.png`);
+    await a11y(page, `static ${lang} collapsed`);
   });
 }

@@ -1,9 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './support/a11y';
+import { looksLike } from './support/looks_like';
 import { failOnPageProblems } from './support/page_problems';
 import { drag } from './support/touch_drag';
 
-// The kit's views in Chromium, through the test build's kit page: screenshots in both languages
-// (test-results/kit_views/, not kept) and the behaviour that needs a real layout.
+// The kit's views in Chromium, through the test build's kit page: each section in both languages against a
+// committed picture (bundled fonts, animations stopped) and the accessibility scan, then the behaviour that
+// needs a real layout.
 
 const sections = [
   'appbars',
@@ -23,23 +26,25 @@ failOnPageProblems();
 async function open(page: Page, section: string, lang: 'en' | 'ar' = 'en', extra = '') {
   await page.goto(`/__test/kit_views?section=${section}&lang=${lang}${extra}`);
   await expect(page.getByTestId('kitViews')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 for (const section of sections) {
   for (const lang of langs) {
-    test(`screenshot of ${section} in ${lang}`, async ({ page }) => {
+    test(`${section} in ${lang} looks as committed and passes the accessibility scan`, async ({ page }) => {
       await open(page, section, lang);
       if (section === 'tutorial') await expect(page.getByTestId('showcase-overlay')).toBeVisible();
+      await a11y(page, `${section} ${lang}`);
       if (section.startsWith('sliver')) {
-        await page.screenshot({ path: `test-results/kit_views/${section}_${lang}_top.png` });
+        await looksLike(page, `${section}_${lang}_top.png`);
         await page.getByTestId('sliverScroll').evaluate((el) => el.scrollTo(0, 200));
       }
-      await page.waitForTimeout(150);
-      await page.screenshot({ path: `test-results/kit_views/${section}_${lang}.png` });
+      await looksLike(page, `${section}_${lang}.png`);
       const route = page.locator('.ui-route:not([inert])');
       if (await route.evaluate((el) => el.scrollHeight > el.clientHeight + 40)) {
         await route.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await page.screenshot({ path: `test-results/kit_views/${section}_${lang}_end.png` });
+        await a11y(page, `${section} ${lang}, scrolled to the end`);
+        await looksLike(page, `${section}_${lang}_end.png`);
       }
     });
   }
@@ -91,7 +96,7 @@ test('reaching the end loads more until the owner reports no more data', async (
   const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await toEnd();
   await expect(page.getByTestId('refresh-footer')).toHaveText('Load Failed! Retry!');
-  await page.screenshot({ path: 'test-results/kit_views/refresh_failed_en.png' });
+  await a11y(page, 'failed load footer');
   await page.getByTestId('refresh-footer').click();
   await expect(page.getByTestId('row_29')).toHaveCount(1);
   await toEnd();
@@ -109,7 +114,6 @@ test('pulling down at the top refreshes, and the indicator goes once the owner i
   await drag(page, 'refresh-scroller', 200, 290);
   await expect(page.getByTestId('refreshLog')).toHaveText('refresh');
   await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'refreshing');
-  await page.screenshot({ path: 'test-results/kit_views/refresh_refreshing_en.png' });
   await expect(page.getByTestId('refresh-header')).toHaveCount(0, { timeout: 3000 });
 });
 
@@ -146,8 +150,8 @@ test('text fields: the phone field stays left to right in Arabic and stops at 11
   await page.getByTestId('Code').press('Enter');
   await expect(page.getByTestId('submitted')).toHaveText('1234');
   await page.getByTestId('BuildingType').locator('button').click();
-  await page.screenshot({ path: 'test-results/kit_views/dropdown_open_ar.png' });
+  await a11y(page, 'open drop-down');
   await page.getByTestId('Villa').click();
   await expect(page.getByTestId('BuildingType').locator('button')).toContainText('فيلا');
-  await page.screenshot({ path: 'test-results/kit_views/fields_filled_ar.png' });
+  await a11y(page, 'filled fields');
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { atHome, shown, signIn } from './support/journey_steps';
 import { expect, test } from './support/sandbox_fixture';
@@ -46,6 +47,7 @@ for (const lang of ['en', 'ar'] as const) {
         shown(page).getByTestId('NewArrivalsScreen').getByTestId('selectable-tab-0'),
       ).toBeVisible();
       await page.screenshot({ path: `test-results/new_arrivals_journey/strip_${lang}.png` });
+      await a11y(page, 'new arrivals');
 
       await strip.getByTestId('storyThumbnail_0').click();
       await expect(page.getByTestId('StoriesGroup')).toBeVisible();

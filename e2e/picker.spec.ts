@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
+import { a11y } from './support/a11y';
 
 // The map picker against the sandbox: the device at a seeded Zamalek point, place search, the zoom rule, and
 // the address form that ends on "/main" with the new address current.
@@ -48,6 +49,7 @@ test('search, zoom and confirm from profile completion end on "/main" with the n
   await expect.poll(async () => (await mapPoint(page)).lat).toBeCloseTo(ZAMALEK.latitude, 4);
   expect((await mapPoint(page)).lng).toBeCloseTo(ZAMALEK.longitude, 4);
   await expect(picker.getByTestId('PlacemarkLine')).not.toBeEmpty();
+  await a11y(page, 'map picker');
   // The sandbox's tiles get past the app's content security policy.
   await expect(picker.locator('img.leaflet-tile-loaded').first()).toBeVisible();
 
@@ -56,6 +58,7 @@ test('search, zoom and confirm from profile completion end on "/main" with the n
   const rows = top(page).getByTestId(/^SearchItem_/);
   await expect(rows.first()).toBeVisible();
   await expect(top(page).getByTestId('SearchItemTitle')).toContainText(['Zamalek', 'Zamalek Sporting Club']);
+  await a11y(page, 'place search');
   await top(page).getByTestId('SearchItemTitle').filter({ hasText: 'Zamalek Sporting Club' }).click();
   await expect(top(page).getByTestId('SelectUserLocationScreen')).toBeVisible();
   await expect.poll(async () => (await mapPoint(page)).lat).toBeCloseTo(30.0561, 4);
@@ -74,6 +77,7 @@ test('search, zoom and confirm from profile completion end on "/main" with the n
   await expect(top(page).getByTestId('ZoomHint')).toHaveText(
     'Please zoom in to select your precise location',
   );
+  await a11y(page, 'zoomed out');
   await page.keyboard.press('Equal');
   await expect.poll(async () => (await mapPoint(page)).zoom).toBeGreaterThan(15);
   await expect(confirm).toBeEnabled();
@@ -82,6 +86,7 @@ test('search, zoom and confirm from profile completion end on "/main" with the n
   await confirm.click();
   const form = top(page);
   await expect(form.getByTestId('AddressDetailsScreen')).toBeVisible();
+  await a11y(page, 'address form');
   await form.getByTestId('Area').fill('Mit Okba');
   await form.getByTestId('StreetName').fill('Club Street');
   await form.getByTestId('Building').fill('5');
@@ -98,12 +103,14 @@ test('in Arabic the search rows and the current-location button mirror', async (
   const screenBox = (await picker.getByTestId('SelectUserLocationScreen').boundingBox())!;
   const button = (await picker.getByTestId('CurrentLocation').boundingBox())!;
   expect(button.x + button.width / 2).toBeLessThan(screenBox.x + screenBox.width / 2);
+  await a11y(page, 'map picker (ar)');
 
   await picker.getByTestId('SearchAddress').click();
   await top(page).getByTestId('AddressSearchField').fill('الزمالك');
   const row = top(page).getByTestId('SearchItem_0');
   await expect(row).toBeVisible();
   await expect(row.getByTestId('SearchItemTitle')).toHaveText('الزمالك');
+  await a11y(page, 'place search (ar)');
   const icon = (await row.locator('img').boundingBox())!;
   const title = (await row.getByTestId('SearchItemTitle').boundingBox())!;
   expect(icon.x).toBeGreaterThan(title.x);

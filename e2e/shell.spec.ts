@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { ports } from '../scripts/ports.mjs';
 
@@ -24,6 +25,7 @@ test('the app opens on the tab bar and loads its configuration from the sandbox'
   expect((await configs).status()).toBe(200);
   expect((await ratings).status()).toBe(200);
   await expect(page.getByTestId('offersTooltip')).toHaveText('HOT DEALS!', { timeout: 5000 });
+  await a11y(page, 'tab bar with the offers tooltip');
 });
 
 /** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
@@ -108,6 +110,7 @@ test.describe('on the shell page', () => {
     await page.getByTestId('MyCart').click();
     await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
     await expect(page.getByTestId('zkTabBar')).toBeHidden(); // covered by the page
+    await a11y(page, 'sign-in over the tab bar');
     await page.goBack();
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
     await expect(shown(page, 'searchPage_0')).toBeVisible();
@@ -119,6 +122,6 @@ test.describe('on the shell page', () => {
     await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
     const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
     expect((await box('HomeBar')).x).toBeGreaterThan((await box('Profile')).x);
-    await page.screenshot({ path: 'test-results/shell/tab_bar_ar.png' });
+    await a11y(page, 'tab bar in Arabic');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox_fixture';
+import { a11y } from './support/a11y';
 
 // Sign-in in the real app: from its start address through the splash, onboarding and the tab bar, each journey
 // with a fresh shopper of its own.
@@ -14,6 +15,7 @@ async function openSignIn(page: Page): Promise<void> {
   await page.goto('/?type=cart');
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
   await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
+  await a11y(page, 'sign-in');
 }
 
 /** The test build's sign-in page, in a language the running app cannot be switched to yet. */
@@ -22,6 +24,7 @@ async function openSignInPage(page: Page, lang: string): Promise<void> {
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   await page.getByTestId('MyCart').click();
   await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
+  await a11y(page, `sign-in (${lang})`);
 }
 
 async function sendNumber(page: Page, number: string): Promise<void> {
@@ -30,6 +33,7 @@ async function sendNumber(page: Page, number: string): Promise<void> {
   await shown(page).getByTestId('MobileNumber').fill(number);
   await send.click();
   await expect(shown(page).getByTestId('Code')).toBeVisible();
+  await a11y(page, 'code page');
 }
 
 test('a guest signs in through a cart link and is back on the tab bar', async ({
@@ -47,7 +51,7 @@ test('a guest signs in through a cart link and is back on the tab bar', async ({
   await expect(page.getByTestId('Code')).toHaveCount(0);
   await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await page.screenshot({ path: 'test-results/signin/signed_in.png' });
+  await a11y(page, 'tab bar, signed in');
 
   const log = await sandbox.requests({ path: '/api/users/confirm_code' });
   expect(JSON.stringify(log)).not.toContain('123456');
@@ -59,6 +63,7 @@ test('a wrong code shows the error sheet and keeps the code', async ({ page, sho
   await shown(page).getByTestId('Code').fill('654321');
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByText('Wrong verification code')).toBeVisible();
+  await a11y(page, 'error sheet');
   await page.getByTestId('Dismiss').click();
   await expect(shown(page).getByTestId('Code')).toHaveValue('654321');
   await expect(shown(page).getByTestId('Continue')).toBeEnabled();
@@ -72,6 +77,7 @@ test('the resend button counts down after a tap', async ({ page, shopper }) => {
   await resend.click();
   await expect(resend).toHaveText(/^Resend code\(00:(30|29)\)$/);
   await expect(resend).toBeDisabled();
+  await a11y(page, 'resend counting down');
 });
 
 test('the shopper without names completes the profile and goes on to the location step', async ({
@@ -88,6 +94,7 @@ test('the shopper without names completes the profile and goes on to the locatio
   await shown(page).getByTestId('Continue').click();
 
   await expect(shown(page).getByRole('heading', { name: 'Setup your profile' })).toBeVisible();
+  await a11y(page, 'profile completion');
   const next = shown(page).getByTestId('Continue');
   await expect(next).toBeDisabled();
   await shown(page).getByTestId('FirstName').fill('Sara');
@@ -95,10 +102,12 @@ test('the shopper without names completes the profile and goes on to the locatio
   await shown(page).getByTestId('Email').fill('sara@example');
   await next.click();
   await expect(page.getByText('Please enter the correct email address')).toBeVisible();
+  await a11y(page, 'wrong e-mail');
   await shown(page).getByTestId('Email').fill('');
   await next.click();
 
   await expect(shown(page).getByTestId('SearchAddress')).toBeVisible();
+  await a11y(page, 'map picker after the profile');
   await expect(page.getByTestId('FirstName')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toHaveCount(0);
   expect(await sandbox.session(shopper.id)).toMatchObject({
@@ -124,6 +133,7 @@ test('in Arabic the phone field stays left to right and Arabic-Indic digits sign
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByTestId('Code')).toHaveCount(0);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await a11y(page, 'tab bar, signed in (ar)');
 });
 
 /** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
@@ -132,6 +142,7 @@ async function openTabBar(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
   await lookup;
+  await a11y(page, 'tab bar');
 }
 
 // With the location allowed, the home does not offer the address choice on its own after the sign-in.
@@ -154,6 +165,7 @@ test.describe('with the location allowed', () => {
     // The cart opens over the tab bar (beside the Cart tab's own root page).
     await expect(page.locator('[data-route-name="CartScreen"]')).toHaveCount(2);
     await expect(page.getByTestId('zkTabBar')).toBeHidden();
+    await a11y(page, 'cart');
   });
 });
 
@@ -166,6 +178,7 @@ test.describe('in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.getByTestId('MyCart').click();
     await expect(shown(page).getByTestId('MobileNumber-box')).toHaveAttribute('dir', 'ltr');
+    await a11y(page, 'sign-in in the running app (ar)');
     await sendNumber(page, shopper.localNumber);
     await expect(shown(page).getByTestId('CodePhone')).toHaveText(shopper.phone);
   });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
 import { failOnPageProblems } from './support/page_problems';
+import { a11y } from './support/a11y';
 
 // From the splash on: first and later runs of the production build, the purchase-mode switch and the debug
 // tools of the test build.
@@ -15,6 +16,7 @@ test('a first run goes from the splash to onboarding and on to the tab bar; a la
   const started = Date.now();
   await page.goto(`http://127.0.0.1:${ports().app}/`);
   await expect(page.getByTestId('splashScreen')).toBeVisible();
+  await a11y(page, 'splash');
   const onboarding = page.getByTestId('onboardingScreen');
   await expect(onboarding).toBeVisible({ timeout: 8000 });
   expect(Date.now() - started).toBeGreaterThan(2400);
@@ -22,8 +24,10 @@ test('a first run goes from the splash to onboarding and on to the tab bar; a la
   await expect(onboarding.getByText('Rerod Ovid')).toBeVisible();
   await expect(onboarding.getByText('Rerez Uruzi')).toBeVisible();
   await expect(page.getByTestId('debugButton')).toHaveCount(0);
+  await a11y(page, 'onboarding');
   await page.getByTestId('startShopping').click();
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await a11y(page, 'tab bar');
   await expect(page.getByTestId('splashScreen')).toHaveCount(0);
   await expect(onboarding).toHaveCount(0);
 

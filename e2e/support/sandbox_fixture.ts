@@ -51,7 +51,7 @@ export class SandboxAdmin {
 
   /** A new shopper copied from a seeded one (101 by default: full profile, Zamalek and Maadi addresses). */
   async freshShopper(
-    opts: { from?: 101 | 102 | 103 | 104; addresses?: boolean } = {},
+    opts: { from?: 101 | 102 | 103 | 104 | 105; addresses?: boolean } = {},
   ): Promise<FreshShopper> {
     const s = await this.call<{ id: number; phone: string; user: Record<string, unknown> }>(
       'POST',
@@ -127,6 +127,11 @@ export class SandboxAdmin {
 
   cartPrice(productId: number, price: number): Promise<unknown> {
     return this.call('POST', '/cart/price', { productId, price });
+  }
+
+  /** Moves one of a shopper's orders to a status, as the store or the rider would. */
+  orderStatus(userId: number, orderId: string, body: { status: string; isTrackable?: boolean }): Promise<unknown> {
+    return this.call('POST', `/orders/${userId}/${encodeURIComponent(orderId)}/status`, body);
   }
 
   /** Calls the app's API as a shopper, through a session of the test's own; answers the envelope's data. */

@@ -55,6 +55,27 @@ describe('verify code', () => {
   });
 });
 
+it.each([
+  [
+    '/api/users/verify_code',
+    { phone: '+201001234567', authCode: null },
+    'بعتنالك كود التأكيد على +201001234567.',
+  ],
+  ['/api/users/verify_code', { phone: '0100', authCode: null }, 'من فضلك دخّل رقم موبايل صحيح.'],
+  ['/api/users/confirm_code', { phone: '+201001234567', authCode: '111111' }, 'كود التأكيد غلط'],
+])('%s answers its own messages in Arabic for "locale: ar"', async (url, body, text) => {
+  const app = await api();
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', locale: 'ar' },
+  });
+  const envelope = ResponseModel.fromJson(jsonDecode(res.body) as JsonMap);
+  const data = envelope.data as { message?: string } | null;
+  expect(data?.message ?? envelope.error?.message).toBe(text);
+});
+
 describe('confirm code', () => {
   it('refuses a wrong code with an error envelope', async () => {
     const app = await api();

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { isWireObject } from '../json/wire_json';
+import { localeOf } from '../seed/seed';
 import type { SandboxState, Shopper } from '../state/sandbox_state';
 import type { RouteModule } from './route_module';
 import { issueSession } from './users_sessions';
@@ -18,10 +19,23 @@ function textField(req: FastifyRequest, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+/** The sandbox's own messages, in the language of the request's "locale" header. */
+function textsFor(req: FastifyRequest): (en: string, ar: string) => string {
+  const arabic = localeOf(req.headers) === 'ar';
+  return (en, ar) => (arabic ? ar : en);
+}
+
 function phoneOf(req: FastifyRequest, reply: FastifyReply): string | null {
   const phone = textField(req, 'phone');
   if (phone !== null && egyptianMobile.test(phone)) return phone;
-  fail(reply, 400, badRequest, 'Please enter a valid mobile number.', 'Invalid mobile number');
+  const t = textsFor(req);
+  fail(
+    reply,
+    400,
+    badRequest,
+    t('Please enter a valid mobile number.', 'من فضلك دخّل رقم موبايل صحيح.'),
+    t('Invalid mobile number', 'رقم الموبايل مش صحيح'),
+  );
   return null;
 }
 
@@ -72,20 +86,24 @@ export const authRoutes: RouteModule = {
     app.post('/api/users/verify_code', async (req, reply) => {
       const phone = phoneOf(req, reply);
       if (phone === null) return reply;
-      return ok({ message: `We sent a verification code to ${phone}.` });
+      const t = textsFor(req);
+      return ok({
+        message: t(`We sent a verification code to ${phone}.`, `بعتنالك كود التأكيد على ${phone}.`),
+      });
     });
 
     app.post('/api/users/confirm_code', async (req, reply) => {
       const phone = phoneOf(req, reply);
       if (phone === null) return reply;
       if (textField(req, 'authCode') !== cfg.otpCode) {
+        const t = textsFor(req);
         return fail(
           reply,
           400,
           wrongCode,
-          'Wrong verification code',
-          'Wrong code',
-          'Please check the code and try again.',
+          t('Wrong verification code', 'كود التأكيد غلط'),
+          t('Wrong code', 'الكود غلط'),
+          t('Please check the code and try again.', 'راجع الكود وجرّب تاني.'),
         );
       }
       const shopper = shopperFor(state, phone);

@@ -45,6 +45,8 @@ export class SandboxState {
   readonly categoryById: Map<number, CategoryRecord>;
   /** Shoppers by id; addresses are mutable per shopper. */
   shoppers = new Map<number, Shopper>();
+  /** Fields feature areas fill in on every user answer (the active order), added once when they register. */
+  readonly userAnswerFields: Array<(shopper: Shopper, user: UserRecord) => void> = [];
   private slices = new Map<string, unknown>();
   private nextIds = new Map<string, number>();
 
@@ -109,6 +111,7 @@ export class SandboxState {
   userRecord(shopper: Shopper, tokens?: { authToken: string; refreshToken: string }): UserRecord {
     const u = cloneWire(shopper.user);
     u.addresses = cloneWire(shopper.addresses);
+    for (const fill of this.userAnswerFields) fill(shopper, u);
     if (tokens) {
       u.authToken = tokens.authToken;
       u.refreshToken = tokens.refreshToken;

@@ -6,6 +6,7 @@ import { Navigator } from '../platform/ui/navigator_view';
 import { EnvironmentContext, useMaybeBuildContext } from '../platform/ui/route_scope';
 import { fontPx, h, r, ScreenUtil, sp, w } from '../platform/ui/screen_util';
 import { SizeConfig } from './size_config';
+import './kit_base.css';
 
 export interface KitScale {
   screenWidth: number;
@@ -76,3 +77,6 @@ export function useKitNavigator(): KitNavigator {
     },
   };
 }
+
+/** Class of a control drawn smaller than 44 x 44 whose taps still land on a 44 x 44 area (kit_base.css). */
+export const TAP_TARGET = 'kit-tap-target';

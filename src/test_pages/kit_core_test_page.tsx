@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Colors } from '../common/base/theme/color';
 import { AppException } from '../common/exceptions/app_exception';
 import { ZKBottomSheet } from '../components/bottom_sheet/zk_bottom_sheet';
@@ -19,10 +19,12 @@ const overlayMs = 1500;
 
 // The flags are plain fields; poll them so the page can show them.
 function useFlag(read: () => boolean): boolean {
-  return useSyncExternalStore((cb) => {
-    const t = setInterval(cb, 50);
+  const [flag, setFlag] = useState(read);
+  useEffect(() => {
+    const t = setInterval(() => setFlag(read()), 50);
     return () => clearInterval(t);
-  }, read);
+  }, [read]);
+  return flag;
 }
 
 function Home() {
@@ -85,7 +87,6 @@ function Home() {
       <ZKDefaultButton
         automationId="openErrorSheet"
         text="Error sheet"
-        type={ButtonBackgroundColorType.red}
         onPressed={() =>
           void ZKBottomSheet.instance.showError(
             AppException.BusinessException(

@@ -31,6 +31,7 @@ import { UserModel } from '../models/user_model';
 import { ListModelGeneric } from '../models/list_model_generic';
 import { ProductModel } from '../models/product_models';
 import { SwimLanesList } from '../models/swim_lane_models';
+import { applyAppFonts } from './kit_fonts';
 import { AppHost, PageRoute, readHolder, rootHolders, useBuildContext, useHolder } from '../platform/ui';
 
 // The kit's paged lists, product grid, floating cart and the other views of this group, one section at a
@@ -38,6 +39,7 @@ import { AppHost, PageRoute, readHolder, rootHolders, useBuildContext, useHolder
 
 const params = new URLSearchParams(window.location.search);
 const lang = params.get('lang') === 'ar' ? 'ar' : 'en';
+applyAppFonts(lang);
 const section = params.get('section') ?? 'list';
 const t = (en: string, ar: string) => (lang === 'ar' ? ar : en);
 const green = new Color(0xff00573f);

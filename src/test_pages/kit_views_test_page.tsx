@@ -37,12 +37,14 @@ import { ZKDropdownMenu } from '../components/text_field/zk_dropdown_menu';
 import { ZKTextField } from '../components/text_field/zk_text_field';
 import { TutorialViewWidget } from '../components/tutorial/tutorial_view_widget';
 import { setTutorialEventLogger } from '../components/tutorial/tutorial_event_logger';
+import { applyAppFonts } from './kit_fonts';
 import { AppHost, Navigator, PageRoute, useBuildContext } from '../platform/ui';
 
 // Shows the kit's views one section at a time ("?section=appbars&lang=ar"), for screenshots and checks.
 
 const params = new URLSearchParams(window.location.search);
 const lang = params.get('lang') === 'ar' ? 'ar' : 'en';
+applyAppFonts(lang);
 const ar = lang === 'ar';
 const t = (en: string, arabic: string) => (ar ? arabic : en);
 const white = new Color(0xffffffff);
@@ -52,7 +54,7 @@ const ICON = 'res/images/ic_close.svg';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ padding: '8px 0' }}>
-      <h2 style={{ font: '600 12px sans-serif', color: '#888', margin: '4px 12px' }}>{title}</h2>
+      <h2 style={{ font: '600 12px sans-serif', color: '#5f5f5f', margin: '4px 12px' }}>{title}</h2>
       {children}
     </section>
   );
@@ -79,7 +81,7 @@ function AppBars() {
                 backButton: <ZKBackButton iconColor={new Color(0xffe0ff16)} />,
                 actions: [action],
                 child: (
-                  <div style={{ background: '#fff', borderRadius: 8, padding: 8, flex: 1 }}>
+                  <div style={{ background: '#fff', color: '#616161', borderRadius: 8, padding: 8, flex: 1 }}>
                     {t('Search', 'ابحث')}
                   </div>
                 ),
@@ -102,7 +104,7 @@ function AppBars() {
 
 function Sliver({ position }: { position: 'center' | 'left' | 'leftWithBackButton' }) {
   return (
-    <div data-testid="sliverScroll" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="sliverScroll" tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <ZKSliverAppBar
         settings={new ZKSliverAppBarSettings(position, t('Frequently asked questions', 'الأسئلة الشائعة'))}
       />

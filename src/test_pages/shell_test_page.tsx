@@ -24,7 +24,12 @@ function TabPage({ tab, depth }: { tab: string; depth: number }) {
       <p>
         {tab} page {depth}
       </p>
-      <input data-testid={`${tab}Input_${depth}`} value={text} onChange={(e) => setText(e.target.value)} />
+      <input
+        aria-label="note"
+        data-testid={`${tab}Input_${depth}`}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
       <PushDeeper tab={tab} depth={depth} />
     </div>
   );

@@ -5,6 +5,7 @@ import { UserSettings } from '../common/local_storage/user_settings';
 import { apiPath } from '../common/net/api_path';
 import { Network } from '../common/net/network';
 import { CartProvider } from '../features/cart/cart_provider';
+import { ActiveOrderProvider } from '../features/orders/active_order_provider';
 import { PurchaseModeProvider } from '../features/cart/purchase_mode_provider';
 import { StoresProvider } from '../features/stores/stores_provider';
 import { AppHost, rootHolders } from '../platform/ui';
@@ -20,6 +21,7 @@ function registerHolders(): void {
   // The root holders the client and logout look up (the app root registers them in the app).
   if (!rootHolders.isRegistered(LocaleModel)) rootHolders.register(LocaleModel);
   if (!rootHolders.isRegistered(CartProvider)) rootHolders.register(CartProvider);
+  if (!rootHolders.isRegistered(ActiveOrderProvider)) rootHolders.register(ActiveOrderProvider);
   if (!rootHolders.isRegistered(PurchaseModeProvider)) rootHolders.register(PurchaseModeProvider);
   if (!rootHolders.isRegistered(StoresProvider)) rootHolders.register(StoresProvider);
 }

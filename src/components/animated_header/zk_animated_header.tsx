@@ -7,16 +7,18 @@ import { useHolder } from '../../platform/ui/holder_registry';
 import { CloseCircleButton } from '../app_bar/close_circle_button';
 import { isArabic, useKitScale } from '../kit_env';
 import { StatusBar } from '../status_bar';
+import { pillStyle } from '../pill_style';
 import { assetUrl } from '../asset_url';
 import type { ZKAnimatedHeaderHandle } from './zk_animated_header_controller';
 import type { ZKAnimatedHeaderStyle } from './zk_animated_header_style';
+import { RED_BEHIND_TEXT } from '../../common/base/theme/readable_colors';
 
 /** Below this scale the middle view folds away. */
 export const MIDDLE_VIEW_MIN_SCALE = 0.9;
 const DEFAULT_ICON_RING = new Color(0xff61d1b3).withOpacity(0.1);
 const BADGE_FILL = new Color(0xfff3ffa2);
 const LIME = new Color(0xffe0ff16);
-const RED = new Color(0xffff4037);
+const RED = RED_BEHIND_TEXT;
 
 /** "JannaLT" in Arabic, "LotaGrotesque" otherwise. */
 export function getFontFamily(): string {
@@ -102,9 +104,12 @@ export function ZKAnimatedHeader({
             <div
               data-part="badge"
               style={{
-                padding: k.r(4),
-                background: (style.iconBackgroundColor ?? DEFAULT_ICON_RING).css,
-                borderRadius: 27,
+                ...pillStyle({
+                  background: (style.iconBackgroundColor ?? DEFAULT_ICON_RING).css,
+                  radius: 27,
+                  padding: k.r(4),
+                  inline: false,
+                }),
                 flex: 'none',
               }}
             >

@@ -1,7 +1,8 @@
 import type { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { isArabic, useKitNavigator } from '../kit_env';
+import { isArabic, TAP_TARGET, useKitNavigator } from '../kit_env';
 import { SvgPicture } from '../svg_picture';
+import { S } from '../../generated/l10n';
 
 export const CLOSE_ICON = 'res/images/ic_close.svg';
 
@@ -26,7 +27,8 @@ export function CloseCircleButton({
   return (
     <button
       type="button"
-      aria-label="Close"
+      aria-label={new S().a11y_close}
+      className={TAP_TARGET}
       data-testid="CloseCircleButton"
       onClick={() => (onTap ? onTap() : navigator.pop())}
       style={{

@@ -1,8 +1,16 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { initSizeConfig, isArabic, useKitNavigator, useKitScale, type KitScale } from '../kit_env';
+import {
+  initSizeConfig,
+  isArabic,
+  TAP_TARGET,
+  useKitNavigator,
+  useKitScale,
+  type KitScale,
+} from '../kit_env';
 import { SizeConfig } from '../size_config';
 import type { ZKAppBarSettings } from './zk_app_bar_settings';
 import { toolbarHeightOf } from './zk_app_bar_title_position';
+import { S } from '../../generated/l10n';
 
 /** Space between the leading control and the title when the settings give none. */
 const DEFAULT_TITLE_SPACING = 16;
@@ -57,7 +65,8 @@ function DefaultBackArrow({ onTap, color }: { onTap: () => void; color: string }
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={new S().a11y_back}
+      className={TAP_TARGET}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -5,6 +5,11 @@ import type { SystemUiOverlayStyle, ZKAppBarTitlePosition } from './zk_app_bar_t
 
 const LIME = 0xffe0ff16;
 
+/** The bar's default title and icon colour, which reads on the theme's primary colour. */
+export function appBarForeground(): Color {
+  return new Color(LIME);
+}
+
 export interface ZKAppBarSettingsOptions {
   title?: string;
   titleColor?: Color;

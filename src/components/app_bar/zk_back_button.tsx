@@ -1,7 +1,8 @@
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { isArabic, useKitNavigator, useKitScale } from '../kit_env';
+import { isArabic, TAP_TARGET, useKitNavigator, useKitScale } from '../kit_env';
 import { SvgPicture } from '../svg_picture';
+import { S } from '../../generated/l10n';
 
 export const BACK_ICON = 'res/images/ic_back_primary.svg';
 
@@ -27,7 +28,8 @@ export function ZKBackButton({
     <div style={{ background: bgColor.css, display: 'inline-flex', flex: 'none' }}>
       <button
         type="button"
-        aria-label="Back"
+        aria-label={new S().a11y_back}
+        className={TAP_TARGET}
         data-testid="ZKBackButton"
         onClick={() => navigator.pop()}
         style={{ display: 'flex', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}

@@ -40,7 +40,12 @@ export function BottomSheetView({ settings }: { settings: ZKBottomSheetSettings 
         </div>
       )}
       {settings.title !== '' && (
-        <div data-part="title" style={{ alignSelf: 'stretch', padding: textPadding }}>
+        <div
+          data-part="title"
+          data-dialog-title
+          dir="auto"
+          style={{ alignSelf: 'stretch', padding: textPadding }}
+        >
           <AutoSizeText
             text={settings.title}
             fontSize={s.sp(22)}
@@ -51,7 +56,12 @@ export function BottomSheetView({ settings }: { settings: ZKBottomSheetSettings 
         </div>
       )}
       {settings.description !== '' && (
-        <div data-part="description" style={{ alignSelf: 'stretch', padding: textPadding }}>
+        <div
+          data-part="description"
+          data-dialog-description
+          dir="auto"
+          style={{ alignSelf: 'stretch', padding: textPadding }}
+        >
           <AutoSizeText
             text={settings.description}
             fontSize={s.sp(15)}

@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe('chips', () => {
   it.each([
-    [true, '#428371', '#ffffff'],
+    [true, '#428271', '#ffffff'],
     [false, '#f5f5f5', '#00573f'],
   ])(
     'a CustomChip selected=%s with the defaults is filled %s with %s text and no outline',

@@ -2,6 +2,7 @@ import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { EdgeInsets } from '../edge_insets';
 import { useKitScale } from '../kit_env';
+import { pillStyle } from '../pill_style';
 
 export interface CustomChipProps {
   backgroundColor: Color;
@@ -32,7 +33,8 @@ export function CustomChip({
   isSelected = false,
   padding = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }),
   selectedBorderColor = new Color(0xff428371),
-  selectionBackgroundColor = new Color(0xff428371),
+  // One step darker in green than the design's 0xFF428371, whose white label misses 4.5:1 by a hair.
+  selectionBackgroundColor = new Color(0xff428271),
   selectionTextColor = new Color(0xffffffff),
   textColor = null,
 }: CustomChipProps) {
@@ -44,13 +46,12 @@ export function CustomChip({
       data-testid="custom-chip"
       data-selected={isSelected}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        padding: padding.css,
-        background: (isSelected ? selectionBackgroundColor : backgroundColor).css,
-        borderRadius: s.r(borderRadius),
+        ...pillStyle({
+          background: (isSelected ? selectionBackgroundColor : backgroundColor).css,
+          radius: s.r(borderRadius),
+          padding: padding.css,
+          justify: 'center',
+        }),
         border:
           outline > 0 ? `${outline}px solid ${(isSelected ? selectedBorderColor : borderColor).css}` : 'none',
       }}

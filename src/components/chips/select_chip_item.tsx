@@ -1,6 +1,7 @@
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { useKitScale } from '../kit_env';
+import { pillStyle } from '../pill_style';
 
 const SELECTED = new Color(0xffe0ff16);
 const UNSELECTED = new Color(0xfff5f5f5);
@@ -12,15 +13,7 @@ export function SelectChipItem({ text, isSelected }: { text: string; isSelected:
     <div
       data-testid="select-chip-item"
       data-selected={isSelected}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        minHeight: 32,
-        boxSizing: 'border-box',
-        padding: 4,
-        borderRadius: 999,
-        background: (isSelected ? SELECTED : UNSELECTED).css,
-      }}
+      style={pillStyle({ background: (isSelected ? SELECTED : UNSELECTED).css, minHeight: 32 })}
     >
       <span
         style={{

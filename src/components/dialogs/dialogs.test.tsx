@@ -30,6 +30,30 @@ describe('ZKAlertDialog', () => {
     expect(screen.queryByTestId('Close')).toBeNull();
   });
 
+  it('a title or description style without a colour keeps the given colour; one with a colour wins', () => {
+    const primary = MyThemeData._getInstance().primaryColor;
+    const { unmount } = render(
+      <ZKAlertDialog
+        actions={[]}
+        backgroundColor={Colors.white}
+        title="Promo applied"
+        titleColor={primary}
+        titleStyle={{ fontSize: 24, fontWeight: 900 }}
+        description="At checkout"
+        descriptionColor={Colors.black}
+        descriptionStyle={{ fontSize: 16 }}
+      />,
+    );
+    expect(part('title')!.style.color).toBe(primary.css);
+    expect(part('title')!.style.fontSize).toBe('24px');
+    expect(part('description')!.style.color).toBe(Colors.black.css);
+    unmount();
+    render(
+      <ZKAlertDialog actions={[]} backgroundColor={Colors.white} title="T" titleStyle={{ color: 'red' }} />,
+    );
+    expect(part('title')!.style.color).toBe('red');
+  });
+
   it('shows the picture, the description and the actions in order', () => {
     render(
       <ZKAlertDialog

@@ -5,6 +5,7 @@ import { useRoute } from '../../platform/ui/route_scope';
 import { useKitScale } from '../kit_env';
 import { assetUrl } from '../asset_url';
 import { DialogSurface } from './dialog_surface';
+import { S } from '../../generated/l10n';
 
 export interface ZKAlertDialogProps {
   actions: ReactNode[];
@@ -52,7 +53,7 @@ export function ZKAlertDialog({
           <button
             type="button"
             data-testid="Close"
-            aria-label="Close"
+            aria-label={new S().a11y_close}
             onClick={() => route?.navigator?.closeRoute(route)}
             style={{
               // Above the body, so a long title cannot swallow its taps.
@@ -99,6 +100,8 @@ export function ZKAlertDialog({
           {title !== '' && (
             <div
               data-part="title"
+              data-dialog-title
+              dir="auto"
               style={{
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
@@ -106,8 +109,9 @@ export function ZKAlertDialog({
                 WebkitBoxOrient: 'vertical',
                 WebkitLineClamp: 4,
                 overflow: 'hidden',
+                // A style without a colour of its own still takes the title colour.
+                color: titleColor.css,
                 ...(titleStyle ?? {
-                  color: titleColor.css,
                   fontSize: s.sp(24),
                   fontWeight: 900,
                   lineHeight: 1.1,
@@ -120,12 +124,14 @@ export function ZKAlertDialog({
           {description !== '' && (
             <div
               data-part="description"
+              data-dialog-description
+              dir="auto"
               style={{
                 marginTop: s.h(8),
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
+                color: descriptionColor.css,
                 ...(descriptionStyle ?? {
-                  color: descriptionColor.css,
                   fontSize: s.sp(16),
                   fontWeight: 600,
                   lineHeight: 1.25,

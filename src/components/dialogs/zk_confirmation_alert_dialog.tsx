@@ -41,6 +41,8 @@ export function ZKConfirmationAlertDialog({
     <DialogSurface background={Colors.white.css} radius={s.r(8)} kind="zk-confirmation-alert-dialog">
       <div
         data-part="title"
+        data-dialog-title
+        dir="auto"
         style={{
           padding: `${s.h(16)}px ${s.w(16)}px 0 ${s.w(16)}px`,
           color: ink.css,
@@ -58,6 +60,8 @@ export function ZKConfirmationAlertDialog({
       {description !== '' && (
         <div
           data-part="description"
+          data-dialog-description
+          dir="auto"
           style={{
             padding: `${s.h(8)}px ${s.w(16)}px`,
             color: new Color(0xff757575).css,

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '../../platform/ui/listenable';
 import { Color, Colors } from '../../common/base/theme/color';
 import { AnimationController, type FrameClock } from '../animation/animation_controller';
 import { lerpColor } from '../animation/color_tween';
@@ -53,10 +54,7 @@ export function CustomExpansionTile({
     if (isExpanded) c.value = 1;
     return c;
   });
-  const t = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.value,
-  );
+  const t = useListenable(controller, (c) => c.value);
   const [, rebuild] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {

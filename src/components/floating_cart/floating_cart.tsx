@@ -4,13 +4,15 @@ import type { CartProvider } from '../../features/cart';
 import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useMaybeBuildContext } from '../../platform/ui/route_scope';
+import { S } from '../../generated/l10n';
 import { EdgeInsets } from '../edge_insets';
 import { useKitScale } from '../kit_env';
 import { SvgPicture } from '../svg_picture';
+import { RED_BEHIND_TEXT } from '../../common/base/theme/readable_colors';
 
 export const SHOPPING_CART_ROUTE = '/shoppingCart';
 const LIME = new Color(0xffe0ff16);
-const BADGE_RED = new Color(0xffff4037);
+const BADGE_RED = RED_BEHIND_TEXT;
 
 export interface FloatingCartProps {
   backgroundColor: Color;
@@ -49,6 +51,7 @@ export function FloatingCart({
     <div
       role="button"
       tabIndex={0}
+      aria-label={new S().myCart}
       data-testid="floating-cart"
       onClick={() => action()?.()}
       onKeyDown={(e) => {

@@ -1,4 +1,5 @@
 import type { Color } from '../../common/base/theme/color';
+import { S } from '../../generated/l10n';
 
 const KEYFRAMES = '@keyframes zk-spin { to { transform: rotate(360deg); } }';
 
@@ -20,6 +21,7 @@ export function CircularProgressIndicator({
   return (
     <span
       role="progressbar"
+      aria-label={new S().a11y_loading}
       aria-busy="true"
       data-kind="circular-progress"
       style={{ display: 'inline-flex', width, height, alignItems: 'center', justifyContent: 'center' }}

@@ -1,6 +1,8 @@
 import { Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { CircularProgressIndicator } from './circular_progress_indicator';
+import { S } from '../../generated/l10n';
+import { pillStyle } from '../pill_style';
 import { LottieView } from './lottie_view';
 
 /**
@@ -12,14 +14,21 @@ export function LoadingLayer({ opacity, animated = true }: { opacity: number; an
   return (
     <div
       data-kind="loading-layer"
+      // Names the overlay's dialog for screen readers.
+      role="progressbar"
+      aria-label={new S().a11y_loading}
+      data-dialog-title
       data-opacity={opacity}
       style={{
         width: '100%',
         height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: Colors.black.withOpacity(opacity).css,
+        ...pillStyle({
+          background: Colors.black.withOpacity(opacity).css,
+          radius: 0,
+          padding: 0,
+          inline: false,
+          justify: 'center',
+        }),
       }}
     >
       {animated ? (

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../platform/ui/listenable';
 import { useEventBus } from '../../event_bus/use_event_bus';
 import { ResetPaginationEvent } from '../../event_bus/events';
 import { PagedListState, type PageLoader } from './paged_list_state';
@@ -14,10 +15,7 @@ export function usePagedListState<T>(
 ): PagedListState<T> {
   const [state] = useState(() => new PagedListState<T>(loader, pageSize));
   state.update(loader, pageSize);
-  useSyncExternalStore(
-    (l) => state.addListener(l),
-    () => state.changeCount,
-  );
+  useListenable(state);
   useEffect(() => {
     void state.firstPageFetch();
     return () => state.dispose();

@@ -86,7 +86,10 @@ export function ProductCardGridPaginationWidget({
 }: ProductCardGridPaginationWidgetProps) {
   const s = useKitScale();
   initSizeConfig();
-  const mode = useHolder(rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider'), (p) => p.purchaseMode);
+  const mode = useHolder(
+    rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider'),
+    (p) => p.purchaseMode,
+  );
   const context = useMaybeBuildContext();
   // The state's own scroll box; the grid is not in it, so a reset scrolls nothing.
   const scrollController = useRef<HTMLDivElement | null>(null);
@@ -125,12 +128,9 @@ export function ProductCardGridPaginationWidget({
         <div
           key={`${i}-${product.id ?? ''}`}
           className="zk-grid-cell"
-          role="button"
-          tabIndex={0}
+          // Not a button itself: the card inside holds buttons of its own (add, remove), and controls must
+          // not nest. A tap anywhere else on the cell opens the product.
           onClick={() => void onTap(product)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') void onTap(product);
-          }}
           style={{ aspectRatio: layout.aspectRatio }}
         >
           {cellCard(layout.bulk, {

@@ -1,3 +1,4 @@
+import { S } from '../../generated/l10n';
 import './refresh.css';
 
 /** The small grey spinner of twelve fading ticks. */
@@ -6,7 +7,7 @@ export function ActivitySpinner({ size = 20, color = '#8e8e93' }: { size?: numbe
     <svg
       className="zk-activity-spinner"
       role="progressbar"
-      aria-label="loading"
+      aria-label={new S().a11y_loading}
       width={size}
       height={size}
       viewBox="0 0 20 20"

@@ -1,4 +1,5 @@
 import type { Color } from '../../common/base/theme/color';
+import { S } from '../../generated/l10n';
 import './refresh.css';
 
 const SIZE = 40;
@@ -21,7 +22,7 @@ export function CircularRefreshIndicator({
   return (
     <div
       role="progressbar"
-      aria-label="refreshing"
+      aria-label={new S().a11y_loading}
       style={{
         width: SIZE,
         height: SIZE,

@@ -1,12 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useListenable } from '../../platform/ui/listenable';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import type { Axis } from '../kit_geometry';
 import { isArabic } from '../kit_env';
@@ -40,15 +33,11 @@ function useController(c: RefreshController): {
   header: RefreshController['headerStatus'];
   footer: RefreshController['footerStatus'];
 } {
-  const snap = useSyncExternalStore(
-    (l) => c.addListener(l),
-    () => `${c.headerStatus}|${c.footerStatus}`,
+  return useListenable(
+    c,
+    (x) => ({ header: x.headerStatus, footer: x.footerStatus }),
+    (a, b) => a.header === b.header && a.footer === b.footer,
   );
-  const [header, footer] = snap.split('|') as [
-    RefreshController['headerStatus'],
-    RefreshController['footerStatus'],
-  ];
-  return { header, footer };
 }
 
 /**
@@ -180,6 +169,8 @@ export function RefreshWidget({
       <div
         ref={setScroller}
         data-testid="refresh-scroller"
+        // Scrollable by keyboard too.
+        tabIndex={0}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
@@ -224,7 +215,8 @@ export function RefreshWidget({
               {fc.spinner ? (
                 <ActivitySpinner />
               ) : (
-                <span style={{ color: '#8e8e93', fontSize: 14 }}>{fc.text}</span>
+                // Dark enough to read on white (4.5:1).
+                <span style={{ color: '#6e6e73', fontSize: 14 }}>{fc.text}</span>
               )}
             </div>
           </div>

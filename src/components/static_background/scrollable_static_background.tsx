@@ -7,6 +7,7 @@ import { MyImageView } from '../images/my_image_view';
 import { isArabic, useKitScale } from '../kit_env';
 import { StatusBar } from '../status_bar';
 import { SvgPicture } from '../svg_picture';
+import { S } from '../../generated/l10n';
 
 export const PICTURE_HEIGHT = 320;
 export const ANIMATION_MS = 100;
@@ -119,6 +120,8 @@ export function ScrollableStaticBackground({
       <div
         ref={scrollController}
         data-testid="static-background-scroller"
+        // Scrollable by keyboard too.
+        tabIndex={0}
         style={{
           position: 'absolute',
           top: s.h(63),
@@ -156,7 +159,7 @@ export function ScrollableStaticBackground({
         <button
           type="button"
           data-testid="Back"
-          aria-label="Back"
+          aria-label={new S().a11y_back}
           onClick={() => void context?.navigator.maybePop()}
           style={{
             display: 'flex',

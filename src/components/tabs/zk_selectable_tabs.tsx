@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useListenable } from '../../platform/ui/listenable';
 import { Color } from '../../common/base/theme/color';
 import { kitServices } from '../kit_services';
 import { useKitScale } from '../kit_env';
@@ -52,10 +53,7 @@ export function ZKSelectableTabs({
   const s = useKitScale();
   // One controller for the strip's life, sized by the first build.
   const [controller] = useState(() => new TabController(length));
-  const current = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
+  const current = useListenable(controller, (c) => c.index);
 
   useLayoutEffect(() => {
     if (!handle) return;
@@ -98,6 +96,15 @@ export function ZKSelectableTabs({
             }}
             role="tab"
             aria-selected={i === current}
+            // A chip without a name has nothing to announce: it stays out of the tab order and the reader's view.
+            tabIndex={item.subCategoryName ? (i === current ? 0 : -1) : -1}
+            aria-hidden={item.subCategoryName ? undefined : true}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              controller.animateTo(i);
+              onTap(i);
+            }}
             data-testid={`selectable-tab-${i}`}
             onClick={() => {
               controller.animateTo(i);

@@ -80,6 +80,7 @@ export function ZKDropdownMenu({ icon, items, onChanged, selectedItem, label }: 
     >
       {label !== '' ? (
         <div
+          id={`${listId}-label`}
           style={{ fontSize: s.sp(14), fontWeight: 400, lineHeight: 1.25, color: TEXT, marginBottom: s.h(4) }}
         >
           {label}
@@ -98,6 +99,8 @@ export function ZKDropdownMenu({ icon, items, onChanged, selectedItem, label }: 
           aria-haspopup="listbox"
           aria-expanded={open}
           aria-controls={listId}
+          // Named by the label, then the chosen entry.
+          aria-labelledby={label !== '' ? `${listId}-label ${listId}-value` : `${listId}-value`}
           onClick={() => setOpen((o) => !o)}
           style={{
             display: 'flex',
@@ -112,7 +115,9 @@ export function ZKDropdownMenu({ icon, items, onChanged, selectedItem, label }: 
             textAlign: 'start',
           }}
         >
-          <span style={{ flex: 1, minWidth: 0 }}>{selected ? <Entry item={selected} /> : null}</span>
+          <span id={`${listId}-value`} style={{ flex: 1, minWidth: 0 }}>
+            {selected ? <Entry item={selected} /> : null}
+          </span>
           <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
         </button>
       </div>
@@ -120,6 +125,7 @@ export function ZKDropdownMenu({ icon, items, onChanged, selectedItem, label }: 
         <ul
           id={listId}
           role="listbox"
+          aria-labelledby={label !== '' ? `${listId}-label` : undefined}
           style={{
             position: 'absolute',
             top: '100%',

@@ -28,6 +28,37 @@ describe('ZKTextField', () => {
     expect(label.nextElementSibling).toBe(box());
   });
 
+  it('names its input by its label, and a tap anywhere in the box focuses it with the caret at the end', () => {
+    const controller = new TextEditingController();
+    controller.text = '0100';
+    render(
+      <ZKTextField
+        controller={controller}
+        automationId="Field"
+        label="Mobile number"
+        prefixIcon={<span data-testid="flag">+20</span>}
+        suffixIcon={<button type="button">clear</button>}
+      />,
+    );
+    expect(screen.getByLabelText('Mobile number')).toBe(input());
+    fireEvent.click(screen.getByTestId('flag'));
+    expect(document.activeElement).toBe(input());
+    expect([input().selectionStart, input().selectionEnd]).toEqual([4, 4]);
+    input().blur();
+    fireEvent.click(box());
+    expect(document.activeElement).toBe(input());
+    // The box's own controls keep their taps.
+    input().blur();
+    fireEvent.click(screen.getByText('clear'));
+    expect(document.activeElement).not.toBe(input());
+  });
+
+  it('a disabled field does not take the focus from a tap on its box', () => {
+    render(<ZKTextField controller={new TextEditingController()} automationId="Field" enabled={false} />);
+    fireEvent.click(box());
+    expect(document.activeElement).not.toBe(input());
+  });
+
   it.each([
     ['en', null, 'ltr'],
     ['ar', null, 'rtl'],

@@ -1,6 +1,15 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { Color } from '../../common/base/theme/color';
 import { FONT_STACKS } from '../../common/base/theme/my_theme_data';
+import { useListenable } from '../../platform/ui/listenable';
 import { EdgeInsets } from '../edge_insets';
 import { constraintsCss, type BoxConstraints } from '../kit_geometry';
 import { isArabic, useKitScale } from '../kit_env';
@@ -125,10 +134,8 @@ export function ZKTextField({
   textCapitalization = 'none',
 }: ZKTextFieldProps) {
   const s = useKitScale();
-  const value = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.value,
-  );
+  const value = useListenable(controller, (c) => c.value);
+  const inputId = useId();
   const [focused, setFocused] = useState(false);
   const el = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const multiline = maxLines !== 1;
@@ -185,8 +192,20 @@ export function ZKTextField({
     else e.currentTarget.blur();
   };
 
+  // A tap anywhere in the box (its padding, the prefix, the flag) focuses the field with the caret at the end;
+  // a tap on the text itself places the caret where it lands, and the box's own buttons keep their taps.
+  const onBoxClick = (e: MouseEvent<HTMLDivElement>) => {
+    const node = el.current;
+    const target = e.target as HTMLElement;
+    if (!node || !enabled || target === node || target.closest('button, a, [role="button"]')) return;
+    node.focus();
+    const end = node.value.length;
+    node.setSelectionRange(end, end);
+  };
+
   const common = {
     ref: attach,
+    id: inputId,
     className: 'zk-text-field-input',
     value: value.text,
     onChange,
@@ -223,8 +242,10 @@ export function ZKTextField({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {label !== '' ? (
-        <div
+        <label
+          htmlFor={inputId}
           style={{
+            display: 'block',
             fontSize: s.sp(14),
             fontWeight: 400,
             lineHeight: 1.25,
@@ -233,12 +254,13 @@ export function ZKTextField({
           }}
         >
           {label}
-        </div>
+        </label>
       ) : null}
       <div
         dir={dir}
         data-testid={automationId ? `${automationId}-box` : undefined}
         data-focused={focused}
+        onClick={onBoxClick}
         style={
           {
             display: 'flex',
@@ -249,6 +271,7 @@ export function ZKTextField({
             borderRadius: s.r(radius),
             padding: padding.css,
             color: textColor.css,
+            cursor: enabled ? 'text' : undefined,
             fontSize: s.sp(fontSize),
             fontWeight,
             '--zk-hint-color': hintColor.css,

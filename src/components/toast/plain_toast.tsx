@@ -7,6 +7,7 @@ export function PlainToast({ text, fontSize }: { text: string; fontSize: number 
     <BottomToastPlace>
       <div
         role="status"
+        dir="auto"
         data-kind="plain-toast"
         style={{
           padding: '8px 16px',

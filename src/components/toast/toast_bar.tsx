@@ -32,7 +32,10 @@ export function ToastBar({
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ color: Colors.white.css, fontSize: s.sp(14), fontWeight: 400, whiteSpace: 'pre-line' }}>
+      <span
+        dir="auto"
+        style={{ color: Colors.white.css, fontSize: s.sp(14), fontWeight: 400, whiteSpace: 'pre-line' }}
+      >
         {message}
       </span>
       <button

@@ -73,7 +73,10 @@ export function AddressSelectAlert({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ color: '#E0FF16', fontSize: s.spFixed(23), fontWeight: 900, lineHeight: 1.1 }}>
+        <div
+          data-dialog-title
+          style={{ color: '#E0FF16', fontSize: s.spFixed(23), fontWeight: 900, lineHeight: 1.1 }}
+        >
           {texts.select_an_address}
         </div>
         <button

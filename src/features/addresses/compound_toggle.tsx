@@ -1,5 +1,5 @@
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { useKitScale } from '../../components/kit_env';
+import { TAP_TARGET, useKitScale } from '../../components/kit_env';
 import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 
@@ -11,6 +11,7 @@ export function CompoundToggle({ selected, onTap }: { selected: boolean; onTap: 
     <button
       type="button"
       data-testid="Compound"
+      className={TAP_TARGET}
       aria-pressed={selected}
       // Keep the focus for the compound field, which takes it right after the tap.
       onMouseDown={(e) => e.preventDefault()}

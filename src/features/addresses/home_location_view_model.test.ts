@@ -78,9 +78,9 @@ describe('location bar style', () => {
     [StoreState.busy, PurchaseMode.Normal, 'Home', 'Busy', null, '#F2F6F5', null],
     [StoreState.closed, PurchaseMode.Normal, 'Home', 'Busy', null, '#F2F6F5', null],
     [StoreState.lateDelivery, PurchaseMode.Normal, 'Home', 'Rush hour', null, '#008964', 'white'],
-    [StoreState.outOfWorkingHours, PurchaseMode.Normal, 'Home', 'Napping 😴', null, '#FF4037', 'white'],
+    [StoreState.outOfWorkingHours, PurchaseMode.Normal, 'Home', 'Napping 😴', null, '#D41C14', 'white'],
     [StoreState.browsing, PurchaseMode.Normal, 'Browsing Mode', 'Add Location', null, '#F2F6F5', null],
-    [StoreState.noDelivery, PurchaseMode.Normal, 'Home', 'No delivery there', null, '#FF4037', 'white'],
+    [StoreState.noDelivery, PurchaseMode.Normal, 'Home', 'No delivery there', null, '#D41C14', 'white'],
     [StoreState.comingSoon, PurchaseMode.Normal, 'Home', 'Coming Soon', null, '#008964', 'white'],
     [null, PurchaseMode.Normal, 'Home', 'Busy', null, '#F2F6F5', null],
   ])('%s in %s', (state, mode, address, pill, icon, background, text) => {

@@ -1,5 +1,6 @@
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { RED_BEHIND_TEXT } from '../../common/base/theme/readable_colors';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { TutorialSettings, TutorialSettingsType } from '../../common/local_storage/tutorial_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
@@ -21,7 +22,8 @@ import { AddressesViewModel } from './addresses_view_model';
 export const ARROW_DOWN = 'res/images/ic_arrow_down.svg';
 export const TIME_ICON = 'res/images/ic_time.svg';
 const PILL_GREY = new Color(0xfff2f6f5);
-const RED = new Color(0xffff4037);
+// White status text on red: the deeper red that reads at 4.5:1.
+const RED = RED_BEHIND_TEXT;
 const GREEN = new Color(0xff008964);
 const WHITE = new Color(0xffffffff);
 

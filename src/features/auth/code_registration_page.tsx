@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { ScreenState, statefulScreen } from '../../common/base/screen_state';
+import { useListenable } from '../../platform/ui/listenable';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { useKitScale } from '../../components/kit_env';
+import { TAP_TARGET, useKitScale } from '../../components/kit_env';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { ZKTextField } from '../../components/text_field/zk_text_field';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { S } from '../../generated/l10n';
-import { useBuildContext } from '../../platform/ui/route_scope';
 import { authNeighbours } from './auth_neighbours';
 import { CodeRegistrationViewModel } from './code_registration_view_model';
 import { ResendCountdown, resendLabel, type CountdownTimer } from './resend_countdown';
@@ -24,56 +25,59 @@ function closeKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** "/registerCode": the one-time code sent to `phone` (the sent form, "+20" and ten digits). */
-export function CodeRegistrationPage({ phone }: { phone: string }) {
-  const context = useBuildContext();
-  const s = useKitScale();
-  const [state] = useState(() => {
-    authNeighbours.analytics().logEvent('confirm_verification_screen');
-    return {
-      code: new TextEditingController(),
-      viewModel: new CodeRegistrationViewModel(),
-      countdown: new ResendCountdown(),
-    };
-  });
-  const { code, viewModel, countdown } = state;
-  const timer = useRef<CountdownTimer | null>(null);
-  const text = useSyncExternalStore(
-    (l) => code.addListener(l),
-    () => code.text,
-  );
-  const isLoading = useSyncExternalStore(
-    (l) => viewModel.addListener(l),
-    () => viewModel.isLoading,
-  );
-  const secondsLeft = useSyncExternalStore(
-    (l) => countdown.addListener(l),
-    () => countdown.value,
-  );
-  useEffect(
-    () => () => {
-      timer.current?.cancel();
-      code.dispose();
-    },
-    [code],
-  );
+/** The state of "/registerCode": the code, the view model and the resend countdown with its timer. */
+class CodeRegistrationPageState extends ScreenState<{ phone: string }> {
+  readonly _codeEditingController = new TextEditingController();
+  readonly _codeRegistrationViewModel = new CodeRegistrationViewModel();
+  readonly _resendCountdown = new ResendCountdown();
+  _resendTimer: CountdownTimer | null = null;
 
-  const primary = MyThemeData._getInstance().primaryColor;
-  const navigation = authNeighbours.navigation(context);
-  const onConfirm = () => {
+  constructor() {
+    super();
+    authNeighbours.analytics().logEvent('confirm_verification_screen');
+  }
+
+  override dispose(): void {
+    this._resendTimer?.cancel();
+    this._codeEditingController.dispose();
+  }
+
+  onConfirm(): void {
     closeKeyboard();
-    void viewModel.onConfirm(phone, code.text, navigation);
-  };
-  const onResend = () =>
-    void viewModel.onResend(
-      phone,
-      countdown,
+    void this._codeRegistrationViewModel.onConfirm(
+      this.widget.phone,
+      this._codeEditingController.text,
+      authNeighbours.navigation(this.context),
+    );
+  }
+
+  onResend(): void {
+    void this._codeRegistrationViewModel.onResend(
+      this.widget.phone,
+      this._resendCountdown,
       (t) => {
-        timer.current?.cancel();
-        timer.current = t;
+        this._resendTimer?.cancel();
+        this._resendTimer = t;
       },
       closeKeyboard,
     );
+  }
+
+  build(): ReactNode {
+    return <CodeRegistrationView state={this} phone={this.widget.phone} />;
+  }
+}
+
+function CodeRegistrationView({ state, phone }: { state: CodeRegistrationPageState; phone: string }) {
+  const s = useKitScale();
+  const code = state._codeEditingController;
+  const viewModel = state._codeRegistrationViewModel;
+  const text = useListenable(code, (c) => c.text);
+  const isLoading = useListenable(viewModel, (v) => v.isLoading);
+  const secondsLeft = useListenable(state._resendCountdown, (c) => c.value);
+  const primary = MyThemeData._getInstance().primaryColor;
+  const onConfirm = () => state.onConfirm();
+  const onResend = () => state.onResend();
   const resendRunning = secondsLeft > 0;
 
   return (
@@ -81,19 +85,19 @@ export function CodeRegistrationPage({ phone }: { phone: string }) {
       <div style={{ padding: `0 ${s.w(16)}px ${s.h(16)}px` }}>
         <SignInTitle text={new S().register_code_title} />
         <SignInDescription text={new S().register_code_desc} />
+        {/* The number reads left to right, at the start of the line of the page's direction. */}
         <p
-          data-testid="CodePhone"
-          dir="ltr"
           style={{
             margin: `${s.h(16)}px 0`,
             fontSize: s.sp(16),
             fontWeight: 600,
             color: 'rgba(0, 0, 0, 0.6)',
             textAlign: 'start',
-            unicodeBidi: 'plaintext',
           }}
         >
-          {phone}
+          <bdi data-testid="CodePhone" dir="ltr">
+            {phone}
+          </bdi>
         </p>
         <ZKTextField
           controller={code}
@@ -138,6 +142,7 @@ export function CodeRegistrationPage({ phone }: { phone: string }) {
           <button
             type="button"
             data-testid="ResendCode"
+            className={TAP_TARGET}
             disabled={resendRunning}
             onClick={resendRunning ? undefined : onResend}
             style={{
@@ -158,3 +163,8 @@ export function CodeRegistrationPage({ phone }: { phone: string }) {
     </SignInPage>
   );
 }
+
+/** "/registerCode": the one-time code sent to `phone` (the sent form, "+20" and ten digits). */
+export const CodeRegistrationPage = statefulScreen(
+  (_props: { phone: string }) => new CodeRegistrationPageState(),
+);

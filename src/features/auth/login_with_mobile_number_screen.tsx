@@ -1,11 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { ScreenState, statefulScreen } from '../../common/base/screen_state';
+import { useListenable } from '../../platform/ui/listenable';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { useKitScale } from '../../components/kit_env';
 import { FocusNode } from '../../components/text_field/focus_node';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { S } from '../../generated/l10n';
-import { useBuildContext } from '../../platform/ui/route_scope';
 import { authNeighbours } from './auth_neighbours';
 import { LoginWithMobileNumberViewModel } from './login_with_mobile_number_view_model';
 import { MobileNumberTextField } from './mobile_number_text_field';
@@ -18,36 +19,40 @@ import {
   SignInTitle,
 } from './sign_in_chrome';
 
-/** "/login": the phone number that the one-time code goes to. */
-export function LoginWithMobileNumberScreen() {
-  const context = useBuildContext();
-  const s = useKitScale();
-  const [state] = useState(() => {
-    authNeighbours.analytics().logEvent('send_verification_screen');
-    return {
-      phone: new TextEditingController(),
-      focus: new FocusNode(),
-      viewModel: new LoginWithMobileNumberViewModel(),
-    };
-  });
-  const { phone, focus, viewModel } = state;
-  const text = useSyncExternalStore(
-    (l) => phone.addListener(l),
-    () => phone.text,
-  );
-  useSyncExternalStore(
-    (l) => viewModel.addListener(l),
-    () => viewModel.isLoading,
-  );
-  useEffect(() => () => phone.dispose(), [phone]);
+/** The state of "/login": the phone field, its focus and the view model, for the page's life. */
+class LoginWithMobileNumberScreenState extends ScreenState<object> {
+  readonly phone = new TextEditingController();
+  readonly focus = new FocusNode();
+  readonly viewModel = new LoginWithMobileNumberViewModel();
 
-  const primary = MyThemeData._getInstance().primaryColor;
-  const onSend = () =>
-    void viewModel.onSend(
-      phone.text,
-      () => focus.unfocus(),
-      (number) => authNeighbours.navigation(context).push('/registerCode', number),
+  constructor() {
+    super();
+    authNeighbours.analytics().logEvent('send_verification_screen');
+  }
+
+  override dispose(): void {
+    this.phone.dispose();
+  }
+
+  onSend(): void {
+    void this.viewModel.onSend(
+      this.phone.text,
+      () => this.focus.unfocus(),
+      (number) => authNeighbours.navigation(this.context).push('/registerCode', number),
     );
+  }
+
+  build(): ReactNode {
+    return <LoginView state={this} />;
+  }
+}
+
+function LoginView({ state }: { state: LoginWithMobileNumberScreenState }) {
+  const s = useKitScale();
+  const { phone, focus, viewModel } = state;
+  const text = useListenable(phone, (p) => p.text);
+  useListenable(viewModel, (v) => v.isLoading);
+  const primary = MyThemeData._getInstance().primaryColor;
 
   return (
     <SignInPage appBar={<SignInAppBar back="button" />}>
@@ -61,7 +66,7 @@ export function LoginWithMobileNumberScreen() {
           <ZKDefaultButton
             automationId="SendCode"
             text={viewModel.isLoading ? '' : new S().sendCode}
-            onPressed={viewModel.enableSendButton(text) ? onSend : null}
+            onPressed={viewModel.enableSendButton(text) ? () => state.onSend() : null}
             child={viewModel.isLoading ? <ButtonProgress color={primary} /> : undefined}
           />
         </div>
@@ -69,3 +74,6 @@ export function LoginWithMobileNumberScreen() {
     </SignInPage>
   );
 }
+
+/** "/login": the phone number that the one-time code goes to. */
+export const LoginWithMobileNumberScreen = statefulScreen(() => new LoginWithMobileNumberScreenState());

@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { useKitScale } from '../../components/kit_env';
+import { useListenable } from '../../platform/ui/listenable';
+import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { assetUrl } from '../../components/asset_url';
 import type { FocusNode } from '../../components/text_field/focus_node';
 import type { TextEditingController } from '../../components/text_field/text_editing_controller';
@@ -17,7 +18,7 @@ export interface MobileNumberTextFieldProps {
 }
 
 const grey = new Color(0xffe0e0e0);
-const noFocus = { subscribe: () => () => {}, get: () => false };
+const noFocus = new ChangeNotifier();
 
 /** The Egyptian mobile number: "+20" fixed in front, digits only, always left to right. */
 export function MobileNumberTextField({
@@ -27,10 +28,7 @@ export function MobileNumberTextField({
   titleColor = new Color(0xff727e97),
 }: MobileNumberTextFieldProps) {
   const s = useKitScale();
-  const focused = useSyncExternalStore(
-    focusNode ? (l) => focusNode.addListener(l) : noFocus.subscribe,
-    focusNode ? () => focusNode.hasFocus : noFocus.get,
-  );
+  const focused = useListenable(focusNode ?? noFocus, () => focusNode?.hasFocus ?? false);
   const primary = MyThemeData._getInstance().primaryColor;
   const prefix = (
     <span data-testid="MobileNumberPrefix" dir="ltr" style={{ display: 'inline-flex', alignItems: 'center' }}>

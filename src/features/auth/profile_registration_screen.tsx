@@ -1,22 +1,20 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { ScreenState, statefulScreen } from '../../common/base/screen_state';
+import { useListenable } from '../../platform/ui/listenable';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { useKitScale } from '../../components/kit_env';
+import { TAP_TARGET, useKitScale } from '../../components/kit_env';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { ZKTextField, type TextInputAction } from '../../components/text_field/zk_text_field';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { S } from '../../generated/l10n';
-import { useBuildContext } from '../../platform/ui/route_scope';
 import { authNeighbours } from './auth_neighbours';
 import { canContinue, ProfileRegistrationViewModel } from './profile_registration_view_model';
 import { ButtonProgress, SignInAppBar, SignInDescription, SignInPage, SignInTitle } from './sign_in_chrome';
 import { UserRegisterState } from './user_register_state';
 
 function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.text,
-  );
+  return useListenable(controller, (c) => c.text);
 }
 
 function ProfileField(props: {
@@ -46,46 +44,67 @@ function ProfileField(props: {
   );
 }
 
-/** "/profileInformation": names and e-mail of a signed-in shopper, for `state`'s entry. */
-export function ProfileRegistrationScreen({ state }: { state: UserRegisterState }) {
-  const context = useBuildContext();
+/** The state of "/profileInformation": the view model and the three fields, filled from the stored user. */
+class ProfileRegistrationScreenState extends ScreenState<{ state: UserRegisterState }> {
+  readonly viewModel = new ProfileRegistrationViewModel();
+  readonly firstName: TextEditingController;
+  readonly lastName: TextEditingController;
+  readonly email: TextEditingController;
+
+  constructor() {
+    super();
+    const user = this.viewModel.getUserInfo();
+    this.firstName = new TextEditingController({ text: user?.firstName ?? '' });
+    this.lastName = new TextEditingController({ text: user?.lastName ?? '' });
+    this.email = new TextEditingController({ text: user?.email ?? '' });
+  }
+
+  override dispose(): void {
+    this.firstName.dispose();
+    this.lastName.dispose();
+    this.email.dispose();
+  }
+
+  onContinue(): void {
+    void this.viewModel.onContinue(
+      this.email.text,
+      this.firstName.text,
+      this.lastName.text,
+      this.widget.state,
+      authNeighbours.navigation(this.context),
+    );
+  }
+
+  openTerms(): void {
+    this.viewModel.navigateTo(authNeighbours.navigation(this.context));
+  }
+
+  build(): ReactNode {
+    return <ProfileRegistrationView screen={this} state={this.widget.state} />;
+  }
+}
+
+function ProfileRegistrationView({
+  screen,
+  state,
+}: {
+  screen: ProfileRegistrationScreenState;
+  state: UserRegisterState;
+}) {
   const s = useKitScale();
-  const [screen] = useState(() => {
-    const viewModel = new ProfileRegistrationViewModel();
-    const user = viewModel.getUserInfo();
-    return {
-      viewModel,
-      firstName: new TextEditingController({ text: user?.firstName ?? '' }),
-      lastName: new TextEditingController({ text: user?.lastName ?? '' }),
-      email: new TextEditingController({ text: user?.email ?? '' }),
-    };
-  });
   const { viewModel, firstName, lastName, email } = screen;
   const first = useText(firstName);
   const last = useText(lastName);
   useText(email);
-  const isLoading = useSyncExternalStore(
-    (l) => viewModel.addListener(l),
-    () => viewModel.isLoading,
-  );
-  useEffect(
-    () => () => {
-      firstName.dispose();
-      lastName.dispose();
-      email.dispose();
-    },
-    [firstName, lastName, email],
-  );
-
+  const isLoading = useListenable(viewModel, (v) => v.isLoading);
   const primary = MyThemeData._getInstance().primaryColor;
-  const navigation = authNeighbours.navigation(context);
-  const onContinue = () =>
-    void viewModel.onContinue(email.text, firstName.text, lastName.text, state, navigation);
+  const onContinue = () => screen.onContinue();
   const link = (text: string, testId: string) => (
     <button
       type="button"
       data-testid={testId}
-      onClick={() => viewModel.navigateTo(navigation)}
+      className={TAP_TARGET}
+      onClick={() => screen.openTerms()}
       style={{
         border: 'none',
         background: 'none',
@@ -137,3 +156,8 @@ export function ProfileRegistrationScreen({ state }: { state: UserRegisterState 
     </SignInPage>
   );
 }
+
+/** "/profileInformation": names and e-mail of a signed-in shopper, for `state`'s entry. */
+export const ProfileRegistrationScreen = statefulScreen(
+  (_props: { state: UserRegisterState }) => new ProfileRegistrationScreenState(),
+);

@@ -9,7 +9,8 @@ import { Color } from '../../common/base/theme/color';
 import { AppTheme, MyThemeData } from '../../common/base/theme/my_theme_data';
 import { rootHolders } from '../../platform/ui/holder_registry';
 
-export const descriptionColor = new Color(0xff727e97);
+// The design's 0xFF727E97 reads at 3.4:1 on the sign-in background; this darker shade of it reaches 4.5:1.
+export const descriptionColor = new Color(0xff5c6780);
 
 /** The sign-in screens' background: lighter grey in the dark (bulk) look. */
 export function signInBackground(): Color {

@@ -42,6 +42,7 @@ export function ClearCartAlert({ onConfirm }: { onConfirm: () => void }) {
       >
         <img alt="" src={assetUrl('res/images/clear_cart_icon.png')} style={{ width: 104, height: 104 }} />
         <div
+          data-dialog-title
           style={{
             marginTop: s.h(16),
             color: theme.redColor.css,
@@ -52,7 +53,10 @@ export function ClearCartAlert({ onConfirm }: { onConfirm: () => void }) {
         >
           {texts.alert_shop_change_title}
         </div>
-        <div style={{ marginTop: s.h(8), color: INK.css, fontSize: s.spFixed(16), lineHeight: 1.25 }}>
+        <div
+          data-dialog-description
+          style={{ marginTop: s.h(8), color: INK.css, fontSize: s.spFixed(16), lineHeight: 1.25 }}
+        >
           {texts.alert_shop_change_content}
         </div>
         <div style={{ alignSelf: 'stretch', marginTop: s.h(24) }}>

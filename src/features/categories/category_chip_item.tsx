@@ -1,5 +1,6 @@
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { pillStyle } from '../../components/pill_style';
 import { EdgeInsets } from '../../components/edge_insets';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
@@ -36,15 +37,7 @@ export function CategoryChipItem({
     <div
       data-testid="category-chip"
       data-selected={selected}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        minHeight: 32,
-        boxSizing: 'border-box',
-        padding: 4,
-        borderRadius: 999,
-        background: bg.css,
-      }}
+      style={pillStyle({ background: bg.css, minHeight: 32 })}
     >
       <span
         style={{

@@ -1,10 +1,11 @@
 // What the home uses of features that are not in the app yet. Each is a thin stand-in under the name of the
 // class or view it stands for, so the feature that builds it can replace it. Loads resolve at once and
 // sections draw nothing, leaving their slots on the home empty.
-import { Network } from '../../common/net/network';
 import { debugPrint } from '../../common/utils/debug_print';
-import { isJsonMap } from '../../models/json';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
+import type { OrderDetailModel } from '../../models/order_detail_model';
+import { RatingOrderAlert } from '../orders';
 
 // stand-in: BannersViewModelImpl (banners)
 export class BannersViewModelImpl {
@@ -26,28 +27,21 @@ export class BrandViewModelImpl {
 }
 
 /** The order the shopper is asked to rate: only its id matters to the home. */
-export interface EligibleOrder {
-  id: string;
+export type EligibleOrder = Pick<OrderDetailModel, 'id'>;
+
+/** What the home asks of the orders view model. */
+export interface HomeOrders {
+  onEligibleOrder: ((orderId: string) => void) | null;
+  getEligibleOrder(): Promise<EligibleOrder | null>;
 }
 
-// stand-in: OrderViewModelImpl (orders)
-export class OrderViewModelImpl {
-  onEligibleOrder: ((orderId: string) => void) | null = null;
+export { OrderViewModelImpl } from '../orders';
 
-  /** The order to rate, or none. */
-  async getEligibleOrder(): Promise<EligibleOrder | null> {
-    const data = await Network.instance.getData('/api/order-rate/eligible-order');
-    if (!isJsonMap(data)) return null;
-    const id = data['id'];
-    const order = { id: typeof id === 'string' || typeof id === 'number' ? String(id) : '' };
-    this.onEligibleOrder?.(order.id);
-    return order;
-  }
-}
-
-// stand-in: RatingOrderAlert (orders)
-export function showRatingOrderAlert(_context: BuildContext, orderId: string): void {
-  debugPrint('The order-rating dialog is not in the app yet: ' + orderId);
+/** The rating dialog in its home form: a tap outside does not close it. */
+export function showRatingOrderAlert(context: BuildContext, orderId: string): void {
+  void showZKAlertDialog(<RatingOrderAlert fromHome orderId={orderId} />, context, {
+    barrierDismissible: false,
+  });
 }
 
 // stand-in: BulkNotAvailableAlert (cart)

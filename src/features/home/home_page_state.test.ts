@@ -77,7 +77,7 @@ function fakeViewModels(): HomeViewModels {
       getEligibleOrder: async function (this: { onEligibleOrder: ((id: string) => void) | null }) {
         log.push('getEligibleOrder');
         if (world.order instanceof Error) throw world.order;
-        if (world.order) this.onEligibleOrder?.(world.order.id);
+        if (world.order) this.onEligibleOrder?.(world.order.id ?? '');
         return world.order;
       },
     },

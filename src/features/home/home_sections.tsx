@@ -1,14 +1,16 @@
 // Home sections that later work draws; each stand-in keeps its slot on the home empty.
 import { HomeCategories } from '../categories';
+import { HomeActiveOrderSlot } from '../orders';
 
 // stand-in: HomeMiniTopBanner (banners)
 export function HomeMiniTopBanner() {
   return null;
 }
 
-// stand-in: HomeTopBanner (banners)
+// stand-in: HomeTopBanner (banners). The shopper's active order shows in the slot; the banner carousel
+// (AdsWidget) is its fallback once the banners are in the app.
 export function HomeTopBanner() {
-  return null;
+  return <HomeActiveOrderSlot fallback={null} />;
 }
 
 // stand-in: BrandsWidget (brands)

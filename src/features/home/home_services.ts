@@ -27,6 +27,7 @@ import {
   SwimLanesViewModelImpl,
   showBulkNotAvailableAlert,
   showRatingOrderAlert,
+  type HomeOrders,
 } from './home_neighbours';
 import { showUpdateProfileBottomSheet } from './update_profile_bottom_sheet';
 
@@ -48,7 +49,7 @@ export interface HomeViewModels {
     'getAllCategories' | 'resetAllCategories' | 'resetDiscountedCategory'
   >;
   swimLanes: Pick<SwimLanesViewModelImpl, 'getSwimLanesCategories' | 'resetSwimLanes'>;
-  orders: Pick<OrderViewModelImpl, 'getEligibleOrder' | 'onEligibleOrder'>;
+  orders: HomeOrders;
   homeLocation: Pick<HomeLocationViewModelImpl, 'didTapLocationBar'>;
   brands: Pick<BrandViewModelImpl, 'getBrands' | 'resetBrands'>;
 }

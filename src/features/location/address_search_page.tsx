@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { BACK_ICON } from '../../components/app_bar/zk_back_button';
@@ -7,19 +8,40 @@ import type { Place } from '../../models/place_models';
 import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { PageRoute } from '../../platform/ui/page_route';
 import { usePopScope } from '../../platform/ui/pop_scope';
-import { useBuildContext } from '../../platform/ui/route_scope';
 import { useListenable } from '../../platform/ui/listenable';
+import { S } from '../../generated/l10n';
 import { AddressSearch } from './address_search';
+import './address_search_page.css';
 import { SearchItem } from './search_item';
 
-function AddressSearchPage({ search }: { search: AddressSearch }) {
-  const context = useBuildContext();
-  const [query, setQuery] = useState('');
+/** The place search page's state: the typed query over the search delegate, which it closes with the page. */
+class AddressSearchPageState extends ScreenState<{ search: AddressSearch }> {
+  query = '';
+
+  override dispose(): void {
+    this.widget.search.dispose();
+  }
+
+  onQueryChanged(text: string): void {
+    this.setState(() => {
+      this.query = text;
+    });
+    void this.widget.search.onQueryChanged(this.context, text);
+  }
+
+  build(): ReactNode {
+    return <AddressSearchView page={this} search={this.widget.search} />;
+  }
+}
+
+const AddressSearchPage = statefulScreen((_props: { search: AddressSearch }) => new AddressSearchPageState());
+
+function AddressSearchView({ page, search }: { page: AddressSearchPageState; search: AddressSearch }) {
+  const query = page.query;
   const rows = useListenable(search, (s) => s.rows);
   const primary = MyThemeData._getInstance().primaryColor;
   const arabic = LocalizationSettings._getInstance().isArabic();
   usePopScope({ canPop: false, onPopInvoked: (didPop) => !didPop && search.back() });
-  useEffect(() => () => search.dispose(), [search]);
 
   return (
     <div
@@ -30,7 +52,7 @@ function AddressSearchPage({ search }: { search: AddressSearch }) {
         <button
           type="button"
           data-testid="AddressSearchBack"
-          aria-label="Back"
+          aria-label={new S().a11y_back}
           onClick={() => search.back()}
           style={{ border: 'none', background: 'transparent', padding: 12, cursor: 'pointer' }}
         >
@@ -41,11 +63,9 @@ function AddressSearchPage({ search }: { search: AddressSearch }) {
           data-testid="AddressSearchField"
           type="search"
           value={query}
-          placeholder="Search"
-          onChange={(e) => {
-            setQuery(e.target.value);
-            void search.onQueryChanged(context, e.target.value);
-          }}
+          className="address-search-field"
+          placeholder={new S().a11y_search}
+          onChange={(e) => page.onQueryChanged(e.target.value)}
           style={{
             flex: 1,
             minWidth: 0,

@@ -36,6 +36,7 @@ export function SearchItem({ title, subtitle, onTap, testId }: SearchItemProps) 
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <span
           data-testid="SearchItemTitle"
+          dir="auto"
           style={{
             color: '#000',
             fontSize: 16,
@@ -51,6 +52,7 @@ export function SearchItem({ title, subtitle, onTap, testId }: SearchItemProps) 
         </span>
         <span
           data-testid="SearchItemSubtitle"
+          dir="auto"
           style={{
             color: '#717171',
             fontSize: 14,

@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { AppConfig } from '../../common/base/app_config';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
@@ -6,10 +7,11 @@ import { LocationSettings } from '../../common/local_storage/location_settings';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
-import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
+import { appBarForeground, ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { BACK_ICON } from '../../components/app_bar/zk_back_button';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
+import { TAP_TARGET } from '../../components/kit_env';
 import { SvgPicture } from '../../components/svg_picture';
 import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
@@ -52,8 +54,29 @@ function MyLocationIcon({ color }: { color: string }) {
   );
 }
 
+/** The picker's state: the location holder looked up (without listening) when the screen opens. */
+class _SelectUserLocationScreenState extends ScreenState<object> {
+  _locationProvider: LocationProvider | null = null;
+
+  override initState(): void {
+    AnalyticsManager.shared.tagScreenName('select_location_screen');
+    // The map's code arrives while the position is read.
+    preloadMapView();
+    const location = (this._locationProvider = this.context.read(LocationProvider));
+    void location.getLastKnownPosition();
+    void location.getCurrentLocation();
+  }
+
+  build(): ReactNode {
+    return <SelectUserLocationView />;
+  }
+}
+
 /** "/select-user-location": a map with a fixed centre pin; confirming opens the address form. */
-export function SelectUserLocationScreen() {
+export const SelectUserLocationScreen = statefulScreen(() => new _SelectUserLocationScreenState());
+
+// Everything it shows is read from the two root holders on each build.
+function SelectUserLocationView() {
   const context = useBuildContext();
   useHolder(LocationProvider);
   useHolder(PlacesProvider);
@@ -62,18 +85,6 @@ export function SelectUserLocationScreen() {
   const s = new S();
   const arabic = LocalizationSettings._getInstance().isArabic();
   const primary = MyThemeData._getInstance().primaryColor;
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    AnalyticsManager.shared.tagScreenName('select_location_screen');
-    // The map's code arrives while the position is read.
-    preloadMapView();
-    const location = context.read(LocationProvider);
-    void location.getLastKnownPosition();
-    void location.getCurrentLocation();
-  }, [context]);
 
   // Told of pops from code too; only a refused back request is the system back.
   usePopScope({
@@ -115,11 +126,12 @@ export function SelectUserLocationScreen() {
     <button
       type="button"
       data-testid="Back"
-      aria-label="Back"
+      aria-label={s.a11y_back}
+      className={TAP_TARGET}
       onClick={() => onAppBarBack(entry, exitsOf(context, viewModel))}
       style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
     >
-      <SvgPicture asset={BACK_ICON} width={30} height={30} color={primary} mirrored={arabic} />
+      <SvgPicture asset={BACK_ICON} width={30} height={30} color={appBarForeground()} mirrored={arabic} />
     </button>
   );
 
@@ -137,8 +149,6 @@ export function SelectUserLocationScreen() {
         settings={
           new ZKAppBarSettings('center', 'light', {
             title: s.select_your_location,
-            titleColor: primary,
-            actionsColor: primary,
             backButton,
           })
         }
@@ -251,7 +261,8 @@ export function SelectUserLocationScreen() {
               }}
             >
               <SvgPicture asset="res/images/ic_search.svg" width={20} height={20} />
-              <span style={{ color: '#9E9E9E', fontSize: 16 }}>{s.searchForLocations}</span>
+              {/* The design's 0xFF9E9E9E hint reads at 2.7:1 on white; the search page's 0xFF757575 reaches 4.6:1. */}
+              <span style={{ color: '#757575', fontSize: 16 }}>{s.searchForLocations}</span>
             </button>
           </div>
           <div
@@ -270,7 +281,7 @@ export function SelectUserLocationScreen() {
               <button
                 type="button"
                 data-testid="CurrentLocation"
-                aria-label="Current location"
+                aria-label={s.a11y_current_location}
                 onClick={() => void viewModel.moveToLocation(viewModel.initialLocation)}
                 style={{
                   width: 48,
@@ -310,6 +321,7 @@ export function SelectUserLocationScreen() {
                   <img src={assetUrl('res/images/current_location_icon.png')} width={24} height={24} alt="" />
                   <span
                     data-testid="PlacemarkLine"
+                    dir="auto"
                     style={{
                       fontSize: 14,
                       color: '#1F1F1F',

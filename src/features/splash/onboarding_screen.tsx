@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
@@ -28,17 +29,34 @@ function DeliveryTypeRow({ icon, title, description }: { icon: string; title: st
   );
 }
 
-/** Shown once, on the first run: the two purchase modes and the way into the shop. */
-export function OnboardingScreen() {
-  const context = useBuildContext();
-  const [viewModel] = useState(() => new OnboardingViewModel());
-  const [arabic] = useState(() => LocalizationSettings.isArabic());
-  const t = new S();
+/** Onboarding's state: its view model, and the language read once when the page opens. */
+class OnboardingScreenState extends ScreenState<object> {
+  readonly viewModel = new OnboardingViewModel();
+  readonly arabic = LocalizationSettings.isArabic();
+  private cancelPostFrame: (() => void) | null = null;
 
-  useEffect(
-    () => addPostFrameCallback(() => void viewModel.getNecessaryPermissions(context)),
-    [viewModel, context],
-  );
+  override initState(): void {
+    this.cancelPostFrame = addPostFrameCallback(
+      () => void this.viewModel.getNecessaryPermissions(this.context),
+    );
+  }
+
+  override dispose(): void {
+    this.cancelPostFrame?.();
+  }
+
+  build(): ReactNode {
+    return <OnboardingView state={this} />;
+  }
+}
+
+/** Shown once, on the first run: the two purchase modes and the way into the shop. */
+export const OnboardingScreen = statefulScreen(() => new OnboardingScreenState());
+
+function OnboardingView({ state }: { state: OnboardingScreenState }) {
+  const context = useBuildContext();
+  const { viewModel, arabic } = state;
+  const t = new S();
 
   return (
     <div

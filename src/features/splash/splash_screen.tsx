@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScreenState, statefulScreen } from '../../common/base/screen_state';
+import type { BuildContext } from '../../platform/ui/build_context';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { SizeConfig } from '../../components/size_config';
 import { assetUrl } from '../../components/asset_url';
 import { debugPrint } from '../../common/utils/debug_print';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { OverlayEntry } from '../../platform/ui/overlay_state';
-import { useBuildContext } from '../../platform/ui/route_scope';
 import { h } from '../../platform/ui/screen_util';
 import { navigatorKey } from '../../routes/navigator_key';
 import { loadDraggableButton } from '../../routes/test/debug_routes';
@@ -29,18 +30,18 @@ export function resetSplashForTests(): void {
   debugButton = null;
 }
 
-/** The first page: the animated logo, then onboarding or the tab bar. */
-export function SplashScreen() {
-  const context = useBuildContext();
-  const [viewModel] = useState(() => new SplashScreenViewModel());
-  SizeConfig.init(context);
+/** The splash's state: its view model, the timer that moves on and the debug button's pending frame. */
+class SplashScreenState extends ScreenState<object> {
+  readonly viewModel = new SplashScreenViewModel();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelPostFrame: (() => void) | null = null;
 
-  useEffect(() => {
+  override initState(): void {
+    const context = this.context;
     splashServices.tagScreenName('splash_screen');
-    let cancelPostFrame: (() => void) | null = null;
     const load = loadDraggableButton;
     if (load && splashServices.showsDebugButton() && !debugButton) {
-      cancelPostFrame = addPostFrameCallback(() => {
+      this.cancelPostFrame = addPostFrameCallback(() => {
         void load().then(
           ({ DraggableButtonWidget }) => {
             const overlay = navigatorKey.currentContext?.overlay ?? context.overlay;
@@ -53,17 +54,28 @@ export function SplashScreen() {
       });
     }
     splashServices.sendLaunchSignal().catch(() => {});
-    void viewModel.refreshUserAndAddress(context);
+    void this.viewModel.refreshUserAndAddress(context);
     // The logo's effects end, then 2 s more; only then does the splash move on.
-    const timer = setTimeout(() => {
-      void viewModel.appNavigation(context).catch((e: unknown) => debugPrint('splash: ' + String(e)));
+    this.timer = setTimeout(() => {
+      void this.viewModel.appNavigation(context).catch((e: unknown) => debugPrint('splash: ' + String(e)));
     }, splashTiming.logoEffectsMs + splashTiming.afterLogoMs);
-    return () => {
-      clearTimeout(timer);
-      cancelPostFrame?.();
-    };
-  }, [context, viewModel]);
+  }
 
+  override dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.cancelPostFrame?.();
+  }
+
+  build(context: BuildContext): ReactNode {
+    SizeConfig.init(context);
+    return <SplashView />;
+  }
+}
+
+/** The first page: the animated logo, then onboarding or the tab bar. */
+export const SplashScreen = statefulScreen(() => new SplashScreenState());
+
+function SplashView() {
   const logoHeight = SizeConfig.isTablet() ? 150 : 100;
   const bannerOffset = h(SizeConfig.isSmallScreen() ? 260 : 210);
   return (

@@ -788,6 +788,14 @@ export const messageTable = {
   year_review_hrs: 'HRS',
   year_review_mins: 'MINS',
   your_earnings: 'My Rewards',
+  // Names of controls that show only a picture, read out by screen readers, and the place search's hint.
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  a11y_current_location: 'Current location',
+  a11y_home_tab: 'Home',
+  a11y_loading: 'Loading',
+  a11y_profile_tab: 'Profile',
+  a11y_search: 'Search',
 } as const satisfies Record<string, TableEntry>;
 
 /** Keys that only the catalogues hold: nothing reads them through `S`. */

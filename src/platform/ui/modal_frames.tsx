@@ -35,6 +35,35 @@ function Barrier({ route }: { route: PopupRoute<any> }) {
   );
 }
 
+let partIds = 0;
+
+/**
+ * Names the dialog after its title, so screen readers announce what opened: the content marks its title
+ * and description with `data-dialog-title` and `data-dialog-description`, also when they arrive later.
+ */
+function useDialogName(el: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    const name = () => {
+      for (const [part, aria] of [
+        ['title', 'labelledby'],
+        ['description', 'describedby'],
+      ]) {
+        const found = node.querySelector(`[data-dialog-${part}]`);
+        if (found) found.id ||= `ui-dialog-${++partIds}`;
+        if (found) node.setAttribute(`aria-${aria}`, found.id);
+        else node.removeAttribute(`aria-${aria}`);
+      }
+    };
+    name();
+    // Content that arrives later (a lazily loaded dialog) names it then.
+    const watch = new MutationObserver(name);
+    watch.observe(node, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [el]);
+}
+
 function useInitialFocus(el: RefObject<HTMLElement | null>) {
   useLayoutEffect(() => {
     const node = el.current;
@@ -45,6 +74,7 @@ function useInitialFocus(el: RefObject<HTMLElement | null>) {
 export function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useInitialFocus(ref);
+  useDialogName(ref);
   useLayoutEffect(() => {
     if (route.animateIn)
       playEnter(ref.current, [
@@ -67,6 +97,7 @@ export function DialogFrame({ route, children }: { route: DialogRoute<any>; chil
 export function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useInitialFocus(ref);
+  useDialogName(ref);
   useSheetDrag(ref, route);
   useLayoutEffect(() => {
     if (route.animateIn)

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { fontPx, r } from '../../../platform/ui/screen_util';
-import { Color } from '../theme/color';
 import { FONT_STACKS, LATIN_FONT_FAMILY } from '../theme/my_theme_data';
+import { RED_BEHIND_TEXT } from '../theme/readable_colors';
 
-const RED = new Color(0xffff4037);
+const RED = RED_BEHIND_TEXT;
 
 /** The number of pieces in the cart over the Cart icon; nothing at 0. */
 export function CartBadge({ quantity, children }: { quantity: number; children: ReactNode }) {

@@ -2,12 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { useListenable } from '../../../platform/ui/listenable';
 import { fontPx } from '../../../platform/ui/screen_util';
-import { Color } from '../theme/color';
 import type { OffersTooltipController } from './offers_tooltip_controller';
+import { RED_BEHIND_TEXT } from '../theme/readable_colors';
 
 const FADE_IN_MS = 150;
 const FADE_OUT_MS = 75;
-const RED = new Color(0xffff4037);
+const RED = RED_BEHIND_TEXT;
 
 type Phase = 'hidden' | 'shown' | 'leaving';
 

@@ -10,6 +10,8 @@ export interface TabItem {
   readonly assetName: string;
   /** Logged on every tap of the tab. */
   readonly tapEvent: string;
+  /** The message of the tab's name for screen readers: the bar shows pictures only. */
+  readonly label: 'a11y_home_tab' | 'a11y_search' | 'myCart' | 'offers' | 'a11y_profile_tab';
 }
 
 const home: TabItem = {
@@ -17,24 +19,28 @@ const home: TabItem = {
   iconKey: 'HomeBar',
   assetName: 'bottom_bar_home',
   tapEvent: 'click_home',
+  label: 'a11y_home_tab',
 };
 const search: TabItem = {
   type: ZKNavigatorType.search,
   iconKey: 'SearchBar',
   assetName: 'bottom_bar_search',
   tapEvent: 'click_search',
+  label: 'a11y_search',
 };
 const offers: TabItem = {
   type: ZKNavigatorType.savedItems,
   iconKey: 'Offers',
   assetName: 'bottom_bar_offers',
   tapEvent: 'click_offers',
+  label: 'offers',
 };
 const profile: TabItem = {
   type: ZKNavigatorType.profile,
   iconKey: 'Profile',
   assetName: 'bottom_bar_profile',
   tapEvent: 'click_profile',
+  label: 'a11y_profile_tab',
 };
 // The "_bulk" picture is the Normal mode's cart, as on the floating cart button.
 const cartNormal: TabItem = {
@@ -42,6 +48,7 @@ const cartNormal: TabItem = {
   iconKey: 'MyCart',
   assetName: 'bottom_bar_cart_bulk',
   tapEvent: 'click_my_cart',
+  label: 'myCart',
 };
 const cartBulk: TabItem = { ...cartNormal, assetName: 'bottom_bar_cart' };
 

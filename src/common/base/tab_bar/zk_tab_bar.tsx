@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { S } from '../../../generated/l10n';
 import { SvgPicture } from '../../../components/svg_picture';
 import { routeObserver } from '../../../routes/route_observer';
 import { useListenable } from '../../../platform/ui/listenable';
@@ -48,6 +49,7 @@ export function ZKTabBar() {
             type="button"
             role="tab"
             aria-selected={i === state.currentIndex}
+            aria-label={new S()[tab.label]}
             className="zk-tab-bar__item"
             style={{ background: primary }}
             onClick={() => state.onTap(i)}

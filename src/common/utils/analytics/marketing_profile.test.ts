@@ -99,6 +99,13 @@ describe('getUserInfo', () => {
   });
 
   it.each([
+    ['a local date', new Date(1985, 11, 9), 'Dec 09, 1985'],
+    ['a UTC date at the end of a day', new UtcDate(Date.UTC(2001, 0, 31, 23, 30)), 'Jan 31, 2001'],
+  ])('writes the birth date of %s as it was sent', (_what, birthDay, text) => {
+    expect(getUserInfo(new UserModel({ ...base, birthDay }), null)['dateOfBirth']).toBe(text);
+  });
+
+  it.each([
     ['an address that does not pass', 'ahmed@'],
     ['no address', null],
   ])('sends an empty e-mail for %s, and leaves out birth and gender keys when unknown', (_what, email) => {

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { failOnPageProblems } from './support/page_problems';
+import { expect, test } from './support/sandbox_fixture';
+
+// The active-order card of a shopper signed in through the stored settings (a fresh copy of shopper 105, whose
+// newest order "ORD-105-1" is a Normal order being picked), in the app shell. Until the home page places the
+// card, the test build's Home tab shows only the card over a plain fallback. The live status is pushed on the
+// shopper's order stream.
+
+failOnPageProblems();
+
+const ORDER = 'ORD-105-1';
+const TEXTS = {
+  en: {
+    picking: 'Picking your order',
+    delivering: 'Delivering your order',
+    viewMap: 'View Map',
+    strip: 'Track your order',
+  },
+  ar: { picking: 'بنجهز طلبك', delivering: 'طلبك في الطريق', viewMap: 'شوف الخريطة', strip: 'تابع طلبك' },
+} as const;
+
+const shown = (page: Page) => page.locator('.ui-route:not([inert])');
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the card follows the order's live status to its end (${lang})`, async ({ page, sandbox }) => {
+    const shopper = await sandbox.freshShopper({ from: 105 });
+    const t = TEXTS[lang];
+    await page.goto(`/__test/active-order?shopper=${shopper.id}${lang === 'ar' ? '&lang=ar' : ''}`);
+    const card = shown(page).getByTestId('activeOrderCard');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.picking);
+    await expect(card.getByTestId('trackingButton')).toHaveCount(0);
+    await expect.poll(() => sandbox.openStreams('order_updates', shopper.id)).toBe(1);
+    const opened = (await sandbox.requests({ path: '/api/orders/active/orders', userId: shopper.id })).at(
+      -1,
+    )!;
+    expect(opened.query).toEqual({ interestedId: ORDER });
+    await page.screenshot({ path: `test-results/active-order-${lang}-1-picking.png` });
+
+    expect(
+      await sandbox.push('order_updates', shopper.id, {
+        [ORDER]: { status: 'delivering', isTrackable: true },
+      }),
+    ).toBe(1);
+    await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.delivering);
+    await expect(card.getByTestId('trackingButton')).toHaveText(t.viewMap);
+    await expect(card.getByTestId('trackingStrip')).toContainText(t.strip);
+    await page.screenshot({ path: `test-results/active-order-${lang}-2-delivering.png` });
+
+    // Another order's entry changes nothing.
+    await sandbox.push('order_updates', shopper.id, {
+      'ORD-105-2': { status: 'delivered', isTrackable: false },
+    });
+    await sandbox.push('order_updates', shopper.id, { [ORDER]: { status: 'delivered', isTrackable: true } });
+    await expect(shown(page).getByTestId('homeFallback')).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await expect.poll(() => sandbox.openStreams('order_updates', shopper.id)).toBe(0);
+    await page.screenshot({ path: `test-results/active-order-${lang}-3-delivered.png` });
+  });
+}
+
+test('a tap on the card opens the order details', async ({ page, sandbox }) => {
+  const shopper = await sandbox.freshShopper({ from: 105 });
+  await page.goto(`/__test/active-order?shopper=${shopper.id}`);
+  const card = shown(page).getByTestId('activeOrderCard');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByTestId('activeOrderTitle').click();
+  await expect(shown(page).getByTestId('emptyPage')).toHaveAttribute('data-route-name', 'OrderDetailsScreen');
+});
+
+test('a signed-in shopper without an order under way sees the fallback, and no stream opens', async ({
+  page,
+  sandbox,
+}) => {
+  const shopper = await sandbox.freshShopper({ from: 101 });
+  await page.goto(`/__test/active-order?shopper=${shopper.id}`);
+  await expect(shown(page).getByTestId('homeFallback')).toBeVisible({ timeout: 15_000 });
+  expect(await sandbox.openStreams('order_updates', shopper.id)).toBe(0);
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a delivered order due for rating is rated from the home's prompt (${lang})`, async ({
+    page,
+    sandbox,
+  }) => {
+    const shopper = await sandbox.freshShopper({ from: 105 });
+    await sandbox.orderStatus(shopper.id, ORDER, { status: 'delivered' });
+    await page.goto(`/__test/active-order?shopper=${shopper.id}${lang === 'ar' ? '&lang=ar' : ''}`);
+    const dialog = page.getByTestId('ratingOrderAlert');
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await dialog.getByTestId('ratingStar_2').click();
+    await expect(dialog.getByTestId('ratingStatusTitle')).toBeVisible();
+    await dialog.getByTestId('ratingReason_2').click();
+    await dialog.getByTestId('ratingReasonText').fill('The bag was torn');
+    // The text field's section opens over 500 ms.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `test-results/active-order-${lang}-4-rating.png` });
+    const rated = page.waitForRequest((r) => r.url().endsWith(`/api/order-rate/${ORDER}`));
+    await dialog.getByTestId('ratingSubmit').click();
+    expect((await rated).postDataJSON()).toEqual({
+      rateId: 2,
+      reasons: [{ reasonId: 23, rateReasonText: 'The bag was torn' }],
+    });
+    await expect(dialog).toHaveCount(0);
+    const order = await sandbox.asShopper<{ rateOption: { id: number } }>(
+      shopper.id,
+      'GET',
+      `/api/orders/v3/${ORDER}`,
+    );
+    expect(order.rateOption.id).toBe(2);
+    expect(await sandbox.asShopper(shopper.id, 'GET', '/api/order-rate/eligible-order')).toBeNull();
+  });
+}

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { ports } from '../scripts/ports.mjs';
+import { failOnPageProblems } from './support/page_problems';
+import { expect, test } from './support/sandbox_fixture';
+
+// The real app from "/": a copy of shopper 105 signs in from the home's location bar; the home's top slot
+// shows the active order ("ORD-105-1", a Normal order being picked) and follows its live status.
+
+const app = `http://127.0.0.1:${ports().app}`;
+const ORDER = 'ORD-105-1';
+const TEXTS = {
+  en: { picking: 'Picking your order', delivering: 'Delivering your order', viewMap: 'View Map' },
+  ar: { picking: 'بنجهز طلبك', delivering: 'طلبك في الطريق', viewMap: 'شوف الخريطة' },
+} as const;
+
+failOnPageProblems({ consoleErrors: false });
+
+const shown = (page: Page) => page.locator('.ui-route:not([inert])');
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`the home's active-order card (${lang})`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+
+    test('shows the order under way and follows its stream to the end', async ({ page, sandbox }) => {
+      test.setTimeout(60_000);
+      const shopper = await sandbox.freshShopper({ from: 105 });
+      const t = TEXTS[lang];
+      await page.goto(`${app}/`);
+      await page.getByTestId('startShopping').click({ timeout: 15_000 });
+      await shown(page).getByTestId('Addlocation').click();
+      await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
+      await shown(page).getByTestId('SendCode').click();
+      await shown(page).getByTestId('Code').fill('123456');
+      await shown(page).getByTestId('Continue').click();
+      await expect(page.getByTestId('Code')).toHaveCount(0);
+
+      const card = shown(page).getByTestId('activeOrderCard');
+      await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.picking, { timeout: 15_000 });
+      await expect.poll(() => sandbox.openStreams('order_updates', shopper.id)).toBe(1);
+      await page.screenshot({ path: `test-results/active-order-home-${lang}-1.png` });
+
+      await sandbox.push('order_updates', shopper.id, {
+        [ORDER]: { status: 'delivering', isTrackable: true },
+      });
+      await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.delivering);
+      await expect(card.getByTestId('trackingButton')).toHaveText(t.viewMap);
+      await page.screenshot({ path: `test-results/active-order-home-${lang}-2.png` });
+
+      await sandbox.push('order_updates', shopper.id, {
+        [ORDER]: { status: 'delivered', isTrackable: true },
+      });
+      await expect(card).toHaveCount(0);
+      await expect.poll(() => sandbox.openStreams('order_updates', shopper.id)).toBe(0);
+    });
+  });
+}

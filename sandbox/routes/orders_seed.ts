@@ -1,0 +1,129 @@
+// The seeded orders: per seeded shopper, newest first. Clones get copies of their source shopper's orders.
+
+export interface SeedOrderLine {
+  productId: number;
+  quantity: number;
+}
+
+export interface SeedOrder {
+  id: string;
+  confirmationId: string;
+  status: string;
+  /** As the server writes it: "Normal", "normal", "Bulk", "bulk". */
+  purchaseMode: string;
+  deliveryMode: 'tevarofast' | 'nexthour' | 'flexiblehours' | 'nextday';
+  /** The order's own payment method; the bill carries `billMethod`. */
+  paymentMethod: string;
+  billMethod: string;
+  submittedAt: string;
+  lines: SeedOrderLine[];
+  compound?: boolean;
+  delayedWith?: number;
+  /** Days from today (0 today, 1 tomorrow); next-day orders only. */
+  deliveryInDays?: number;
+  slot?: { from: string; to: string };
+  isTrackable?: boolean;
+  /** Already rated (the rating's option id) or skipped: not due for rating. */
+  rated?: number | 'skipped';
+}
+
+/** The orders of seeded shopper 105, who has one of every status; "ORD-105-1" is the active one. */
+const NOUR: SeedOrder[] = [
+  {
+    id: 'ORD-105-1',
+    confirmationId: '105001',
+    status: 'picking',
+    purchaseMode: 'Normal',
+    deliveryMode: 'tevarofast',
+    paymentMethod: 'cash',
+    billMethod: 'cash',
+    submittedAt: '2025-12-20T10:15:00.000Z',
+    lines: [
+      { productId: 10001, quantity: 2 },
+      { productId: 10005, quantity: 1 },
+    ],
+    delayedWith: 0,
+  },
+  {
+    id: 'ORD-105-2',
+    confirmationId: '105002',
+    status: 'new',
+    purchaseMode: 'Bulk',
+    deliveryMode: 'nextday',
+    paymentMethod: 'cash',
+    billMethod: 'cash',
+    submittedAt: '2025-12-19T18:00:00.000Z',
+    lines: [{ productId: 10028, quantity: 3 }],
+    deliveryInDays: 1,
+    slot: { from: '17:00', to: '19:00' },
+  },
+  {
+    id: 'ORD-105-3',
+    confirmationId: '105003',
+    status: 'prepared',
+    purchaseMode: 'bulk',
+    deliveryMode: 'nextday',
+    paymentMethod: 'card_at_door',
+    billMethod: 'card_at_door',
+    submittedAt: '2025-12-18T09:00:00.000Z',
+    lines: [{ productId: 10030, quantity: 2 }],
+    deliveryInDays: 0,
+    slot: { from: '09:00', to: '11:00' },
+  },
+  {
+    id: 'ORD-105-4',
+    confirmationId: '105004',
+    status: 'delivering',
+    purchaseMode: 'Normal',
+    deliveryMode: 'nexthour',
+    paymentMethod: 'online_payment',
+    billMethod: 'online_payment',
+    submittedAt: '2025-12-17T13:20:00.000Z',
+    lines: [{ productId: 10003, quantity: 1 }],
+    isTrackable: true,
+  },
+  {
+    id: 'ORD-105-5',
+    confirmationId: '105005',
+    status: 'delivered',
+    purchaseMode: 'Normal',
+    deliveryMode: 'flexiblehours',
+    paymentMethod: 'card_at_door',
+    billMethod: 'card_at_door',
+    submittedAt: '2025-12-10T16:45:00.000Z',
+    lines: [
+      { productId: 10002, quantity: 1 },
+      { productId: 10006, quantity: 2 },
+    ],
+    compound: true,
+    rated: 5,
+  },
+  {
+    id: 'ORD-105-6',
+    confirmationId: '105006',
+    status: 'cancelled',
+    purchaseMode: 'Normal',
+    deliveryMode: 'tevarofast',
+    paymentMethod: 'online_payment',
+    billMethod: 'online_payment',
+    submittedAt: '2025-12-05T11:00:00.000Z',
+    lines: [{ productId: 10004, quantity: 1 }],
+    delayedWith: 15,
+    rated: 'skipped',
+  },
+  {
+    id: 'ORD-105-7',
+    confirmationId: '105007',
+    status: 'returned',
+    purchaseMode: 'normal',
+    deliveryMode: 'tevarofast',
+    paymentMethod: 'wallet',
+    billMethod: 'wallet',
+    submittedAt: '2025-11-28T20:30:00.000Z',
+    lines: [{ productId: 10001, quantity: 1 }],
+    rated: 'skipped',
+  },
+];
+
+/** Seeded shopper id → orders, newest first; the first active one is the shopper's active order. */
+export const SEED_ORDERS: Readonly<Record<number, readonly SeedOrder[]>> = { 105: NOUR };
