@@ -115,6 +115,7 @@ export function CategoryDetailPage({
     >
       {showTabs ? (
         <div
+          data-testid="categoryTabBar"
           style={{
             display: 'flex',
             alignItems: 'center',

@@ -113,6 +113,7 @@ export function NewArrivalsScreen() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white.css }}
     >
       <div
+        data-testid="newArrivalsHeader"
         style={{
           flex: 'none',
           paddingTop: 'env(safe-area-inset-top)',
