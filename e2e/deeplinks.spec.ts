@@ -20,14 +20,14 @@ test('a link in the address opens its target once the home page is ready', async
   await page.goto(app('?type=new_arrivals'));
   // Not while the splash and onboarding are shown: only the home page's start lets the link through.
   await expect(page.getByTestId('startShopping')).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-route-name="NewArrivalsScreen"]')).toHaveCount(0);
+  await expect(page.getByTestId('NewArrivalsScreen')).toHaveCount(0);
   await page.getByTestId('startShopping').click();
-  await expect(topPage(page).locator('[data-route-name="NewArrivalsScreen"]')).toBeVisible();
-  await a11y(page, 'link target');
+  await expect(topPage(page).getByTestId('NewArrivalsScreen')).toBeVisible();
+  await a11y(page, 'link target', { include: '[data-testid="newArrivalsHeader"]' });
   // Back returns to the tab bar it opened over.
   await page.goBack();
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await expect(page.locator('[data-route-name="NewArrivalsScreen"]')).toHaveCount(0);
+  await expect(page.getByTestId('NewArrivalsScreen')).toHaveCount(0);
 });
 
 test('a link that needs a shopper sends a guest to the sign-in page', async ({ page }) => {

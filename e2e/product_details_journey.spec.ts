@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { ports } from '../scripts/ports.mjs';
+import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
-import { expect, test, type FreshShopper } from './support/sandbox_fixture';
+import { app, atHome, shown, signIn } from './support/journey_steps';
+import { expect, test } from './support/sandbox_fixture';
 
 // A shopper opens a product from a product link of the app's own address: the details sheet over the real
 // app, its add-to-cart control, a similar product inside the sheet, and the favourite. Screenshots go to
@@ -9,34 +9,9 @@ import { expect, test, type FreshShopper } from './support/sandbox_fixture';
 
 failOnPageProblems();
 
-const app = (query = '') => `http://127.0.0.1:${ports().app}/${query}`;
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 const sheet = (page: Page) =>
   page.locator('[data-testid="product-details-navigator"] .ui-route:not([inert])');
 const LINK = '?type=product&id=10002';
-
-async function atHome(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
-}
-
-async function signIn(page: Page, shopper: FreshShopper) {
-  await page.goto(app());
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  // The Cart tab sends a guest to sign in; a tap while the tab bar is still settling is tried again.
-  await expect(async () => {
-    if (!(await shown(page).getByTestId('MobileNumber').isVisible()))
-      await page.getByTestId('MyCart').click({ timeout: 2000 });
-    await expect(shown(page).getByTestId('MobileNumber')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
-  await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
-  await shown(page).getByTestId('SendCode').click();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').click();
-  await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-}
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`the details sheet from a product link (${lang})`, () => {

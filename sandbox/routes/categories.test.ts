@@ -75,6 +75,12 @@ describe('commercial categories', () => {
     expect(body.item.id).toBe(1);
     expect(body.item.children[0].products.length).toBeGreaterThan(0);
     expect(body.item.children[0].products[0].storeId).toBe(1);
+    // A sub-category by its own id is a level-2 category; tea and coffee also list a configurable family.
+    const tea = await get(`${BASE}/704?storeName=Zamalek%20store&purchaseMode=normal`, { locale: 'ar' });
+    expect([tea.body.item.level, tea.body.item.products.length > 0]).toEqual([2, true]);
+    expect(tea.body.item.families).toEqual([
+      expect.objectContaining({ id: 501, name: 'صندوق استراحة القهوة', status: 'active' }),
+    ]);
     const missing = await get(`${BASE}/999?storeName=Zamalek%20store&purchaseMode=normal`);
     expect([missing.status, missing.body.item]).toEqual([404, undefined]);
   });

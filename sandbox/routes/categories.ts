@@ -3,6 +3,7 @@ import { cloneWire, type WireObject } from '../json/wire_json';
 import { localeOf, localize, type CategoryRecord, type Locale, type PurchaseModeKey } from '../seed/seed';
 import type { SandboxState } from '../state/sandbox_state';
 import type { RouteModule } from './route_module';
+import { FAMILIES } from './stores_families';
 
 const BASE = '/catalog-management-service/api/v1/commercialCategory';
 const MODES: readonly PurchaseModeKey[] = ['normal', 'bulk'];
@@ -57,6 +58,21 @@ function productsOf(
   return state.seed.products
     .filter((p) => p.categoryId === subId && p.modes.includes(mode))
     .map((p) => ({ ...localize(p, locale), storeId }));
+}
+
+// The configurable families a sub-category lists next to its products (Normal mode only).
+const FAMILIES_OF: Readonly<Record<number, readonly number[]>> = { 704: [501], 1401: [501] };
+
+function familiesOf(subId: number, mode: PurchaseModeKey, locale: Locale): WireObject[] | null {
+  const ids = mode === 'normal' ? (FAMILIES_OF[subId] ?? []) : [];
+  if (ids.length === 0) return null;
+  return FAMILIES.filter((f) => ids.includes(f.id)).map((f) => ({
+    id: f.id,
+    name: locale === 'ar' ? f.ar : f.name,
+    description: locale === 'ar' ? f.arDescription : f.description,
+    imageUrl: null,
+    status: 'active',
+  }));
 }
 
 /** The catalogue's commercial categories (plain JSON): a store's list, and one category with its products. */
@@ -120,6 +136,7 @@ export const categoryRoutes: RouteModule = {
       const withProducts = (c: CategoryRecord): WireObject => ({
         ...c,
         products: c.level === 2 ? productsOf(state, c.id, mode, store.id, locale) : null,
+        families: c.level === 2 ? familiesOf(c.id, mode, locale) : null,
         children: c.children.map(withProducts),
       });
       return { item: withProducts(category) };

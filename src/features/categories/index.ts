@@ -5,3 +5,4 @@ export { CategoryViewModelImpl } from './category_view_model';
 export { HomeCategories, HomeCategoriesShimmer } from './home_categories';
 export { AgeConsentAlert } from './age_consent_alert';
 export { AgeConsentWidget } from './age_consent_widget';
+export { userHasAgeConsent } from './age_consent';

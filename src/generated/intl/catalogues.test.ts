@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 674 accessors (632 plain, 42 with arguments), 807 English and 804 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(674);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(632);
+  it('have 676 accessors (634 plain, 42 with arguments), 809 English and 806 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(676);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(634);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(807);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(759);
-    expect(ar.size).toBe(804);
+    expect(en.size).toBe(809);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(761);
+    expect(ar.size).toBe(806);
     expect(fnRows).toHaveLength(48);
   });
 

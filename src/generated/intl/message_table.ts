@@ -300,6 +300,8 @@ export const messageTable = {
   reorder_your_favorites: 'Reorder your favs 😎',
   seasonal_categories_empty_state_title: 'Stay tuned for Tevaro’s top deals!',
   see_more: 'See More',
+  new_arrivals_no_sections: 'Empty',
+  stories_close: 'Close',
   shop_categories: 'Shop categories',
   sub_category_empty_state_title:
     'Our Tevaros are working hard to make these products available in your area soon',

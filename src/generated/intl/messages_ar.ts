@@ -277,6 +277,8 @@ export const arabicTexts: ArabicTexts = {
   reorder_your_favorites: 'اطلب حاجاتك المفضلة تاني 😎',
   seasonal_categories_empty_state_title: 'استنى أحلى عروض تيفارو!',
   see_more: 'شوف أكتر',
+  new_arrivals_no_sections: 'فاضي',
+  stories_close: 'اقفل',
   shop_categories: 'تسوق الأقسام',
   sub_category_empty_state_title: 'فريق تيفارو شغال علشان المنتجات دي توصل منطقتك قريب',
   tevaro_super_saver: 'سوبر توفير',

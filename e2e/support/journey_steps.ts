@@ -1,0 +1,34 @@
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { ports } from '../../scripts/ports.mjs';
+import type { FreshShopper } from './sandbox_fixture';
+
+/** The app's own address with an optional query ("?type=..."). */
+export const app = (query = '') => `http://127.0.0.1:${ports().app}/${query}`;
+
+/** The route on top (the ones below are inert). */
+export const shown = (page: Page) => page.locator('.ui-route:not([inert])');
+
+/** The browser is where the seeded addresses are. */
+export async function atHome(context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
+}
+
+/** A first run that signs the shopper in from the Cart tab and comes back to the tab bar. */
+export async function signIn(page: Page, shopper: FreshShopper) {
+  await page.goto(app());
+  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  // The Cart tab sends a guest to sign in; a tap while the tab bar is still settling is tried again.
+  await expect(async () => {
+    if (!(await shown(page).getByTestId('MobileNumber').isVisible()))
+      await page.getByTestId('MyCart').click({ timeout: 2000 });
+    await expect(shown(page).getByTestId('MobileNumber')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
+  await shown(page).getByTestId('SendCode').click();
+  await shown(page).getByTestId('Code').fill('123456');
+  await shown(page).getByTestId('Continue').click();
+  await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
+  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+}

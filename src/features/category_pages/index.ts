@@ -1,0 +1,3 @@
+// The category pages' public entry.
+export { SubCategoryController, SubCategoryScreenTheme } from './sub_category_controller';
+export { gridMeasures, type GridMeasures } from './sub_category_layout';
