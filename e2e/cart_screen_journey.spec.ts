@@ -175,10 +175,7 @@ test.describe('the cart screen in the app', () => {
 
       await cart.getByTestId('BrowseProducts').click();
       await expect(cart).toBeHidden();
-      // The category page has not landed: the shell's page for it stands in the tab.
-      await expect(
-        page.locator('[data-testid="emptyPage"][data-route-name="CategoryDetailPage"]:visible'),
-      ).toHaveCount(1);
+      await expect(page.locator('[data-testid="CategoryDetailPage"]:visible')).toHaveCount(1);
       await page.screenshot({ path: 'test-results/cart_screen_journey/browse_en.png' });
     } finally {
       await sandbox.cartStock(LETTUCE, 100);
