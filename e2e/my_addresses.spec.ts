@@ -165,11 +165,16 @@ test.describe('in Arabic', () => {
     await expect(dialog.getByTestId('addressRow_0')).toContainText('Shubra, Cairo');
     // The close icon sits at the left edge of its box.
     const close = dialog.getByTestId('Close');
-    const [box, icon] = await Promise.all([
-      close.boundingBox(),
-      close.locator(':scope > *').first().boundingBox(),
-    ]);
-    expect(Math.round(icon!.x)).toBe(Math.round(box!.x));
+    // Polled: the dialog may still be settling, and its edges fall on half pixels.
+    await expect
+      .poll(async () => {
+        const [box, icon] = await Promise.all([
+          close.boundingBox(),
+          close.locator(':scope > *').first().boundingBox(),
+        ]);
+        return Math.abs(icon!.x - box!.x);
+      })
+      .toBeLessThan(1.5);
     await page.screenshot({ path: test.info().outputPath('address_dialog_ar.png') });
 
     await dialog.getByTestId('manageAddress').click();
