@@ -7,6 +7,8 @@ const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
   testDir: 'e2e',
+  // One folder of committed screenshot baselines; names are unique across the specs.
+  snapshotPathTemplate: '{testDir}/baselines/{arg}-{platform}{ext}',
   timeout: 30_000,
   fullyParallel: true,
   workers: 4,
