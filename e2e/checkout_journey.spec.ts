@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { atHome, shown } from './support/journey_steps';
+import { app, atHome, shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test, type FreshShopper, type SandboxAdmin } from './support/sandbox_fixture';
-import { openCart } from './support/checkout_steps';
+import { cartScreen, openCart } from './support/checkout_steps';
 
 // Checkout in the running app: from the cart's Checkout button through the delivery mode, the payment
 // method, the review bill and "Confirm order and pay" to the order-status route, against the sandbox's
 // review and placement. Screenshots go to test-results/checkout_journey/.
 
-failOnPageProblems();
+const problems = failOnPageProblems();
 test.use({ timezoneId: 'Africa/Cairo' });
 
 // Products of this journey only: the sandbox's stock and prices are shared by every journey.
 const PRODUCTS = [10006, 10007, 10013];
+const BULK_PRODUCT = 10245;
 
 async function fillCart(sandbox: SandboxAdmin, shopper: FreshShopper, quantity = 2) {
   for (const productId of PRODUCTS)
@@ -99,5 +100,171 @@ test.describe('checkout in the app', () => {
     );
     expect(cart.normalItems ?? []).toHaveLength(0);
     await page.screenshot({ path: 'test-results/checkout_journey/placed_en.png' });
+  });
+
+  test('a promo code typed shows in the bill; a missed slot (50003) shows its sheet, then a fresh review', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    await fillCart(sandbox, shopper);
+    await atHome(context);
+    const reviews = bodiesTo(page, '/api/orders/v2/review');
+    await toCheckout(page, shopper);
+    const screen = checkout(page);
+    await screen.getByTestId('nextHour').getByRole('radio').click();
+    await screen.getByTestId('Cash').getByRole('radio').click();
+    await expect(screen.getByTestId('billPromo')).toHaveCount(0);
+    await screen.getByTestId('PromoCode').fill('SAVE10');
+    await screen.getByTestId('ApplyPromoCode').click();
+    await expect(screen.getByTestId('billPromo')).toBeVisible();
+    expect(reviews.at(-1)).toMatchObject({ code: 'SAVE10', delivery_mode: 'nexthour' });
+    await page.screenshot({ path: 'test-results/checkout_journey/promo_en.png' });
+    await a11y(page, 'checkout with a promo code');
+
+    await sandbox.faultFor(shopper, {
+      kind: 'error',
+      method: 'POST',
+      path: '/api/orders/',
+      status: 400,
+      code: 50003,
+      message: 'You missed this slot!',
+    });
+    const before = reviews.length;
+    await screen.getByTestId('ConfirmOrder').click();
+    const sheet = shown(page).getByRole('dialog');
+    await expect(sheet).toContainText('Oops!');
+    await expect(sheet).toContainText('You missed this slot!');
+    problems.forgive((p) => p.includes('status of 400'));
+    await a11y(page, 'missed slot');
+    await page.screenshot({ path: 'test-results/checkout_journey/missed_slot_en.png' });
+    await sheet.getByTestId('TryAgain').click();
+    await expect.poll(() => reviews.length).toBe(before + 1);
+    await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
+  });
+
+  test('a saved card asks for its CVV, and the pay call carries the card token and the CVV', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    await fillCart(sandbox, shopper);
+    await atHome(context);
+    const placements = bodiesTo(page, '/api/orders/');
+    const payCalls = bodiesTo(page, '/api/acceptance/payments/pay');
+    await toCheckout(page, shopper);
+    const screen = checkout(page);
+    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    // Online payment is the default, with the newest saved card chosen; it offers rider tips.
+    await expect(screen.getByTestId('riderTips')).toBeVisible();
+    await screen.getByTestId('riderTip_1').click();
+    await expect(page.getByTestId('tipToast')).toHaveText('Tip added successfully');
+    await expect(screen.getByTestId('billTipLine')).toHaveText('+EGP 10.0 Rider Tip');
+    await screen.getByTestId('ConfirmOrder').click();
+    const cvv = shown(page).getByTestId('checkoutCVVAlert');
+    await expect(cvv).toBeVisible();
+    await a11y(page, 'CVV');
+    await cvv.getByTestId('CVV').fill('123');
+    await cvv.getByTestId('ConfirmCVV').click();
+    await expect.poll(() => payCalls.length).toBe(1);
+    expect(placements[0]).toMatchObject({ paymentMethod: 'online_payment', riderTips: 10 });
+    expect(placements[0].cardId).toMatch(/^\d+$/);
+    expect(payCalls[0]).toMatchObject({ source: { subtype: 'TOKEN', cvn: '123' } });
+    expect(String((payCalls[0].source as Record<string, unknown>).identifier)).toMatch(/^ct_/);
+    // No path leaves the overlay up: the failure's sheet shows over the checkout. Until the card gateway's
+    // pages exist in the sandbox, its pay call is refused.
+    await expect(shown(page).getByRole('dialog')).toBeVisible();
+    problems.forgive((p) => p.includes('Failed to load resource'));
+  });
+});
+
+test.describe('Bulk checkout', () => {
+  test('pick a slot, then confirm: the order goes with its slot', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    await atHome(context);
+    const placements = bodiesTo(page, '/api/orders/');
+    await signIn(page, shopper);
+    await page.goto(app('?type=dimra'));
+    await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('Profile')).toBeVisible();
+    await sandbox.asShopper(shopper.id, 'POST', '/api/cart_items/v2/', {
+      productId: BULK_PRODUCT,
+      quantity: 1,
+      storeId: 1,
+      purchaseMode: 'bulk',
+    });
+    await expect(async () => {
+      if (!(await cartScreen(page).isVisible())) await page.getByTestId('MyCart').click({ timeout: 2000 });
+      await expect(cartScreen(page).getByTestId(/^cartItem_/)).toHaveCount(1, { timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
+    await shown(page).getByTestId('Checkout').click();
+    const screen = checkout(page);
+    await expect(screen.getByText('When do you want your delivery?')).toBeVisible({ timeout: 10_000 });
+    const slot = screen.getByTestId(/^bulkSlot_/).first();
+    await expect(screen.getByTestId('ConfirmOrder')).toHaveCount(0);
+    await slot.getByRole('radio').click();
+    await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
+    await screen.getByTestId('Cash').getByRole('radio').click();
+    await page.screenshot({ path: 'test-results/checkout_journey/bulk_en.png' });
+    await a11y(page, 'Bulk checkout');
+    await screen.getByTestId('ConfirmOrder').click();
+    await expect.poll(() => placements.length).toBe(1);
+    expect(placements[0]).toMatchObject({
+      delivery_mode: 'nextday',
+      purchaseMode: 'bulk',
+      paymentMethod: 'cash',
+    });
+    expect(placements[0].deliveryDay).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(placements[0].selectedTimeslotFrom).toMatch(/^\d\d:\d\d$/);
+    expect(placements[0].selectedTimeslotTo).toMatch(/^\d\d:\d\d$/);
+    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+  });
+});
+
+test.describe('checkout in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the whole flow once: the tip line, the arrows, and the order placed', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    await fillCart(sandbox, shopper);
+    await atHome(context);
+    const placements = bodiesTo(page, '/api/orders/');
+    await toCheckout(page, shopper);
+    const screen = checkout(page);
+    await expect(screen.getByTestId('checkoutItemsCount')).toHaveText(/6/);
+    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    await expect(screen.getByTestId('riderTips')).toBeVisible();
+    const first = (await screen.getByTestId('riderTip_0').boundingBox())!;
+    const second = (await screen.getByTestId('riderTip_1').boundingBox())!;
+    expect(second.x).toBeLessThan(first.x);
+    await screen.getByTestId('riderTip_2').click();
+    await expect(screen.getByTestId('billTipLine')).toHaveText(/^\+20 جنيه /);
+    await expect(screen.getByTestId('ConfirmOrder').locator('[data-asset]')).toHaveAttribute(
+      'data-mirrored',
+      'true',
+    );
+    await page.screenshot({ path: 'test-results/checkout_journey/tip_ar.png' });
+    await a11y(page, 'Arabic checkout with a tip');
+    await screen.getByTestId('Cash').getByRole('radio').click();
+    await expect(screen.getByTestId('billTipLine')).toHaveCount(0);
+    await expect(screen.getByTestId('riderTips')).toHaveCount(0);
+    await screen.getByTestId('ConfirmOrder').click();
+    await expect.poll(() => placements.length).toBe(1);
+    expect(placements[0]).not.toHaveProperty('riderTips');
+    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
   });
 });

@@ -87,7 +87,6 @@ export function RiderTips({
         {t.support_the_rider_desc}
       </p>
       <div
-        role="list"
         style={{
           display: 'flex',
           gap: s.w(6),
@@ -103,7 +102,6 @@ export function RiderTips({
             <button
               key={i}
               type="button"
-              role="listitem"
               data-testid={`riderTip_${i}`}
               aria-pressed={selected}
               onClick={() => onTap(amount, tip.currency)}
