@@ -25,6 +25,16 @@ export function oneDecimal(amountPiastres: number): string {
   return amountPiastres === 0 ? '0' : (amountPiastres / 100).toFixed(1);
 }
 
+/** A working-hours time as shown; a missing or unreadable one reads "" rather than failing the screen. */
+function shownTime(time: string | null | undefined): string {
+  if (!time) return '';
+  try {
+    return changeTimeZoneChar(time);
+  } catch {
+    return '';
+  }
+}
+
 /** The checkout's rules that need no I/O. */
 export class CheckoutController {
   constructor(private readonly now: () => Date = () => new Date()) {}
@@ -58,8 +68,8 @@ export class CheckoutController {
     if (!this.storeIsClosed(stores)) return t.please_try_again_few_moments;
     if (stores.getSavedState() === StoreState.closed) return null;
     const store = stores.getCurrentStore();
-    const open = changeTimeZoneChar(store?.dimraOpenTime ?? '');
-    const close = changeTimeZoneChar(store?.dimraClosingTime ?? '');
+    const open = shownTime(store?.dimraOpenTime);
+    const close = shownTime(store?.dimraClosingTime);
     return `${t.working_hours} ${open} ${t.to} ${close}`;
   }
 
