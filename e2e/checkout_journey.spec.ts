@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { app, atHome, shown, signIn } from './support/journey_steps';
+import { atHome, shown } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
-import { expect, test, type FreshShopper, type SandboxAdmin } from './support/sandbox_fixture';
-import { cartScreen, openCart } from './support/checkout_steps';
+import { expect, test } from './support/sandbox_fixture';
+import { bodiesTo, checkout, fillCart, toBulkCheckout, toCheckout } from './support/checkout_steps';
 
 // Checkout in the running app: from the cart's Checkout button through the delivery mode, the payment
 // method, the review bill and "Confirm order and pay" to the order-status route, against the sandbox's
@@ -13,36 +12,13 @@ const problems = failOnPageProblems();
 test.use({ timezoneId: 'Africa/Cairo' });
 
 // Products of this journey only: the sandbox's stock and prices are shared by every journey.
-const PRODUCTS = [10006, 10007, 10013];
+const CART = [
+  [10006, 2],
+  [10007, 2],
+  [10013, 2],
+] as const;
 const BULK_PRODUCT = 10245;
-
-async function fillCart(sandbox: SandboxAdmin, shopper: FreshShopper, quantity = 2) {
-  for (const productId of PRODUCTS)
-    await sandbox.asShopper(shopper.id, 'POST', '/api/cart_items/v2/', {
-      productId,
-      quantity,
-      storeId: 1,
-      purchaseMode: 'normal',
-    });
-}
-
-const checkout = (page: Page) => shown(page).getByTestId('CheckoutScreen');
-
-/** The bodies the app sends to a path, as it sends them. */
-function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
-
-async function toCheckout(page: Page, shopper: FreshShopper) {
-  await openCart(page, shopper);
-  await shown(page).getByTestId('Checkout').click();
-  await expect(checkout(page)).toBeVisible();
-  await expect(checkout(page).getByTestId('tevaroFast')).toBeVisible({ timeout: 10_000 });
-}
+const SMALL_CART = [[10015, 1]] as const;
 
 test.describe('checkout in the app', () => {
   test('Now, cash, confirm: the order is placed and the cart is empty (en)', async ({
@@ -52,11 +28,11 @@ test.describe('checkout in the app', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper);
+    await fillCart(sandbox, shopper, CART);
     await atHome(context);
     const reviews = bodiesTo(page, '/api/orders/v2/review');
     const placements = bodiesTo(page, '/api/orders/');
-    await toCheckout(page, shopper);
+    await toCheckout(page, shopper, CART.length);
     const screen = checkout(page);
     await expect(screen.getByTestId('checkoutItemsCount')).toHaveText('You have 6 items in your cart');
     await expect(screen.getByTestId('ConfirmOrder')).toHaveCount(0);
@@ -109,10 +85,10 @@ test.describe('checkout in the app', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper);
+    await fillCart(sandbox, shopper, CART);
     await atHome(context);
     const reviews = bodiesTo(page, '/api/orders/v2/review');
-    await toCheckout(page, shopper);
+    await toCheckout(page, shopper, CART.length);
     const screen = checkout(page);
     await screen.getByTestId('nextHour').getByRole('radio').click();
     await screen.getByTestId('Cash').getByRole('radio').click();
@@ -152,11 +128,11 @@ test.describe('checkout in the app', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper);
+    await fillCart(sandbox, shopper, CART);
     await atHome(context);
     const placements = bodiesTo(page, '/api/orders/');
     const payCalls = bodiesTo(page, '/api/acceptance/payments/pay');
-    await toCheckout(page, shopper);
+    await toCheckout(page, shopper, CART.length);
     const screen = checkout(page);
     await screen.getByTestId('tevaroFast').getByRole('radio').click();
     // Online payment is the default, with the newest saved card chosen; it offers rider tips.
@@ -182,6 +158,62 @@ test.describe('checkout in the app', () => {
   });
 });
 
+test.describe('checkout sections', () => {
+  test('tips toggle with their toasts, the fee sheets show the configured texts, the items card reviews again', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    await fillCart(sandbox, shopper, SMALL_CART);
+    await atHome(context);
+    const reviews = bodiesTo(page, '/api/orders/v2/review');
+    await toCheckout(page, shopper, SMALL_CART.length);
+    const screen = checkout(page);
+    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    await expect(screen.getByTestId('riderTips')).toBeVisible();
+    await expect(screen.getByTestId(/^riderTip_/)).toHaveText(['5 EGP 🙂', '10 EGP 😊', '20 EGP 🤩']);
+    await screen.getByTestId('riderTip_0').click();
+    await expect(page.getByTestId('tipToast')).toHaveText('Tip added successfully');
+    await expect(screen.getByTestId('riderTip_0')).toHaveAttribute('aria-pressed', 'true');
+    await screen.getByTestId('riderTip_0').click();
+    await expect(page.getByTestId('tipToast')).toHaveText('Tip removed successfully');
+    await expect(screen.getByTestId('riderTip_0')).toHaveAttribute('aria-pressed', 'false');
+    await expect(screen.getByTestId('billTipLine')).toHaveCount(0);
+    expect(reviews).toHaveLength(1);
+
+    // 20 EGP of items: the small-order fee applies, and the strip says how far the basket is from 100 EGP.
+    const hint = screen.getByTestId('checkoutConfirmButtonHint');
+    await expect(hint).toHaveText('You’re 50.0 EGP away from waiving the min order fee');
+    await page.screenshot({ path: 'test-results/checkout_journey/small_order_en.png' });
+    await a11y(page, 'small-order hint');
+    await hint.click();
+    const sheet = shown(page).getByTestId('smallOrderFeeSheet');
+    await expect(sheet).toContainText('Small order fee');
+    await expect(sheet).toContainText('A small fee is added to orders below the minimum basket value.');
+    await a11y(page, 'small-order fee sheet');
+    await sheet.getByTestId('GotIt').click();
+    await expect(sheet).toHaveCount(0);
+    await screen.getByTestId('serviceFeesInfo').click();
+    const service = shown(page).getByTestId('serviceFeesSheet');
+    await expect(service).toContainText('The service fee helps us deliver your order fast.');
+    await service.getByTestId('GotIt').click();
+
+    // The items card opens the cart in review; coming back reviews the order again.
+    await screen.getByTestId('checkoutHeader').evaluate((e) => e.scrollIntoView());
+    await expect.poll(() => screen.getByTestId('checkoutHeader').getAttribute('data-expanded')).toBeTruthy();
+    await screen.getByTestId('scrollview').evaluate((e) => e.scrollTo({ top: 0 }));
+    await expect(screen.getByTestId('checkoutHeader')).toHaveAttribute('data-expanded', 'true');
+    await screen.getByTestId('orderItemList').click();
+    await expect(shown(page).getByTestId('CartScreen')).toBeVisible();
+    await page.screenshot({ path: 'test-results/checkout_journey/cart_review_en.png' });
+    await page.goBack();
+    await expect(checkout(page)).toBeVisible();
+    await expect.poll(() => reviews.length).toBe(2);
+  });
+});
+
 test.describe('Bulk checkout', () => {
   test('pick a slot, then confirm: the order goes with its slot', async ({
     page,
@@ -192,21 +224,7 @@ test.describe('Bulk checkout', () => {
     test.setTimeout(90_000);
     await atHome(context);
     const placements = bodiesTo(page, '/api/orders/');
-    await signIn(page, shopper);
-    await page.goto(app('?type=dimra'));
-    await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('Profile')).toBeVisible();
-    await sandbox.asShopper(shopper.id, 'POST', '/api/cart_items/v2/', {
-      productId: BULK_PRODUCT,
-      quantity: 1,
-      storeId: 1,
-      purchaseMode: 'bulk',
-    });
-    await expect(async () => {
-      if (!(await cartScreen(page).isVisible())) await page.getByTestId('MyCart').click({ timeout: 2000 });
-      await expect(cartScreen(page).getByTestId(/^cartItem_/)).toHaveCount(1, { timeout: 3000 });
-    }).toPass({ timeout: 20_000 });
-    await shown(page).getByTestId('Checkout').click();
+    await toBulkCheckout(page, sandbox, shopper, [[BULK_PRODUCT, 1]]);
     const screen = checkout(page);
     await expect(screen.getByText('When do you want your delivery?')).toBeVisible({ timeout: 10_000 });
     const slot = screen.getByTestId(/^bulkSlot_/).first();
@@ -240,10 +258,10 @@ test.describe('checkout in Arabic', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper);
+    await fillCart(sandbox, shopper, CART);
     await atHome(context);
     const placements = bodiesTo(page, '/api/orders/');
-    await toCheckout(page, shopper);
+    await toCheckout(page, shopper, CART.length);
     const screen = checkout(page);
     await expect(screen.getByTestId('checkoutItemsCount')).toHaveText(/6/);
     await screen.getByTestId('tevaroFast').getByRole('radio').click();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { CustomChip } from '../../components/chips/custom_chip';
+import { EdgeInsets } from '../../components/edge_insets';
 import { useKitScale } from '../../components/kit_env';
 import { ZKToast } from '../../components/toast/zk_toast';
 import { S } from '../../generated/l10n';
@@ -91,7 +92,9 @@ export function RiderTips({
           display: 'flex',
           gap: s.w(6),
           height: s.h(32),
+          alignItems: 'center',
           overflowX: 'auto',
+          overflowY: 'hidden',
           padding: `0 ${s.w(12)}px`,
         }}
       >
@@ -127,6 +130,7 @@ export function RiderTips({
                 textColor={new Color(0xff1f1f1f)}
                 fontWeight={selected ? 600 : 400}
                 fontSize={14}
+                padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 4 })}
               />
             </button>
           );
