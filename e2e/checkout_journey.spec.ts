@@ -19,6 +19,7 @@ const CART = [
 ] as const;
 const BULK_PRODUCT = 10245;
 const SMALL_CART = [[10015, 1]] as const;
+const WALLET_CART = [[10017, 4]] as const;
 
 test.describe('checkout in the app', () => {
   test('Now, cash, confirm: the order is placed and the cart is empty (en)', async ({
@@ -153,6 +154,42 @@ test.describe('checkout in the app', () => {
     expect(String((payCalls[0].source as Record<string, unknown>).identifier)).toMatch(/^ct_/);
     // No path leaves the overlay up: the failure's sheet shows over the checkout. Until the card gateway's
     // pages exist in the sandbox, its pay call is refused.
+    await expect(shown(page).getByRole('dialog')).toBeVisible();
+    problems.forgive((p) => p.includes('Failed to load resource'));
+  });
+});
+
+test.describe('a wallet', () => {
+  test('asks for the mobile number, then sends it to the gateway', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    await fillCart(sandbox, shopper, WALLET_CART);
+    await atHome(context);
+    const reviews = bodiesTo(page, '/api/orders/v2/review');
+    const payCalls = bodiesTo(page, '/api/acceptance/payments/pay');
+    await toCheckout(page, shopper, WALLET_CART.length);
+    const screen = checkout(page);
+    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    await screen.getByTestId('Wallet').click();
+    const chooser = shown(page).getByTestId('walletChooser');
+    await chooser.getByTestId('walletKind_orange_cash').getByRole('radio').click();
+    await chooser.getByTestId('Confirm').click();
+    await expect.poll(() => reviews.at(-1)?.paymentMethod).toBe('wallet');
+    await screen.getByTestId('ConfirmOrder').click();
+    const sheet = shown(page).getByTestId('checkoutMobileNumberSheet');
+    await expect(sheet).toBeVisible();
+    await a11y(page, 'wallet number');
+    await sheet.getByTestId('WalletNumber').fill('01012345678');
+    await sheet.getByTestId('ConfirmWalletNumber').click();
+    await expect.poll(() => payCalls.length).toBe(1);
+    expect(payCalls[0]).toMatchObject({ source: { identifier: '01012345678', subtype: 'WALLET' } });
+    expect(payCalls[0].source).not.toHaveProperty('cvn');
+    expect(String(payCalls[0].payment_token)).toMatch(/^pt_/);
+    // Until the card gateway's pages exist in the sandbox, its pay call is refused: the failure's sheet shows.
     await expect(shown(page).getByRole('dialog')).toBeVisible();
     problems.forgive((p) => p.includes('Failed to load resource'));
   });
