@@ -1,8 +1,15 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { settingsSeams } from '../../common/local_storage/settings_seams';
+import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { ActiveOrderProvider } from './active_order_provider';
 
+// Screens load when first opened, so the first-load bundle stays small.
+const LazyOrderStatusScreen = lazyScreen(() => import('./order_status_screen'));
+
 export const wiring = defineFeature({
+  routes: {
+    '/orderStatus': (_context, args) => <LazyOrderStatusScreen args={args} />,
+  },
   holders: [
     { place: 'ActiveOrderProvider', cls: ActiveOrderProvider, create: () => new ActiveOrderProvider() },
   ],
