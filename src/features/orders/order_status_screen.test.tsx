@@ -19,6 +19,10 @@ import { OnlinePaymentStatus } from './online_payment_status';
 import { OrderStatusControllerImpl } from './order_status_controller';
 import { OrderStatusScreen } from './order_status_screen';
 import { OrderStatusViewModel } from './rating_app_store';
+import { BannersViewModelImpl } from './order_banners_stand_in';
+import { BannerModel } from '../../models/banner_models';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { DeeplinkHandler } from '../../common/utils/deeplink/deeplink_handler';
 
 const today = () => {
   const d = new Date();
@@ -89,13 +93,19 @@ describe('OrderStatusViewModel.checkRatingAppStore', () => {
 });
 
 describe('OrderStatusScreen', () => {
+  let banner: BannerModel | null;
   beforeEach(() => {
+    banner = null;
+    vi.spyOn(BannersViewModelImpl.prototype, 'getOrderConfirmationBanner').mockImplementation(
+      async () => banner,
+    );
     rootHolders.registerAll([
       [PurchaseModeProvider, () => new PurchaseModeProvider()],
       [StoresProvider, () => new StoresProvider()],
     ]);
   });
   afterEach(async () => {
+    vi.restoreAllMocks();
     resetHolders();
     resetScreen();
     resetEventBusForTests();
@@ -140,6 +150,32 @@ describe('OrderStatusScreen', () => {
     expect(screen.getByTestId('paymentStrip').textContent).toBe(strip);
     expect(!!screen.queryByTestId('orderStatusFailed')).toBe(failed);
     if (failed) expect(screen.getByText('Card refused')).toBeTruthy();
+  });
+
+  it('a banner tap logs select_promotion; with a link it returns to the first page and hands the link on', async () => {
+    const logged = vi.spyOn(AnalyticsManager.shared, 'logEvent');
+    const handed = vi.spyOn(DeeplinkHandler._getInstance(), 'set').mockResolvedValue();
+    banner = new BannerModel({ name: 'Promo', imageUrl: null, deeplink: null });
+    const nav = await open({ orderDetail: order });
+    fireEvent.click(screen.getByTestId('orderStatusBanner'));
+    expect(logged).toHaveBeenCalledWith('select_promotion', {
+      params: { promotion_name: 'Promo', banner_position: 'order_confirmation', store_id: 0 },
+    });
+    expect([nav.routes.length, handed.mock.calls.length]).toEqual([3, 0]);
+    banner = new BannerModel({ name: 'Promo', deeplink: 'type=new_arrivals' });
+    act(
+      () =>
+        void nav.push(
+          new PageRoute({
+            builder: () => <OrderStatusScreen args={{ orderDetail: order }} viewModel={vm()} />,
+          }),
+        ),
+    );
+    await settle();
+    fireEvent.click(screen.getAllByTestId('orderStatusBanner').at(-1)!);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(handed).toHaveBeenCalledWith('type=new_arrivals');
   });
 
   it('"Try again" closes only this screen', async () => {

@@ -5,10 +5,12 @@ import { ActiveOrderProvider } from './active_order_provider';
 
 // Screens load when first opened, so the first-load bundle stays small.
 const LazyOrderStatusScreen = lazyScreen(() => import('./order_status_screen'));
+const LazyOrderDetailsScreen = lazyScreen(() => import('./order_details_screen'));
 
 export const wiring = defineFeature({
   routes: {
     '/orderStatus': (_context, args) => <LazyOrderStatusScreen args={args} />,
+    '/orderDetail': (_context, args) => <LazyOrderDetailsScreen args={args} />,
   },
   holders: [
     { place: 'ActiveOrderProvider', cls: ActiveOrderProvider, create: () => new ActiveOrderProvider() },
