@@ -93,6 +93,8 @@ export function OrderCancelAlert({ onCancel }: { onCancel: (reason: string) => v
         text={t.cancelOrder}
         automationId="cancelOrder"
         type={ButtonBackgroundColorType.red}
+        // Large enough to read as large text on the red.
+        fontSize={20}
         onPressed={() => onCancel(chosen)}
       />
       <button

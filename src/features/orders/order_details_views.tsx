@@ -22,7 +22,7 @@ import type { OrderDetailDataModel } from './order_detail_data_model';
 import { OrderDetailsModeController } from './order_details_mode_controller';
 import { OrderItems, modeBoxColor, openCheckCart } from './order_summary_views';
 
-const GREEN = '#00a651';
+const GREEN = '#00734f';
 
 /** Four equal segments up to the progress index in the primary colour, then the title in its colour. */
 export function OrderDetailsStatus({

@@ -99,7 +99,7 @@ export function OrderStatusBody({ controller, order, paymentStatus, failureReaso
             data-testid="paymentStrip"
             role="status"
             style={{
-              background: success ? '#00a651' : MyThemeData._getInstance().redColor.css,
+              background: success ? '#00734f' : MyThemeData._getInstance().redColor.css,
               color: '#fff',
               textAlign: 'center',
               padding: `${s.h(10)}px ${s.w(16)}px`,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Color } from '../../common/base/theme/color';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { MyImageView } from '../../components/images/my_image_view';
 import { TAP_TARGET, useKitScale } from '../../components/kit_env';
@@ -27,7 +28,7 @@ import { amountText, moneyText, piastres, plainAmountText } from './order_money'
 
 export { OrderBillType } from './order_bill_rules';
 
-const GREEN = '#00a651';
+const GREEN = '#00734f';
 
 export interface OrderBillTextProps {
   title: string;
@@ -262,6 +263,7 @@ export function OrderAddress({ address }: { address: MyAddressModel | null }) {
           asset="res/images/small_arrow_icon.svg"
           width={s.w(12)}
           height={s.w(12)}
+          color={MyThemeData._getInstance().primaryColor}
           mirrored={LocalizationSettings.isArabic()}
         />
         <span dir="auto">{address?.name ?? ''}</span>
