@@ -59,4 +59,20 @@ describe('moods', () => {
       logo: expect.stringMatching(/\/media\/categories\/2\.svg$/),
     });
   });
+
+  it("answers a mood's lanes (three Normal, one Promotional) and none for an unknown mood", async () => {
+    const app = await testOrigin('catalog', testContext());
+    const lanes = async (q: string) =>
+      (
+        await app.inject({
+          url: `/catalog-management-service/api/v1/swimlane?purchaseMode=normal&storeName=&${q}`,
+        })
+      ).json();
+    const mood = await lanes('moodId=1&productSize=10');
+    expect(mood.map((l: { type: string }) => l.type)).toEqual(['Normal', 'Normal', 'Normal', 'Promotional']);
+    expect(mood.every((l: { products: unknown[] }) => l.products.length > 0 && l.products.length <= 10)).toBe(
+      true,
+    );
+    expect(await lanes('moodId=77')).toEqual([]);
+  });
 });
