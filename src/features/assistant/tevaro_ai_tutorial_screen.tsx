@@ -121,6 +121,8 @@ function TevaroAITutorialButton() {
     <div
       style={{
         alignSelf: 'stretch',
+        display: 'flex',
+        flexDirection: 'column',
         padding: `0 ${s.w(20)}px`,
         ...anim('assistant-slide-up', 300, TUTORIAL_TIMES.descriptionMs, { '--assistant-from': '100px' }),
       }}
