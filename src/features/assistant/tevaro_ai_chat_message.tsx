@@ -1,5 +1,5 @@
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { useKitScale } from '../../components/kit_env';
+import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { LottieView } from '../../components/loading/lottie_view';
 import { SizeConfig } from '../../components/size_config';
 import { S } from '../../generated/l10n';
@@ -50,6 +50,7 @@ function SuggestedProducts({ position, isNewest }: { position: number; isNewest:
   const context = useBuildContext();
   const message = useHolder(ChatProvider, (c) => c.chatList[c.chatList.length - 1 - position] ?? null);
   if (message?.onMessageAnimationFinished !== true) return <div style={{ opacity: 0 }} />;
+  initSizeConfig();
   const title = new S().products_that_fit_ingredients;
   const products = message.serializedProducts ?? [];
   return (

@@ -25,7 +25,9 @@ import { MostSellingProducts } from './most_selling_products';
 import { PopularSearchWidget } from './popular_search';
 import { SearchBanner } from './search_banner';
 import { SearchSubCategoriesFilter } from './search_filter';
-import { AutoCompleteSearch, SearchHistoryScreen, SearchNoResult } from './search_result_stand_ins';
+import { AutoCompleteSearch } from './auto_complete_search';
+import { SearchHistoryScreen } from './search_history_screen';
+import { SearchNoResult } from './search_no_result';
 import { SearchScreenState } from './search_screen_state';
 import { SearchScreenType } from './search_view_model';
 
