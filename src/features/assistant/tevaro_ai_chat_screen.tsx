@@ -52,7 +52,13 @@ export function TevaroAIChatScreen() {
       onClick={(e) => {
         if (e.target === e.currentTarget) unfocusAll();
       }}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#ffffff',
+        isolation: 'isolate',
+      }}
     >
       <TevaroAIChatAppBar onBack={() => state.back()} />
       {count === 0 ? (

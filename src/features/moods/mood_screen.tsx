@@ -213,7 +213,7 @@ export function MoodDetailsScreen({ mood }: { mood: Items }) {
       ref={scroller}
       data-testid="MoodDetailsScreen"
       onScroll={onScroll}
-      style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}
+      style={{ height: '100%', overflowY: 'auto', background: '#ffffff', isolation: 'isolate' }}
     >
       <header style={{ position: 'relative', height: expanded, background: primary.css }}>
         {mood.backgroundImage ? (

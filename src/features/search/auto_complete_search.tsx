@@ -247,7 +247,13 @@ export function AutoCompleteSearch({
   return (
     <div
       data-testid="auto-complete-search"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#ffffff',
+        isolation: 'isolate',
+      }}
     >
       <button
         type="button"

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Color } from '../../common/base/theme/color';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { ModeSwitcher } from '../../common/base/mode_switcher';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -120,7 +121,12 @@ export function SearchItemAvailableOtherMode({
             style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#ffffff', fontSize: s.sp(16) }}
           >
             <span>{t.search_item_available_at}</span>
-            <SvgPicture asset="res/images/fast_delivery_selected.svg" width={20} height={20} />
+            <SvgPicture
+              asset="res/images/fast_delivery_selected.svg"
+              width={20}
+              height={20}
+              color={new Color(0xffffffff)}
+            />
             <span style={{ fontWeight: 900 }}>{t.deliver_now}</span>
           </div>
           <button
