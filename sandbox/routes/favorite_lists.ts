@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireShopper } from '../auth/auth';
+import { adminOriginHook } from '../http/admin_guard';
 import { fail, ok } from '../envelope';
 import { isWireObject, type WireObject } from '../json/wire_json';
 import { localeOf, type Locale, type PurchaseModeKey } from '../seed/seed';
@@ -167,8 +168,37 @@ export const favoriteListRoutes: RouteModule = {
     'POST /api/favorites/list/:id/product/:productId':
       '{"quantity": 1}: puts the product into the list (once)',
     'DELETE /api/favorites/list/:id/product/:productId': 'takes the product out of the list',
+    'POST /__admin/shoppers/:userId/lists':
+      '{"from": [seeded list ids]}: test only; gives a shopper copies of seeded lists, answers their ids',
   },
-  register(app, { state }) {
+  register(app, { state, appOrigins }) {
+    // Journeys take fresh shoppers, who start without lists: this gives one copies of the seeded ones.
+    app.register(async (admin) => {
+      admin.addHook('onRequest', adminOriginHook(appOrigins));
+      admin.post('/__admin/shoppers/:userId/lists', async (req: P<{ userId: string }>, reply) => {
+        const userId = pathInt(req.params.userId);
+        const shopper = userId === null ? undefined : state.shoppers.get(userId);
+        const from = isWireObject(req.body) ? req.body['from'] : undefined;
+        if (!shopper || !Array.isArray(from)) return fail(reply, 400, 400, 'A known shopper and "from" ids.');
+        const ids: number[] = [];
+        for (const raw of from) {
+          const source = SEED_LISTS.find((l) => l.id === raw);
+          if (!source) return fail(reply, 400, 400, `No seeded list ${String(raw)}.`);
+          const id = state.nextId('favoriteList', 900);
+          listsOf(state).set(id, {
+            ...source,
+            id,
+            ownerId: shopper.user.id,
+            shareId: newShareId(state, id),
+            createdBy: createdByOf(shopper),
+            productIds: [...source.productIds],
+          });
+          ids.push(id);
+        }
+        return ok(ids);
+      });
+    });
+
     app.get('/api/favorites/list', async (req, reply) => {
       const c = callOf(state, req, reply);
       if (!c) return reply;
