@@ -55,6 +55,14 @@ const listsSlice = defineSlice('favoriteLists', (_seed, state: SandboxState) => 
   return lists;
 });
 
+// Test only: per shopper, the products the list's bulk cart add refuses (named in its adjustment info).
+const listCartRefusals = defineSlice('listCartRefusals', () => new Map<number, Set<number>>());
+
+/** The products the bulk list add refuses for this shopper, as a journey scripted them. */
+export function refusedInListCart(state: SandboxState, userId: number): ReadonlySet<number> {
+  return state.slice(listCartRefusals).get(userId) ?? new Set();
+}
+
 function listsOf(state: SandboxState): Map<number, ListRecord> {
   return state.slice(listsSlice);
 }
@@ -170,6 +178,8 @@ export const favoriteListRoutes: RouteModule = {
     'DELETE /api/favorites/list/:id/product/:productId': 'takes the product out of the list',
     'POST /__admin/shoppers/:userId/lists':
       '{"from": [seeded list ids]}: test only; gives a shopper copies of seeded lists, answers their ids',
+    'POST /__admin/shoppers/:userId/list-cart-refusals':
+      '{"productIds": [ids]}: test only; the bulk list cart add refuses these products for that shopper',
   },
   register(app, { state, appOrigins }) {
     // Journeys take fresh shoppers, who start without lists: this gives one copies of the seeded ones.
@@ -197,6 +207,17 @@ export const favoriteListRoutes: RouteModule = {
         }
         return ok(ids);
       });
+      admin.post(
+        '/__admin/shoppers/:userId/list-cart-refusals',
+        async (req: P<{ userId: string }>, reply) => {
+          const userId = pathInt(req.params.userId);
+          const ids = isWireObject(req.body) ? req.body['productIds'] : undefined;
+          if (userId === null || !Array.isArray(ids) || !ids.every((x) => Number.isInteger(x)))
+            return fail(reply, 400, 400, 'A shopper id and integer "productIds".');
+          state.slice(listCartRefusals).set(userId, new Set(ids as number[]));
+          return ok({ userId, productIds: ids });
+        },
+      );
     });
 
     app.get('/api/favorites/list', async (req, reply) => {

@@ -59,7 +59,9 @@ const favouritesPage = (ids: number[], hasMore = false) => ({
 
 describe('saved items', () => {
   it('tags the screen, lists what was ordered before, and opens favourites and lists from its cards', async () => {
-    w.net.on('GET', '/api/products/ordered_before', [{ id: 1, name: 'Bananas', shortDescription: 'Bananas' }]);
+    w.net.on('GET', '/api/products/ordered_before', [
+      { id: 1, name: 'Bananas', shortDescription: 'Bananas' },
+    ]);
     await push(<SavedItemsScreen />);
     expect(screen.getByTestId('product-cart-grid').textContent).toContain('Bananas');
     fireEvent.click(screen.getByTestId('FavProducts'));
