@@ -18,8 +18,8 @@ import { ProductCartController, ProductCartTheme, ProductDiscount, priceText } f
 import { productUnit } from './product_unit_stand_in';
 
 const GREY_BADGE = new Color(0xffeeeeee);
-const GREY_TEXT = new Color(0xff717171);
-const NOTE_RED = new Color(0xffff4037);
+const GREY_TEXT = new Color(0xff5c5c5c);
+const NOTE_RED = new Color(0xffc62828);
 const NOTE_BG = new Color(0xfffff0ef);
 
 export interface ListDetailsProductCardProps {
@@ -226,7 +226,7 @@ function Spread({ children }: { children: ReactNode }) {
 
 function GreyBadge({ text }: { text: string }) {
   return (
-    <div data-testid="listProductBadge" style={{ minWidth: 0, flexShrink: 1 }}>
+    <div data-testid="listProductBadge" style={{ flex: 'none', maxWidth: '60%' }}>
       <ProductBadge
         text={text}
         textColor={GREY_TEXT}

@@ -43,7 +43,8 @@ import {
 import { MyListsViewModelImpl } from './my_lists_view_model';
 
 const GREY = new Color(0xff717171);
-const RED = new Color(0xffff4037);
+// The design's red, a shade darker so its text reads on white.
+const RED = new Color(0xffd92d20);
 const LIME = new Color(0xffe0ff16);
 const BORDER = new Color(0xffe0e0e0);
 

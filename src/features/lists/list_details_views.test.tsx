@@ -188,11 +188,7 @@ describe('whole-list cart button', () => {
     );
     await push(view);
     const b = screen.getByTestId('addListToCart') as HTMLButtonElement;
-    expect([b.disabled, b.dataset.state, b.style.background]).toEqual([
-      true,
-      'disabled',
-      '#d1d1d1',
-    ]);
+    expect([b.disabled, b.dataset.state, b.style.background]).toEqual([true, 'disabled', '#d1d1d1']);
     expect(screen.queryByTestId('cartButtonCount')).toBeNull();
   });
 
