@@ -83,7 +83,13 @@ function modeOfStore(state: SandboxState, storeId: number): PurchaseModeKey {
   return 'normal';
 }
 
-function productFor(state: SandboxState, productId: number, storeId: number, locale: Locale): WireObject {
+/** A product as the list services answer it, with its stock and availability in that store. */
+export function productFor(
+  state: SandboxState,
+  productId: number,
+  storeId: number,
+  locale: Locale,
+): WireObject {
   const book = cartBook(state);
   const mode = modeOfStore(state, storeId);
   const p = book.productRecord(productId, storeId, mode, locale);
@@ -154,6 +160,29 @@ function readTexts(
 
 function newShareId(state: SandboxState, id: number): string {
   return `list-${id}-${state.nextId('listShare', 7000)}`;
+}
+
+/** A new list of the shopper's own holding those products (a copied recipe); answers it as the lists do. */
+export function addShopperList(
+  state: SandboxState,
+  shopper: Shopper,
+  name: string,
+  description: string | null,
+  productIds: readonly number[],
+  locale: Locale,
+): WireObject {
+  const id = state.nextId('favoriteList', 900);
+  const l: ListRecord = {
+    id,
+    ownerId: shopper.user.id,
+    name,
+    description,
+    shareId: newShareId(state, id),
+    createdBy: createdByOf(shopper),
+    productIds: [...productIds],
+  };
+  listsOf(state).set(id, l);
+  return render(state, l, null, locale);
 }
 
 type P<T> = FastifyRequest<{ Params: T }>;
