@@ -88,10 +88,11 @@ export function RecipesCreatedBy({
 }: RecipesCreatedByProps) {
   const s = useKitScale();
   const hasLink = link !== null && link !== undefined && link !== '';
+  // Without a link the row is no control of its own (inside a card, the card is the control).
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role={hasLink ? 'link' : undefined}
+      tabIndex={hasLink ? 0 : undefined}
       data-testid="recipeCreatedBy"
       onClick={(e) => {
         // Inside a card the row is the card's too: its tap opens nothing else.
