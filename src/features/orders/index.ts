@@ -7,3 +7,4 @@ export { OrderDetailViewModelImpl } from './order_detail_view_model';
 export { OrderViewModelImpl } from './order_view_model';
 export { OrderStatus, OrderStatusExt } from './order_status';
 export { RatingOrderAlert } from './rating_order_alert';
+export { OrderRepoImpl, type OrderRepo } from './order_repo';

@@ -23,6 +23,7 @@ export interface OrderRemote {
   skipRateOrder(orderId: string): Promise<unknown>;
   subscribeToOrderStatus(onMessage: (data: unknown) => void, query: SSEQueryParameters): void;
   unsubscribeFromOrderStatus(): void;
+  getPayMobIframe(body: JsonMap): Promise<unknown>;
 }
 
 /** The order endpoints, and the live order-status stream through its own stream service. */
@@ -64,5 +65,10 @@ export class OrderRemoteImpl extends RestRemote implements OrderRemote {
 
   unsubscribeFromOrderStatus(): void {
     this.sse.unsubscribeFromSSE(ORDER_UPDATES_TYPE);
+  }
+
+  /** The card gateway's pay call; answers the gateway's reply body as it came. */
+  getPayMobIframe(body: JsonMap): Promise<unknown> {
+    return this.network.postDataWithBaseUrl(body, (reply) => reply);
   }
 }

@@ -33,4 +33,7 @@ export class OrderRepoImpl implements OrderRepo {
   unsubscribeFromOrderStatus(): void {
     this.remote.unsubscribeFromOrderStatus();
   }
+  getPayMobIframe(body: JsonMap): Promise<unknown> {
+    return this.remote.getPayMobIframe(body);
+  }
 }
