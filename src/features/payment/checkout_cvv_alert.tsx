@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { assetUrl } from '../../components/asset_url';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { useKitScale } from '../../components/kit_env';
+import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { ZKTextField } from '../../components/text_field/zk_text_field';
@@ -35,6 +35,7 @@ export function CheckoutCVVAlert({ onConfirm }: CheckoutCVVAlertProps) {
   const texts = new S();
   const primary = MyThemeData._getInstance().primaryColor;
   const enabled = text.length >= CVV_MIN;
+  initSizeConfig();
   const close = () => {
     if (route?.isActive) route.navigator?.closeRoute(route);
   };

@@ -60,37 +60,53 @@ export class _PaymentWebViewState
   extends BaseStatefulWidgetState<PaymentWebViewProps>
   implements PaymentViewModelResponse
 {
-  orderDetailViewModel!: OrderDetailViewModelImpl;
-  paymentViewModel!: PaymentViewModelImpl;
   readonly cartViewModel = new CartViewModel();
   _storesViewModel: StoresViewModelImpl | null = null;
+  private _orderDetailViewModel: OrderDetailViewModelImpl | null = null;
+  private _paymentViewModel: PaymentViewModelImpl | null = null;
   private frame: HTMLIFrameElement | null = null;
   private unlisten: (() => void) | null = null;
   private closed = false;
-  private order: OrderDetailModel | null = null;
-  private url = '';
-  private allowed = false;
+  private _setUp: { order: OrderDetailModel | null; url: string; allowed: boolean } | null = null;
+
+  get orderDetailViewModel(): OrderDetailViewModelImpl {
+    return (this._orderDetailViewModel ??=
+      this.widget.orderDetailViewModel ?? new OrderDetailViewModelImpl());
+  }
+
+  /** Made as the page is first built, which starts the session timer. */
+  get paymentViewModel(): PaymentViewModelImpl {
+    if (!this._paymentViewModel) {
+      const vm = new PaymentViewModelImpl(this.widget.deps);
+      vm.response = this;
+      vm.order = this.setUp.order;
+      // An address off the allow-list is not loaded: it behaves as a page that failed to load.
+      if (!this.setUp.allowed) vm.isLoading = false;
+      this._paymentViewModel = vm;
+    }
+    return this._paymentViewModel;
+  }
+
+  private get setUp(): { order: OrderDetailModel | null; url: string; allowed: boolean } {
+    if (!this._setUp) {
+      const { orderDetail, iFrameUrl } = paymentWebViewArgsOf(this.widget.args);
+      const allowed = isAllowedGatewayUrl(
+        iFrameUrl,
+        AppConfig._getInstance().gatewayPageOrigins,
+        buildSettings().sandboxHosts,
+      );
+      if (!allowed) debugPrint('Payment page: the address is not on the gateway allow-list; not loaded.');
+      this._setUp = { order: orderDetail, url: iFrameUrl, allowed };
+    }
+    return this._setUp;
+  }
+
+  private get order(): OrderDetailModel | null {
+    return this.setUp.order;
+  }
 
   override initState(): void {
-    const { orderDetail, iFrameUrl } = paymentWebViewArgsOf(this.widget.args);
-    this.order = orderDetail;
-    this.url = iFrameUrl;
-    this.orderDetailViewModel = this.widget.orderDetailViewModel ?? new OrderDetailViewModelImpl();
-    // Made as the page opens: the session timer starts now.
-    this.paymentViewModel = new PaymentViewModelImpl(this.widget.deps);
-    this.paymentViewModel.response = this;
-    this.paymentViewModel.order = orderDetail;
     this._storesViewModel = new StoresViewModelImpl(this.context);
-    this.allowed = isAllowedGatewayUrl(
-      iFrameUrl,
-      AppConfig._getInstance().gatewayPageOrigins,
-      buildSettings().sandboxHosts,
-    );
-    // An address off the allow-list is not loaded: it behaves as a page that failed to load.
-    if (!this.allowed) {
-      debugPrint('Payment page: the address is not on the gateway allow-list; not loaded.');
-      this.paymentViewModel.isLoading = false;
-    }
     const unlistenVm = this.paymentViewModel.addListener(() => this.setState());
     const onMessage = (e: MessageEvent) => this.onMessage(e);
     window.addEventListener('message', onMessage);
@@ -102,7 +118,8 @@ export class _PaymentWebViewState
 
   override dispose(): void {
     this.unlisten?.();
-    this.paymentViewModel.dispose();
+    this._paymentViewModel?.dispose();
+    this._paymentViewModel = null;
   }
 
   override get bgColor(): Color {
@@ -276,14 +293,14 @@ export class _PaymentWebViewState
               {ZKLoadingIndicator.instance.loadingWidgetWithContainer({})}
             </div>
           ) : null}
-          {this.allowed ? (
+          {this.setUp.allowed ? (
             <iframe
               ref={(el) => {
                 this.frame = el;
               }}
               data-testid="paymentFrame"
               title={new S().confirm_payment}
-              src={this.url}
+              src={this.setUp.url}
               sandbox={PAYMENT_FRAME_SANDBOX}
               style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
             />
