@@ -173,6 +173,7 @@ export function CartButton({
           <div
             data-testid="min-basket-progress"
             role="progressbar"
+            aria-label={t.x_egp_minimum_order_value(controller.getMinBasketValue())}
             aria-valuenow={Math.round(controller.progressBarValue(total) * 100)}
             style={{ height: s.h(12), background: 'white', border: `1px solid ${SECTION_GREY}` }}
           >
