@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { app, atHome, shown, signIn } from './support/journey_steps';
+import { atHome, shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test, type FreshShopper, type SandboxAdmin } from './support/sandbox_fixture';
 
