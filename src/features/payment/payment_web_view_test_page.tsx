@@ -1,24 +1,16 @@
 // Test build only: opens the card-payment page for a pending order that the sandbox's admin API made, and
 // the CVV prompt. "?shopper=<id>&order=<id>" signs in and loads the order; "&lang=ar" in Arabic.
 import { useEffect, useState } from 'react';
-import { LocationSettings } from '../../common/local_storage/location_settings';
-import { MyAddressModel } from '../../models/address_models';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import { useBuildContext } from '../../platform/ui';
 import { Navigator } from '../../platform/ui/navigator_view';
-import { seedSession, shopperFromQuery } from '../../test_pages/admin_session';
 import { LocalizedTestHost } from '../../test_pages/localized_test_host';
 import { CartViewModel } from '../cart';
 import { OrderDetailViewModelImpl } from '../orders';
 import { StoresViewModelImpl } from '../stores';
 import { showCheckoutCVVAlert } from './checkout_cvv_alert';
+import { prepare } from './payment_test_page';
 
-const ZAMALEK = new MyAddressModel({ id: 5001, latitude: 30.064, longitude: 31.218 });
-
-async function prepare(): Promise<void> {
-  LocationSettings._getInstance().currentLocation = ZAMALEK;
-  await seedSession(shopperFromQuery());
-}
 
 function PaymentWebViewHost() {
   const context = useBuildContext();
