@@ -1,5 +1,6 @@
 // What the fake card gateway and the API share about card payments: one record per payment token.
 import { randomBytes } from 'node:crypto';
+import { gatewayOrigin, type SandboxConfig } from '../config';
 import { defineSlice, type SandboxState } from '../state/sandbox_state';
 
 export interface GatewayPayment {
@@ -29,8 +30,34 @@ export function paymentForOrder(state: SandboxState, orderId: string): GatewayPa
   return undefined;
 }
 
-export function newPaymentToken(): string {
+function newPaymentToken(): string {
   return 'ptk_' + randomBytes(12).toString('hex');
+}
+
+/**
+ * Opens a card payment for an order placed with "payment_pending": the gateway learns its token, and the
+ * answer is the order's "paymentDetails" with the card page. Order placement uses it too.
+ */
+export function openCardPayment(
+  state: SandboxState,
+  cfg: SandboxConfig,
+  userId: number,
+  orderId: string,
+): { paymentToken: string; cardToken: string; iFrameUrl: string } {
+  const token = newPaymentToken();
+  gatewayPayments(state).byToken.set(token, {
+    token,
+    userId,
+    orderId,
+    returnOrigin: null,
+    outcome: null,
+    syncs: [],
+  });
+  return {
+    paymentToken: token,
+    cardToken: 'card_tok_' + token.slice(-8),
+    iFrameUrl: `${gatewayOrigin(cfg)}/api/acceptance/iframes/1?payment_token=${token}`,
+  };
 }
 
 /** Test cards of the fake gateway: the number decides the outcome and its "acq_response_code". */

@@ -2,13 +2,12 @@
 import { timingSafeEqual } from 'node:crypto';
 import { requireShopper } from '../auth/auth';
 import { fail, ok } from '../envelope';
-import { gatewayOrigin } from '../config';
 import { adminOriginHook } from '../http/admin_guard';
 import { ADMIN_PREFIX } from '../http/origin';
 import { isWireObject } from '../json/wire_json';
 import { localeOf, type Locale } from '../seed/seed';
 import { orderRecord, ordersOf, type StoredOrder } from './orders';
-import { gatewayPayments, newPaymentToken, paymentForOrder } from './payment_state';
+import { gatewayPayments, openCardPayment, paymentForOrder } from './payment_state';
 import type { RouteModule } from './route_module';
 
 const TEXTS: Record<Locale, { badBody: string; noOrder: string }> = {
@@ -97,7 +96,6 @@ export const paymentSyncRoutes: RouteModule = {
           )
             return fail(reply, 400, 400, '"lines" must hold whole "productId" and "quantity" values.');
           const n = state.nextId('pendingOrder', 900_000);
-          const token = newPaymentToken();
           const id = `PAY-${shopper.user.id}-${n}`;
           const order: StoredOrder = {
             id,
@@ -112,21 +110,9 @@ export const paymentSyncRoutes: RouteModule = {
             rateOption: null,
             skipped: false,
             isFirstOrder: b.isFirstOrder === true,
-            paymentDetails: {
-              paymentToken: token,
-              cardToken: 'card_tok_' + n,
-              iFrameUrl: `${gatewayOrigin(cfg)}/api/acceptance/iframes/1?payment_token=${token}`,
-            },
+            paymentDetails: openCardPayment(state, cfg, shopper.user.id, id),
           };
           ordersOf(state, shopper).unshift(order);
-          gatewayPayments(state).byToken.set(token, {
-            token,
-            userId: shopper.user.id,
-            orderId: id,
-            returnOrigin: null,
-            outcome: null,
-            syncs: [],
-          });
           return ok(orderRecord(state, shopper, order, 'en'));
         });
         admin.get<{ Params: { orderId: string } }>('/payments/:orderId', async (req, reply) => {

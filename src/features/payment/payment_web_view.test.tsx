@@ -8,7 +8,9 @@ import { mountApp } from '../../components/kit_test_harness';
 import { resetKitEnvironment } from '../../components/kit_test_support';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { OrderDetailModel } from '../../models/order_detail_model';
-import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { PageRoute } from '../../platform/ui/page_route';
 import { dispatchBack } from '../../platform/ui/system_navigator';
 import { navigatorKey } from '../../routes/navigator_key';
@@ -118,6 +120,36 @@ describe('PaymentWebView', () => {
     expect(page.result()).toBe(true);
     expect(ZKLoadingIndicator.instance.isShowing).toBe(false);
     expect(screen.queryByText('Cancel payment')).toBeNull();
+  });
+
+  it('on success logs, syncs, reloads the cart of the current mode and opens the successful status', async () => {
+    api.on('POST', '/api/payment/paymob/mobile/sync', null);
+    api.on('GET', '/api/cart_items/v2/', { normalItems: [], combinationItems: [] });
+    readHolder(StoresProvider).bulkPurchaseMode = new PurchaseModeModel({ id: 'bulk' });
+    readHolder(StoresProvider).purchaseMode = PurchaseMode.Bulk;
+    const page = await open(new OrderDetailModel({ id: 'O1', isFirstOrder: true, finalPrice: 50 }));
+    const frame = screen.getByTestId('paymentFrame') as HTMLIFrameElement;
+    const frameWindow = {};
+    Object.defineProperty(frame, 'contentWindow', { value: frameWindow });
+    const href = `${window.location.origin}/payment/post_pay.html?success=true&id=1`;
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          origin: window.location.origin,
+          source: frameWindow as Window,
+          data: { href },
+        }),
+      );
+    });
+    await flush(50);
+    expect(page.result()).toBe(false);
+    expect(api.to('/api/payment/paymob/mobile/sync')[0].body).toEqual({ status: 'success', orderId: 'O1' });
+    expect(api.to('/api/cart_items/v2/')[0].query).toEqual({ purchaseMode: 'bulk' });
+    expect(vi.mocked(AnalyticsManager.shared.logEvent).mock.calls.map((c) => c[0])).toEqual([
+      'credit_card_payment_success',
+      'first_purchase',
+    ]);
+    expect(screen.getByTestId('orderStatusScreen').dataset.paymentStatus).toBe('successful');
   });
 
   it('takes the return message only from its own frame and origin; a decline opens the status with its reason', async () => {
