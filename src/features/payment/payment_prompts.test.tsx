@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountApp, settle } from '../../components/kit_test_harness';
 import { resetKitEnvironment } from '../../components/kit_test_support';
 import { ReviewOrderInfoModel } from '../../models/order_review_models';
+import { CategoryModel } from '../../models/category_models';
+import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { navigatorKey } from '../../routes/navigator_key';
 import { showCheckoutCVVAlert } from './checkout_cvv_alert';
 import { showCheckoutMobileNumberBottomSheet } from './checkout_mobile_number_bottom_sheet';
@@ -101,5 +103,33 @@ describe('the payment prompts', () => {
     await settle();
     expect(screen.queryByTestId('valuChangePaymentMethod')).toBeNull();
     expect(onReturn).not.toHaveBeenCalled();
+  });
+
+  it('Valu: "Continue shopping" closes it, opens the first category in the tab and calls back when it closes', async () => {
+    mountApp();
+    let closeCategory: () => void = () => {};
+    const push = vi
+      .spyOn(ZKNavigator, 'pushNamed')
+      .mockImplementation(() => new Promise((r) => (closeCategory = () => r(null))));
+    const onReturn = vi.fn();
+    const review = new ReviewOrderInfoModel({ paymentMethodMBV: 500 });
+    await act(() =>
+      ValuBottomSheet.instance.showValuBottomSheetBottomSheet(navigatorKey.currentContext!, review, onReturn),
+    );
+    await settle();
+    expect(screen.getByText('Minimum basket value to use Valu is 500 EGP')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('valuContinueShopping'));
+    await settle();
+    expect(screen.queryByTestId('valuContinueShopping')).toBeNull();
+    const [name, options] = push.mock.calls[0];
+    expect(name).toBe('/categoryDetail');
+    expect(options).toMatchObject({ withTabBar: true, arguments: { withBackBtn: true } });
+    expect((options?.arguments as { category: CategoryModel }).category).toMatchObject({
+      position: 0,
+      isShowSub: true,
+    });
+    expect(onReturn).not.toHaveBeenCalled();
+    await act(async () => closeCategory());
+    expect(onReturn).toHaveBeenCalledTimes(1);
   });
 });
