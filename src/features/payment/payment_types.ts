@@ -5,10 +5,5 @@ export const PaymentSubtype = {
 } as const;
 export type PaymentSubtype = (typeof PaymentSubtype)[keyof typeof PaymentSubtype];
 
-/** What the order-status screen is told of an online payment; it has no JSON form. */
-export const OnlinePaymentStatus = {
-  none: 'none',
-  successful: 'successful',
-  failed: 'failed',
-} as const;
-export type OnlinePaymentStatus = (typeof OnlinePaymentStatus)[keyof typeof OnlinePaymentStatus];
+
+export { OnlinePaymentStatus } from '../orders';

@@ -20,6 +20,9 @@ import { PAYMENT_FRAME_SANDBOX, PaymentWebView } from './payment_web_view';
 import { PAYMENT_SESSION_MS } from './payment_view_model';
 
 let api: FakeRestClient;
+let pushNamed: { mock: { calls: unknown[][] } };
+const statusArgs = () =>
+  (pushNamed.mock.calls.find((c) => c[0] === '/orderStatus')?.[1] as { arguments?: unknown } | undefined)?.arguments;
 
 beforeEach(() => {
   rootHolders.register(CartProvider);
@@ -44,6 +47,8 @@ const gatewayPage = () =>
 
 async function open(order: OrderDetailModel | null, iFrameUrl = gatewayPage()) {
   mountApp();
+  // The result screen is the orders feature's; here only the hand-over is checked.
+  pushNamed = vi.spyOn(navigatorKey.currentState!, 'pushNamed').mockResolvedValue(undefined);
   const args = { orderDetail: order, iFrameUrl };
   const route = new PageRoute<boolean>({ builder: () => <PaymentWebView args={args} /> });
   let result: unknown = 'open';
@@ -149,7 +154,7 @@ describe('PaymentWebView', () => {
       'credit_card_payment_success',
       'first_purchase',
     ]);
-    expect(screen.getByTestId('orderStatusScreen').dataset.paymentStatus).toBe('successful');
+    expect(statusArgs()).toMatchObject({ paymentStatus: 'successful' });
   });
 
   it('takes the return message only from its own frame and origin; a decline opens the status with its reason', async () => {
@@ -175,9 +180,9 @@ describe('PaymentWebView', () => {
     await flush();
     expect(page.result()).toBe(false);
     expect(api.to('/api/payment/paymob/mobile/sync')[0].body).toEqual({ status: 'failed', orderId: 'O1' });
-    expect(screen.getByTestId('orderStatusScreen').dataset.paymentStatus).toBe('failed');
-    expect(screen.getByTestId('paymentFailureReason').textContent).toBe(
-      'There is a problem with your card details, please try again or use an alternative card.',
-    );
+    expect(statusArgs()).toMatchObject({
+      paymentStatus: 'failed',
+      paymentFailureReason: 'There is a problem with your card details, please try again or use an alternative card.',
+    });
   });
 });

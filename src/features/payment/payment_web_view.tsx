@@ -23,13 +23,11 @@ import type { Route } from '../../platform/ui/route';
 import { useRoute } from '../../platform/ui/route_scope';
 import { navigatorKey } from '../../routes/navigator_key';
 import { CartViewModel } from '../cart';
-import { OrderDetailViewModelImpl } from '../orders';
+import { OnlinePaymentStatus, OrderDetailViewModelImpl } from '../orders';
 import { StoresViewModelImpl } from '../stores';
 import { CampaignsViewModelImpl } from './campaigns_stand_in';
-import { pushOrderStatus } from './order_status_stand_in';
 import { acceptReturnMessage, isAllowedGatewayUrl } from './payment_end_rules';
 import { paymentWebViewArgsOf } from './payment_web_view_args';
-import { OnlinePaymentStatus } from './payment_types';
 import {
   PaymentViewModelImpl,
   type PaymentViewModelDeps,
@@ -155,9 +153,8 @@ export class _PaymentWebViewState
       .catch((e: unknown) => debugPrint('Cart reload after payment failed: ' + String(e)));
     const navigator = this.context.navigator;
     this.closePage(false);
-    void pushOrderStatus(navigator, {
-      orderDetail: this.order,
-      paymentStatus: OnlinePaymentStatus.successful,
+    void navigator.pushNamed('/orderStatus', {
+      arguments: { orderDetail: this.order, paymentStatus: OnlinePaymentStatus.successful },
     });
   }
 
@@ -165,10 +162,12 @@ export class _PaymentWebViewState
     if (ZKLoadingIndicator.instance.isShowing) ZKLoadingIndicator.instance.dismiss();
     const navigator = this.context.navigator;
     this.closePage(false);
-    void pushOrderStatus(navigator, {
-      orderDetail: this.order,
-      paymentStatus: OnlinePaymentStatus.failed,
-      paymentFailureReason: reason,
+    void navigator.pushNamed('/orderStatus', {
+      arguments: {
+        orderDetail: this.order,
+        paymentStatus: OnlinePaymentStatus.failed,
+        paymentFailureReason: reason,
+      },
     });
   }
 
