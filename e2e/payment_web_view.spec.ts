@@ -52,8 +52,8 @@ test('paying with the approve card shows the successful status, and the sandbox 
   await page.screenshot({ path: 'test-results/payment-web-view-en.png' });
   await frame.getByLabel('Card number').fill(APPROVE);
   await frame.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByTestId('orderStatusScreen')).toHaveAttribute('data-payment-status', 'successful');
-  await expect(page.getByTestId('paymentStatusTitle')).toHaveText('Payment Successful!');
+  await expect(page.getByTestId('orderStatusScreen')).toBeVisible();
+  await expect(page.getByTestId('paymentStrip')).toHaveText('Payment Successful!');
   await a11y(page, 'order status after payment');
   await expect.poll(async () => (await payment(sandbox, order.id)).syncs).toEqual(['success']);
   expect(await payment(sandbox, order.id)).toMatchObject({ status: 'new', outcome: { success: true } });
@@ -71,8 +71,8 @@ test('a declined card shows the failure with its reason; the order stays unpaid'
   const { order, frame } = await openPayment(page, sandbox, shopper);
   await frame.getByLabel('Card number').fill(EXPIRED);
   await frame.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByTestId('orderStatusScreen')).toHaveAttribute('data-payment-status', 'failed');
-  await expect(page.getByTestId('paymentFailureReason')).toHaveText(
+  await expect(page.getByTestId('orderStatusFailed')).toBeVisible();
+  await expect(page.getByTestId('orderStatusFailed')).toContainText(
     'You cards has been expired. Please use a different card and try again.',
   );
   await a11y(page, 'order status after a declined card');

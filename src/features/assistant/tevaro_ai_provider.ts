@@ -1,5 +1,5 @@
 import type { ProductModel } from '../../models/product_model';
-import { ChatModel } from '../../models/campaign_models';
+import { ChatModel } from '../../models/chat_model';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 
 /** The chat's messages, oldest first; emptied each time the chat closes. */
