@@ -9,9 +9,9 @@ import { S } from '../../generated/l10n';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { usePopScope } from '../../platform/ui/pop_scope';
 import { useBuildContext } from '../../platform/ui/route_scope';
+import { AssistantMotionStyles } from './assistant_motion';
 import { TevaroAITutorialProvider } from './tevaro_ai_provider';
 import { TypedText } from './typing';
-import './assistant.css';
 
 /** Times of the intro, from the screen's build. */
 export const TUTORIAL_TIMES = {
@@ -201,6 +201,7 @@ export function TevaroAITutorialScreen() {
         overflow: 'hidden',
       }}
     >
+      <AssistantMotionStyles />
       <img src={partial} alt="" style={{ ...picture, opacity: animated ? 0 : 1 }} />
       <img src={full} alt="" style={{ ...picture, opacity: animated ? 1 : 0 }} />
       <TevaroAITutorialBody />

@@ -157,6 +157,7 @@ export const arabicTexts: ArabicTexts = {
   share_referral: (a, b) =>
     `جايبلك مفاجأة لذيذة! ليك ${a} جنيه مخصوص علشانك! نزل تيفارو دلوقتي واطلب حاجة البيت بخصم ${a} جنيه جرب دلوقتي من هنا ${referralLink(b)} واستمتع بالخصم!`,
   share_copied: 'الدعوة اتنسخت. الصقها في أي مكان.',
+  link_copied: 'اللينك اتنسخ. الصقه في أي مكان.',
   shareTheJoy: 'شارك الفرحة',
   shareTheJoySub: (_a) => 'شارك الكود مع صحابك و هتاخد رصيد ببلاش',
   shareTheJoySubStatic: 'ادعي صحابك دلوقتي وخد رصيد',
