@@ -94,7 +94,7 @@ export function TevaroAIChatTextField({
               <button
                 type="button"
                 data-testid="tevaroAISend"
-                aria-label={t.ask}
+                aria-label={t.a11y_send}
                 onClick={send}
                 style={{
                   width: 40,
