@@ -29,6 +29,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(strip).toContainText(lang === 'ar' ? 'على مزاجك' : 'Mood Inspos');
       // The tile labels keep the English names.
       await expect(strip.getByTestId('moodTile_0')).toContainText('Breakfast');
+      await page.screenshot({ path: `test-results/assistant/landing_${lang}.png` });
       // The product cards below the strip are the product views' own (their contrast is reported apart).
       await a11y(page, 'search landing with moods', { include: '[data-testid="MoodWidget"]' });
       await strip.getByTestId('moodTile_1').click();
