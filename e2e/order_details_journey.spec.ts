@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { app, shown } from './support/journey_steps';
+import { shown } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
+import { signInFromTheBar } from './support/sign_in_from_bar';
 import { expect, test } from './support/sandbox_fixture';
 
 // The order result screen, the order details and cancelling, for copies of shopper 105. The result screen
@@ -99,14 +100,7 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       test.setTimeout(60_000);
       const shopper = await sandbox.freshShopper({ from: 105 });
-      await page.goto(app());
-      await page.getByTestId('startShopping').click({ timeout: 15_000 });
-      await shown(page).getByTestId('Addlocation').click();
-      await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
-      await shown(page).getByTestId('SendCode').click();
-      await shown(page).getByTestId('Code').fill('123456');
-      await shown(page).getByTestId('Continue').click();
-      await expect(page.getByTestId('Code')).toHaveCount(0);
+      await signInFromTheBar(page, shopper.localNumber);
 
       const card = shown(page).getByTestId('activeOrderCard');
       await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.picking, { timeout: 15_000 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { app, shown } from './support/journey_steps';
+import { shown } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
+import { signInFromTheBar } from './support/sign_in_from_bar';
 import { expect, test, type FreshShopper } from './support/sandbox_fixture';
 
 // The order history of a copy of shopper 105 (50 orders, every status), opened through the "my_orders" link
@@ -23,16 +24,9 @@ const TEXTS = {
 
 /** Signs the shopper in from the home's location bar, then opens the history through its link. */
 async function openHistory(page: Page, shopper: FreshShopper) {
-  await page.goto(app());
-  await page.getByTestId('startShopping').click({ timeout: 15_000 });
-  await shown(page).getByTestId('Addlocation').click();
-  await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
-  await shown(page).getByTestId('SendCode').click();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').click();
-  await expect(page.getByTestId('Code')).toHaveCount(0);
+  await signInFromTheBar(page, shopper.localNumber);
   await expect(shown(page).getByTestId('activeOrderCard')).toBeVisible({ timeout: 15_000 });
-  await page.goto(app('?type=my_orders'));
+  await page.goto('/?type=my_orders');
   await expect(shown(page).getByTestId('orderDetails_0')).toBeVisible({ timeout: 20_000 });
 }
 
