@@ -53,6 +53,11 @@ for (const lang of ['en', 'ar'] as const) {
       ).toBeVisible();
       await expect(history.getByTestId(/^orderDetails_\d+$/)).toHaveCount(20);
       await page.screenshot({ path: `test-results/order-history-${lang}.png` });
+      // The row reads from the start: the number at the start, the price at the end.
+      const first = history.getByTestId('orderDetails_0');
+      const number = (await first.getByTestId('orderNumber').boundingBox())!;
+      const price = (await first.getByTestId('orderPrice').boundingBox())!;
+      expect(number.x > price.x).toBe(lang === 'ar');
       await a11y(page, 'order history');
 
       await scrollToEnd(page);

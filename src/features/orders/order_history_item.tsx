@@ -167,6 +167,7 @@ export function OrderHistoryItem({ testId, order, index, onOpen }: OrderHistoryI
             </span>
             <span
               data-testid="orderNumber"
+              dir="ltr"
               style={{ color: c.orderNumberColor.css, fontWeight: 700, userSelect: 'text' }}
             >
               {'#' + (order.confirmationId ?? '')}
