@@ -104,6 +104,33 @@ for (const lang of ['en', 'ar'] as const) {
       expect(sent.map((r) => r.method)).toEqual(['POST']);
     });
 
+    test('a re-order whose items are out of stock explains it and leaves the cart closed', async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(60_000);
+      const shopper = await sandbox.freshShopper({ from: 105 });
+      await sandbox.faultFor(shopper, {
+        kind: 'error',
+        path: '/api/cart_items/v2/items/',
+        method: 'POST',
+        status: 400,
+        code: 40044,
+        title: 'Out of stock',
+        message: 'Out of stock',
+        details: 'The items of this order are out of stock.',
+      });
+      await openHistory(page, shopper);
+      await shown(page).getByTestId('reorderButton_5').click();
+      const notice = page.getByRole('dialog').filter({ has: page.getByTestId('reorderOutOfStock') });
+      await expect(notice).toBeVisible({ timeout: 10_000 });
+      await a11y(page, 'out-of-stock notice');
+      await notice.getByTestId('reorderOutOfStock').click();
+      await expect(notice).toHaveCount(0);
+      await expect(shown(page).getByTestId('CartScreen')).toHaveCount(0);
+      await expect(shown(page).getByTestId('orderDetails_0')).toBeVisible();
+    });
+
     test('re-orders a Bulk order from Normal mode: the Profile tab and the Bulk cart follow', async ({
       page,
       sandbox,
