@@ -246,7 +246,7 @@ function SuccessViews({
             <span>{texts.order_may_take_longer}</span>
           </div>
         )}
-        <div style={{ marginTop: s.h(16) }}>
+        <div style={{ marginTop: s.h(16), display: 'flex', flexDirection: 'column' }}>
           <ZKDefaultButton
             text={texts.orderStatusCheck}
             automationId="OrderStatus"
