@@ -1,0 +1,18 @@
+import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import { lazyScreen } from '../../platform/ui/lazy_screen';
+import { RiderTrackingProvider } from './rider_tracking_provider';
+import { trackingArgsOf } from './tracking_args';
+
+const LazyOrderTrackingScreen = lazyScreen(
+  () => import('./order_tracking_screen'),
+  (m) => m.OrderTrackingScreen,
+);
+
+export const wiring = defineFeature({
+  routes: {
+    '/order-tracking': (_context, args) => <LazyOrderTrackingScreen args={trackingArgsOf(args)} />,
+  },
+  holders: [
+    { place: 'RiderTrackingProvider', cls: RiderTrackingProvider, create: () => new RiderTrackingProvider() },
+  ],
+});
