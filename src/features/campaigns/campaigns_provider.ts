@@ -14,8 +14,7 @@ export class CampaignsProvider extends ChangeNotifier {
   }
 
   addUserGift(gift: CampaignGiftModel): void {
-    if (this.userGifts === null) this.userGifts = [];
-    this.userGifts.splice(0, 0, gift);
+    (this.userGifts ??= []).unshift(gift);
     this.notifyListeners();
   }
 

@@ -21,6 +21,7 @@ import {
   type TrackingSheet,
 } from './order_tracking_screen_state';
 import { OrderTrackingBody } from './order_tracking_views';
+import { trackingArgsOf } from './tracking_args';
 import { trackingScreenServices } from './tracking_screen_services';
 
 const SHEET_ICONS: Record<TrackingSheet['kind'], string> = {
@@ -117,7 +118,8 @@ function OrderTrackingView({ state }: { state: _OrderTrackingScreenState }) {
     <div
       className="zk-tracking-screen"
       data-testid="orderTrackingScreen"
-      style={{ position: 'absolute', inset: 0 }}
+      // Leaflet's panes carry z-indices of their own: keep them inside this screen, under its sheets.
+      style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
     >
       {shown.kind !== 'empty' && (
         <OrderTrackingBody
@@ -131,6 +133,11 @@ function OrderTrackingView({ state }: { state: _OrderTrackingScreenState }) {
   );
 }
 
-export const OrderTrackingScreen = statefulScreen(
+const OrderTrackingScreenOf = statefulScreen(
   (_props: { args?: OrderTrackingArgs }) => new _OrderTrackingScreenState(),
 );
+
+/** The route's screen: `routeArgs` is the push's argument map, read here so the first load stays light. */
+export function OrderTrackingScreen({ args, routeArgs }: { args?: OrderTrackingArgs; routeArgs?: unknown }) {
+  return <OrderTrackingScreenOf args={args ?? trackingArgsOf(routeArgs)} />;
+}

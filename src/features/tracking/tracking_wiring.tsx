@@ -1,7 +1,6 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { RiderTrackingProvider } from './rider_tracking_provider';
-import { trackingArgsOf } from './tracking_args';
 
 const LazyOrderTrackingScreen = lazyScreen(
   () => import('./order_tracking_screen'),
@@ -10,7 +9,7 @@ const LazyOrderTrackingScreen = lazyScreen(
 
 export const wiring = defineFeature({
   routes: {
-    '/order-tracking': (_context, args) => <LazyOrderTrackingScreen args={trackingArgsOf(args)} />,
+    '/order-tracking': (_context, args) => <LazyOrderTrackingScreen routeArgs={args} />,
   },
   holders: [
     { place: 'RiderTrackingProvider', cls: RiderTrackingProvider, create: () => new RiderTrackingProvider() },
