@@ -1,8 +1,15 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { settingsSeams } from '../../common/local_storage/settings_seams';
+import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { CampaignsProvider } from './campaigns_provider';
 
+const LazyCampaignScreen = lazyScreen(
+  () => import('./campaign_entry'),
+  (m) => m.CampaignScreen,
+);
+
 export const wiring = defineFeature({
+  routes: { '/anniversary-screen': () => <LazyCampaignScreen name="anniversary" /> },
   holders: [{ place: 'CampaignsProvider', cls: CampaignsProvider, create: () => new CampaignsProvider() }],
   seams: {
     settings: {

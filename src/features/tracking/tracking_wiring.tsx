@@ -3,7 +3,7 @@ import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { RiderTrackingProvider } from './rider_tracking_provider';
 
 const LazyOrderTrackingScreen = lazyScreen(
-  () => import('./order_tracking_screen'),
+  () => import('./tracking_entry'),
   (m) => m.OrderTrackingScreen,
 );
 
