@@ -150,6 +150,10 @@ function MissedGifts({ c }: { c: AnniversaryController }) {
     <div className="zk-anniv-missed" data-testid="anniversaryMissedGifts">
       <p className="zk-anniv-slide-up">{s.anniversary_more_vouchers}</p>
       <div
+        // A strip that scrolls sideways: reachable by keyboard.
+        tabIndex={0}
+        role="group"
+        aria-label={s.anniversary_more_vouchers}
         className="zk-anniv-gifts-list zk-anniv-slide-up-late"
         style={{ height: h(55), margin: `${h(15)}px 0 ${h(40)}px` }}
       >

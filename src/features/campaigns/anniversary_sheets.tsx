@@ -37,7 +37,7 @@ function SheetFrame({
   const context = useBuildContext();
   const s = new S();
   return (
-    <div className="zk-anniv-sheet" role="dialog" aria-modal="true">
+    <div className="zk-anniv-sheet">
       <div className="zk-anniv-sheet-title-row">
         <h2
           data-dialog-title
@@ -92,7 +92,7 @@ export function AnniversaryEarningCard({
   const s = new S();
   const expired = isExpired(gift);
   const primary = MyThemeData._getInstance().primaryColor.css;
-  const accent = expired ? '#8a8a8a' : primary;
+  const accent = expired ? '#5c5c5c' : primary;
   return (
     <div
       className={expired ? 'zk-anniv-card zk-anniv-card-expired' : 'zk-anniv-card'}
