@@ -3,13 +3,13 @@ import type { settingsSeams } from '../../common/local_storage/settings_seams';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { CampaignsProvider } from './campaigns_provider';
 
-const LazyCampaignScreen = lazyScreen(
-  () => import('./campaign_entry'),
-  (m) => m.CampaignScreen,
-);
+const LazyCampaignScreen = lazyScreen(() => import('./lazy_entry'));
 
 export const wiring = defineFeature({
-  routes: { '/anniversary-screen': () => <LazyCampaignScreen name="anniversary" /> },
+  routes: {
+    '/anniversary-screen': () => <LazyCampaignScreen name="anniversary" />,
+    '/yearRecapScreen': () => <LazyCampaignScreen name="yearRecap" />,
+  },
   holders: [{ place: 'CampaignsProvider', cls: CampaignsProvider, create: () => new CampaignsProvider() }],
   seams: {
     settings: {

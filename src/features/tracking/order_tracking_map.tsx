@@ -163,7 +163,7 @@ export function OrderTrackingMap({ mapOnly, order, answer }: OrderTrackingMapPro
               <button
                 type="button"
                 data-testid="recenterButton"
-                aria-label={new S().a11y_recenter_map}
+                aria-label={new S().a11y_current_location}
                 style={{
                   width: 48,
                   height: 48,

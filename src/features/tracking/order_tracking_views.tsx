@@ -132,7 +132,7 @@ export function OrderTrackingRiderInfo({
             type="button"
             className="zk-tracking-call"
             data-testid="callRider"
-            aria-label={s.a11y_call_rider}
+            aria-label={phone}
             style={{ background: MyThemeData._getInstance().primaryColor.css }}
           >
             <SvgPicture

@@ -12,7 +12,6 @@ export class RiderTrackingProvider extends ChangeNotifier {
   }
 
   clear(): void {
-    this.model = null;
-    this.notifyListeners();
+    this.set(null);
   }
 }

@@ -2,10 +2,7 @@ import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { RiderTrackingProvider } from './rider_tracking_provider';
 
-const LazyOrderTrackingScreen = lazyScreen(
-  () => import('./tracking_entry'),
-  (m) => m.OrderTrackingScreen,
-);
+const LazyOrderTrackingScreen = lazyScreen(() => import('./lazy_entry'));
 
 export const wiring = defineFeature({
   routes: {

@@ -790,13 +790,11 @@ export const messageTable = {
   your_earnings: 'My Rewards',
   // Names of controls that show only a picture, read out by screen readers, and the place search's hint.
   a11y_back: 'Back',
-  a11y_call_rider: 'Call the rider',
   a11y_close: 'Close',
   a11y_current_location: 'Current location',
   a11y_home_tab: 'Home',
   a11y_loading: 'Loading',
   a11y_profile_tab: 'Profile',
-  a11y_recenter_map: 'Show the rider and the address',
   a11y_search: 'Search',
 } as const satisfies Record<string, TableEntry>;
 

@@ -834,13 +834,11 @@ export const arabicTexts: ArabicTexts = {
   home_recommendations_loading2: 'شوية علم على شوية سحر',
   home_recommendations_loading3: 'بنختار حاجات هتحبها',
   a11y_back: 'رجوع',
-  a11y_call_rider: 'اتصل بالطيار',
   a11y_close: 'إغلاق',
   a11y_current_location: 'موقعك الحالي',
   a11y_home_tab: 'الرئيسية',
   a11y_loading: 'جاري التحميل',
   a11y_profile_tab: 'حسابي',
-  a11y_recenter_map: 'اعرض الطيار والعنوان',
   a11y_search: 'بحث',
 };
 

@@ -4,6 +4,6 @@ import { lazy, type ComponentProps } from 'react';
 // campaign screens share with others. (A lazy type may not resolve to another lazy type, hence the wrapper.)
 const Screens = lazy(() => import('./campaign_screens').then((m) => ({ default: m.CampaignScreen })));
 
-export function CampaignScreen(props: ComponentProps<typeof Screens>) {
+export default function CampaignScreen(props: ComponentProps<typeof Screens>) {
   return <Screens {...props} />;
 }

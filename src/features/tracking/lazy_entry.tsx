@@ -6,6 +6,6 @@ const Screen = lazy(() =>
   import('./order_tracking_screen').then((m) => ({ default: m.OrderTrackingScreen })),
 );
 
-export function OrderTrackingScreen(props: ComponentProps<typeof Screen>) {
+export default function OrderTrackingScreen(props: ComponentProps<typeof Screen>) {
   return <Screen {...props} />;
 }
