@@ -21,7 +21,7 @@ import { AnniversaryScreen } from './anniversary_screen';
 import { anniversaryServices, type _AnniversaryScreenState } from './anniversary_screen_state';
 import { AnniversaryEarningCard, expiryText, isExpired } from './anniversary_sheets';
 import { CampaignsProvider } from './campaigns_provider';
-import { campaignClipboard } from './clipboard_stand_in';
+import { MemoryClipboard, setClipboard } from '../../platform/clipboard/clipboard';
 
 /** Frames that run only when the test moves the clock. */
 class ManualClock implements FrameClock {
@@ -97,8 +97,8 @@ describe('reward cards', () => {
   });
 
   it('shows the states of a card, and copies a code even when it has expired', async () => {
-    const copied: string[] = [];
-    vi.spyOn(campaignClipboard, 'setText').mockImplementation(async (t) => void copied.push(t));
+    const board = new MemoryClipboard();
+    setClipboard(board);
     const onRedeem = vi.fn();
     const { rerender } = render(
       <AnniversaryEarningCard
@@ -116,7 +116,8 @@ describe('reward cards', () => {
     expect(screen.getByTestId('giftCode').querySelector('[data-asset]')).toBeNull();
     fireEvent.click(screen.getByTestId('giftCode'));
     await Promise.resolve();
-    expect(copied).toEqual(['FREE']);
+    expect(board.text).toBe('FREE');
+    setClipboard(null);
     rerender(
       <AnniversaryEarningCard
         gift={gift({

@@ -1,4 +1,5 @@
 import { useContext, useEffect, type CSSProperties } from 'react';
+import { Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { statefulScreen } from '../../common/base/screen_state';
 import { Curves } from '../../components/animation/curves';
@@ -70,7 +71,7 @@ export function AnniversaryHeader({ state }: { state: _AnniversaryScreenState })
           data-testid="anniversaryTerms"
           onClick={() => void new AnniversaryTermsAndConditionsBottomSheet().show(context)}
         >
-          <SvgPicture asset="res/images/ic_info.svg" width={14} height={14} />
+          <SvgPicture asset="res/images/ic_info.svg" width={14} height={14} color={Colors.white} />
           <span>{s.terms_and_conditions_apply}</span>
         </button>
       </div>

@@ -12,8 +12,8 @@ import { S } from '../../generated/l10n';
 import type { CampaignGiftModel } from '../../models/campaign_models';
 import { UtcDate } from '../../models/iso_date_time';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { clipboard } from '../../platform/clipboard/clipboard';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { campaignClipboard } from './clipboard_stand_in';
 import './anniversary.css';
 
 const CARD_HEIGHT = 110;
@@ -77,7 +77,7 @@ export function expiryText(date: Date): string {
 }
 
 async function copyCode(code: string): Promise<void> {
-  await campaignClipboard.setText(code);
+  await clipboard().setText(code);
   await ZKToast.show(new S().code_copied);
 }
 
@@ -121,7 +121,14 @@ export function AnniversaryEarningCard({
               }
             >
               <span dir="ltr">{gift.promoCode}</span>
-              {!expired && <SvgPicture asset="res/images/ic_copy_order_id.svg" width={16} height={16} />}
+              {!expired && (
+                <SvgPicture
+                  asset="res/images/ic_copy_order_id.svg"
+                  width={16}
+                  height={16}
+                  color={MyThemeData._getInstance().primaryColor}
+                />
+              )}
             </button>
           )}
           <span className="zk-anniv-card-validity" data-testid="giftValidity">
