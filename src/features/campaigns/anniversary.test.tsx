@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
-import type { FrameClock } from '../../components/animation/animation_controller';
 import { resetScreen, settle } from '../../components/kit_test_harness';
+import { ManualClock } from './campaigns_test_support';
 import { CampaignGiftModel } from '../../models/campaign_models';
 import { parseIsoDateTime } from '../../models/iso_date_time';
 import { MemoryPlatform } from '../../platform/memory_platform';
@@ -22,28 +22,6 @@ import { anniversaryServices, type _AnniversaryScreenState } from './anniversary
 import { AnniversaryEarningCard, expiryText, isExpired } from './anniversary_sheets';
 import { CampaignsProvider } from './campaigns_provider';
 import { MemoryClipboard, setClipboard } from '../../platform/clipboard/clipboard';
-
-/** Frames that run only when the test moves the clock. */
-class ManualClock implements FrameClock {
-  t = 0;
-  private next = 1;
-  private frames = new Map<number, () => void>();
-  now = () => this.t;
-  request = (cb: () => void) => {
-    const id = this.next++;
-    this.frames.set(id, cb);
-    return id;
-  };
-  cancel = (id: number) => void this.frames.delete(id);
-  advance(ms: number, step = 50): void {
-    for (let done = 0; done < ms; done += step) {
-      this.t += step;
-      const due = [...this.frames.values()];
-      this.frames.clear();
-      due.forEach((cb) => cb());
-    }
-  }
-}
 
 const gift = (init: Partial<CampaignGiftModel>) => new CampaignGiftModel(init);
 

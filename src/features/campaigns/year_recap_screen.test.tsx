@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FrameClock } from '../../components/animation/animation_controller';
 import { resetScreen, settle } from '../../components/kit_test_harness';
+import { ManualClock } from './campaigns_test_support';
 import { YearRecapModel } from '../../models/campaign_models';
 import { MemoryPlatform } from '../../platform/memory_platform';
 import { setPlatform } from '../../platform/platform';
@@ -11,27 +11,6 @@ import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { PageRoute } from '../../platform/ui/page_route';
 import { navigatorKey } from '../../routes/navigator_key';
 import { YearRecapScreen, yearRecapServices } from './year_recap_screen';
-
-class ManualClock implements FrameClock {
-  t = 0;
-  private next = 1;
-  private frames = new Map<number, () => void>();
-  now = () => this.t;
-  request = (cb: () => void) => {
-    const id = this.next++;
-    this.frames.set(id, cb);
-    return id;
-  };
-  cancel = (id: number) => void this.frames.delete(id);
-  advance(ms: number, step = 100): void {
-    for (let done = 0; done < ms; done += step) {
-      this.t += step;
-      const due = [...this.frames.values()];
-      this.frames.clear();
-      due.forEach((cb) => cb());
-    }
-  }
-}
 
 let clock: ManualClock;
 let nav: NavigatorState;
@@ -57,7 +36,7 @@ async function open() {
   await settle(10);
 }
 const tick = async (ms: number) => {
-  await act(async () => clock.advance(ms));
+  await act(async () => clock.advance(ms, 100));
   await settle(5);
 };
 const index = () => screen.getByTestId('yearRecapScreen').dataset.index;

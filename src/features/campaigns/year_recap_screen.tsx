@@ -154,6 +154,28 @@ function CloseButton({ state }: { state: _YearRecapScreenState }) {
   );
 }
 
+/** A pill with an icon and a white label; the whole pill takes the tap. */
+function ActionButton({
+  testId,
+  icon,
+  label,
+  onTap,
+}: {
+  testId: string;
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="zk-recap-action" data-testid={testId} onClick={onTap}>
+      <span className="zk-recap-action-icon" aria-hidden="true">
+        {icon}
+      </span>
+      {label}
+    </button>
+  );
+}
+
 function Segment({ state, index }: { state: _YearRecapScreenState; index: number }) {
   const current = state._controller.index === index;
   const value = useListenable(state._animController, (c) => (current ? c.value : 0));
@@ -303,28 +325,13 @@ function YearRecapView({ state }: { state: _YearRecapScreenState }) {
         <CloseButton state={state} />
       </div>
       <div className="zk-recap-bottom-shade">
-        <button
-          type="button"
-          className="zk-recap-action"
-          data-testid="yearRecapDownload"
-          onClick={() => void c.onTapDownload()}
-        >
-          <span className="zk-recap-action-icon" aria-hidden="true">
-            ↓
-          </span>
-          {s.year_review_download}
-        </button>
-        <button
-          type="button"
-          className="zk-recap-action"
-          data-testid="yearRecapShare"
-          onClick={() => void c.onTapShare()}
-        >
-          <span className="zk-recap-action-icon" aria-hidden="true">
-            ↗
-          </span>
-          {s.share}
-        </button>
+        <ActionButton
+          testId="yearRecapDownload"
+          icon="↓"
+          label={s.year_review_download}
+          onTap={() => void c.onTapDownload()}
+        />
+        <ActionButton testId="yearRecapShare" icon="↗" label={s.share} onTap={() => void c.onTapShare()} />
       </div>
     </div>
   );
