@@ -21,6 +21,32 @@ const BULK_PRODUCT = 10245;
 const SMALL_CART = [[10015, 1]] as const;
 const WALLET_CART = [[10017, 4]] as const;
 
+type Fixtures = Pick<Parameters<Parameters<typeof test>[2]>[0], 'page' | 'context' | 'sandbox' | 'shopper'>;
+
+/** A fresh checkout of `cart` with "Now" chosen, and the bodies the app sends from the start. */
+async function nowChosen(
+  { page, context, sandbox, shopper }: Fixtures,
+  cart: ReadonlyArray<readonly [number, number]>,
+) {
+  await fillCart(sandbox, shopper, cart);
+  await atHome(context);
+  const sent = {
+    reviews: bodiesTo(page, '/api/orders/v2/review'),
+    placements: bodiesTo(page, '/api/orders/'),
+    payCalls: bodiesTo(page, '/api/acceptance/payments/pay'),
+  };
+  await toCheckout(page, shopper, cart.length);
+  const screen = checkout(page);
+  await screen.getByTestId('tevaroFast').getByRole('radio').click();
+  return { screen, ...sent };
+}
+
+/** Until the card gateway's pages exist in the sandbox its pay call is refused; no path leaves the overlay up. */
+async function gatewayRefusedShown(page: Fixtures['page']) {
+  await expect(shown(page).getByRole('dialog')).toBeVisible();
+  problems.forgive((p) => p.includes('Failed to load resource'));
+}
+
 test.describe('checkout in the app', () => {
   test('Now, cash, confirm: the order is placed and the cart is empty (en)', async ({
     page,
@@ -129,13 +155,8 @@ test.describe('checkout in the app', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, CART);
-    await atHome(context);
-    const placements = bodiesTo(page, '/api/orders/');
-    const payCalls = bodiesTo(page, '/api/acceptance/payments/pay');
-    await toCheckout(page, shopper, CART.length);
-    const screen = checkout(page);
-    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, placements, payCalls } = await nowChosen(fixtures, CART);
     // Online payment is the default, with the newest saved card chosen; it offers rider tips.
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     await screen.getByTestId('riderTip_1').click();
@@ -152,10 +173,7 @@ test.describe('checkout in the app', () => {
     expect(placements[0].cardId).toMatch(/^\d+$/);
     expect(payCalls[0]).toMatchObject({ source: { subtype: 'TOKEN', cvn: '123' } });
     expect(String((payCalls[0].source as Record<string, unknown>).identifier)).toMatch(/^ct_/);
-    // No path leaves the overlay up: the failure's sheet shows over the checkout. Until the card gateway's
-    // pages exist in the sandbox, its pay call is refused.
-    await expect(shown(page).getByRole('dialog')).toBeVisible();
-    problems.forgive((p) => p.includes('Failed to load resource'));
+    await gatewayRefusedShown(page);
   });
 });
 
@@ -167,13 +185,8 @@ test.describe('a wallet', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, WALLET_CART);
-    await atHome(context);
-    const reviews = bodiesTo(page, '/api/orders/v2/review');
-    const payCalls = bodiesTo(page, '/api/acceptance/payments/pay');
-    await toCheckout(page, shopper, WALLET_CART.length);
-    const screen = checkout(page);
-    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, reviews, payCalls } = await nowChosen(fixtures, WALLET_CART);
     await screen.getByTestId('Wallet').click();
     const chooser = shown(page).getByTestId('walletChooser');
     await chooser.getByTestId('walletKind_orange_cash').getByRole('radio').click();
@@ -189,9 +202,7 @@ test.describe('a wallet', () => {
     expect(payCalls[0]).toMatchObject({ source: { identifier: '01012345678', subtype: 'WALLET' } });
     expect(payCalls[0].source).not.toHaveProperty('cvn');
     expect(String(payCalls[0].payment_token)).toMatch(/^pt_/);
-    // Until the card gateway's pages exist in the sandbox, its pay call is refused: the failure's sheet shows.
-    await expect(shown(page).getByRole('dialog')).toBeVisible();
-    problems.forgive((p) => p.includes('Failed to load resource'));
+    await gatewayRefusedShown(page);
   });
 });
 
@@ -203,12 +214,8 @@ test.describe('checkout sections', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, SMALL_CART);
-    await atHome(context);
-    const reviews = bodiesTo(page, '/api/orders/v2/review');
-    await toCheckout(page, shopper, SMALL_CART.length);
-    const screen = checkout(page);
-    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, reviews } = await nowChosen(fixtures, SMALL_CART);
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     await expect(screen.getByTestId(/^riderTip_/)).toHaveText(['5 EGP 🙂', '10 EGP 😊', '20 EGP 🤩']);
     await screen.getByTestId('riderTip_0').click();
@@ -295,13 +302,9 @@ test.describe('checkout in Arabic', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, CART);
-    await atHome(context);
-    const placements = bodiesTo(page, '/api/orders/');
-    await toCheckout(page, shopper, CART.length);
-    const screen = checkout(page);
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, placements } = await nowChosen(fixtures, CART);
     await expect(screen.getByTestId('checkoutItemsCount')).toHaveText(/6/);
-    await screen.getByTestId('tevaroFast').getByRole('radio').click();
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     const first = (await screen.getByTestId('riderTip_0').boundingBox())!;
     const second = (await screen.getByTestId('riderTip_1').boundingBox())!;

@@ -189,41 +189,48 @@ export function OrderBill({
   );
 }
 
-// stand-in: CheckoutCVVAlert (payment)
-export function CheckoutCVVAlert({ onConfirm }: { onConfirm: (cvv: string) => void }) {
+/** A one-field number prompt: the CVV dialog and the wallet sheet below. */
+function NumberPrompt(p: {
+  testId: string;
+  title: string;
+  label: string;
+  inputTestId: string;
+  confirmTestId: string;
+  secret: boolean;
+  lengths: readonly [min: number, max: number];
+  onConfirm: (value: string) => void;
+  surface: React.CSSProperties;
+}) {
   const close = useCloseOwn();
-  const [cvv, setCvv] = useState('');
-  const t = new S();
+  const [value, setValue] = useState('');
   return (
-    <div
-      data-testid="checkoutCVVAlert"
-      style={{ background: '#fff', borderRadius: 16, padding: 24, width: 300 }}
-    >
+    <div data-testid={p.testId} style={p.surface}>
       <h2 data-dialog-title style={{ marginTop: 0, fontSize: 18 }}>
-        {t.enter_your_cvv}
+        {p.title}
       </h2>
       <label style={{ display: 'block', marginBottom: 16 }}>
-        {t.enter_your_cvv_desc}
+        {p.label}
         <input
-          data-testid="CVV"
-          type="password"
+          data-testid={p.inputTestId}
+          type={p.secret ? 'password' : 'tel'}
+          dir="ltr"
           inputMode="numeric"
-          autoComplete="cc-csc"
-          maxLength={4}
-          value={cvv}
-          onChange={(e) => setCvv(e.target.value.replace(/\D/g, ''))}
+          autoComplete={p.secret ? 'cc-csc' : 'tel-national'}
+          maxLength={p.lengths[1]}
+          value={value}
+          onChange={(e) => setValue(e.target.value.replace(/\D/g, ''))}
           style={{ display: 'block', width: '100%', fontSize: 16, padding: 8, boxSizing: 'border-box' }}
         />
       </label>
       <div style={{ display: 'grid' }}>
         <ZKDefaultButton
-          text={t.confirm}
-          automationId="ConfirmCVV"
+          text={new S().confirm}
+          automationId={p.confirmTestId}
           onPressed={
-            cvv.length >= 3
+            value.length >= p.lengths[0]
               ? () => {
                   close();
-                  onConfirm(cvv);
+                  p.onConfirm(value);
                 }
               : null
           }
@@ -233,44 +240,39 @@ export function CheckoutCVVAlert({ onConfirm }: { onConfirm: (cvv: string) => vo
   );
 }
 
-// stand-in: CheckoutMobileNumberBottomSheet (payment)
-export function CheckoutMobileNumberBottomSheet({ onConfirm }: { onConfirm: (mobile: string) => void }) {
-  const close = useCloseOwn();
-  const [mobile, setMobile] = useState('');
+// stand-in: CheckoutCVVAlert (payment)
+export function CheckoutCVVAlert({ onConfirm }: { onConfirm: (cvv: string) => void }) {
   const t = new S();
   return (
-    <div data-testid="checkoutMobileNumberSheet" style={panel}>
-      <h2 data-dialog-title style={{ marginTop: 0, fontSize: 18 }}>
-        {t.mobile_wallet}
-      </h2>
-      <label style={{ display: 'block', marginBottom: 16 }}>
-        {t.write_your_wallet_mobile_number}
-        <input
-          data-testid="WalletNumber"
-          type="tel"
-          dir="ltr"
-          inputMode="numeric"
-          maxLength={11}
-          value={mobile}
-          onChange={(e) => setMobile(e.target.value.replace(/\D/g, ''))}
-          style={{ display: 'block', width: '100%', fontSize: 16, padding: 8, boxSizing: 'border-box' }}
-        />
-      </label>
-      <div style={{ display: 'grid' }}>
-        <ZKDefaultButton
-          text={t.confirm}
-          automationId="ConfirmWalletNumber"
-          onPressed={
-            mobile.length === 11
-              ? () => {
-                  close();
-                  onConfirm(mobile);
-                }
-              : null
-          }
-        />
-      </div>
-    </div>
+    <NumberPrompt
+      testId="checkoutCVVAlert"
+      title={t.enter_your_cvv}
+      label={t.enter_your_cvv_desc}
+      inputTestId="CVV"
+      confirmTestId="ConfirmCVV"
+      secret
+      lengths={[3, 4]}
+      onConfirm={onConfirm}
+      surface={{ background: '#fff', borderRadius: 16, padding: 24, width: 300 }}
+    />
+  );
+}
+
+// stand-in: CheckoutMobileNumberBottomSheet (payment)
+export function CheckoutMobileNumberBottomSheet({ onConfirm }: { onConfirm: (mobile: string) => void }) {
+  const t = new S();
+  return (
+    <NumberPrompt
+      testId="checkoutMobileNumberSheet"
+      title={t.mobile_wallet}
+      label={t.write_your_wallet_mobile_number}
+      inputTestId="WalletNumber"
+      confirmTestId="ConfirmWalletNumber"
+      secret={false}
+      lengths={[11, 11]}
+      onConfirm={onConfirm}
+      surface={panel}
+    />
   );
 }
 
