@@ -95,7 +95,8 @@ test.describe('checkout in the app', () => {
     await expect.poll(() => placements.length).toBe(1);
     expect(placements[0]).toMatchObject({ paymentMethod: 'cash', code: '', delivery_mode: 'tevarofast' });
     expect(placements[0]).not.toHaveProperty('riderTips');
-    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
+    await a11y(page, 'order status');
     const cart = await sandbox.asShopper<{ normalItems: unknown[] | null }>(
       shopper.id,
       'GET',
@@ -119,10 +120,10 @@ test.describe('checkout in the app', () => {
     const screen = checkout(page);
     await screen.getByTestId('nextHour').getByRole('radio').click();
     await screen.getByTestId('Cash').getByRole('radio').click();
-    await expect(screen.getByTestId('billPromo')).toHaveCount(0);
+    await expect(screen.getByTestId('bill_promo')).toHaveCount(0);
     await screen.getByTestId('PromoCode').fill('SAVE10');
     await screen.getByTestId('ApplyPromoCode').click();
-    await expect(screen.getByTestId('billPromo')).toBeVisible();
+    await expect(screen.getByTestId('bill_promo')).toBeVisible();
     expect(reviews.at(-1)).toMatchObject({ code: 'SAVE10', delivery_mode: 'nexthour' });
     await page.screenshot({ path: 'test-results/checkout_journey/promo_en.png' });
     await a11y(page, 'checkout with a promo code');
@@ -161,7 +162,7 @@ test.describe('checkout in the app', () => {
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     await screen.getByTestId('riderTip_1').click();
     await expect(page.getByTestId('tipToast')).toHaveText('Tip added successfully');
-    await expect(screen.getByTestId('billTipLine')).toHaveText('+EGP 10.0 Rider Tip');
+    await expect(screen.getByTestId('bill_grand')).toContainText('+EGP 10.0 Rider Tip');
     await screen.getByTestId('ConfirmOrder').click();
     const cvv = shown(page).getByTestId('checkoutCVVAlert');
     await expect(cvv).toBeVisible();
@@ -224,7 +225,7 @@ test.describe('checkout sections', () => {
     await screen.getByTestId('riderTip_0').click();
     await expect(page.getByTestId('tipToast')).toHaveText('Tip removed successfully');
     await expect(screen.getByTestId('riderTip_0')).toHaveAttribute('aria-pressed', 'false');
-    await expect(screen.getByTestId('billTipLine')).toHaveCount(0);
+    await expect(screen.getByTestId('bill_grand')).not.toContainText('+');
     expect(reviews).toHaveLength(1);
 
     // 20 EGP of items: the small-order fee applies, and the strip says how far the basket is from 100 EGP.
@@ -239,7 +240,7 @@ test.describe('checkout sections', () => {
     await a11y(page, 'small-order fee sheet');
     await sheet.getByTestId('GotIt').click();
     await expect(sheet).toHaveCount(0);
-    await screen.getByTestId('serviceFeesInfo').click();
+    await screen.getByTestId('bill_service').getByRole('button').click();
     const service = shown(page).getByTestId('serviceFeesSheet');
     await expect(service).toContainText('The service fee helps us deliver your order fast.');
     await service.getByTestId('GotIt').click();
@@ -288,7 +289,8 @@ test.describe('Bulk checkout', () => {
     expect(placements[0].deliveryDay).toMatch(/^\d{4}-\d\d-\d\d$/);
     expect(placements[0].selectedTimeslotFrom).toMatch(/^\d\d:\d\d$/);
     expect(placements[0].selectedTimeslotTo).toMatch(/^\d\d:\d\d$/);
-    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
+    await a11y(page, 'order status');
   });
 });
 
@@ -310,7 +312,7 @@ test.describe('checkout in Arabic', () => {
     const second = (await screen.getByTestId('riderTip_1').boundingBox())!;
     expect(second.x).toBeLessThan(first.x);
     await screen.getByTestId('riderTip_2').click();
-    await expect(screen.getByTestId('billTipLine')).toHaveText(/^\+20 جنيه /);
+    await expect(screen.getByTestId('bill_grand')).toContainText('+20 جنيه');
     await expect(screen.getByTestId('ConfirmOrder').locator('[data-asset]')).toHaveAttribute(
       'data-mirrored',
       'true',
@@ -318,11 +320,12 @@ test.describe('checkout in Arabic', () => {
     await page.screenshot({ path: 'test-results/checkout_journey/tip_ar.png' });
     await a11y(page, 'Arabic checkout with a tip');
     await screen.getByTestId('Cash').getByRole('radio').click();
-    await expect(screen.getByTestId('billTipLine')).toHaveCount(0);
+    await expect(screen.getByTestId('bill_grand')).not.toContainText('+');
     await expect(screen.getByTestId('riderTips')).toHaveCount(0);
     await screen.getByTestId('ConfirmOrder').click();
     await expect.poll(() => placements.length).toBe(1);
     expect(placements[0]).not.toHaveProperty('riderTips');
-    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
+    await a11y(page, 'order status');
   });
 });
