@@ -20,6 +20,7 @@ const CART = [
 const BULK_PRODUCT = 10245;
 const SMALL_CART = [[10015, 1]] as const;
 const WALLET_CART = [[10017, 4]] as const;
+const CHANGED_CART = [[10008, 3]] as const;
 
 type Fixtures = Pick<Parameters<Parameters<typeof test>[2]>[0], 'page' | 'context' | 'sandbox' | 'shopper'>;
 
@@ -175,6 +176,33 @@ test.describe('checkout in the app', () => {
     expect(payCalls[0]).toMatchObject({ source: { subtype: 'TOKEN', cvn: '123' } });
     expect(String((payCalls[0].source as Record<string, unknown>).identifier)).toMatch(/^ct_/);
     await gatewayRefusedShown(page);
+  });
+});
+
+test.describe('a cart the server changed', () => {
+  test('shows the cart-updated alert, whose button closes it and the checkout over the cart', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    const { screen } = await nowChosen({ page, context, sandbox, shopper }, CHANGED_CART);
+    await screen.getByTestId('Cash').getByRole('radio').click();
+    await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
+    await sandbox.cartStock(CHANGED_CART[0][0], 1);
+    await screen.getByTestId('ConfirmOrder').click();
+    const alert = shown(page).getByRole('dialog');
+    await expect(alert).toContainText('Some items in your cart have changed');
+    await a11y(page, 'cart updated');
+    await page.screenshot({ path: 'test-results/checkout_journey/cart_updated_en.png' });
+    problems.forgive((p) => p.includes('status of 400'));
+    // A tap beside the alert does not close it.
+    await page.mouse.click(10, 10);
+    await expect(alert).toBeVisible();
+    await alert.getByTestId('CartAdjustmentCTA').click();
+    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    await expect(shown(page).getByTestId('CartScreen')).toBeVisible();
   });
 });
 
