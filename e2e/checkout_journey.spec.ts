@@ -67,8 +67,11 @@ test.describe('checkout in the app', () => {
     await page.screenshot({ path: 'test-results/checkout_journey/opened_en.png' });
     await a11y(page, 'checkout opened');
 
+    await expect(screen.getByTestId('checkoutHeader')).toHaveAttribute('data-expanded', 'true');
     await screen.getByTestId('tevaroFast').getByRole('radio').click();
     await expect(screen.getByTestId('orderBill')).toBeVisible();
+    // Choosing a delivery mode collapses the header (items card and address).
+    await expect(screen.getByTestId('checkoutHeader')).toHaveAttribute('data-expanded', 'false');
     await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
     await screen.getByTestId('Cash').getByRole('radio').click();
     await expect(screen.getByTestId('riderTips')).toHaveCount(0);
