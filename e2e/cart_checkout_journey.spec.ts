@@ -51,7 +51,7 @@ async function addLine(
 }
 
 const checkoutReached = (page: Page) =>
-  expect(shown(page).locator('[data-testid="emptyPage"][data-route-name="CheckoutScreen"]')).toHaveCount(1);
+  expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(1);
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`the Bulk minimum basket (${lang})`, () => {
