@@ -12,6 +12,8 @@ import { getCurrentLocale } from './generated/intl/intl';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
 import { installFeatures } from './common/base/wiring/feature_collector';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
+import { afterRootShown } from './platform/ui/scheduler';
+import { preloadHttp } from './platform/http/axios_loader';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -47,4 +49,6 @@ function renderAppRoot(): void {
   registerRootHolders(rootHolders);
   renderRoot(<MyApp />);
   preloadTabBarAfterFirstScreen();
+  // The HTTP library is not needed to draw the first screen; the first request waits for it if it is early.
+  void afterRootShown().then(preloadHttp, preloadHttp);
 }

@@ -1,7 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AppConfig } from '../base/app_config';
 import { DeviceInfo } from '../utils/device_info';
-import { createHttpClient, HTTP_TIMEOUT_MS } from './http_transport';
+import { createHttpClient, HTTP_TIMEOUT_MS, type HttpClient } from './http_transport';
 import { MyInterceptors } from './my_interceptors';
 import { installRequestLogger } from './request_log';
 import { joinUrl, type QueryParameters, withQuery, withTrailingSlash } from './url_builder';
@@ -14,7 +14,7 @@ export const GATEWAY_PAY_PATH = 'api/acceptance/payments/pay';
 
 /** The shared HTTP client and the raw calls behind `Network`. Each answers the response or fails in transport. */
 export class HttpService {
-  client!: AxiosInstance;
+  client!: HttpClient;
   /** The API base of this client, read once when it was made. */
   baseUrl = '';
 

@@ -1,4 +1,13 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosInterceptorManager,
+  AxiosRequestConfig,
+  AxiosResponse,
+  CreateAxiosDefaults,
+  InternalAxiosRequestConfig,
+} from 'axios';
+import { loadAxios, loadedAxios } from '../../platform/http/axios_loader';
 import { jsonDecode, jsonEncode } from '../../models/json';
 import type { QueryParameters } from './url_builder';
 
@@ -47,26 +56,90 @@ export function decodeBody(data: unknown): unknown {
   }
 }
 
-/** An axios client that speaks the app's JSON. */
-export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstance {
-  const client = axios.create({
-    ...options,
-    responseType: 'text',
-    transformRequest: [encodeBody],
-    transformResponse: [decodeBody],
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    ...(adapterOverride ? { adapter: adapterOverride } : {}),
-  });
-  // Added first, so it runs last on the way out, on the request as it leaves.
-  client.interceptors.request.use((config) => {
-    const transfer = { answerStarted: false };
-    const own = config.onDownloadProgress;
-    config.transfer = transfer;
-    config.onDownloadProgress = (event) => {
-      transfer.answerStarted = true;
-      own?.(event);
-    };
-    return config;
-  });
-  return client;
+/** What the app uses of an HTTP client: requests, and interceptors on the way out and back. */
+export interface HttpClient {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  interceptors: {
+    request: Pick<AxiosInterceptorManager<InternalAxiosRequestConfig>, 'use'>;
+    response: Pick<AxiosInterceptorManager<AxiosResponse>, 'use'>;
+  };
+}
+
+/**
+ * An axios client that speaks the app's JSON. Made at once when the HTTP library has loaded; before that, a
+ * stand-in keeps the interceptors in their order and makes the client at its first request.
+ */
+export function createHttpClient(options: CreateAxiosDefaults = {}): HttpClient {
+  const adapter = adapterOverride;
+  const make = (create: AxiosInstance['create']): AxiosInstance => {
+    const client = create({
+      ...options,
+      responseType: 'text',
+      transformRequest: [encodeBody],
+      transformResponse: [decodeBody],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      ...(adapter ? { adapter } : {}),
+    });
+    // Added first, so it runs last on the way out, on the request as it leaves.
+    client.interceptors.request.use((config) => {
+      const transfer = { answerStarted: false };
+      const own = config.onDownloadProgress;
+      config.transfer = transfer;
+      config.onDownloadProgress = (event) => {
+        transfer.answerStarted = true;
+        own?.(event);
+      };
+      return config;
+    });
+    return client;
+  };
+  const now = loadedAxios();
+  if (now) return make(now.default.create);
+  return new LazyHttpClient(() => loadAxios().then((m) => make(m.default.create)));
+}
+
+export class LazyHttpClient implements HttpClient {
+  private real: AxiosInstance | null = null;
+  private pending: Promise<AxiosInstance> | null = null;
+  private readonly uses: ((client: AxiosInstance) => void)[] = [];
+  private nextId = 0;
+
+  constructor(private readonly load: () => Promise<AxiosInstance>) {}
+
+  readonly interceptors: HttpClient['interceptors'] = {
+    request: { use: (...a) => this.add((c) => c.interceptors.request.use(...a)) },
+    response: { use: (...a) => this.add((c) => c.interceptors.response.use(...a)) },
+  };
+
+  private add(attach: (client: AxiosInstance) => number): number {
+    if (this.real) return attach(this.real);
+    this.uses.push((c) => void attach(c));
+    return this.nextId++;
+  }
+
+  private instance(): Promise<AxiosInstance> {
+    if (this.real) return Promise.resolve(this.real);
+    this.pending ??= this.load().then(
+      (client) => {
+        for (const attach of this.uses) attach(client);
+        this.uses.length = 0;
+        this.real = client;
+        return client;
+      },
+      (e: unknown) => {
+        this.pending = null; // the library's chunk could not be fetched: a later request tries again
+        throw e;
+      },
+    );
+    return this.pending;
+  }
+
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.instance().then((c) => c.request<T>(config));
+  }
+
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.instance().then((c) => c.post<T>(url, data, config));
+  }
 }

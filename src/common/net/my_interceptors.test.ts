@@ -106,7 +106,7 @@ describe('request headers', () => {
     f.transport.on('GET', '/d', { status: 200, body: '{}' });
     const client = createHttpClient();
     new MyInterceptors({ version: '2.1', locale: 'device', APP: 'other' }).install(client);
-    await client.get('http://h.test/d');
+    await client.request({ method: 'get', url: 'http://h.test/d' });
     const h = f.transport.sent[0].headers;
     expect(h).toMatchObject({ version: '2.1', locale: 'device', app: 'other', 'country-code': 'EG' });
   });

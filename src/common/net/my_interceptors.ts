@@ -1,10 +1,5 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { axiosNow } from '../../platform/http/axios_loader';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { ZKToast } from '../../components/toast/zk_toast';
 import { isJsonMap, JsonReadError, asJsonMap } from '../../models/json';
@@ -17,7 +12,7 @@ import { LocaleModel } from '../base/locale_model';
 import { UserSettings } from '../local_storage/user_settings';
 import { debugPrint } from '../utils/debug_print';
 import { apiPath } from './api_path';
-import { createHttpClient, HTTP_TIMEOUT_MS } from './http_transport';
+import { createHttpClient, HTTP_TIMEOUT_MS, type HttpClient } from './http_transport';
 import { JsonUtil } from './json_util';
 import { installRequestLogger } from './request_log';
 import { isTransportError } from './transport_errors';
@@ -52,7 +47,7 @@ export class MyInterceptors {
     readonly errorHandlingOff = false,
   ) {}
 
-  install(client: AxiosInstance): void {
+  install(client: HttpClient): void {
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(
       (response) => this.onResponse(response),
@@ -62,7 +57,7 @@ export class MyInterceptors {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
-      const headers = new AxiosHeaders({ 'Content-Type': 'application/json' });
+      const headers = new (axiosNow().AxiosHeaders)({ 'Content-Type': 'application/json' });
       for (const [k, v] of Object.entries(config.headers?.toJSON?.() ?? {})) headers.set(k, v as string);
       headers.set('locale', localeCode());
       headers.set('app', 'kavu');
@@ -77,7 +72,7 @@ export class MyInterceptors {
       return config;
     } catch (e) {
       // Fails the request as a transport failure without an answer.
-      throw AxiosError.from(e, undefined, config);
+      throw axiosNow().AxiosError.from(e, undefined, config);
     }
   }
 
@@ -117,7 +112,7 @@ export class MyInterceptors {
     const renewed = await this.renewedUser(first, user);
     if (!renewed) throw first;
     const config = first.config!;
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = axiosNow().AxiosHeaders.from(config.headers);
     headers.set('Authorization', 'Bearer ' + (renewed.authToken ?? ''));
     headers.set('Content-Type', 'application/json');
     const url = config.apiPath
@@ -145,7 +140,7 @@ export class MyInterceptors {
    * the held one. Otherwise it joins the renewal under way, or starts one.
    */
   private renewedUser(first: AxiosError, user: UserModel): Promise<UserModel | null> {
-    const sent = AxiosHeaders.from(first.config?.headers).get('Authorization');
+    const sent = axiosNow().AxiosHeaders.from(first.config?.headers).get('Authorization');
     if (!MyInterceptors.inflight && user.authToken && sent !== 'Bearer ' + user.authToken) {
       return Promise.resolve(user);
     }

@@ -1,4 +1,5 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient } from './http_transport';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { maskSecrets, maskUrl } from '../utils/mask_secrets';
 import { joinUrl } from './url_builder';
@@ -97,7 +98,7 @@ export function fullUrl(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'ur
  * Adds the request logger. Install it before the app interceptor: axios runs request interceptors last-added
  * first, so the logger sees the request as it leaves, and answers in order, so it sees them first.
  */
-export function installRequestLogger(client: AxiosInstance, log: RequestLog = RequestLog.instance): void {
+export function installRequestLogger(client: HttpClient, log: RequestLog = RequestLog.instance): void {
   client.interceptors.request.use((config) => {
     config.requestLogId = log.request(config).id;
     return config;

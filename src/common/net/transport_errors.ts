@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** What the app numbers a failure without an answer by. */
 export const TransportFailure = {
@@ -13,12 +13,13 @@ export const TransportFailure = {
 
 /** Every failure of the HTTP client itself; answers with an error status included. */
 export function isTransportError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+  // The library's own test, without the library: it may not have loaded yet.
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** The connection itself failed (no network, refused, dropped): the browser reports these as a network error. */
 export function isSocketFailure(error: AxiosError): boolean {
-  return !error.response && error.code === AxiosError.ERR_NETWORK;
+  return !error.response && error.code === 'ERR_NETWORK';
 }
 
 /**
@@ -28,9 +29,9 @@ export function isSocketFailure(error: AxiosError): boolean {
 export function transportFailureNumber(error: AxiosError): number {
   if (error.response) return TransportFailure.badResponse;
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return TransportFailure.cancel;
-    case AxiosError.ETIMEDOUT:
+    case 'ETIMEDOUT':
       return error.config?.transfer?.answerStarted
         ? TransportFailure.receiveTimeout
         : TransportFailure.connectTimeout;

@@ -1,5 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+import { loadAxios } from '../http/axios_loader';
 import { Placemark, placemarkFields, type Geocoding } from './geocoding';
+
+/** A plain client of the HTTP library, made at its first use (the library loads after the first screen). */
+async function plainClient(options: CreateAxiosDefaults = {}): Promise<AxiosInstance> {
+  return (await loadAxios()).default.create(options);
+}
+
 
 /**
  * Reverse geocoding over HTTP: GET `url` with lat, lng and language; the answer is a JSON list of placemark
@@ -8,7 +15,7 @@ import { Placemark, placemarkFields, type Geocoding } from './geocoding';
 export class BrowserGeocoding implements Geocoding {
   constructor(
     private readonly url: string,
-    private readonly http: AxiosInstance = axios.create({ timeout: 15000 }),
+    private http: AxiosInstance | null = null,
   ) {}
 
   async placemarkFromCoordinates(
@@ -18,7 +25,7 @@ export class BrowserGeocoding implements Geocoding {
   ): Promise<Placemark[]> {
     if (this.url === '') return [];
     const params = new URLSearchParams({ lat: String(latitude), lng: String(longitude), language });
-    const res = await this.http.get<unknown>(`${this.url}?${params.toString()}`, { responseType: 'json' });
+    const res = await (this.http ??= await plainClient({ timeout: 15000 })).get<unknown>(`${this.url}?${params.toString()}`, { responseType: 'json' });
     if (!Array.isArray(res.data)) throw new Error('reverse geocoding: the answer is not a list');
     return res.data.map(readPlacemark);
   }

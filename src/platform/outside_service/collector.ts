@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadAxios } from '../http/axios_loader';
 import { jsonEncode, type JsonMap } from '../../models/json';
 
 /**
@@ -11,13 +11,15 @@ export interface Collector {
 
 export const axiosCollector: Collector = {
   post(url, body, headers = {}) {
-    axios
-      .post(url, jsonEncode(body), {
+    void loadAxios()
+      .then(({ default: axios }) =>
+        axios.post(url, jsonEncode(body), {
         headers: { 'Content-Type': 'application/json', ...headers },
         withCredentials: false,
         timeout: 10_000,
         transformRequest: [(d: unknown) => d],
-      })
+        }),
+      )
       .catch(() => {});
   },
 };

@@ -1,6 +1,13 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+import { loadAxios } from '../http/axios_loader';
 import { jsonDecode } from '../../models/json';
 import type { CallLog } from '../call_log';
+
+/** A plain client of the HTTP library, made at its first use (the library loads after the first screen). */
+async function plainClient(options: CreateAxiosDefaults = {}): Promise<AxiosInstance> {
+  return (await loadAxios()).default.create(options);
+}
+
 
 export interface PlaceWebServiceAnswer {
   status: number;
@@ -25,13 +32,13 @@ export class PlaceServiceOffError extends Error {
 export class BrowserPlaceWebService implements PlaceWebService {
   constructor(
     private readonly host: string,
-    private readonly http: AxiosInstance = axios.create(),
+    private http: AxiosInstance | null = null,
   ) {}
 
   async get(path: string, query: Readonly<Record<string, string>>): Promise<PlaceWebServiceAnswer> {
     if (this.host === '' || !query['key']) throw new PlaceServiceOffError();
     const params = new URLSearchParams(query);
-    const res = await this.http.get<string>(`${this.host}${path}?${params.toString()}`, {
+    const res = await (this.http ??= await plainClient()).get<string>(`${this.host}${path}?${params.toString()}`, {
       responseType: 'text',
       transformResponse: (t: unknown) => t,
     });

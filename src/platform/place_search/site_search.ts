@@ -1,5 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+import { loadAxios } from '../http/axios_loader';
 import { PlaceServiceOffError } from './place_web_service';
+
+/** A plain client of the HTTP library, made at its first use (the library loads after the first screen). */
+async function plainClient(options: CreateAxiosDefaults = {}): Promise<AxiosInstance> {
+  return (await loadAxios()).default.create(options);
+}
+
 
 /** A text search of the Huawei site service. */
 export interface TextSearchRequest {
@@ -61,13 +68,13 @@ export class BrowserSiteSearchService implements SiteSearchService {
   constructor(
     private readonly host: string,
     private readonly encodedApiKey: string,
-    private readonly http: AxiosInstance = axios.create(),
+    private http: AxiosInstance | null = null,
   ) {}
 
   async textSearch(request: TextSearchRequest): Promise<Site[]> {
     if (this.host === '' || this.encodedApiKey === '') throw new PlaceServiceOffError();
     // The key arrives encoded already; URLSearchParams would encode it a second time.
-    const res = await this.http.post<unknown>(
+    const res = await (this.http ??= await plainClient()).post<unknown>(
       `${this.host}/mapApi/v1/siteService/searchByText?key=${this.encodedApiKey}`,
       request,
       { responseType: 'json' },

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadAxios } from '../http/axios_loader';
 import { isJsonMap, jsonDecode } from '../../models/json';
 import type { IdentityStore } from '../product_analytics/browser_product_analytics';
 import {
@@ -19,6 +19,7 @@ const ACTIVE_KEY = 'remote_config.active';
 export type DocumentFetcher = (url: string, timeoutMs: number) => Promise<string>;
 
 const axiosFetcher: DocumentFetcher = async (url, timeoutMs) => {
+  const axios = (await loadAxios()).default;
   const r = await axios.get<string>(url, {
     timeout: timeoutMs,
     responseType: 'text',

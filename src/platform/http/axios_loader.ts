@@ -1,0 +1,38 @@
+// The HTTP library is not needed to draw the first screen, so it loads in its own chunk: right after the
+// first screen (see `preloadHttp`), or at the first request, whichever comes first.
+type AxiosModule = typeof import('axios');
+
+let loaded: AxiosModule | null = null;
+let loading: Promise<AxiosModule> | null = null;
+
+/** Loads the HTTP library once; a failed fetch (offline) may be tried again. */
+export function loadAxios(): Promise<AxiosModule> {
+  if (loaded) return Promise.resolve(loaded);
+  loading ??= import('axios').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** The library when it has loaded, else null. */
+export function loadedAxios(): AxiosModule | null {
+  return loaded;
+}
+
+/** The library, for code that only runs once a request is under way (interceptors, answers). */
+export function axiosNow(): AxiosModule {
+  if (!loaded) throw new Error('the HTTP library has not loaded yet');
+  return loaded;
+}
+
+/** Starts loading the library without waiting for it. */
+export function preloadHttp(): Promise<void> {
+  return loadAxios().then(
+    () => {},
+    () => {},
+  );
+}
