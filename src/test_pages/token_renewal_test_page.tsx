@@ -8,6 +8,7 @@ import { CartProvider } from '../features/cart/cart_provider';
 import { ActiveOrderProvider } from '../features/orders/active_order_provider';
 import { PurchaseModeProvider } from '../features/cart/purchase_mode_provider';
 import { StoresProvider } from '../features/stores/stores_provider';
+import { CampaignsProvider } from '../features/campaigns/campaigns_provider';
 import { AppHost, rootHolders } from '../platform/ui';
 import { navigatorKey } from '../routes/navigator_key';
 import { AdminSignIn, shopperFromQuery } from './admin_session';
@@ -24,6 +25,7 @@ function registerHolders(): void {
   if (!rootHolders.isRegistered(ActiveOrderProvider)) rootHolders.register(ActiveOrderProvider);
   if (!rootHolders.isRegistered(PurchaseModeProvider)) rootHolders.register(PurchaseModeProvider);
   if (!rootHolders.isRegistered(StoresProvider)) rootHolders.register(StoresProvider);
+  if (!rootHolders.isRegistered(CampaignsProvider)) rootHolders.register(CampaignsProvider);
 }
 
 function describeOutcome(r: PromiseSettledResult<unknown>): string {
