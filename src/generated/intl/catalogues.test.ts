@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 677 accessors (635 plain, 42 with arguments), 810 English and 807 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(677);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(635);
+  it('have 678 accessors (636 plain, 42 with arguments), 811 English and 808 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(678);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(636);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(810);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(762);
-    expect(ar.size).toBe(807);
+    expect(en.size).toBe(811);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(763);
+    expect(ar.size).toBe(808);
     expect(fnRows).toHaveLength(48);
   });
 
