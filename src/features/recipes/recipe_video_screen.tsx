@@ -120,7 +120,7 @@ function ProgressBar({ player }: { player: VideoPlayerController }) {
       onPointerMove={(e) => {
         if (e.buttons === 1) seek(e);
       }}
-      style={{ height: 16, display: 'flex', alignItems: 'center', cursor: 'pointer', touchAction: 'none' }}
+      style={{ height: 24, display: 'flex', alignItems: 'center', cursor: 'pointer', touchAction: 'none' }}
     >
       <div style={{ position: 'relative', width: '100%', height: 4, background: WHITE_40, borderRadius: 2 }}>
         <div
