@@ -798,6 +798,7 @@ export const messageTable = {
   a11y_loading: 'Loading',
   a11y_profile_tab: 'Profile',
   a11y_search: 'Search',
+  a11y_send: 'Send',
 } as const satisfies Record<string, TableEntry>;
 
 /** Keys that only the catalogues hold: nothing reads them through `S`. */

@@ -842,6 +842,7 @@ export const arabicTexts: ArabicTexts = {
   a11y_loading: 'جاري التحميل',
   a11y_profile_tab: 'حسابي',
   a11y_search: 'بحث',
+  a11y_send: 'إرسال',
 };
 
 /** The Arabic catalogue. Loaded only when Arabic is first shown. */
