@@ -14,15 +14,6 @@ failOnPageProblems();
 const SCAN = { exclude: ['[data-testid="product-discount"]', '.offers-tooltip'] };
 const details = (page: Page) => shown(page).getByTestId('recipeDetailsScreen');
 
-/** Until the banners service's sandbox endpoint lands, the recipe banners answer empty here. */
-async function noBannerFailures(page: Page) {
-  await page.route('**/api/banners/v2?*', async (route) => {
-    const res = await route.fetch();
-    if (res.status() !== 404) return route.fulfill({ response: res });
-    return route.fulfill({ json: { success: true, error: null, data: { defaultBanners: [] } } });
-  });
-}
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`recipe details (${lang})`, () => {
     test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
@@ -33,7 +24,6 @@ for (const lang of ['en', 'ar'] as const) {
       shopper,
     }) => {
       test.setTimeout(120_000);
-      await noBannerFailures(page);
       await atHome(context);
       await signIn(page, shopper);
       await page.goto(app('?type=recipes'));
