@@ -15,6 +15,7 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ProductModel } from '../../models/product_models';
 import type { RecipeIngredientModel, RecipeInstructionModel } from '../../models/recipe_models';
+import { BackArrowButton } from '../lists';
 import { ProductCartController, ProductCartTheme, ProductImageCardWithBadge, priceText } from '../product';
 import type { RecipeDetailsControllerImpl } from './recipe_details_controller';
 
@@ -295,30 +296,7 @@ export function RecipeDetailsNotAvailable({
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ background: Colors.white.css, paddingTop: StatusBar.height(), flex: 'none' }}>
-        <button
-          type="button"
-          data-testid="Back"
-          aria-label={t.a11y_back}
-          className={TAP_TARGET}
-          onClick={onBack}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 12,
-            cursor: 'pointer',
-            color: primary.css,
-          }}
-        >
-          <svg
-            width="24"
-            height="24"
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            style={{ transform: isArabic() ? 'scaleX(-1)' : undefined }}
-          >
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-          </svg>
-        </button>
+        <BackArrowButton color={primary} onTap={onBack} />
       </div>
       <div
         style={{

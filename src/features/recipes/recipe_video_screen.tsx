@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
-import { Color, Colors } from '../../common/base/theme/color';
+import { Colors } from '../../common/base/theme/color';
 import { debugPrint } from '../../common/utils/debug_print';
-import { isArabic, TAP_TARGET, useKitScale } from '../../components/kit_env';
+import { useKitScale } from '../../components/kit_env';
 import { StatusBar } from '../../components/status_bar';
 import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
@@ -12,6 +12,7 @@ import {
   videoPlayers,
   type VideoPlayerController,
 } from '../../platform/video/video_player';
+import { BackArrowButton } from '../lists';
 import { RecipeDetailsContentType } from './recipe_details_controller';
 
 export interface RecipeVideoArguments {
@@ -252,30 +253,7 @@ function RecipeVideoView({ screen }: { screen: RecipeVideoScreenState }) {
         </div>
       </div>
       <div style={{ position: 'absolute', top: StatusBar.height(), insetInlineStart: 0 }}>
-        <button
-          type="button"
-          data-testid="Back"
-          aria-label={t.a11y_back}
-          className={TAP_TARGET}
-          onClick={() => screen.close()}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 12,
-            cursor: 'pointer',
-            color: new Color(0xffffffff).css,
-          }}
-        >
-          <svg
-            width="24"
-            height="24"
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            style={{ transform: isArabic() ? 'scaleX(-1)' : undefined }}
-          >
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-          </svg>
-        </button>
+        <BackArrowButton color={Colors.white} onTap={() => screen.close()} />
       </div>
     </div>
   );
