@@ -17,3 +17,4 @@ export {
   runBulkCartChange,
   type BulkCartServices,
 } from './bulk_cart_action';
+export { GreyBadge, NotAddedNote } from './list_details_product_card';

@@ -6,7 +6,7 @@ import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { BorderRadius } from '../../components/edge_insets';
 import { MyImageView } from '../../components/images/my_image_view';
 import { ProductBadge } from '../../components/images/product_badge';
-import { isArabic, TAP_TARGET, useKitScale } from '../../components/kit_env';
+import { TAP_TARGET, useKitScale } from '../../components/kit_env';
 import { CircleBorder, RoundedRectangleBorder } from '../../components/kit_geometry';
 import { DashedRect } from '../../components/shapes/dashed_rect';
 import { ShimmerWidget } from '../../components/shimmer/shimmer_widget';
@@ -15,15 +15,12 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ProductModel } from '../../models/product_models';
 import type { RecipeIngredientModel, RecipeInstructionModel } from '../../models/recipe_models';
-import { BackArrowButton } from '../lists';
+import { BackArrowButton, GreyBadge, NotAddedNote } from '../lists';
 import { ProductCartController, ProductCartTheme, ProductImageCardWithBadge, priceText } from '../product';
 import type { RecipeDetailsControllerImpl } from './recipe_details_controller';
 
-const GREY_BADGE = new Color(0xffeeeeee);
 const GREY_TEXT = new Color(0xff5c5c5c);
 const LIME = new Color(0xffe0ff16);
-const NOTE_RED = new Color(0xffc62828);
-const NOTE_BG = new Color(0xfffff0ef);
 const LIGHT_GREY = new Color(0xfff5f5f5);
 const LINE = new Color(0xffe0e0e0);
 
@@ -49,24 +46,6 @@ export function ingredientRowState(ingredient: RecipeIngredientModel, isAvailabl
     amount: `${ingredient.quantity ?? ''} x ${product.unitValue ?? ''} ${product.unit ?? ''}`,
     refused: !isAvailable,
   };
-}
-
-function GreyBadge({ text }: { text: string }) {
-  return (
-    <div data-testid="ingredientBadge" style={{ flex: 'none', maxWidth: '100%' }}>
-      <ProductBadge
-        text={text}
-        textColor={GREY_TEXT}
-        backgroundColor={GREY_BADGE}
-        fontSize={10}
-        borderRadius={
-          isArabic()
-            ? BorderRadius.only({ topLeft: 6, bottomRight: 6 })
-            : BorderRadius.only({ topRight: 6, bottomLeft: 6 })
-        }
-      />
-    </div>
-  );
 }
 
 /** "Hot Item!" on lime. */
@@ -160,23 +139,8 @@ export function RecipeDetailsProductCart({
               {t.sold_by} <b dir="auto">{p.supplier?.name ?? ''}</b>
             </div>
           ) : null}
-          {row.badge !== null ? <GreyBadge text={row.badge} /> : null}
-          {row.refused ? (
-            <div
-              data-testid="ingredientNotAdded"
-              style={{
-                padding: `${s.h(4)}px ${s.w(8)}px`,
-                borderRadius: s.r(6),
-                background: NOTE_BG.css,
-                color: NOTE_RED.css,
-                fontSize: s.sp(12),
-                fontWeight: 700,
-                justifySelf: 'start',
-              }}
-            >
-              {t.currently_not_available}
-            </div>
-          ) : null}
+          {row.badge !== null ? <GreyBadge text={row.badge} testId="ingredientBadge" /> : null}
+          {row.refused ? <NotAddedNote testId="ingredientNotAdded" /> : null}
         </div>
         {row.buyable ? (
           <div data-testid="ingredientPrice" style={{ textAlign: 'end', flex: 'none' }}>
