@@ -18,6 +18,7 @@ import type { RecipeIngredientModel, RecipeInstructionModel } from '../../models
 import { BackArrowButton, GreyBadge, NotAddedNote } from '../lists';
 import { ProductCartController, ProductCartTheme, ProductImageCardWithBadge, priceText } from '../product';
 import type { RecipeDetailsControllerImpl } from './recipe_details_controller';
+import { shimmerBar } from './recipe_views';
 
 const GREY_TEXT = new Color(0xff5c5c5c);
 const LIME = new Color(0xffe0ff16);
@@ -301,15 +302,6 @@ export function RecipeDetailsNotAvailable({
 /** The waiting page: picture area, title, two text bars and the creator row. */
 export function RecipeDetailsShimmer() {
   const s = useKitScale();
-  const bar = (w: string, h: number) => (
-    <div style={{ width: w }}>
-      <ShimmerWidget
-        width={Infinity}
-        height={s.h(h)}
-        shape={new RoundedRectangleBorder(BorderRadius.circular(6))}
-      />
-    </div>
-  );
   return (
     <div data-testid="recipeDetailsShimmer">
       <ShimmerWidget
@@ -318,14 +310,14 @@ export function RecipeDetailsShimmer() {
         shape={new RoundedRectangleBorder(BorderRadius.circular(0))}
       />
       <div style={{ padding: s.w(16), display: 'grid', gap: s.h(10) }}>
-        {bar('70%', 24)}
-        {bar('90%', 14)}
-        {bar('60%', 14)}
+        {shimmerBar(s, '70%', 24, 6)}
+        {shimmerBar(s, '90%', 14, 6)}
+        {shimmerBar(s, '60%', 14, 6)}
         <div style={{ display: 'flex', gap: s.w(8), alignItems: 'center' }}>
           <ShimmerWidget width={s.w(36)} height={s.w(36)} shape={new CircleBorder()} />
           <div style={{ flex: 1, display: 'grid', gap: s.h(6) }}>
-            {bar('30%', 10)}
-            {bar('45%', 10)}
+            {shimmerBar(s, '30%', 10, 6)}
+            {shimmerBar(s, '45%', 10, 6)}
           </div>
         </div>
       </div>
