@@ -24,6 +24,7 @@ import {
   type RecipeDetailsAddToCartControllerResponse,
 } from './recipe_details_add_to_cart_controller';
 import type { RecipeDetailsControllerImpl } from './recipe_details_controller';
+import { NumberCircle } from './recipe_details_parts';
 
 const LIME = new Color(0xffe0ff16);
 // The counter's red, the shade that keeps its white number readable.
@@ -99,21 +100,7 @@ export function RecipeDetailsAddToCartButton({
     </span>
   ) : (
     <span style={{ display: 'flex', alignItems: 'center', gap: s.w(8), color: primary.css }}>
-      <span
-        data-testid="recipeCartCount"
-        style={{
-          width: s.w(26),
-          height: s.w(26),
-          borderRadius: '50%',
-          background: primary.css,
-          color: LIME.css,
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: s.sp(13),
-        }}
-      >
-        {details.selectedIngredients.length}
-      </span>
+      <NumberCircle testId="recipeCartCount" value={details.selectedIngredients.length} />
       {t.recipes_add_ingredients_to_cart}
     </span>
   );

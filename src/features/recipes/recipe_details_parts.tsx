@@ -187,10 +187,31 @@ export function RecipeDetailsProductCart({
   );
 }
 
+/** A number in a primary-colour circle, in lime. */
+export function NumberCircle({ value, testId }: { value: number; testId: string }) {
+  const s = useKitScale();
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        width: s.w(26),
+        height: s.w(26),
+        borderRadius: '50%',
+        background: MyThemeData._getInstance().primaryColor.css,
+        color: LIME.css,
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: s.sp(13),
+      }}
+    >
+      {value}
+    </span>
+  );
+}
+
 /** The steps: "STEP" and its position, the picture, the text, and a dashed line before the next. */
 export function RecipeDetailsInstructions({ steps }: { steps: readonly RecipeInstructionModel[] }) {
   const s = useKitScale();
-  const primary = MyThemeData._getInstance().primaryColor;
   return (
     <div data-testid="recipeInstructions">
       {steps.map((step, i) => (
@@ -209,21 +230,7 @@ export function RecipeDetailsInstructions({ steps }: { steps: readonly RecipeIns
             }}
           >
             {new S().tevaros_recipes_step}
-            <span
-              data-testid="recipeStepNumber"
-              style={{
-                width: s.w(26),
-                height: s.w(26),
-                borderRadius: '50%',
-                background: primary.css,
-                color: LIME.css,
-                display: 'grid',
-                placeItems: 'center',
-                fontSize: s.sp(13),
-              }}
-            >
-              {i + 1}
-            </span>
+            <NumberCircle testId="recipeStepNumber" value={i + 1} />
           </div>
           {step.image ? (
             <div style={{ marginTop: s.h(10), borderRadius: s.r(12), overflow: 'hidden' }}>
