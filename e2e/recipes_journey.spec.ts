@@ -14,13 +14,14 @@ const header = (page: Page) => shown(page).getByTestId('zk-animated-header');
 const cards = (page: Page) => shown(page).locator('[data-testid="recipesGrid"] [data-testid^="recipe_"]');
 
 /**
- * The recipe banners come from the banners service, whose sandbox endpoint arrives with the home banners. Until
- * then (a 404), this journey answers them itself: two banners, one without a link.
+ * The sandbox's banner seed has no recipe banners yet (they come with the home banners work). While it answers
+ * none, this journey supplies two, one without a link, so the strip can be seen and seen to fold away.
  */
 async function recipeBanners(page: Page) {
   await page.route('**/api/banners/v2?*', async (route) => {
     const res = await route.fetch();
-    if (res.status() !== 404) return route.fulfill({ response: res });
+    const body = res.ok() ? ((await res.json()) as { data?: { defaultBanners?: unknown[] | null } }) : null;
+    if ((body?.data?.defaultBanners?.length ?? 0) > 0) return route.fulfill({ response: res });
     return route.fulfill({
       json: {
         success: true,
@@ -74,7 +75,7 @@ for (const lang of ['en', 'ar'] as const) {
       }
 
       const scroller = shown(page).getByTestId('refresh-scroller');
-      await expect(shown(page).getByTestId('recipesBanner_1')).toBeVisible();
+      await expect(shown(page).getByTestId('recipesBanner_0')).toBeVisible();
       await scroller.evaluate((el) => el.scrollTo(0, 120));
       await expect(header(page)).toHaveAttribute('data-scale', '0.85');
       // The banners fold away below 0.9.

@@ -29,6 +29,8 @@ export function appCsp(cfg: SandboxConfig): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${origins}`,
+    // Recipe videos come from the catalogue origin.
+    `media-src 'self' blob: ${origins}`,
     "font-src 'self' data:",
     `connect-src 'self' ${origins}`,
     `frame-src 'self' ${origins}`,

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireShopper } from '../auth/auth';
 import { fail, ok } from '../envelope';
@@ -5,7 +8,13 @@ import type { WireObject } from '../json/wire_json';
 import { localeOf, type Locale } from '../seed/seed';
 import type { SandboxState } from '../state/sandbox_state';
 import { addShopperList, productFor } from './favorite_lists';
-import { RECIPE_CATEGORIES, SEED_RECIPES, type SeedRecipe, type Text2 } from './recipes_seed';
+import {
+  RECIPE_CATEGORIES,
+  RECIPE_VIDEO_PATH,
+  SEED_RECIPES,
+  type SeedRecipe,
+  type Text2,
+} from './recipes_seed';
 import type { RouteModule } from './route_module';
 
 // Recipes are lists of type "recipe" on the list service: pages of them per category, one recipe with its
@@ -28,11 +37,14 @@ function refuse(reply: FastifyReply, locale: Locale, status: 400 | 404): Fastify
 const intText = (raw: unknown): number | null =>
   typeof raw === 'string' && /^-?\d{1,9}$/.test(raw) ? Number(raw) : null;
 
-/** The origin and path the seed's pictures come from, taken from a product's picture. */
-function mediaBase(state: SandboxState): string {
+/** The catalogue origin, where the seed's pictures (and the video) are served, taken from a product's picture. */
+function mediaOrigin(state: SandboxState): string {
   const url = String([...state.productById.values()][0]?.record.imageUrl ?? '');
-  const i = url.indexOf('/products/');
-  return i < 0 ? '' : url.slice(0, i);
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
 }
 
 function pictureOf(state: SandboxState, productId: number | null): string | null {
@@ -65,7 +77,10 @@ function render(
   };
   if (r.additionalInfo) {
     const video = r.additionalInfo.videoLink;
-    out.additionalInfo = { time: r.additionalInfo.time, videoLink: video ? mediaBase(state) + video : null };
+    out.additionalInfo = {
+      time: r.additionalInfo.time,
+      videoLink: video ? mediaOrigin(state) + video : null,
+    };
   }
   if (full) {
     out.steps = r.steps.map((s) => {
@@ -146,6 +161,36 @@ export const recipeRoutes: RouteModule = {
           locale,
         ),
       );
+    });
+  },
+};
+
+// A short clip of our own (a dot crossing a green field, about four seconds), for the recipe with a video.
+const VIDEO_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'recipe.webm');
+let video: Buffer | null = null;
+
+export const recipeMediaRoutes: RouteModule = {
+  origin: 'catalog',
+  name: 'recipe media',
+  endpoints: {
+    [`GET ${RECIPE_VIDEO_PATH}`]: "the seeded recipe's video (WebM), with byte ranges",
+  },
+  register(app) {
+    app.get(RECIPE_VIDEO_PATH, async (req, reply) => {
+      video ??= readFileSync(VIDEO_FILE);
+      const size = video.length;
+      const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+      reply.header('accept-ranges', 'bytes').type('video/webm');
+      if (!range) return reply.header('content-length', size).send(video);
+      const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+      if (start > end || start >= size)
+        return reply.code(416).header('content-range', `bytes */${size}`).send();
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${start}-${end}/${size}`)
+        .header('content-length', end - start + 1)
+        .send(video.subarray(start, end + 1));
     });
   },
 };

@@ -1,13 +1,16 @@
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { debugPrint } from '../../common/utils/debug_print';
-import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
-import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { S } from '../../generated/l10n';
 import type { AddBulkToCartModel } from '../../models/cart_models';
 import type { FavoriteListModel } from '../../models/list_models';
 import type { ProductModel } from '../../models/product_models';
 import { RecipeIngredientModel } from '../../models/recipe_models';
+import {
+  defaultBulkCartServices,
+  refusedIdsOf,
+  runBulkCartChange,
+  type BulkCartServices,
+} from './bulk_cart_action';
 import type { MyListsViewModel } from './my_lists_view_model';
 
 export const LIME = new Color(0xffe0ff16);
@@ -20,16 +23,6 @@ const WHITE = new Color(0xffffffff);
 export interface ListDetailsCartButtonResponse {
   didUpdateAddToCart(result: AddBulkToCartModel | null, adjustedProductIds: readonly number[]): void;
 }
-
-export interface CartButtonServices {
-  loading: Pick<ZKLoadingIndicator, 'show' | 'dismiss'>;
-  showError(error: unknown): void;
-}
-
-const defaultServices = (): CartButtonServices => ({
-  loading: ZKLoadingIndicator.instance,
-  showError: (e) => void ZKBottomSheet.instance.showError(e),
-});
 
 /** Buyable now: in stock and sold in the store, both stated. */
 export const isBuyable = (p: ProductModel | null): boolean =>
@@ -45,7 +38,7 @@ export class ListDetailsCartButtonControllerImpl {
   constructor(
     private readonly viewModel: Pick<MyListsViewModel, 'addItemsToCart' | 'removeItemsFromCart'>,
     private readonly response: ListDetailsCartButtonResponse,
-    private readonly services: CartButtonServices = defaultServices(),
+    private readonly services: BulkCartServices = defaultBulkCartServices(),
   ) {}
 
   /** The candidates come afresh from the list, less the products the server refused. */
@@ -66,39 +59,28 @@ export class ListDetailsCartButtonControllerImpl {
 
   async cartActionButtonTapped(): Promise<void> {
     if (!this.hasCandidates) return;
-    const { loading, showError } = this.services;
-    void loading.show();
-    try {
-      let result: AddBulkToCartModel | null = null;
-      try {
+    await runBulkCartChange(
+      this.services,
+      async () => {
         if (this.isAdded) {
           await this.viewModel.removeItemsFromCart(this.inStockProducts);
           this.isAdded = false;
-        } else {
-          const items = this.inStockProducts.map(
-            (product) => new RecipeIngredientModel({ quantity: 1, product }),
-          );
-          result = await this.viewModel.addItemsToCart(items);
-          if ((result?.addItems?.length ?? 0) > 0) this.isAdded = true;
+          return null;
         }
-      } catch (e) {
-        // The overlay goes first, so the error sheet stays open on its own.
-        loading.dismiss();
-        showError(e);
-        this.isAdded = false;
-        result = null;
-      }
-      try {
-        const refused = result?.cartAdjustmentInfo ?? [];
-        if (refused.length > 0) this.adjustedProductIds = refused.map((r) => r.productId ?? 0);
+        const items = this.inStockProducts.map(
+          (product) => new RecipeIngredientModel({ quantity: 1, product }),
+        );
+        const result = await this.viewModel.addItemsToCart(items);
+        if ((result?.addItems?.length ?? 0) > 0) this.isAdded = true;
+        return result;
+      },
+      (result, failed) => {
+        if (failed) this.isAdded = false;
+        this.adjustedProductIds = refusedIdsOf(result) ?? this.adjustedProductIds;
         this.updateInStockProductsAfterAddToCart();
         this.response.didUpdateAddToCart(result, this.adjustedProductIds);
-      } catch (e) {
-        debugPrint('ListDetailsCartButton: after the cart change', e);
-      }
-    } finally {
-      loading.dismiss();
-    }
+      },
+    );
   }
 
   /** The cart was emptied elsewhere: the button adds again. */

@@ -167,23 +167,7 @@ export function ListDetailsProductCard({
               {state.supplierBadge !== null ? <GreyBadge text={state.supplierBadge} /> : null}
             </Spread>
           ) : null}
-          {state.notAddedNote ? (
-            <div
-              data-testid="listProductNotAdded"
-              style={{
-                marginTop: s.h(6),
-                padding: `${s.h(4)}px ${s.w(8)}px`,
-                borderRadius: s.r(6),
-                background: NOTE_BG.css,
-                color: NOTE_RED.css,
-                fontSize: s.sp(12),
-                fontWeight: 700,
-                alignSelf: 'flex-start',
-              }}
-            >
-              {t.currently_not_available}
-            </div>
-          ) : null}
+          {state.notAddedNote ? <NotAddedNote testId="listProductNotAdded" /> : null}
         </div>
       </div>
       {canRemove ? (
@@ -224,9 +208,33 @@ function Spread({ children }: { children: ReactNode }) {
   );
 }
 
-function GreyBadge({ text }: { text: string }) {
+/** The cart's note on a product the server refused: "Currently not available". */
+export function NotAddedNote({ testId }: { testId: string }) {
+  const s = useKitScale();
   return (
-    <div data-testid="listProductBadge" style={{ flex: 'none', maxWidth: '60%' }}>
+    <div
+      data-testid={testId}
+      style={{
+        marginTop: s.h(6),
+        padding: `${s.h(4)}px ${s.w(8)}px`,
+        borderRadius: s.r(6),
+        background: NOTE_BG.css,
+        color: NOTE_RED.css,
+        fontSize: s.sp(12),
+        fontWeight: 700,
+        alignSelf: 'flex-start',
+        justifySelf: 'start',
+      }}
+    >
+      {new S().currently_not_available}
+    </div>
+  );
+}
+
+/** A grey availability badge, its corners mirrored in Arabic. */
+export function GreyBadge({ text, testId = 'listProductBadge' }: { text: string; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ flex: 'none', maxWidth: '60%' }}>
       <ProductBadge
         text={text}
         textColor={GREY_TEXT}

@@ -12,7 +12,7 @@ import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import { ZKConfirmationAlertDialog } from '../../components/dialogs/zk_confirmation_alert_dialog';
 import { BorderRadius, EdgeInsets } from '../../components/edge_insets';
-import { isArabic, TAP_TARGET, useKitScale } from '../../components/kit_env';
+import { TAP_TARGET, useKitScale } from '../../components/kit_env';
 import { RoundedRectangleBorder } from '../../components/kit_geometry';
 import { ShimmerWidget } from '../../components/shimmer/shimmer_widget';
 import { ZKShimmerList } from '../../components/shimmer/zk_shimmer_list';
@@ -25,6 +25,7 @@ import { useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { navigatorKey } from '../../routes/navigator_key';
 import { ProductDetailsBottomSheet } from '../product';
+import { BackArrowButton } from './back_arrow_button';
 import { BrowseProductsEmptyState, browseProductsArguments } from './browse_products_empty_state';
 import { ListDetailsCartButton } from './list_details_cart_button';
 import {
@@ -219,43 +220,13 @@ export class ListDetailsScreenState
     actions.push(<ShareListAction key="share" screen={this} />);
     return new ZKAppBarSettings('none', 'light', {
       actions,
-      backButton: <ListBackButton onTap={() => this.back()} />,
+      backButton: <BackArrowButton color={LIME} onTap={() => this.back()} />,
     });
   }
 
   body(): ReactNode {
     return <ListDetailsBody screen={this} />;
   }
-}
-
-function ListBackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid="Back"
-      aria-label={new S().a11y_back}
-      className={TAP_TARGET}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        padding: 8,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        color: LIME.css,
-      }}
-    >
-      <svg
-        width="24"
-        height="24"
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        style={{ transform: isArabic() ? 'scaleX(-1)' : undefined }}
-      >
-        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-      </svg>
-    </button>
-  );
 }
 
 function AppBarTextButton({

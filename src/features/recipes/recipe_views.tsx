@@ -244,18 +244,22 @@ export function RecipeItem({ recipe }: { recipe: RecipeModel }) {
   );
 }
 
-/** The placeholder of a recipe card. */
-export function RecipeItemShimmer() {
-  const s = useKitScale();
-  const bar = (w: string, h: number) => (
-    <div style={{ width: w }}>
+/** A rounded placeholder bar of `width` (a CSS length) and `height` design units. */
+export function shimmerBar(s: ReturnType<typeof useKitScale>, width: string, height: number, radius = 4) {
+  return (
+    <div style={{ width }}>
       <ShimmerWidget
         width={Infinity}
-        height={s.h(h)}
-        shape={new RoundedRectangleBorder(BorderRadius.circular(4))}
+        height={s.h(height)}
+        shape={new RoundedRectangleBorder(BorderRadius.circular(radius))}
       />
     </div>
   );
+}
+
+/** The placeholder of a recipe card. */
+export function RecipeItemShimmer() {
+  const s = useKitScale();
   return (
     <div
       data-testid="recipeItemShimmer"
@@ -269,13 +273,13 @@ export function RecipeItemShimmer() {
         />
       </div>
       <div style={{ padding: s.w(8), display: 'grid', gap: s.h(6) }}>
-        {bar('90%', 12)}
-        {bar('60%', 12)}
+        {shimmerBar(s, '90%', 12)}
+        {shimmerBar(s, '60%', 12)}
         <div style={{ display: 'flex', gap: s.w(6), alignItems: 'center' }}>
           <ShimmerWidget width={s.w(28)} height={s.w(28)} shape={new CircleBorder()} />
           <div style={{ flex: 1, display: 'grid', gap: s.h(4) }}>
-            {bar('50%', 8)}
-            {bar('70%', 8)}
+            {shimmerBar(s, '50%', 8)}
+            {shimmerBar(s, '70%', 8)}
           </div>
         </div>
       </div>

@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 679 accessors (637 plain, 42 with arguments), 812 English and 809 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(679);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(637);
+  it('have 680 accessors (638 plain, 42 with arguments), 813 English and 810 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(680);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(638);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(812);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(764);
-    expect(ar.size).toBe(809);
+    expect(en.size).toBe(813);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(765);
+    expect(ar.size).toBe(810);
     expect(fnRows).toHaveLength(48);
   });
 

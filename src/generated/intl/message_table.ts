@@ -166,6 +166,7 @@ export const messageTable = {
   ),
   share_copied: 'Invitation copied. Paste it wherever you like.',
   link_copied: 'Link copied. Paste it wherever you like.',
+  a11y_play: 'Play',
   shareTheJoy: 'Share the joy',
   shareTheJoySub: fn(22, ['text'], (a) => `Refer a friend now and get ${a} EGP`),
   shareTheJoySubStatic: 'Refer a friend now and get credit back',
