@@ -12,7 +12,7 @@ import {
 } from '../../base/shell_test_support';
 import { eventBus } from '../../../event_bus/event_bus';
 import { MainPageChangeHomeIndexEvent } from '../../../event_bus/events';
-import { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/checkout/applied_promo_code_from_deeplink_provider';
+import { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/coupons/applied_promo_code_from_deeplink_provider';
 import { BrandItem } from '../../../models/brand_models';
 import { CategoryModel } from '../../../models/category_models';
 import { PurchaseMode } from '../../../models/commerce_enums';
