@@ -11,8 +11,10 @@ import { CheckoutPromocodeState, type CheckoutPromocodeProps } from './checkout_
 import type { CouponViewModel } from './coupon_view_model';
 import { promoSeams } from './promo_seams';
 
-const SUCCESS = new Color(0xff069a48);
-const FAILURE = new Color(0xfff44336);
+// The designed green and red (0xFF069A48, 0xFFF44336) are too light for 14-point text on white; these darker
+// tones keep the hue and reach the 4.5:1 contrast.
+const SUCCESS = new Color(0xff067a3a);
+const FAILURE = new Color(0xffd32f2f);
 
 /** "Have a promo code?": the checkout's promo-code section. */
 export function CheckoutPromocode(props: CheckoutPromocodeProps & { viewModel?: () => CouponViewModel }) {
@@ -33,9 +35,20 @@ export function CheckoutPromocode(props: CheckoutPromocodeProps & { viewModel?: 
       <button
         type="button"
         className={TAP_TARGET}
+        data-testid="clearPromoCode"
         aria-label={t.delete}
         onClick={() => state.onClearPressed()}
-        style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+        style={{
+          border: 0,
+          background: 'none',
+          padding: 0,
+          width: 28,
+          height: 28,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <span
           aria-hidden
