@@ -2,7 +2,7 @@
 // payloads, in-app messages, server HTML, coupon links. Only absolute https addresses (and http on the
 // sandbox's own hosts) are ever opened outside the app.
 // The sandbox's hosts as the build names them (VITE_SANDBOX_HOSTS, comma-separated).
-function sandboxHosts(): readonly string[] {
+export function sandboxHosts(): readonly string[] {
   const raw: unknown = import.meta.env?.['VITE_SANDBOX_HOSTS'];
   if (typeof raw !== 'string') return [];
   return raw
