@@ -39,6 +39,11 @@ export function safeImageUrl(text: string | null | undefined): string | null {
   return u && (u.protocol === 'https:' || u.protocol === 'http:') ? u.href : null;
 }
 
+/** One of the app's own pictures: a plain "res/..." path, no scheme, no climbing out of the folder. */
+export function isOwnAssetPath(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^res\/[A-Za-z0-9_\-./]+$/.test(text) && !text.split('/').includes('..');
+}
+
 /** Whether the platform can open the address outside the app. */
 export function canLaunchUrl(text: string | null | undefined): boolean {
   return safeExternalUrl(text) !== null;
