@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { SandboxConfig } from './config';
 import { COMPRESSIBLE } from '../scripts/precompress';
+import { guardHostHeader, sandboxHostNames } from './http/host_guard';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,6 +58,7 @@ export async function startAppServer(
 ): Promise<FastifyInstance> {
   const root = resolve(dir);
   const app = Fastify({ logger: false });
+  guardHostHeader(app, sandboxHostNames(cfg.extraHostNames));
   const csp = appCsp(cfg);
   app.addHook('onSend', async (_req, reply) => {
     reply.header('Content-Security-Policy', csp);
