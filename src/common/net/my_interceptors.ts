@@ -10,6 +10,7 @@ import { ZKToast } from '../../components/toast/zk_toast';
 import { isJsonMap, JsonReadError, asJsonMap } from '../../models/json';
 import { ResponseModel } from '../../models/response_model';
 import { UserModel } from '../../models/user_model';
+import { crossTabLock } from '../../platform/cross_tab_lock/cross_tab_lock';
 import { unawaited } from '../../platform/error_hooks/error_hooks';
 import { navigatorKey } from '../../routes/navigator_key';
 import { AppConfig } from '../base/app_config';
@@ -150,7 +151,9 @@ export class MyInterceptors {
       return Promise.resolve(user);
     }
     if (!MyInterceptors.inflight) {
-      const renewal = this.getToken(user);
+      const renewal = crossTabLock().run(RENEWAL_LOCK, () =>
+        this.renewUnderLock(typeof sent === 'string' ? sent : null),
+      );
       MyInterceptors.inflight = renewal;
       renewal
         .finally(() => {
@@ -159,6 +162,23 @@ export class MyInterceptors {
         .catch(() => {});
     }
     return MyInterceptors.inflight;
+  }
+
+  /**
+   * Under the lock shared by every tab: the stored user is read again first. When another tab has renewed
+   * meanwhile, its tokens are taken as they are, since the refresh token this tab holds is spent.
+   */
+  private async renewUnderLock(sent: string | null): Promise<UserModel | null> {
+    const settings = UserSettings._getInstance();
+    const held = settings.user;
+    if (!held) return null;
+    const stored = await settings.readStored();
+    const fresh = stored !== null && stored.id === held.id ? stored : null;
+    if (fresh?.authToken && 'Bearer ' + fresh.authToken !== sent) {
+      if (settings.user === held) settings.user = fresh;
+      return fresh;
+    }
+    return this.getToken(fresh ?? held);
   }
 
   /** Renews the sign-in of `user`: the renewed user, or none when the renewal was refused or failed. */
@@ -189,6 +209,12 @@ export class MyInterceptors {
       return null;
     }
     const renewed = UserModel.fromJson(asJsonMap(envelope.data ?? {}, 'UserModel'));
+    // An answer for another account, or without both tokens, would sign the wrong shopper in or none at all.
+    if (renewed.id !== user.id || !renewed.authToken || !renewed.refreshToken) {
+      debugPrint('The renewal answered for another account or without its tokens.');
+      logoutIfStillSignedIn(user);
+      return null;
+    }
     // Signed out (or in as someone else) while the renewal ran: the renewed tokens must not sign anyone back in.
     if (!isStillSignedIn(user)) return null;
     unawaited(UserSettings._getInstance().save(renewed));
@@ -200,6 +226,9 @@ export class MyInterceptors {
     MyInterceptors.inflight = null;
   }
 }
+
+/** The name of the lock that keeps renewals one at a time across the app's tabs. */
+export const RENEWAL_LOCK = 'token-renewal';
 
 /** The language of the shown locale; there is none before the app root exists. */
 function localeCode(): string {
