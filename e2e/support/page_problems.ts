@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 export interface ProblemOptions {
   /** Also count console errors, not only uncaught page errors. */
@@ -43,4 +43,26 @@ export function failOnPageProblems(options: ProblemOptions = {}): PageProblems {
       problems.splice(0, problems.length, ...problems.filter((p) => !expected(p)));
     },
   };
+}
+
+/** How a page reports a breach of its content security policy to the watcher below. */
+export const CSP_VIOLATION = 'securitypolicyviolation:';
+
+/**
+ * Listens in every page of the context for `securitypolicyviolation` and collects each one (directive and
+ * blocked address). The listener is an init script, so it runs before the app's own code and under its CSP.
+ */
+export async function watchSecurityPolicy(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.addInitScript((tag: string) => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(
+        `${tag} ${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}`,
+      );
+    });
+  }, CSP_VIOLATION);
+  context.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith(CSP_VIOLATION)) violations.push(m.text());
+  });
+  return violations;
 }

@@ -2,6 +2,7 @@ import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { ports } from '../../scripts/ports.mjs';
 import type { FaultSpec } from '../../sandbox/state/fault_script';
 import type { LoggedRequest } from '../../sandbox/state/request_log';
+import { watchSecurityPolicy } from './page_problems';
 
 // The sandbox's admin API, for journeys. Journeys run side by side on one sandbox, so each takes a shopper of
 // its own and scopes its faults and log reads to that shopper; `reset` is for a worker that runs alone.
@@ -132,7 +133,11 @@ export class SandboxAdmin {
   }
 
   /** Moves one of a shopper's orders to a status, as the store or the rider would. */
-  orderStatus(userId: number, orderId: string, body: { status: string; isTrackable?: boolean }): Promise<unknown> {
+  orderStatus(
+    userId: number,
+    orderId: string,
+    body: { status: string; isTrackable?: boolean },
+  ): Promise<unknown> {
     return this.call('POST', `/orders/${userId}/${encodeURIComponent(orderId)}/status`, body);
   }
 
@@ -151,10 +156,16 @@ export class SandboxAdmin {
 }
 
 /**
- * `test` with `sandbox` (the admin API) and `shopper` (a fresh copy of seeded shopper 101, made on first use).
- * Import `test` and `expect` from here instead of '@playwright/test'.
+ * `test` with `sandbox` (the admin API) and `shopper` (a fresh copy of seeded shopper 101, made on first use),
+ * whose pages fail the test on any content security policy violation. Import `test` and `expect` from here instead of '@playwright/test'.
  */
 export const test = base.extend<{ sandbox: SandboxAdmin; shopper: FreshShopper }>({
+  // Every journey fails on a breach of the app's content security policy, in any of its pages.
+  context: async ({ context }, provide) => {
+    const violations = await watchSecurityPolicy(context);
+    await provide(context);
+    expect(violations, 'content security policy violations').toEqual([]);
+  },
   sandbox: async ({ request }, provide) => {
     await provide(new SandboxAdmin(request));
   },
