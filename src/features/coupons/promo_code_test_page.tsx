@@ -1,21 +1,12 @@
 // The real app shell for a signed-in shopper (a session from the sandbox's admin API) whose Home tab hosts the
 // checkout's promo-code section with a sample of the shopper's checkout choices and a review, until the
 // checkout screen places it. "?shopper=<id>" picks the shopper, "?lang=ar" opens it in Arabic.
-import { useEffect, useState } from 'react';
-import { Locale } from '../../common/base/locale';
-import { LocaleModel } from '../../common/base/locale_model';
-import { MyApp } from '../../common/base/my_app';
-import { registerRootHolders } from '../../common/base/root_holders';
-import { AppSettings } from '../../common/local_storage/app_settings';
-import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { useState } from 'react';
 import { DeliveryMode, PaymentEnum } from '../../models/commerce_enums';
 import type { PromoCodeModel } from '../../models/coupon_models';
 import { OrderReviewModel, ReviewOrderInfoModel } from '../../models/order_review_models';
 import { PurchaseModeModel } from '../../models/purchase_mode_models';
-import { readHolder, rootHolders } from '../../platform/ui/holder_registry';
-import { tabRootPages } from '../../routes/tab_root_pages';
-import { seedSession, shopperFromQuery } from '../../test_pages/admin_session';
-import { splashTiming } from '../splash';
+import { SignedInShell } from '../../test_pages/signed_in_shell';
 import { CheckoutPromocode } from './checkout_promocode';
 
 const orderInfo = new ReviewOrderInfoModel({
@@ -46,23 +37,8 @@ function PromoHost() {
   );
 }
 
+const home = () => <PromoHost />;
+
 export default function PromoCodeTestPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    registerRootHolders(rootHolders);
-    tabRootPages.home = () => <PromoHost />;
-    splashTiming.logoEffectsMs = 0;
-    splashTiming.afterLogoMs = 0;
-    const arabic = new URLSearchParams(window.location.search).get('lang') === 'ar';
-    void (async () => {
-      await AppSettings._getInstance().setFirstTime();
-      if (arabic) {
-        await LocalizationSettings.save(new Locale('ar'));
-        await readHolder(LocaleModel).setLocale(new Locale('ar'));
-      }
-      await seedSession(shopperFromQuery('101'));
-      setReady(true);
-    })();
-  }, []);
-  return ready ? <MyApp /> : null;
+  return <SignedInShell home={home} shopper="101" />;
 }
