@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { watchSecurityPolicy } from './support/page_problems';
+import { watchLeaks, watchSecurityPolicy } from './support/page_problems';
 
 // The served app's security headers, and the watcher that fails every journey on a policy breach.
 
@@ -38,4 +38,21 @@ test('the watcher hears a blocked picture and a blocked inline script', async ({
   expect(violations.join('\n')).toContain('img-src blocked https://evil.example/pixel.png');
   expect(violations.join('\n')).toContain('script-src-elem blocked inline');
   expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran ?? false)).toBe(false);
+});
+
+test('the leak watcher learns the session tokens at sign-in and finds them in an address or a console line', async ({
+  context,
+  page,
+}) => {
+  const leaks = watchLeaks(context, []);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  leaks.secrets.add('tok-123456789');
+  expect(leaks.leaks()).toEqual([]);
+  await page.evaluate(() => {
+    console.log('renewed with tok-123456789');
+    void fetch('/health?t=tok-123456789').catch(() => {});
+  });
+  await expect.poll(() => leaks.leaks().length).toBeGreaterThanOrEqual(2);
+  expect(leaks.leaks().join('\n')).not.toContain('tok-123456789');
 });
