@@ -19,14 +19,19 @@ function parse(text: string): URL | null {
   }
 }
 
+/** Longer addresses are not links anyone types or shares; they only carry payloads. */
+export const MAX_EXTERNAL_URL_LENGTH = 4096;
+
 /** The address to open outside the app, or none when it may not be opened. */
 export function safeExternalUrl(
   text: string | null | undefined,
   hosts: readonly string[] = sandboxHosts(),
 ): string | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_EXTERNAL_URL_LENGTH) return null;
   const u = parse(text);
   if (!u) return null;
+  // "https://ours.example@evil.example/" shows one host and opens another.
+  if (u.username !== '' || u.password !== '') return null;
   if (u.protocol === 'https:') return u.href;
   if (u.protocol === 'http:' && hosts.includes(u.host)) return u.href;
   return null;
