@@ -1,2 +1,2 @@
 // The checkout feature's public entry.
-export { AppliedPromoCodeFromDeeplinkProvider } from '../coupons';
+export { AppliedPromoCodeFromDeeplinkProvider } from './applied_promo_code_from_deeplink_provider';

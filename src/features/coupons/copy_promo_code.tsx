@@ -25,7 +25,7 @@ export interface CopyPromoCodeProps {
 /** Copies the code ("" without one) and says so. */
 export async function copyPromoCode(code: string | null, copyEventName: string | null): Promise<void> {
   if (copyEventName) AnalyticsManager.shared.logEvent(copyEventName);
-  await clipboard().writeText(code ?? '');
+  await clipboard().setText(code ?? '');
   void ZKToast.show(new S().code_copied);
 }
 

@@ -1,8 +1,8 @@
-// The system clipboard. In the browser: the asynchronous Clipboard API; where it is missing or refused, the
-// copy is dropped (the caller still says it copied, as the phone's own copy never fails).
+// The system clipboard. In the browser: the asynchronous Clipboard API, else a hidden text area and the copy
+// command (pages served over plain http have no Clipboard API).
 
 export interface Clipboard {
-  writeText(text: string): Promise<void>;
+  setText(text: string): Promise<void>;
 }
 
 interface ClipboardNavigator {
@@ -14,21 +14,37 @@ export class BrowserClipboard implements Clipboard {
     private readonly nav: ClipboardNavigator | null = (globalThis.navigator as ClipboardNavigator) ?? null,
   ) {}
 
-  async writeText(text: string): Promise<void> {
+  async setText(text: string): Promise<void> {
     try {
-      await this.nav?.clipboard?.writeText(text);
+      if (this.nav?.clipboard) {
+        await this.nav.clipboard.writeText(text);
+        return;
+      }
     } catch {
-      // Refused (no permission, page not focused): nothing to copy to.
+      // Refused (no focus, no permission): fall through to the copy command.
+    }
+    if (typeof document === 'undefined') return;
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    try {
+      document.execCommand('copy');
+    } finally {
+      area.remove();
     }
   }
 }
 
-/** For tests: keeps what was copied. */
+/** For tests: keeps the last text. */
 export class MemoryClipboard implements Clipboard {
-  readonly copied: string[] = [];
+  text: string | null = null;
 
-  async writeText(text: string): Promise<void> {
-    this.copied.push(text);
+  async setText(text: string): Promise<void> {
+    this.text = text;
   }
 }
 
