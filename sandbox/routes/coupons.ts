@@ -6,7 +6,7 @@ import type { SandboxState } from '../state/sandbox_state';
 import type { RouteModule } from './route_module';
 
 // Promo codes the sandbox knows, by the compacted, upper-cased code the app sends:
-//   WELCOME50  applies (10 % off, no business view);
+//   WELCOME50  applies (10 % off, no business view); SAVE10 too, the order review's own percent code;
 //   FREEGIFT   a reward coupon (type 6) that unlocks two products, the first free;
 //   MORE3      needs more items (business view 2, code 40042) and names the products it concerns;
 //   BIGBASKET  needs a bigger basket (business view 2, code 40013);
@@ -16,6 +16,7 @@ type Texts = Record<Locale, string>;
 
 const TEXTS = {
   welcome: { en: '10% off your order', ar: 'خصم ١٠٪ على طلبك' },
+  save10: { en: '10% off, applied at checkout', ar: 'خصم ١٠٪ على الطلب' },
   gift: { en: 'Two products unlocked with your order', ar: 'منتجين مفتوحين مع طلبك' },
   moreItems: {
     en: 'Add 3 items of the promo products to use this code.',
@@ -56,6 +57,9 @@ export function validation(state: SandboxState, rawCode: string, locale: Locale)
   switch (code) {
     case 'WELCOME50':
       return { validCoupon: orderCoupon(7001, code, 10, 1, TEXTS.welcome) };
+    // The order review's own percent code (routes/checkout.ts).
+    case 'SAVE10':
+      return { validCoupon: orderCoupon(7003, code, 10, 1, TEXTS.save10) };
     case 'FREEGIFT': {
       const coupon = orderCoupon(7002, code, 100, 6, TEXTS.gift);
       coupon['couponRewardProducts'] = REWARD_PRODUCT_IDS.map((id, i) => ({

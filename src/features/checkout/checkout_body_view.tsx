@@ -7,7 +7,8 @@ import type { _CheckoutBodyState } from './checkout_body_state';
 import { CheckoutConfirmButton } from './checkout_confirm_button';
 import { CheckoutOrderItem } from './checkout_order_item';
 import { CheckoutEmptyState, CheckoutShimmer } from './checkout_placeholders';
-import { CheckoutPromocode, OrderAddress, OrderBill } from './checkout_stand_ins';
+import { CheckoutPromocode } from '../coupons';
+import { OrderAddress, OrderBill } from './checkout_stand_ins';
 import { RiderTips } from './rider_tips';
 
 const HEADER_MS = 500;
@@ -101,6 +102,9 @@ function ChosenModeSections({ state }: { state: _CheckoutBodyState }) {
         />
       ) : null}
       <CheckoutPromocode
+        orderInfo={state.orderInfo}
+        validatedPromoCode={state.validatedPromoCode}
+        orderReview={state.orderReview}
         automaticPromoCode={state.automaticPromoCode()}
         onPromoCodeChanged={state.onPromoCodeChanged}
       />
