@@ -1,6 +1,7 @@
 import { a11y } from './support/a11y';
 import { shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
+import { bodiesTo, cartScreen, checkout, fillCart } from './support/checkout_steps';
 import { expect, test } from './support/sandbox_fixture';
 
 // Coupons in the real app: a fresh shopper signs in from "/", opens the promo codes from the Profile tab,
@@ -57,7 +58,7 @@ for (const lang of ['en', 'ar'] as const) {
       // "Stay here" keeps the screen; the next card's Redeem moves the applied look to it.
       await sheet.getByTestId('redeemStayHere').click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-  problems.forgive((p) => p.includes('status of 500'));
+      problems.forgive((p) => p.includes('status of 500'));
       await screen.getByTestId('redeemCoupon_1').click();
       await expect(page.getByRole('dialog')).toHaveCount(1);
       await expect(cards.getByTestId('couponItem_0')).toHaveAttribute('data-applied', 'false');
@@ -66,13 +67,13 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('dialog').getByTestId('redeemShopSelectedItems')).toHaveCount(0);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
-  problems.forgive((p) => p.includes('status of 500'));
+      problems.forgive((p) => p.includes('status of 500'));
 
       // Back to the first coupon; its sheet's link opens the first category.
       await screen.getByTestId('redeemCoupon_0').click();
       await page.getByRole('dialog').getByTestId('redeemShopSelectedItems').click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-  problems.forgive((p) => p.includes('status of 500'));
+      problems.forgive((p) => p.includes('status of 500'));
       await expect(shown(page).getByTestId('CouponsScreen')).toHaveCount(0, { timeout: 10_000 });
       await expect(shown(page).getByTestId('CategoryDetailPage')).toBeVisible();
       // The category page is scanned by its own journey.
@@ -141,7 +142,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.screenshot({ path: shot(`${lang}-7-minimum-items`) });
     await sheet.getByTestId('alertSecondAction').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-  problems.forgive((p) => p.includes('status of 500'));
+    problems.forgive((p) => p.includes('status of 500'));
     await expect(field).toHaveValue('');
     await expect(host.getByTestId('checkoutPromo')).toHaveText('none');
 
@@ -154,3 +155,35 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(host.getByTestId('successPromoCodeText')).toHaveCount(0);
   });
 }
+
+test('a redeemed coupon is put into the checkout’s promo field and validated once', async ({
+  page,
+  sandbox,
+  shopper,
+}) => {
+  test.setTimeout(90_000);
+  await fillCart(sandbox, shopper, [[10033, 1]]);
+  const validations = bodiesTo(page, '/api/coupons/validate');
+  await signIn(page, shopper);
+  await page.getByTestId('Profile').click();
+  await shown(page).getByTestId('profileFixedCard_coupons').click();
+  await shown(page).getByTestId('CouponsScreen').getByTestId('redeemCoupon_0').click();
+  await page.getByRole('dialog').getByTestId('redeemStayHere').click();
+  await page.goBack();
+  await expect(page.getByTestId('CouponsScreen')).toHaveCount(0);
+
+  await expect(async () => {
+    if (!(await cartScreen(page).isVisible())) await page.getByTestId('MyCart').click({ timeout: 2000 });
+    await expect(cartScreen(page).getByTestId(/^cartItem_/)).toHaveCount(1, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await shown(page).getByTestId('Checkout').click();
+  const screen = checkout(page);
+  await screen.getByTestId('nextHour').getByRole('radio').click({ timeout: 15_000 });
+  await screen.getByTestId('Cash').getByRole('radio').click();
+  await expect(screen.getByTestId('Promo')).toHaveValue('WELCOME50', { timeout: 15_000 });
+  await expect(screen.getByTestId('successPromoCodeText')).toHaveText('10% off your order');
+  expect(validations.map((b) => b['code'])).toEqual(['WELCOME50']);
+  await screen.getByTestId('Promo').scrollIntoViewIfNeeded();
+  await a11y(page, 'checkout with the redeemed coupon');
+  await page.screenshot({ path: shot('en-8-checkout-coupon') });
+});
