@@ -10,3 +10,11 @@ export {
   LazyCopyPromoCode as CopyPromoCode,
 } from './lazy_views';
 export type { CopyPromoCodeProps } from './copy_promo_code';
+export {
+  showAutomaticApplyPromoCode as AutomaticApplyPromoCode,
+  showPromoMinimumBasketValue as PromoMinimumBasketValueBottomSheet,
+  showPromoMinimumItemsCount as PromoMinimumItemsCountBottomSheet,
+  showRedeemCouponBottomSheet as RedeemCouponBottomSheet,
+} from './promo_sheets';
+export { PromoRewardBottomSheet } from './promo_reward_bottom_sheet';
+export type { ConditionSheetCallbacks } from './promo_seams';
