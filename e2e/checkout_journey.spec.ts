@@ -125,8 +125,9 @@ test.describe('checkout in the app', () => {
     await screen.getByTestId('nextHour').getByRole('radio').click();
     await screen.getByTestId('Cash').getByRole('radio').click();
     await expect(screen.getByTestId('bill_promo')).toHaveCount(0);
-    await screen.getByTestId('PromoCode').fill('SAVE10');
-    await screen.getByTestId('ApplyPromoCode').click();
+    await screen.getByTestId('Promo').fill('SAVE10');
+    await screen.getByTestId('Apply').click();
+    await expect(screen.getByTestId('successPromoCodeText')).toBeVisible();
     await expect(screen.getByTestId('bill_promo')).toBeVisible();
     expect(reviews.at(-1)).toMatchObject({ code: 'SAVE10', delivery_mode: 'nexthour' });
     await page.screenshot({ path: 'test-results/checkout_journey/promo_en.png' });

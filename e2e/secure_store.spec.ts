@@ -45,3 +45,49 @@ test('start-up keeps one non-extractable AES-GCM key in IndexedDB, the same acro
   await expect(page.getByTestId('app-root')).toBeVisible();
   expect(await withKey(page, 'decrypt')).toBe('probe');
 });
+
+type Break = 'text in the key slot' | 'no key store' | 'a newer version';
+
+/** Breaks the vault the way a bad write or a rolled-back app leaves it. */
+function breakVault(page: Page, how: Break): Promise<unknown> {
+  return page.evaluate(async (kind: Break) => {
+    const done = (req: IDBRequest | IDBOpenDBRequest) =>
+      new Promise<unknown>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    if (kind === 'text in the key slot') {
+      const db = (await done(indexedDB.open('secure_store'))) as IDBDatabase;
+      await done(db.transaction('keys', 'readwrite').objectStore('keys').put('not a key', 'aes-gcm-256'));
+      db.close();
+      return true;
+    }
+    await done(indexedDB.deleteDatabase('secure_store'));
+    const open = indexedDB.open('secure_store', kind === 'no key store' ? 1 : 7);
+    open.onupgradeneeded = () => {
+      if (kind === 'a newer version') open.result.createObjectStore('keys');
+    };
+    ((await done(open)) as IDBDatabase).close();
+    return true;
+  }, how);
+}
+
+for (const how of ['text in the key slot', 'no key store', 'a newer version'] as const) {
+  test(`a vault with ${how} is made again: the app starts signed out, and its settings stick again`, async ({
+    page,
+  }) => {
+    await page.goto(`http://127.0.0.1:${ports().app}/`);
+    await page.getByTestId('startShopping').click({ timeout: 10_000 });
+    await expect(page.getByTestId('zkTabBar')).toBeVisible();
+    await breakVault(page, how);
+
+    await page.reload();
+    // The settings written under the lost key are gone: a first run again.
+    await page.getByTestId('startShopping').click({ timeout: 10_000 });
+    await expect(page.getByTestId('zkTabBar')).toBeVisible();
+    expect(await withKey(page, 'describe')).toEqual([false, 'AES-GCM', 256]);
+    await page.reload();
+    await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('startShopping')).toHaveCount(0);
+  });
+}

@@ -46,6 +46,21 @@ describe('the app server', () => {
     app.inject({ url, headers: { 'accept-encoding': encoding } });
   const scriptPath = '/assets/main-abc123.js';
 
+  it('forbids framing and inline scripts on every answer, and lets only the app ask for the position', async () => {
+    for (const url of ['/', scriptPath, '/no/such/route']) {
+      const res = await get(url, 'identity');
+      const csp = String(res.headers['content-security-policy']);
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("object-src 'none'");
+      expect(csp).toMatch(/script-src 'self'(;|$)/);
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(res.headers['permissions-policy']).toMatch(/^geolocation=\(self\)/);
+    }
+  });
+
   it('sends the build-time compressed form the browser takes, and caches hashed assets for good', async () => {
     const br = await get(scriptPath, 'gzip, br');
     expect(br.headers['content-encoding']).toBe('br');

@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { SandboxConfig } from './config';
 import { COMPRESSIBLE } from '../scripts/precompress';
+import { guardHostHeader, sandboxHostNames } from './http/host_guard';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,10 +36,22 @@ export function appCsp(cfg: SandboxConfig): string {
     `connect-src 'self' ${origins}`,
     `frame-src 'self' ${origins}`,
     "object-src 'none'",
+    // No site may frame the app (clickjacking); X-Frame-Options says the same to older browsers.
+    "frame-ancestors 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
 }
+
+/** The headers every answer of the app server carries, beside its content security policy. */
+export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Frame-Options': 'DENY',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  // The map asks for the position; nothing else of the device is used.
+  'Permissions-Policy': 'geolocation=(self), camera=(), microphone=()',
+};
 
 /** Serves a built app folder, falling back to index.html for client-side routes. */
 export async function startAppServer(
@@ -48,11 +61,11 @@ export async function startAppServer(
 ): Promise<FastifyInstance> {
   const root = resolve(dir);
   const app = Fastify({ logger: false });
+  guardHostHeader(app, sandboxHostNames(cfg.extraHostNames));
   const csp = appCsp(cfg);
   app.addHook('onSend', async (_req, reply) => {
     reply.header('Content-Security-Policy', csp);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) reply.header(name, value);
   });
   app.get('/*', async (req, reply) => {
     const urlPath = decodeURIComponentSafe(req.url.split('?')[0]);

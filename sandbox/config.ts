@@ -20,6 +20,11 @@ export const sandboxConfig = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /** Further host names the sandbox answers to (comma-separated), beside 127.0.0.1 and localhost. */
+  extraHostNames: (process.env.SANDBOX_HOST_NAMES ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
 };
 
 export type SandboxConfig = typeof sandboxConfig;

@@ -11,6 +11,7 @@ import { LocalizationSettings } from './common/local_storage/localization_settin
 import { getCurrentLocale } from './generated/intl/intl';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
 import { installFeatures } from './common/base/wiring/feature_collector';
+import { maskText } from './common/utils/mask_secrets';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 import { afterRootShown } from './platform/ui/scheduler';
 import { preloadHttp } from './platform/http/axios_loader';
@@ -23,12 +24,15 @@ export {
 
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
-  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform));
+  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform, undefined, maskText));
   // What every feature adds (routes, tab roots, holders, seam bodies), before anything asks for it.
   installFeatures();
   connectAnalyticsSeams();
   // Records that show language-dependent texts follow the shopper's language.
-  setRecordLocaleSource({ isArabic: () => LocalizationSettings.isArabic(), formattingLocale: () => getCurrentLocale() });
+  setRecordLocaleSource({
+    isArabic: () => LocalizationSettings.isArabic(),
+    formattingLocale: () => getCurrentLocale(),
+  });
   await runStartup(runAppWidget);
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 export interface ProblemOptions {
   /** Also count console errors, not only uncaught page errors. */
@@ -41,6 +41,106 @@ export function failOnPageProblems(options: ProblemOptions = {}): PageProblems {
   return {
     forgive(expected) {
       problems.splice(0, problems.length, ...problems.filter((p) => !expected(p)));
+    },
+  };
+}
+
+/** How a page reports a breach of its content security policy to the watcher below. */
+export const CSP_VIOLATION = 'securitypolicyviolation:';
+
+/**
+ * Listens in every page of the context for `securitypolicyviolation` and collects each one (directive and
+ * blocked address). The listener is an init script, so it runs before the app's own code and under its CSP.
+ */
+export async function watchSecurityPolicy(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.addInitScript((tag: string) => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(
+        `${tag} ${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}`,
+      );
+    });
+  }, CSP_VIOLATION);
+  context.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith(CSP_VIOLATION)) violations.push(m.text());
+  });
+  return violations;
+}
+
+/** What the leak watcher has learnt and seen in one browser context. */
+export interface LeakWatch {
+  /** Tokens, one-time codes, card security codes and wallet numbers met in the app's own traffic. */
+  readonly secrets: Set<string>;
+  /** Every place a secret must never show: request addresses, console lines, bodies sent to other hosts. */
+  readonly sinks: string[];
+  /** Each sink that holds a secret, with the secret masked but for its first characters. */
+  leaks(): string[];
+}
+
+const SECRET_BODY_KEYS =
+  /^(authToken|refreshToken|cvv|cvn|securityCode|walletNumber|walletMobileNumber|identifier)$/i;
+const SIGN_IN = /\/api\/users\/confirm_code/;
+const RENEWAL = /\/api\/users\/\d+\/refresh_token/;
+
+function collectSecrets(value: unknown, into: Set<string>): void {
+  if (Array.isArray(value)) return value.forEach((v) => collectSecrets(v, into));
+  if (value === null || typeof value !== 'object') return;
+  for (const [k, v] of Object.entries(value)) {
+    if ((typeof v === 'string' || typeof v === 'number') && SECRET_BODY_KEYS.test(k) && String(v).length >= 4)
+      into.add(String(v));
+    else collectSecrets(v, into);
+  }
+}
+
+const jsonOf = (text: string | null): unknown => {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Learns the secrets of the app's traffic (the sandbox-issued tokens, the one-time code sent at sign-in, card
+ * security codes and wallet numbers sent to the back ends) and collects every place they must not appear.
+ * `apiOrigins` are the app's own back ends: what goes to them in a body is not a leak.
+ */
+export function watchLeaks(context: BrowserContext, apiOrigins: readonly string[]): LeakWatch {
+  const secrets = new Set<string>();
+  const sinks: string[] = [];
+  const own = (url: string) => apiOrigins.some((o) => url.startsWith(o));
+  context.on('request', (req) => {
+    const url = req.url();
+    sinks.push('request ' + url);
+    const body = req.postData();
+    if (!own(url)) {
+      if (body && !url.startsWith('data:')) sinks.push(`body to ${url}: ${body}`);
+      return;
+    }
+    const json = jsonOf(body);
+    collectSecrets(json, secrets);
+    if (SIGN_IN.test(url) && json && typeof json === 'object') {
+      const code = (json as Record<string, unknown>)['code'];
+      if (typeof code === 'string' && code.length >= 4) secrets.add(code);
+    }
+  });
+  context.on('response', (res) => {
+    if (!SIGN_IN.test(res.url()) && !RENEWAL.test(res.url())) return;
+    void res.text().then(
+      (t) => collectSecrets(jsonOf(t), secrets),
+      () => {},
+    );
+  });
+  context.on('console', (m) => sinks.push('console ' + m.text()));
+  return {
+    secrets,
+    sinks,
+    leaks() {
+      const out: string[] = [];
+      for (const secret of secrets)
+        for (const sink of sinks)
+          if (sink.includes(secret)) out.push(sink.split(secret).join(secret.slice(0, 3) + '…'));
+      return out;
     },
   };
 }

@@ -2,6 +2,7 @@ import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { ports } from '../../scripts/ports.mjs';
 import type { FaultSpec } from '../../sandbox/state/fault_script';
 import type { LoggedRequest } from '../../sandbox/state/request_log';
+import { watchLeaks, watchSecurityPolicy } from './page_problems';
 
 // The sandbox's admin API, for journeys. Journeys run side by side on one sandbox, so each takes a shopper of
 // its own and scopes its faults and log reads to that shopper; `reset` is for a worker that runs alone.
@@ -141,7 +142,11 @@ export class SandboxAdmin {
   }
 
   /** Moves one of a shopper's orders to a status, as the store or the rider would. */
-  orderStatus(userId: number, orderId: string, body: { status: string; isTrackable?: boolean }): Promise<unknown> {
+  orderStatus(
+    userId: number,
+    orderId: string,
+    body: { status: string; isTrackable?: boolean },
+  ): Promise<unknown> {
     return this.call('POST', `/orders/${userId}/${encodeURIComponent(orderId)}/status`, body);
   }
 
@@ -160,10 +165,24 @@ export class SandboxAdmin {
 }
 
 /**
- * `test` with `sandbox` (the admin API) and `shopper` (a fresh copy of seeded shopper 101, made on first use).
- * Import `test` and `expect` from here instead of '@playwright/test'.
+ * `test` with `sandbox` (the admin API) and `shopper` (a fresh copy of seeded shopper 101, made on first use),
+ * whose pages fail the test on any content security policy violation. Import `test` and `expect` from here instead of '@playwright/test'.
  */
 export const test = base.extend<{ sandbox: SandboxAdmin; shopper: FreshShopper }>({
+  // Every journey fails on a breach of the app's content security policy, in any of its pages, and when a
+  // token, one-time code, card security code or wallet number shows in an address, a console line or a body
+  // sent to another host.
+  context: async ({ context }, provide) => {
+    const violations = await watchSecurityPolicy(context);
+    const backEnds = [ports().api, ports().catalog, ports().gateway].flatMap((p) => [
+      `http://127.0.0.1:${p}`,
+      `http://localhost:${p}`,
+    ]);
+    const leaks = watchLeaks(context, backEnds);
+    await provide(context);
+    expect(violations, 'content security policy violations').toEqual([]);
+    expect(leaks.leaks(), 'secrets outside the traffic that needs them').toEqual([]);
+  },
   sandbox: async ({ request }, provide) => {
     await provide(new SandboxAdmin(request));
   },

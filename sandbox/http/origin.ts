@@ -7,6 +7,7 @@ import type { LoggedRequest } from '../state/request_log';
 import type { SandboxState } from '../state/sandbox_state';
 import { APP_METHODS, APP_REQUEST_HEADERS, originAllowed } from './cors';
 import type { OriginName } from './origin_name';
+import { guardHostHeader, sandboxHostNames } from './host_guard';
 import { securityHeaders } from './security_headers';
 
 export const ADMIN_PREFIX = '/__admin/';
@@ -15,6 +16,8 @@ export interface OriginOptions {
   state: SandboxState;
   /** Browser origins of the app, allowed by CORS and as framers of gateway pages. */
   appOrigins: readonly string[];
+  /** Host names answered; every other Host header is refused. */
+  hostNames?: readonly string[];
 }
 
 /**
@@ -27,6 +30,7 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
   // Closing ends open streams and kept-alive connections at once (Ctrl-C, tests).
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   const envelope = name === 'api';
+  guardHostHeader(app, opts.hostNames ?? sandboxHostNames());
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

@@ -7,6 +7,7 @@ import { restoreStartup, startupFixture, testEnv } from '../common/base/testing'
 import { BrowserAttribution } from './attribution/browser_attribution';
 import type { DeepLinkResult } from './attribution/attribution';
 import { browserPlatform, type BrowserPlatformSettings } from './browser_platform';
+import { maskText } from '../common/utils/mask_secrets';
 import { browserSettingsOff } from './browser_platform_testing';
 import { BrowserCrashReporting } from './crash_reporting/browser_crash_reporting';
 import { BrowserCustomerChat } from './customer_chat/browser_customer_chat';
@@ -186,6 +187,21 @@ describe('BrowserCrashReporting', () => {
     ['collection not enabled', firebaseOn, 'https://crash.test', false],
   ])('sends nothing with %s', async (_n, fb, url, enable) => {
     expect(await reporter(fb, url, enable)).toEqual([]);
+  });
+
+  it("the browser platform hands its crash reports the app's masking", async () => {
+    const collector = new MemoryCollector();
+    const settings = { ...off, firebase: firebaseOn, crashReporting: { reportUrl: 'https://crash.test' } };
+    const platform = browserPlatform(settings, collector, maskText);
+    await platform.firebase.initializeApp();
+    await platform.crashReporting.setCrashlyticsCollectionEnabled(true);
+    await platform.crashReporting.recordError(
+      new Error('POST failed: {"refreshToken":"r1"} otp=123456 Bearer abc'),
+      'at https://api.test/x?authToken=t1',
+      { fatal: false },
+    );
+    const body = JSON.stringify(collector.sent.map((x) => x.body));
+    expect(body).not.toMatch(/r1|123456|abc|t1/);
   });
 
   it('when on, sends the report with the fatal flag and scrubbed texts', async () => {

@@ -42,6 +42,8 @@ export interface BrowserPlatformSettings {
 export function browserPlatform(
   s: BrowserPlatformSettings,
   collector: Collector = axiosCollector,
+  /** The app's one masking of free text, applied to every crash report. */
+  scrub: (text: string) => string = (t) => t,
 ): PlatformAdapters {
   const firebase = new BrowserFirebaseCore(s.firebase);
   return {
@@ -49,7 +51,7 @@ export function browserPlatform(
     firebase,
     firebaseAnalytics: new BrowserFirebaseAnalytics(s.firebaseAnalytics, s.firebase, firebase, collector),
     remoteConfig: new BrowserRemoteConfig(s.remoteConfig, webStorage()),
-    crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, collector),
+    crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, collector, scrub),
     productAnalytics: new BrowserProductAnalytics(s.productAnalytics, collector, webStorage()),
     attribution: new BrowserAttribution(s.attribution, collector),
     methodChannels: new BrowserMethodChannels({

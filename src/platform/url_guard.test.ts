@@ -16,6 +16,10 @@ describe('safeExternalUrl', () => {
     ['//evil.test/', null],
     ['/relative', null],
     ['', null],
+    // The address shown before "@" is not the host that opens.
+    ['https://shop.test@evil.test/', null],
+    ['https://u:p@shop.test/', null],
+    ['https://shop.test/' + 'a'.repeat(4096), null],
   ])('%s', (text, want) => {
     expect(safeExternalUrl(text, hosts)).toBe(want);
   });

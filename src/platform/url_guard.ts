@@ -2,7 +2,7 @@
 // payloads, in-app messages, server HTML, coupon links. Only absolute https addresses (and http on the
 // sandbox's own hosts) are ever opened outside the app.
 // The sandbox's hosts as the build names them (VITE_SANDBOX_HOSTS, comma-separated).
-function sandboxHosts(): readonly string[] {
+export function sandboxHosts(): readonly string[] {
   const raw: unknown = import.meta.env?.['VITE_SANDBOX_HOSTS'];
   if (typeof raw !== 'string') return [];
   return raw
@@ -19,14 +19,19 @@ function parse(text: string): URL | null {
   }
 }
 
+/** Longer addresses are not links anyone types or shares; they only carry payloads. */
+export const MAX_EXTERNAL_URL_LENGTH = 4096;
+
 /** The address to open outside the app, or none when it may not be opened. */
 export function safeExternalUrl(
   text: string | null | undefined,
   hosts: readonly string[] = sandboxHosts(),
 ): string | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_EXTERNAL_URL_LENGTH) return null;
   const u = parse(text);
   if (!u) return null;
+  // "https://ours.example@evil.example/" shows one host and opens another.
+  if (u.username !== '' || u.password !== '') return null;
   if (u.protocol === 'https:') return u.href;
   if (u.protocol === 'http:' && hosts.includes(u.host)) return u.href;
   return null;
@@ -37,6 +42,11 @@ export function safeImageUrl(text: string | null | undefined): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   const u = parse(text);
   return u && (u.protocol === 'https:' || u.protocol === 'http:') ? u.href : null;
+}
+
+/** One of the app's own pictures: a plain "res/..." path, no scheme, no climbing out of the folder. */
+export function isOwnAssetPath(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^res\/[A-Za-z0-9_\-./]+$/.test(text) && !text.split('/').includes('..');
 }
 
 /** Whether the platform can open the address outside the app. */

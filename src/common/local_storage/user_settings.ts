@@ -26,6 +26,12 @@ export class UserSettings {
     if (m !== null) this.user = readStoredRecord(StorageKeys.user, m, UserModel.fromJson);
   }
 
+  /** The user as stored now, which another tab may have written since this one loaded; the held one stays. */
+  async readStored(): Promise<UserModel | null> {
+    const m = await LocalStorage.instance.load(StorageKeys.user);
+    return m === null ? null : readStoredRecord(StorageKeys.user, m, UserModel.fromJson);
+  }
+
   /** Holds the user at once, hands its active order on, and completes when the store has been written. */
   async save(user: UserModel): Promise<void> {
     this.user = user;

@@ -11,6 +11,10 @@ import { AppException } from '../exceptions/app_exception';
 import { UserSettings } from '../local_storage/user_settings';
 import { createHttpClient } from './http_transport';
 import { MyInterceptors } from './my_interceptors';
+import { RENEWAL_LOCK } from './token_renewal';
+import { MemoryCrossTabLock, setCrossTabLock } from '../../platform/cross_tab_lock/cross_tab_lock';
+import { LocalStorage } from '../local_storage/local_storage';
+import { StorageKeys } from '../local_storage/storage_keys';
 import { Network } from './network';
 import {
   API,
@@ -265,6 +269,61 @@ describe('renewals that overlap', () => {
     else expect(ZKToast.show).not.toHaveBeenCalled();
     // One logout at most, however many requests were waiting.
     expect(f.navigator.routes.map((r) => r.settings.name)).toEqual(signedIn ? ['/'] : ['/main']);
+  });
+
+  it('one lock over every tab: parallel failures take it once', async () => {
+    const lock = new MemoryCrossTabLock();
+    setCrossTabLock(lock);
+    try {
+      signIn();
+      expiringApi();
+      f.transport.on('POST', RENEW, renewed(2));
+      const calls = [1, 2, 3].map(() => outcome(net().getData('/api/a')));
+      expect(await Promise.all(calls)).toEqual(Array(3).fill({ ok: { n: 1 } }));
+      expect([lock.taken, f.transport.to(RENEW)]).toEqual([[RENEWAL_LOCK], [expect.anything()]]);
+    } finally {
+      setCrossTabLock(null);
+    }
+  });
+
+  it('another tab renewed first: its stored tokens are taken, with no renewal of the spent token', async () => {
+    signIn();
+    await LocalStorage.instance.save(
+      StorageKeys.user,
+      new UserModel({ id: 1, phone: '+201001234567', authToken: 'a2', refreshToken: 'r2' }),
+    );
+    expiringApi();
+    f.transport.on('POST', RENEW, renewed(3));
+    expect(await outcome(net().getData('/api/a'))).toEqual({ ok: { n: 1 } });
+    expect(f.transport.to(RENEW)).toHaveLength(0);
+    expect([settings().user?.authToken, settings().user?.refreshToken]).toEqual(['a2', 'r2']);
+  });
+
+  it('renews with the stored refresh token when the held one is older', async () => {
+    signIn({ refreshToken: 'r0' });
+    await LocalStorage.instance.save(
+      StorageKeys.user,
+      new UserModel({ id: 1, phone: '+201001234567', authToken: 'a1', refreshToken: 'r1' }),
+    );
+    expiringApi();
+    f.transport.on('POST', RENEW, renewed(2));
+    expect(await outcome(net().getData('/api/a'))).toEqual({ ok: { n: 1 } });
+    expect(jsonDecode(f.transport.to(RENEW)[0].body!)).toEqual({ refreshToken: 'r1' });
+  });
+
+  it.each([
+    ['another account', { id: 2, authToken: 'a2', refreshToken: 'r2' }],
+    ['no access token', { id: 1, refreshToken: 'r2' }],
+    ['no refresh token', { id: 1, authToken: 'a2' }],
+  ])('a renewal answer for %s counts as failed: logout, nothing stored', async (_n, answer) => {
+    signIn();
+    expiringApi();
+    f.transport.on('POST', RENEW, ok(answer));
+    expect(await outcome(net().getData('/api/a'))).toEqual({ failed: 10012 });
+    await flush();
+    expect(settings().user).toBeNull();
+    expect(f.platform.secureStore.values.has('userEntity')).toBe(false);
+    expect(f.transport.to('/api/a')).toHaveLength(1);
   });
 
   it('a logout during the renewal keeps the shopper signed out', async () => {

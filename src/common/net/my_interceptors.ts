@@ -1,8 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { axiosNow } from '../../platform/http/axios_loader';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
-import { ZKToast } from '../../components/toast/zk_toast';
-import { isJsonMap, JsonReadError, asJsonMap } from '../../models/json';
+import { isJsonMap } from '../../models/json';
 import { ResponseModel } from '../../models/response_model';
 import { UserModel } from '../../models/user_model';
 import { unawaited } from '../../platform/error_hooks/error_hooks';
@@ -10,11 +9,8 @@ import { navigatorKey } from '../../routes/navigator_key';
 import { AppConfig } from '../base/app_config';
 import { LocaleModel } from '../base/locale_model';
 import { UserSettings } from '../local_storage/user_settings';
-import { debugPrint } from '../utils/debug_print';
-import { apiPath } from './api_path';
 import { createHttpClient, HTTP_TIMEOUT_MS, type HttpClient } from './http_transport';
 import { JsonUtil } from './json_util';
-import { installRequestLogger } from './request_log';
 import { isTransportError } from './transport_errors';
 import { joinUrl, withQuery, withTrailingSlash } from './url_builder';
 
@@ -145,7 +141,10 @@ export class MyInterceptors {
       return Promise.resolve(user);
     }
     if (!MyInterceptors.inflight) {
-      const renewal = this.getToken(user);
+      // The renewal's code loads with the first expiry, outside the first-load bundle.
+      const renewal = import('./token_renewal').then((m) =>
+        m.renewAcrossTabs(typeof sent === 'string' ? sent : null),
+      );
       MyInterceptors.inflight = renewal;
       renewal
         .finally(() => {
@@ -158,36 +157,7 @@ export class MyInterceptors {
 
   /** Renews the sign-in of `user`: the renewed user, or none when the renewal was refused or failed. */
   async getToken(user: UserModel): Promise<UserModel | null> {
-    const client = createHttpClient({
-      timeout: HTTP_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json' },
-    });
-    installRequestLogger(client);
-    const url = joinUrl(
-      withTrailingSlash(AppConfig._getInstance().apiHost),
-      apiPath`/api/users/${user.id}/refresh_token`,
-    );
-    let response: AxiosResponse;
-    try {
-      response = await client.post(url, { refreshToken: user.refreshToken });
-    } catch (e) {
-      if (!isTransportError(e)) throw e;
-      debugPrint(String(e));
-      logoutIfStillSignedIn(user);
-      return null;
-    }
-    const envelope = ResponseModel.fromJson(asJsonMap(response.data, 'ResponseModel'));
-    if (envelope.success === null) throw new JsonReadError('ResponseModel: "success" is required');
-    if (!envelope.success) {
-      void ZKToast.show(envelope.error?.message ?? '');
-      logoutIfStillSignedIn(user);
-      return null;
-    }
-    const renewed = UserModel.fromJson(asJsonMap(envelope.data ?? {}, 'UserModel'));
-    // Signed out (or in as someone else) while the renewal ran: the renewed tokens must not sign anyone back in.
-    if (!isStillSignedIn(user)) return null;
-    unawaited(UserSettings._getInstance().save(renewed));
-    return renewed;
+    return (await import('./token_renewal')).getToken(user);
   }
 
   /** Tests: forget a renewal left under way. */
@@ -201,14 +171,4 @@ function localeCode(): string {
   const context = navigatorKey.currentContext;
   if (!context) throw new Error('The app root is not there yet: no request can be sent before it.');
   return context.read(LocaleModel).locale.languageCode;
-}
-
-function isStillSignedIn(user: UserModel): boolean {
-  const held = UserSettings._getInstance().user;
-  return held !== null && held.id === user.id;
-}
-
-function logoutIfStillSignedIn(user: UserModel): void {
-  const context = navigatorKey.currentContext;
-  if (context && isStillSignedIn(user)) unawaited(UserSettings._getInstance().logout(context));
 }

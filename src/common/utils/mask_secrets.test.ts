@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonWriter } from '../../models/json';
-import { MASK, maskAuthorization, maskSecrets, maskUrl } from './mask_secrets';
+import { MASK, maskAuthorization, maskSecrets, maskText, maskUrl } from './mask_secrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -18,6 +18,11 @@ describe('maskSecrets', () => {
       'one-time and security codes',
       { phone: '+20100', authCode: '1234', cvn: 123 },
       { phone: '+20100', authCode: MASK, cvn: MASK },
+    ],
+    [
+      'session ids, API keys and JWTs',
+      { sessionId: 's', api_key: 'k', jwt: 'j', bearerToken: 'b', session: { id: 1 } },
+      { sessionId: MASK, api_key: MASK, jwt: MASK, bearerToken: MASK, session: { id: 1 } },
     ],
     [
       'a wallet number or card token as the gateway identifier',
@@ -46,9 +51,33 @@ describe('maskSecrets', () => {
 
   it('masks inside JSON text and records, and keeps other text', () => {
     expect(maskSecrets('{"refreshToken":"r1","a":1}')).toBe(`{"refreshToken":"${MASK}","a":1}`);
-    expect(maskSecrets('not json, token=abc')).toBe('not json, token=abc');
+    expect(maskSecrets('plain words stay')).toBe('plain words stay');
     const record = { toJson: () => new JsonWriter().str('authToken', 'a').int('id', 1).map };
     expect(maskSecrets(record)).toEqual({ authToken: MASK, id: 1 });
+  });
+
+  it.each([
+    ['a form body', 'phone=%2B20100&otp=123456&page=2', `phone=%2B20100&otp=${MASK}&page=2`],
+    ['a text code in a form body', 'code=4321&x=1', `code=${MASK}&x=1`],
+    [
+      'other key names of secrets',
+      'jwt=a.b.c apiKey=k sessionId=s bearer=b ok=1',
+      `jwt=${MASK} apiKey=${MASK} sessionId=${MASK} bearer=${MASK} ok=1`,
+    ],
+    [
+      'a bearer token in a message',
+      'sent Authorization: Bearer abc.def to the host',
+      `sent Authorization: Bearer ${MASK} to the host`,
+    ],
+    ['a JWT anywhere', 'failed with eyJhbGciOi.eyJzdWIiOjF9.sig at line 3', `failed with ${MASK} at line 3`],
+    [
+      'a broken JSON body',
+      '{"refreshToken":"r1","cvv":"123", "a":"b"',
+      `{"refreshToken":"${MASK}","cvv":"${MASK}", "a":"b"`,
+    ],
+  ])('masks free text: %s', (_n, text, masked) => {
+    expect(maskText(text)).toBe(masked);
+    expect(maskSecrets(text)).toBe(masked);
   });
 
   it.each([

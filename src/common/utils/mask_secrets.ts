@@ -6,7 +6,7 @@ export const MASK = '***';
 const normalise = (key: string) => key.toLowerCase().replace(/[_\-\s]/g, '');
 
 // Any value under a key holding one of these is a secret, whatever its type.
-const SECRET_PARTS = ['token', 'password', 'secret'];
+const SECRET_PARTS = ['token', 'password', 'secret', 'jwt', 'bearer', 'sessionid', 'apikey'];
 // Credentials sent as headers.
 const SECRET_HEADERS = new Set(['authorization', 'proxyauthorization', 'cookie', 'setcookie']);
 // Texts and numbers under these exact keys are secrets: one-time codes, card security codes, wallet numbers
@@ -52,7 +52,7 @@ function maskValue(key: string, value: unknown): unknown {
 
 /**
  * A copy of any JSON-like value (a body, a header map, a record) with every secret field masked, at any depth.
- * JSON text (a body as sent) is masked inside; other text is kept, as it has no fields to tell secrets by.
+ * JSON text (a body as sent) is masked inside; other text goes through `maskText`.
  */
 export function maskSecrets(value: unknown): unknown {
   return mask(value, new WeakSet());
@@ -76,12 +76,29 @@ function mask(value: unknown, seen: WeakSet<object>): unknown {
 
 function maskJsonText(text: string, seen: WeakSet<object>): string {
   const t = text.trim();
-  if (!(t.startsWith('{') || t.startsWith('['))) return text;
+  if (!(t.startsWith('{') || t.startsWith('['))) return maskText(text);
   try {
     return JSON.stringify(mask(JSON.parse(t), seen));
   } catch {
-    return text;
+    return maskText(text);
   }
+}
+
+// Free text (a form body, an error message, a stack) has no fields, so secrets are told by their shape.
+const PAIR = /([A-Za-z_][\w-]*)=([^&\s"',;]+)/g;
+const QUOTED_PAIR = /"([A-Za-z_][\w-]*)"\s*:\s*"([^"]*)"/g;
+const BEARER = /\b(bearer)\s+[^\s"',;]+/gi;
+const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
+
+/** Free text with its secrets masked: key=value and "key": "value" pairs, bearer tokens and JWTs. */
+export function maskText(text: string): string {
+  return text
+    .replace(JWT, MASK)
+    .replace(BEARER, (_m, word: string) => `${word} ${MASK}`)
+    .replace(PAIR, (m, key: string, value: string) => (isSecretField(key, value) ? `${key}=${MASK}` : m))
+    .replace(QUOTED_PAIR, (m, key: string, value: string) =>
+      value !== '' && isSecretField(key, value) ? `"${key}":"${MASK}"` : m,
+    );
 }
 
 /** An address with secret query values masked (tokens never belong in one, but a mistake must not leak). */

@@ -20,11 +20,23 @@ describe('MyImageView', () => {
   it.each([
     ['an empty URL', ''],
     ['no URL', null],
+    // Record addresses go through the URL guard's image rule first.
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address in mixed case with blanks', '  JaVaScRiPt:alert(1)'],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a protocol-relative address', '//evil.example/x.png'],
+    ['a relative path', '../admin/x.png'],
+    ['a path that climbs out of our pictures', 'res/../../etc/passwd'],
   ])('with %s shows the placeholder and asks for nothing else', (_, url) => {
     render(<MyImageView imageUrl={url} showShimmer width={60} height={60} />);
     expect(screen.getByTestId('my-image-view').dataset.state).toBe('placeholder');
     expect(imgSources()).toEqual([`/${IMAGE_PLACEHOLDER}`]);
     expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+
+  it('loads our own pictures from their asset path', () => {
+    render(<MyImageView imageUrl="res/images/ic_coupons.svg" />);
+    expect(imgSources()).toEqual(['/res/images/ic_coupons.svg']);
   });
 
   it('shows a shimmer until the picture loads', () => {

@@ -3,6 +3,7 @@ import type { Color } from '../../common/base/theme/color';
 import { CircleBorder, RoundedRectangleBorder } from '../kit_geometry';
 import { ShimmerWidget } from '../shimmer/shimmer_widget';
 import { assetUrl } from '../asset_url';
+import { isOwnAssetPath, safeImageUrl } from '../../platform/url_guard';
 import { objectFitCss, type BoxFit } from './box_fit';
 
 export const IMAGE_PLACEHOLDER = 'res/images/img_product_thumbnail_placeholder.png';
@@ -29,9 +30,18 @@ type Load = 'loading' | 'loaded' | 'failed';
 
 const len = (v: number | null | undefined) => (v === null || v === undefined ? '100%' : v);
 
+/**
+ * The address a record's picture may load from: an absolute http(s) address or one of our own "res/" pictures.
+ * Anything else (javascript:, data:, protocol-relative or relative addresses) shows the placeholder.
+ */
+export function imageSource(text: string | null | undefined): string {
+  if (isOwnAssetPath(text)) return assetUrl(text!);
+  return safeImageUrl(text) ?? '';
+}
+
 /** A picture from a URL: a shimmer while it loads, the placeholder picture when there is no URL or it fails. */
 export function MyImageView(props: MyImageViewProps) {
-  const url = props.imageUrl ?? '';
+  const url = imageSource(props.imageUrl);
   // A new address starts loading afresh.
   return url !== '' ? <NetworkImage key={url} url={url} {...props} /> : <Placeholder {...props} />;
 }

@@ -21,9 +21,9 @@ export const referralSeams = {
   toast: (text: string): void => void ZKToast.show(text),
   pushNamed: (route: string, args: unknown): Promise<unknown> =>
     ZKNavigator.pushNamed(route, { arguments: args }),
-  /**
-   * stand-in: CouponViewModel.getReferralPromo (coupons): loads the referral coupon and calls back with its amount.
-   * Until the coupons feature lands nothing is loaded, so the card keeps its static subtitle.
-   */
-  getReferralPromo: async (_callback: (amount: number | null) => void): Promise<void> => {},
+  /** Loads the referral coupon and calls back with its amount; the coupon calls load with the first use. */
+  getReferralPromo: async (callback: (amount: number | null) => void): Promise<void> => {
+    const { CouponViewModel } = await import('../coupons');
+    await new CouponViewModel().getReferralPromo(callback);
+  },
 };

@@ -8,7 +8,7 @@ import type { _CheckoutBodyState } from './checkout_body_state';
 import { CheckoutConfirmButton } from './checkout_confirm_button';
 import { CheckoutOrderItem } from './checkout_order_item';
 import { CheckoutEmptyState, CheckoutShimmer } from './checkout_placeholders';
-import { CheckoutPromocode } from './checkout_stand_ins';
+import { CheckoutPromocode } from '../coupons';
 import { RiderTips } from './rider_tips';
 
 const HEADER_MS = 500;
@@ -105,6 +105,9 @@ function ChosenModeSections({ state }: { state: _CheckoutBodyState }) {
         />
       ) : null}
       <CheckoutPromocode
+        orderInfo={state.orderInfo}
+        validatedPromoCode={state.validatedPromoCode}
+        orderReview={state.orderReview}
         automaticPromoCode={state.automaticPromoCode()}
         onPromoCodeChanged={state.onPromoCodeChanged}
       />

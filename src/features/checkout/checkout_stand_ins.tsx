@@ -7,9 +7,7 @@ import type { RestClient } from '../../common/net/rest_client';
 import { RestRemote } from '../../common/net/rest_remote';
 import { ButtonBackgroundColorType } from '../../components/buttons/button_background_color_type';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { useKitScale } from '../../components/kit_env';
 import { S } from '../../generated/l10n';
-import { OrderDetailCouponModel, PromoCodeModel } from '../../models/coupon_models';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import type { ReviewOrderInfoModel } from '../../models/order_review_models';
 import { OrderPayMobResponseModel } from '../../models/payment_models';
@@ -141,57 +139,6 @@ export function ValuBottomSheet({
         />
       </div>
     </div>
-  );
-}
-
-// stand-in: CheckoutPromocode (coupons)
-export function CheckoutPromocode({
-  automaticPromoCode,
-  onPromoCodeChanged,
-}: {
-  automaticPromoCode: string | null;
-  onPromoCodeChanged: (promo: PromoCodeModel | null) => void;
-}) {
-  const s = useKitScale();
-  const t = new S();
-  const [code, setCode] = useState(automaticPromoCode ?? '');
-  return (
-    <section
-      data-testid="checkoutPromocode"
-      style={{ background: Colors.white.css, padding: `${s.h(16)}px ${s.w(16)}px` }}
-    >
-      <label style={{ display: 'block', fontWeight: 700, marginBottom: 8 }}>
-        {t.reorder_promo_code}
-        <input
-          data-testid="PromoCode"
-          dir="auto"
-          value={code}
-          onChange={(e) => setCode(e.target.value)}
-          style={{
-            display: 'block',
-            width: '100%',
-            fontSize: 16,
-            padding: 8,
-            boxSizing: 'border-box',
-            marginTop: 8,
-          }}
-        />
-      </label>
-      <div style={{ display: 'grid' }}>
-        <ZKDefaultButton
-          text={t.apply}
-          automationId="ApplyPromoCode"
-          type={ButtonBackgroundColorType.primary}
-          onPressed={() =>
-            onPromoCodeChanged(
-              code.trim() === ''
-                ? null
-                : new PromoCodeModel({ validCoupon: new OrderDetailCouponModel({ code: code.trim() }) }),
-            )
-          }
-        />
-      </div>
-    </section>
   );
 }
 

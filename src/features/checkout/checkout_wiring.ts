@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
-import { AppliedPromoCodeFromDeeplinkProvider } from './applied_promo_code_from_deeplink_provider';
 
 // Loaded when first opened, so the first-load bundle stays small.
 const LazyCheckoutScreen = lazyScreen(
@@ -9,13 +8,7 @@ const LazyCheckoutScreen = lazyScreen(
   (m) => m.CheckoutScreen,
 );
 
+// The applied-promo holders are registered by the coupons feature.
 export const wiring = defineFeature({
   routes: { '/checkout': () => createElement(LazyCheckoutScreen) },
-  holders: [
-    {
-      place: 'AppliedPromoCodeFromDeeplinkProvider',
-      cls: AppliedPromoCodeFromDeeplinkProvider,
-      create: () => new AppliedPromoCodeFromDeeplinkProvider(),
-    },
-  ],
 });

@@ -124,10 +124,10 @@ describe('DebugScreen', () => {
     expect(calls).toEqual([]);
     expect(stack()).toEqual(['/']);
 
-    fireEvent.change(field, { target: { value: 'http://10.0.0.2:8080' } });
+    fireEvent.change(field, { target: { value: 'https://10.0.0.2:8080' } });
     fireEvent.click(screen.getByTestId('applyBaseUrl'));
     await settle();
-    expect(AppConfig._getInstance().apiBaseOverride).toBe('http://10.0.0.2:8080');
+    expect(AppConfig._getInstance().apiBaseOverride).toBe('https://10.0.0.2:8080');
     expect(calls).toEqual(['http', 'interceptors']);
     expect(stack()).toEqual(['/main']);
   });

@@ -40,6 +40,7 @@ describe('field readers', () => {
     ['enum json text', () => readEnum(m('{"t":"family_stock"}'), 't', Adjust), 'familyStock'],
     ['empty list', () => readIntList(m('{"l":[]}'), 'l'), []],
     ['missing list', () => readIntList(m('{}'), 'l'), null],
+    ['int at the safe limit', () => readInt(m('{"id":9007199254740991}'), 'id'), 9007199254740991],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -55,6 +56,10 @@ describe('field readers', () => {
     ['enum number', () => readEnum(m('{"t":1}'), 't', Mode)],
     ['null element in record list', () => readObjectList(m('{"l":[null]}'), 'l', (x) => x)],
     ['double element in int list', () => readIntList(m('{"l":[1,2.0]}'), 'l')],
+    // Past 2^53 an integer no longer reads back as itself (…993 would become …992).
+    ['int past the safe range', () => readInt(m('{"id":9007199254740993}'), 'id')],
+    ['negative int past the safe range', () => readInt(m('{"id":-9007199254740993}'), 'id')],
+    ['unsafe int in a list', () => readIntList(m('{"l":[1,9007199254740993]}'), 'l')],
   ])('refuses %s', (_name, read) => {
     expect(read).toThrow(JsonReadError);
   });

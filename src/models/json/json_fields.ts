@@ -38,7 +38,7 @@ const get = (m: JsonMap, k: string): unknown =>
   Object.prototype.hasOwnProperty.call(m, k) ? m[k] : undefined;
 
 function intOk(container: object, key: string | number, v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v) && !isMarkedDouble(container, key);
+  return typeof v === 'number' && Number.isSafeInteger(v) && !isMarkedDouble(container, key);
 }
 
 export function readInt(m: JsonMap, k: string): number | null {

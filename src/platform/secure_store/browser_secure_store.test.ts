@@ -1,7 +1,7 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { BrowserSecureStore, type ValueArea } from './browser_secure_store';
-import { MemoryKeyVault } from './key_vault';
+import { BrokenVaultError, MemoryKeyVault } from './key_vault';
 
 class MapArea implements ValueArea {
   readonly items = new Map<string, string>();
@@ -15,6 +15,12 @@ class MapArea implements ValueArea {
   }
   removeItem(k: string): void {
     this.items.delete(k);
+  }
+  get length(): number {
+    return this.items.size;
+  }
+  key(i: number): string | null {
+    return [...this.items.keys()][i] ?? null;
   }
 }
 
@@ -129,6 +135,50 @@ describe('BrowserSecureStore', () => {
     area.failWrites = true;
     await expect(store.write('k', 'new')).rejects.toThrow();
     expect(await store.read('k')).toBe('old');
+  });
+
+  it.each([
+    ['a key slot that holds text', 'the key slot holds string'],
+    ['a database without its store', 'NotFoundError'],
+    ['a database of a newer version', 'VersionError'],
+  ])('deletes and makes again %s, and starts empty', async (_n, reason) => {
+    const area = new MapArea();
+    await setup(new MemoryKeyVault(), area).store.write('userEntity', '{"id":1}');
+    area.items.set('other.app.value', 'kept');
+    const broken = new (class extends MemoryKeyVault {
+      resets = 0;
+      override async get() {
+        if (this.resets === 0) throw new BrokenVaultError(reason);
+        return super.get();
+      }
+      override async reset() {
+        this.resets++;
+        await super.reset();
+      }
+    })();
+    const { store } = setup(broken, area);
+    expect(await store.read('userEntity')).toBeNull();
+    await store.write('k', 'works');
+    expect([await store.read('k'), broken.resets, area.items.get('ss.userEntity')]).toEqual([
+      'works',
+      1,
+      undefined,
+    ]);
+    expect(area.items.get('other.app.value')).toBe('kept');
+  });
+
+  it('keeps the vault when it is only unreachable', async () => {
+    const vault = new (class extends MemoryKeyVault {
+      resets = 0;
+      override async get(): Promise<CryptoKey | null> {
+        throw new Error('IndexedDB unavailable');
+      }
+      override async reset() {
+        this.resets++;
+      }
+    })();
+    await expect(setup(vault).store.write('k', 'v')).rejects.toThrow('IndexedDB unavailable');
+    expect(vault.resets).toBe(0);
   });
 
   it('tries to open the key again after a failed open', async () => {

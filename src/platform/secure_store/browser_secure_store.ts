@@ -1,5 +1,5 @@
 import type { SecureStore } from './secure_store';
-import { IndexedDbKeyVault, type KeyVault } from './key_vault';
+import { BrokenVaultError, IndexedDbKeyVault, type KeyVault } from './key_vault';
 import { webStorage } from './web_storage';
 
 /** Where the encrypted values are kept: the subset of Web Storage the store uses. */
@@ -53,7 +53,33 @@ export class BrowserSecureStore implements SecureStore {
     return this.keyPromise;
   }
 
+  /**
+   * A broken vault would fail every write for good (and show onboarding at every start): it is deleted and made
+   * again. The values stored under the lost key then read as none, so the app starts signed out.
+   */
   private async loadOrCreateKey(): Promise<CryptoKey> {
+    try {
+      return await this.openKey();
+    } catch (e) {
+      if (!(e instanceof BrokenVaultError)) throw e;
+      await this.vault.reset();
+      this.clearValues();
+      return await this.openKey();
+    }
+  }
+
+  private clearValues(): void {
+    const area = this.area as Partial<Storage> & ValueArea;
+    if (typeof area.key !== 'function' || typeof area.length !== 'number') return;
+    const ours: string[] = [];
+    for (let i = 0; i < area.length; i++) {
+      const k = area.key(i);
+      if (k?.startsWith(PREFIX)) ours.push(k);
+    }
+    for (const k of ours) area.removeItem(k);
+  }
+
+  private async openKey(): Promise<CryptoKey> {
     const existing = await this.vault.get();
     if (existing) return existing;
     const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -62,7 +88,8 @@ export class BrowserSecureStore implements SecureStore {
     ]);
     if (await this.vault.add(fresh)) return fresh;
     const winner = await this.vault.get();
-    if (!winner) throw new Error('secure store key vanished');
+    // The slot refuses a key yet gives none back.
+    if (!winner) throw new BrokenVaultError('the key slot gives no key');
     return winner;
   }
 

@@ -1,8 +1,28 @@
 /** Keeps the secure store's one encryption key. */
 export interface KeyVault {
+  /** The key, none when there is none yet; fails with `BrokenVaultError` when the vault cannot hold one. */
   get(): Promise<CryptoKey | null>;
   /** Stores the key unless one is there already; false when another key won. */
   add(key: CryptoKey): Promise<boolean>;
+  /** Deletes the vault and everything in it, so a fresh one can be made. */
+  reset(): Promise<void>;
+}
+
+/**
+ * The vault is there but can never give a key: its slot holds something else, its store is missing, or it was
+ * written by a newer version of the app. Only deleting it helps; a vault that is merely unreachable is not this.
+ */
+export class BrokenVaultError extends Error {
+  constructor(reason: string) {
+    super('secure store key vault is broken: ' + reason);
+    this.name = 'BrokenVaultError';
+  }
+}
+
+const BROKEN_DB_ERRORS = new Set(['VersionError', 'NotFoundError', 'InvalidStateError']);
+
+function asBroken(e: unknown): unknown {
+  return e instanceof DOMException && BROKEN_DB_ERRORS.has(e.name) ? new BrokenVaultError(e.name) : e;
 }
 
 const DB = 'secure_store';
@@ -25,6 +45,14 @@ export class IndexedDbKeyVault implements KeyVault {
   }
 
   private async run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+    try {
+      return await this.runOnce<T>(mode, op);
+    } catch (e) {
+      throw asBroken(e);
+    }
+  }
+
+  private async runOnce<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
     const db = await this.open();
     try {
       return await new Promise<T>((resolve, reject) => {
@@ -41,7 +69,9 @@ export class IndexedDbKeyVault implements KeyVault {
 
   async get(): Promise<CryptoKey | null> {
     const v = await this.run<unknown>('readonly', (s) => s.get(KEY_ID));
-    return v instanceof CryptoKey ? v : null;
+    if (v === undefined || v === null) return null;
+    if (!(v instanceof CryptoKey)) throw new BrokenVaultError('the key slot holds ' + typeof v);
+    return v;
   }
 
   async add(key: CryptoKey): Promise<boolean> {
@@ -53,6 +83,17 @@ export class IndexedDbKeyVault implements KeyVault {
       if (e instanceof DOMException && e.name === 'ConstraintError') return false;
       throw e;
     }
+  }
+
+  reset(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (!this.idb) return reject(new Error('IndexedDB is not available'));
+      const req = this.idb.deleteDatabase(DB);
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB delete failed'));
+      // Another tab still holds it open: the deletion goes ahead once that tab lets go.
+      req.onblocked = () => {};
+    });
   }
 }
 
@@ -66,5 +107,8 @@ export class MemoryKeyVault implements KeyVault {
     if (this.key) return false;
     this.key = key;
     return true;
+  }
+  async reset(): Promise<void> {
+    this.key = null;
   }
 }

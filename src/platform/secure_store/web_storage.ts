@@ -18,4 +18,10 @@ export class MemoryArea {
   removeItem(k: string): void {
     this.items.delete(k);
   }
+  get length(): number {
+    return this.items.size;
+  }
+  key(i: number): string | null {
+    return [...this.items.keys()][i] ?? null;
+  }
 }

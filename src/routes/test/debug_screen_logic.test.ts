@@ -64,6 +64,9 @@ describe('DebugScreenLogic', () => {
     'file:///etc/passwd',
     '//evil.test',
     'https://u:p@x.test',
+    // Plain http leaves the token readable on the way: only the sandbox's own hosts may use it.
+    'http://api.dev.test/',
+    'http://127.0.0.1.evil.test:8080/',
   ])('ignores the base %j', async (text) => {
     expect(await new DebugScreenLogic(context).onBackendUrlChanged(text)).toBe(false);
     expect(AppConfig._getInstance().apiBaseOverride).toBeNull();
@@ -77,7 +80,9 @@ describe('DebugScreenLogic', () => {
   });
 
   it('drops surrounding blanks from an applied base', () => {
-    expect(parseBaseOverride('  http://10.0.0.2:8080 ')).toBe('http://10.0.0.2:8080');
+    expect(parseBaseOverride('  http://10.0.0.2:8080 ', ['10.0.0.2:8080'])).toBe('http://10.0.0.2:8080');
+    expect(parseBaseOverride(' https://api.dev.test/ ', [])).toBe('https://api.dev.test/');
+    expect(parseBaseOverride('http://10.0.0.2:8081', ['10.0.0.2:8080'])).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { Network } from '../../common/net/network';
 import { ZKToast } from '../../components/toast/zk_toast';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
+import { sandboxHosts } from '../../platform/url_guard';
 import { AppRootRoutes } from '../route_names';
 
 /** Where the debug screen acts; tests replace the entries with spies. */
@@ -27,15 +28,16 @@ export function typeLabel(type: ConfigType): string {
 }
 
 /**
- * A base override must be an absolute http(s) address: anything else would send the shopper's requests, token
- * included, to wherever a typed text happens to resolve.
+ * A base override must be an absolute https address, or plain http on one of the sandbox's hosts: anything
+ * else would send the shopper's requests, token included, to wherever a typed text happens to resolve, or
+ * in the clear over the network.
  */
-export function parseBaseOverride(text: string): string | null {
+export function parseBaseOverride(text: string, hosts: readonly string[] = sandboxHosts()): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
   try {
     const url = new URL(trimmed);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && hosts.includes(url.host))) return null;
     if (url.username || url.password) return null;
     return trimmed;
   } catch {

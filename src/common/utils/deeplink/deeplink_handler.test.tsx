@@ -12,7 +12,7 @@ import {
 } from '../../base/shell_test_support';
 import { eventBus } from '../../../event_bus/event_bus';
 import { MainPageChangeHomeIndexEvent } from '../../../event_bus/events';
-import { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/checkout/applied_promo_code_from_deeplink_provider';
+import { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/coupons/applied_promo_code_from_deeplink_provider';
 import { BrandItem } from '../../../models/brand_models';
 import { CategoryModel } from '../../../models/category_models';
 import { PurchaseMode } from '../../../models/commerce_enums';
@@ -336,6 +336,58 @@ describe('DeeplinkHandler hostile links', () => {
     expect(deeplinkServices.openExternal).not.toHaveBeenCalled();
     expect(handler().pendingLink).toBeNull();
   });
+
+  // Addresses a link may carry to get something opened outside the app; none of them may be.
+  const HOSTILE = [
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    ' \t javascript:alert(1)',
+    '\u0000javascript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    '//evil.example/x',
+    '\\\\evil.example\\x',
+    'https://ours.example@evil.example/',
+    'https://user:pass@evil.example/',
+    'http://evil.example/',
+    'ftp://evil.example/',
+    'blob:https://evil.example/0000',
+    'about:blank',
+    'intent://scan/#Intent;scheme=zxing;end',
+    '%',
+    '%E0%A4%A',
+    'https://' + 'a'.repeat(70_000) + '.example/',
+    '',
+  ];
+
+  it.each(HOSTILE.map((a) => [JSON.stringify(a).slice(0, 40), a]))(
+    'the hostile address %s opens nothing, alone, as "external" or injected after another type',
+    async (_shown, address) => {
+      const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+      const id = encodeURIComponent(address);
+      // Without a type the link is only kept, never run.
+      await open(address);
+      for (const link of [`type=external&id=${id}`, `type=p&id=5&type=external&id=${id}`]) {
+        await open(link);
+        expect(handler().pendingLink).toBeNull();
+      }
+      expect(deeplinkServices.openExternal).not.toHaveBeenCalled();
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['5.5', '1e3', '-0x1', '0x10', '99999999999999999999', 'abc', '5;drop', '[5]'])(
+    'a product id %j that is not a plain integer opens nothing',
+    async (id) => {
+      await open(`type=p&id=${id}`);
+      await open(`type=c&id=${id}`);
+      expect(deeplinkServices.showProductDetails).not.toHaveBeenCalled();
+      expect(pushes.filter((p) => p.name === '/categoryDetail')).toEqual([]);
+    },
+  );
 
   it('"middle_banner" keeps only http(s) images and takes the texts of the shown language', async () => {
     await open(

@@ -1,7 +1,7 @@
 import { eventBus } from '../../../event_bus/event_bus';
 import { MainPageChangeHomeIndexEvent } from '../../../event_bus/events';
 import type { CartType } from '../../../features/cart';
-import type { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/checkout';
+import type { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/coupons';
 import { rootHolderClass } from '../../base/wiring/feature_registry';
 import { CategoryModel } from '../../../models/category_models';
 import { PurchaseMode } from '../../../models/commerce_enums';

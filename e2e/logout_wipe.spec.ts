@@ -1,0 +1,46 @@
+import type { Page, Request } from '@playwright/test';
+import { shown, signIn } from './support/journey_steps';
+import { failOnPageProblems } from './support/page_problems';
+import { expect, test } from './support/sandbox_fixture';
+
+// After logout nothing of the shopper is left in storage, and the next requests carry no session, also when
+// the logout happens offline.
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
+const problems = failOnPageProblems();
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+for (const offline of [false, true]) {
+  test(`logout ${offline ? 'while offline ' : ''}leaves no user, address or session behind`, async ({
+    page,
+    context,
+    shopper,
+  }) => {
+    await signIn(page, shopper);
+    expect(await storedKeys(page)).toEqual(expect.arrayContaining(['ss.userEntity', 'ss.currentLocation']));
+    await page.getByTestId('Profile').click();
+    await shown(page).getByTestId('profileCard_logout').click();
+    if (offline) await context.setOffline(true);
+    await page.getByTestId('alertSecondAction').click();
+    await expect(page.getByTestId('zkTabBar')).toBeVisible();
+    const left = await storedKeys(page);
+    expect(left).not.toContain('ss.userEntity');
+    expect(left).not.toContain('ss.currentLocation');
+
+    const sent: Request[] = [];
+    page.on('request', (r) => sent.push(r));
+    if (offline) await context.setOffline(false);
+    await page.reload();
+    await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('Profile').click();
+    await expect(shown(page).getByTestId('profileLogin')).toBeVisible();
+    const withSession = await Promise.all(
+      sent.map(async (r) => (await r.allHeaders())['authorization'] ?? null),
+    );
+    expect(sent.length).toBeGreaterThan(0);
+    expect(withSession.filter((h) => h !== null)).toEqual([]);
+    // Requests the offline logout could not send are the only failures it may leave.
+    if (offline) problems.forgive((p) => /ERR_INTERNET_DISCONNECTED|Network Error|Failed to load/.test(p));
+  });
+}

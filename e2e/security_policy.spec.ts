@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { watchLeaks, watchSecurityPolicy } from './support/page_problems';
+
+// The served app's security headers, and the watcher that fails every journey on a policy breach.
+
+test('the served app forbids framing, plugins and inline scripts, and sends nosniff and a referrer policy', async ({
+  request,
+}) => {
+  const res = await request.get('/');
+  const h = res.headers();
+  const csp = h['content-security-policy'] ?? '';
+  expect(csp).toContain("frame-ancestors 'none'");
+  expect(csp).toContain("object-src 'none'");
+  expect(csp).toMatch(/script-src 'self'(;|$)/);
+  expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/);
+  expect([h['x-frame-options'], h['x-content-type-options'], h['referrer-policy']]).toEqual([
+    'DENY',
+    'nosniff',
+    'strict-origin-when-cross-origin',
+  ]);
+  expect(h['cross-origin-opener-policy']).toBe('same-origin');
+  expect(h['permissions-policy']).toMatch(/^geolocation=\(self\)/);
+});
+
+test('the watcher hears a blocked picture and a blocked inline script', async ({ context, page }) => {
+  const violations = await watchSecurityPolicy(context);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = 'https://evil.example/pixel.png';
+    document.body.append(img);
+    const s = document.createElement('script');
+    s.textContent = 'window.__ran = true';
+    document.body.append(s);
+  });
+  await expect.poll(() => violations.length).toBeGreaterThanOrEqual(2);
+  expect(violations.join('\n')).toContain('img-src blocked https://evil.example/pixel.png');
+  expect(violations.join('\n')).toContain('script-src-elem blocked inline');
+  expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran ?? false)).toBe(false);
+});
+
+test('the leak watcher learns the session tokens at sign-in and finds them in an address or a console line', async ({
+  context,
+  page,
+}) => {
+  const leaks = watchLeaks(context, []);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  leaks.secrets.add('tok-123456789');
+  expect(leaks.leaks()).toEqual([]);
+  await page.evaluate(() => {
+    console.log('renewed with tok-123456789');
+    void fetch('/health?t=tok-123456789').catch(() => {});
+  });
+  await expect.poll(() => leaks.leaks().length).toBeGreaterThanOrEqual(2);
+  expect(leaks.leaks().join('\n')).not.toContain('tok-123456789');
+});
