@@ -6,12 +6,7 @@ import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import { RatingOrderAlert } from '../orders';
 
-// stand-in: BannersViewModelImpl (banners)
-export class BannersViewModelImpl {
-  constructor(_context: BuildContext) {}
-  async getHomeBanners(_context: BuildContext, _purchaseMode: string, _storeId: number): Promise<void> {}
-  resetHomeBanners(): void {}
-}
+export { BannersViewModelImpl } from '../banners';
 
 // stand-in: SwimLanesViewModelImpl (swim lanes)
 export class SwimLanesViewModelImpl {

@@ -5,6 +5,7 @@ import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
+import type { BannerProvider } from '../banners';
 import type { CategoriesProvider } from '../categories';
 import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
 
@@ -17,7 +18,8 @@ const LazyHomePage = lazyScreen(
 function clearHomeData(context: BuildContext): void {
   // By its place, so the first download does not carry the categories' views.
   context.read(rootHolderClass<CategoriesProvider>('CategoriesProvider')).setCategories(null);
-  // Swim lanes, brands and banners clear their holders here once they are in the app.
+  context.read(rootHolderClass<BannerProvider>('BannerProvider')).reset();
+  // Swim lanes and brands clear their holders here once they are in the app.
 }
 
 export const wiring = defineFeature({
