@@ -17,7 +17,12 @@ import {
 } from './banners_use_cases';
 import { BannersViewModelImpl } from './banners_view_model';
 
-const banner = (id: number) => ({ id, name: `b${id}`, imageUrl: `https://img.test/${id}.png`, deeplink: null });
+const banner = (id: number) => ({
+  id,
+  name: `b${id}`,
+  imageUrl: `https://img.test/${id}.png`,
+  deeplink: null,
+});
 
 function viewModel(client: FakeRestClient, context: BuildContext | null = null) {
   const repo = () => new BannersRepoImpl(new BannersRemoteImpl(client));
@@ -51,11 +56,46 @@ describe('banner requests', () => {
     await vm.getRecipesBanner('normal', -1);
     await vm.getOrderConfirmationBanner('normal', 0);
     expect(client.calls.map((c) => [c.path, Object.entries(c.query ?? {})])).toEqual([
-      [BANNERS_PATH, [['storeId', 0], ['purchaseMode', 'normal']]],
-      [BANNERS_PATH, [['storeId', 12], ['categoryId', 7], ['type', 'category'], ['purchaseMode', 'bulk']]],
-      [BANNERS_PATH, [['storeId', -1], ['type', 'offersTab'], ['purchaseMode', 'normal']]],
-      [BANNERS_PATH, [['storeId', -1], ['type', 'recipe'], ['purchaseMode', 'normal']]],
-      [BANNERS_PATH, [['storeId', 0], ['type', 'orderConfirmation'], ['purchaseMode', 'normal']]],
+      [
+        BANNERS_PATH,
+        [
+          ['storeId', 0],
+          ['purchaseMode', 'normal'],
+        ],
+      ],
+      [
+        BANNERS_PATH,
+        [
+          ['storeId', 12],
+          ['categoryId', 7],
+          ['type', 'category'],
+          ['purchaseMode', 'bulk'],
+        ],
+      ],
+      [
+        BANNERS_PATH,
+        [
+          ['storeId', -1],
+          ['type', 'offersTab'],
+          ['purchaseMode', 'normal'],
+        ],
+      ],
+      [
+        BANNERS_PATH,
+        [
+          ['storeId', -1],
+          ['type', 'recipe'],
+          ['purchaseMode', 'normal'],
+        ],
+      ],
+      [
+        BANNERS_PATH,
+        [
+          ['storeId', 0],
+          ['type', 'orderConfirmation'],
+          ['purchaseMode', 'normal'],
+        ],
+      ],
     ]);
   });
 
@@ -122,7 +162,13 @@ describe('home banners', () => {
       bannerConfig: { bottomBannerTitle: 'Deals' },
     });
     await viewModel(client, ctx).getHomeBanners(ctx, 'normal', 5);
-    expect(order).toEqual(['defaultBanners', 'middleBanners', 'listBanners', 'bottomBanners', 'bannerConfig']);
+    expect(order).toEqual([
+      'defaultBanners',
+      'middleBanners',
+      'listBanners',
+      'bottomBanners',
+      'bannerConfig',
+    ]);
 
     await viewModel(new FakeRestClient().next({ defaultBanners: [] }), ctx).getHomeBanners(ctx, 'normal', 5);
     expect(provider.defaultBanners).toEqual([]);

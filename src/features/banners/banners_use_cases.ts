@@ -13,7 +13,11 @@ export interface GetHomeBannersUseCase {
 export class GetHomeBannersUseCaseImpl implements GetHomeBannersUseCase {
   constructor(private readonly repo: BannersRepo = new BannersRepoImpl()) {}
 
-  async request(provider: BannerProvider, purchaseMode: string, storeId: number): Promise<BannerResponseModel> {
+  async request(
+    provider: BannerProvider,
+    purchaseMode: string,
+    storeId: number,
+  ): Promise<BannerResponseModel> {
     const generation = provider.beginLoad();
     const response = await this.repo.getData({ storeId, purchaseMode });
     if (!provider.isLatestLoad(generation)) return response;

@@ -38,7 +38,10 @@ export class BannersViewModelImpl {
   private readonly provider: BannerProvider | null;
   private readonly useCases: BannersUseCases;
 
-  constructor({ context = null, useCases }: { context?: BuildContext | null; useCases?: BannersUseCases } = {}) {
+  constructor({
+    context = null,
+    useCases,
+  }: { context?: BuildContext | null; useCases?: BannersUseCases } = {}) {
     this.provider = context ? context.read(BannerProvider) : null;
     this.useCases = useCases ?? defaultUseCases();
   }
@@ -47,7 +50,11 @@ export class BannersViewModelImpl {
     await this.useCases.home.request(context.read(BannerProvider), purchaseMode, storeId);
   }
 
-  async getCategoryBanner(categoryId: number, purchaseMode: string, storeId: number): Promise<BannerModel | null> {
+  async getCategoryBanner(
+    categoryId: number,
+    purchaseMode: string,
+    storeId: number,
+  ): Promise<BannerModel | null> {
     return firstOf((await this.useCases.category.request(categoryId, purchaseMode, storeId)).defaultBanners);
   }
 

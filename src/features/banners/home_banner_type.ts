@@ -21,4 +21,5 @@ const TABLE: Record<
 
 export const homeBannerVisibilityKey = (t: HomeBannerType): string => TABLE[t].key;
 export const homeBannerPosition = (t: HomeBannerType): string => TABLE[t].position;
-export const homeBannerSlot = (t: HomeBannerType, p: BannerProvider): BannerModel[] | null => TABLE[t].slot(p);
+export const homeBannerSlot = (t: HomeBannerType, p: BannerProvider): BannerModel[] | null =>
+  TABLE[t].slot(p);

@@ -25,7 +25,9 @@ function PromoContent({ model }: { model: MiddleBannerModel }) {
   const s = useKitScale();
   const texts = new S();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.h(12), width: '100%' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.h(12), width: '100%' }}
+    >
       <AutoSizeText
         text={texts.copy_the_promo_code_below}
         fontSize={s.sp(16)}
@@ -51,7 +53,10 @@ function PromoContent({ model }: { model: MiddleBannerModel }) {
  * The promo-code sheet of a "middle_banner" link. Title, description and code are the link's texts, shown
  * as text; "Cool!" closes this sheet only.
  */
-export function showMiddleBannerBottomSheet(context: BuildContext, model: MiddleBannerModel): Promise<unknown> {
+export function showMiddleBannerBottomSheet(
+  context: BuildContext,
+  model: MiddleBannerModel,
+): Promise<unknown> {
   const texts = new S();
   let sheetContext: BuildContext | null = null;
   const close = () => {
