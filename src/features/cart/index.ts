@@ -10,3 +10,4 @@ export type { CartScreenProps } from './cart_screen';
 export { CartUpdatedAlert, OutOfStockAlert, BulkNotAvailableAlert } from './cart_alerts';
 export { DiscountInfoBottomSheet } from './discount_info_bottom_sheet';
 export { AddMultipleProductsToCartUseCaseImpl, RemoveMultipleCartItemsUseCaseImpl } from './cart_bulk_use_cases';
+export { RecommendationsViewModel } from './recommendations_view_model';

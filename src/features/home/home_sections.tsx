@@ -1,6 +1,8 @@
 // Home sections that later work draws; each stand-in keeps its slot on the home empty.
 export { HomeBottomBanner, HomeMiddleBanner, HomeMiniTopBanner, HomeTopBanner } from '../banners';
 import { HomeCategories } from '../categories';
+export { HomeRecommendations } from './home_recommendations';
+export { HomeOrderedBefore } from './home_ordered_before';
 
 // stand-in: BrandsWidget (brands)
 export function BrandsWidget() {
@@ -9,16 +11,6 @@ export function BrandsWidget() {
 
 // stand-in: HomeSwimLanes (swim lanes)
 export function HomeSwimLanes() {
-  return null;
-}
-
-// stand-in: HomeRecommendations (recommendations)
-export function HomeRecommendations() {
-  return null;
-}
-
-// stand-in: HomeOrderedBefore (ordered before)
-export function HomeOrderedBefore() {
   return null;
 }
 

@@ -9,6 +9,10 @@ import type { BannerProvider } from '../banners';
 import type { CategoriesProvider } from '../categories';
 import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
 
+const loadGrids = () => import('./home_product_grid_screens');
+const LazyRecommendationsSeeAll = lazyScreen(loadGrids, (m) => m.HomeRecommendationsSeeAllScreen);
+const LazyOrderedBeforeDetails = lazyScreen(loadGrids, (m) => m.HomeOrderedBeforeDetailsScreen);
+
 const LazyHomePage = lazyScreen(
   () => import('./home_page'),
   (m) => m.HomePage,
@@ -23,6 +27,10 @@ function clearHomeData(context: BuildContext): void {
 }
 
 export const wiring = defineFeature({
+  routes: {
+    '/homeRecommendationsSeeAll': (_context, args) => <LazyRecommendationsSeeAll args={args} />,
+    '/homeOrderedBeforeDetails': (_context, args) => <LazyOrderedBeforeDetails args={args} />,
+  },
   tabRoots: {
     home: () => <LazyHomePage />,
   },
