@@ -17,6 +17,11 @@ export class OfferItemsViewModelImpl {
   private generation = 0;
   private firstPageRunning = false;
 
+  /** A first page is on its way; further pages wait for it. */
+  get isFirstPageLoading(): boolean {
+    return this.firstPageRunning;
+  }
+
   constructor(private readonly useCase: GetOfferItemsUseCase = new GetOfferItemsUseCaseImpl()) {}
 
   async fetchOfferItems(isFirstPage: boolean, storeId: number): Promise<ProductDataModel> {

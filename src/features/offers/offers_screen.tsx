@@ -33,15 +33,18 @@ export function OffersScreen() {
   const state = useMemo(() => new OffersScreenState(), []);
   const scroller = useRef<HTMLDivElement | null>(null);
   state.scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
-  useEffect(() => {
-    state.initState();
-    return () => state.close();
-  }, [state]);
   useListenable(state);
   const offstage = useOffstage();
+  // The tab bar keeps every tab mounted; the page starts when it is first shown, as a tab page is built.
+  const started = useRef(false);
   useEffect(() => {
-    if (!offstage) state.onVisible();
+    if (offstage) return;
+    if (!started.current) {
+      started.current = true;
+      state.initState();
+    } else state.onVisible();
   }, [offstage, state]);
+  useEffect(() => () => state.close(), [state]);
   // Back selects the Home tab; the page itself is never popped.
   usePopScope({ canPop: false, onPopInvoked: () => eventBus.fire(new MainPageChangeHomeIndexEvent(0)) });
 

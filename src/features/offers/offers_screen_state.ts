@@ -110,6 +110,11 @@ export class OffersScreenState extends ChangeNotifier {
       this.refreshController.loadNoData();
       return;
     }
+    // The first page decides what comes next; the footer waits for it.
+    if (this.offerItems.isFirstPageLoading) {
+      this.refreshController.loadComplete();
+      return;
+    }
     this.controller.isFirstPage = false;
     this.getOffersProducts();
   }
