@@ -8,11 +8,7 @@ import { RatingOrderAlert } from '../orders';
 
 export { BannersViewModelImpl } from '../banners';
 
-// stand-in: SwimLanesViewModelImpl (swim lanes)
-export class SwimLanesViewModelImpl {
-  async getSwimLanesCategories(_context: BuildContext, _mode: string, _storeName: string): Promise<void> {}
-  resetSwimLanes(): void {}
-}
+export { SwimLanesViewModelImpl } from '../swim_lanes';
 
 // stand-in: BrandViewModelImpl (brands)
 export class BrandViewModelImpl {

@@ -81,7 +81,6 @@ export function HomeProductStrip(props: HomeProductStripProps) {
         }}
       >
         <div
-          dir="auto"
           style={{
             flex: 1,
             textAlign: 'start',

@@ -1,16 +1,12 @@
 // Home sections that later work draws; each stand-in keeps its slot on the home empty.
 export { HomeBottomBanner, HomeMiddleBanner, HomeMiniTopBanner, HomeTopBanner } from '../banners';
 import { HomeCategories } from '../categories';
+export { HomeSwimLanes } from '../swim_lanes';
 export { HomeRecommendations } from './home_recommendations';
 export { HomeOrderedBefore } from './home_ordered_before';
 
 // stand-in: BrandsWidget (brands)
 export function BrandsWidget() {
-  return null;
-}
-
-// stand-in: HomeSwimLanes (swim lanes)
-export function HomeSwimLanes() {
   return null;
 }
 

@@ -7,6 +7,7 @@ import { readHolder } from '../../platform/ui/holder_registry';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 import type { BannerProvider } from '../banners';
 import type { CategoriesProvider } from '../categories';
+import type { SwimLanesProvider } from '../swim_lanes';
 import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
 
 const loadGrids = () => import('./home_product_grid_screens');
@@ -23,7 +24,8 @@ function clearHomeData(context: BuildContext): void {
   // By its place, so the first download does not carry the categories' views.
   context.read(rootHolderClass<CategoriesProvider>('CategoriesProvider')).setCategories(null);
   context.read(rootHolderClass<BannerProvider>('BannerProvider')).reset();
-  // Swim lanes and brands clear their holders here once they are in the app.
+  context.read(rootHolderClass<SwimLanesProvider>('SwimLanesProvider')).set(null);
+  // Brands clear their holder here once they are in the app.
 }
 
 export const wiring = defineFeature({

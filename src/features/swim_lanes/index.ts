@@ -1,0 +1,10 @@
+// The swim lanes' public entry.
+export { SwimLanesProvider } from './swim_lanes_provider';
+export { SwimLanesViewModelImpl } from './swim_lanes_view_model';
+export {
+  HomeSwimLanes,
+  HomeSwimLane,
+  HomeSwimLanesShimmer,
+  HomeSwimLanesEmptyState,
+} from './home_swim_lanes';
+export { HomeSwimLaneModel, SwimLaneControllerImpl } from './swim_lane_controller';
