@@ -10,11 +10,7 @@ export { BannersViewModelImpl } from '../banners';
 
 export { SwimLanesViewModelImpl } from '../swim_lanes';
 
-// stand-in: BrandViewModelImpl (brands)
-export class BrandViewModelImpl {
-  async getBrands(_context: BuildContext, _mode: string, _storeName: string): Promise<void> {}
-  resetBrands(): void {}
-}
+export { BrandViewModelImpl } from '../brands';
 
 /** The order the shopper is asked to rate: only its id matters to the home. */
 export type EligibleOrder = Pick<OrderDetailModel, 'id'>;

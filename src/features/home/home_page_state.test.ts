@@ -83,7 +83,7 @@ function fakeViewModels(): HomeViewModels {
     },
     homeLocation: { didTapLocationBar: async () => void log.push('didTapLocationBar') },
     brands: {
-      getBrands: async (_c, mode, store) => void log.push(`brands ${mode} "${store}"`),
+      getBrands: async (_c, mode, store) => (log.push(`brands ${mode} "${store}"`), []),
       resetBrands: () => void log.push('resetBrands'),
     },
   };

@@ -128,7 +128,7 @@ export class HomePageState {
         this.vm.categories.resetAllCategories();
         this.vm.swimLanes.resetSwimLanes(this.context);
         this.vm.categories.resetDiscountedCategory();
-        this.vm.brands.resetBrands();
+        this.vm.brands.resetBrands(this.context);
         done();
       }),
     );

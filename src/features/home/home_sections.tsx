@@ -2,13 +2,9 @@
 export { HomeBottomBanner, HomeMiddleBanner, HomeMiniTopBanner, HomeTopBanner } from '../banners';
 import { HomeCategories } from '../categories';
 export { HomeSwimLanes } from '../swim_lanes';
+export { BrandsWidget } from '../brands';
 export { HomeRecommendations } from './home_recommendations';
 export { HomeOrderedBefore } from './home_ordered_before';
-
-// stand-in: BrandsWidget (brands)
-export function BrandsWidget() {
-  return null;
-}
 
 // stand-in: HomeBulk (bulk home): until it lands, the bulk home shows its categories block alone.
 export function HomeBulk() {

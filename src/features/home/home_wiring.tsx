@@ -6,6 +6,7 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 import type { BannerProvider } from '../banners';
+import type { BrandProvider } from '../brands';
 import type { CategoriesProvider } from '../categories';
 import type { SwimLanesProvider } from '../swim_lanes';
 import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
@@ -25,7 +26,7 @@ function clearHomeData(context: BuildContext): void {
   context.read(rootHolderClass<CategoriesProvider>('CategoriesProvider')).setCategories(null);
   context.read(rootHolderClass<BannerProvider>('BannerProvider')).reset();
   context.read(rootHolderClass<SwimLanesProvider>('SwimLanesProvider')).set(null);
-  // Brands clear their holder here once they are in the app.
+  context.read(rootHolderClass<BrandProvider>('BrandProvider')).set(null);
 }
 
 export const wiring = defineFeature({
