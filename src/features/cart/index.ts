@@ -11,3 +11,4 @@ export { CartUpdatedAlert, OutOfStockAlert, BulkNotAvailableAlert } from './cart
 export { DiscountInfoBottomSheet } from './discount_info_bottom_sheet';
 export { AddMultipleProductsToCartUseCaseImpl, RemoveMultipleCartItemsUseCaseImpl } from './cart_bulk_use_cases';
 export { RecommendationsViewModel } from './recommendations_view_model';
+export { AddCombinationToCartUseCaseImpl, EditCombinationInCartUseCaseImpl } from './cart_use_cases';
