@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test, type FreshShopper } from './support/sandbox_fixture';
+import { a11y } from './support/a11y';
+import { app, atHome, signIn as journeySignIn } from './support/journey_steps';
 import { drag } from './support/touch_drag';
 
 // Shopping lists, favourites and saved items in the running app: from its start address through onboarding,
@@ -148,10 +150,60 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test.describe('add-to-list sheet', () => {
-  test.fixme(
-    true,
-    'The product pages that open the sheet (the details picture and the favourite toast) are not in the app yet.',
-  );
-  test('tick a list, close, see "Added to a list" and reopen it with the tick kept', async () => {});
-});
+// The add-to-list sheet from a product page of the running app: a product link opens the details sheet,
+// whose picture carries the add-to-list button; the favourite toast offers the sheet too.
+const details = (page: Page) =>
+  page.locator('[data-testid="product-details-navigator"] .ui-route:not([inert])');
+const PRODUCT_LINK = '?type=product&id=10002';
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`add-to-list sheet (${lang})`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+    const added = lang === 'ar' ? 'تمام' : 'Added to a list';
+    const changeList = lang === 'ar' ? 'غير القائمة' : 'CHANGE LIST';
+
+    test('tick a list from a product, close, see "Added to a list" and reopen it with the tick kept', async ({
+      page,
+      context,
+      shopper,
+      sandbox,
+    }) => {
+      test.setTimeout(60_000);
+      // Two lists: "Weekly groceries" (without the product) and "Breakfast" (with it).
+      await sandbox.call('POST', `/shoppers/${shopper.id}/lists`, { from: [501, 502] });
+      await atHome(context);
+      await journeySignIn(page, shopper);
+      await page.goto(app(PRODUCT_LINK));
+      await expect(details(page).getByTestId('product-details-container')).toBeVisible({ timeout: 10_000 });
+      await details(page).getByTestId('AddToList').click();
+
+      const sheet = page.getByTestId('addToListSheet');
+      await expect(sheet.getByTestId('selectList_1')).toHaveAttribute('data-state', 'selected');
+      await expect(sheet.getByTestId('selectList_0')).toHaveAttribute('data-state', 'unselected');
+      if (lang === 'ar') {
+        // The header mirrors: the title on the right, the close button on the left.
+        const close = await sheet.getByTestId('Close').boundingBox();
+        const title = await sheet.getByText('من فضلك اختار قائمة').boundingBox();
+        expect(close!.x).toBeLessThan(title!.x);
+      }
+      await a11y(page, `add-to-list sheet ${lang}`);
+      await sheet.getByTestId('selectList_0').click();
+      await expect(sheet.getByTestId('selectList_0')).toHaveAttribute('data-state', 'selected');
+      const posts = await sandbox.requests({ method: 'POST', userId: shopper.id });
+      expect(posts.some((r) => /^\/api\/favorites\/list\/\d+\/product\/10002$/.test(r.path))).toBe(true);
+      await page.screenshot({ path: `test-results/lists/add_to_list_${lang}.png` });
+      await sheet.getByTestId('Close').click();
+
+      await expect(page.getByText(added)).toBeVisible();
+      await page.screenshot({ path: `test-results/lists/added_toast_${lang}.png` });
+      await page.getByText(changeList).click();
+      const again = page.getByTestId('addToListSheet');
+      await expect(again.getByTestId('selectList_0')).toHaveAttribute('data-state', 'selected');
+      await expect(again.getByTestId('selectList_1')).toHaveAttribute('data-state', 'selected');
+      // Closing without a change offers nothing.
+      await again.getByTestId('Close').click();
+      await expect(page.getByTestId('addToListSheet')).toHaveCount(0);
+      await expect(page.getByText(changeList)).toHaveCount(0);
+    });
+  });
+}

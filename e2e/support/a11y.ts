@@ -19,6 +19,8 @@ const extraRules = ['target-size'];
 export interface A11yOptions {
   /** Only this part of the page (a CSS selector), e.g. a kit section. */
   include?: string;
+  /** Parts left out of the scan (CSS selectors), each a known finding that belongs to another view. */
+  exclude?: string[];
 }
 
 export interface A11yFinding {
@@ -30,7 +32,10 @@ export interface A11yFinding {
 }
 
 /** Runs the scan and answers the "serious" and "critical" findings (no assertion). */
-export async function a11yFindings(page: Page, { include }: A11yOptions = {}): Promise<A11yFinding[]> {
+export async function a11yFindings(
+  page: Page,
+  { include, exclude = [] }: A11yOptions = {},
+): Promise<A11yFinding[]> {
   let builder = new AxeBuilder({ page })
     .options({ rules: Object.fromEntries(extraRules.map((id) => [id, { enabled: true }])) })
     // Routes covered by the shown one stay in the page, hidden and inert: they are not what the shopper sees.
@@ -38,6 +43,7 @@ export async function a11yFindings(page: Page, { include }: A11yOptions = {}): P
     .exclude('.ui-offstage--hidden');
   if (Object.keys(disabledRules).length > 0) builder = builder.disableRules(Object.keys(disabledRules));
   if (include) builder = builder.include(include);
+  for (const selector of exclude) builder = builder.exclude(selector);
   const { violations, incomplete } = await builder.analyze();
   // axe leaves text whose colour equals its background "to review", taking it for hidden on purpose. Here it
   // is always a fault: text the shopper was meant to read (a title in the colour of its bar).

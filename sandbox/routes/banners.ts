@@ -41,9 +41,11 @@ const OFFERS: BannerSeed[] = [
   { id: 53, name: ['No link', 'من غير لينك'], deeplink: null },
 ];
 const RECIPES: BannerSeed[] = [{ id: 61, name: ['Cook tonight', 'اطبخ النهارده'], deeplink: 'type=recipes' }];
-const ORDER_CONFIRMATION: BannerSeed[] = [
-  { id: 71, name: ['Thanks for ordering', 'شكرًا لطلبك'], deeplink: 'type=offers' },
-];
+// Normal stores show one that links to the new arrivals, Bulk stores one without a link.
+const ORDER_CONFIRMATION: Record<'normal' | 'bulk', BannerSeed> = {
+  normal: { id: 9101, name: ['New this week', 'جديد الأسبوع'], deeplink: 'type=new_arrivals' },
+  bulk: { id: 9102, name: ['Stock up and save', 'خزّن ووفّر'], deeplink: null },
+};
 // Category banners by category id; the first one is what a category shows. One links to its own
 // sub-category, which the screen opens in place.
 const CATEGORY: Record<number, BannerSeed[]> = {
@@ -100,8 +102,14 @@ export const bannerRoutes: RouteModule = {
           return ok({ defaultBanners: list(OFFERS, l) });
         case 'recipe':
           return ok({ defaultBanners: list(RECIPES, l) });
-        case 'orderConfirmation':
-          return ok({ defaultBanners: list(ORDER_CONFIRMATION, l) });
+        case 'orderConfirmation': {
+          const b = ORDER_CONFIRMATION[mode === 'bulk' ? 'bulk' : 'normal'];
+          const storeId = Number(q.storeId) || (mode === 'bulk' ? 2 : 1);
+          const picture = `${catalogOrigin(cfg)}/media/stores/${storeId}.svg`;
+          return ok({
+            defaultBanners: [{ id: b.id, name: b.name[t(l)], imageUrl: picture, deeplink: b.deeplink }],
+          });
+        }
         default:
           return fail(reply, 400, 400, 'Unknown banner type.');
       }
@@ -117,7 +125,6 @@ const ALL = [
   ...BULK_DEFAULT,
   ...OFFERS,
   ...RECIPES,
-  ...ORDER_CONFIRMATION,
   ...Object.values(CATEGORY).flat(),
 ];
 

@@ -26,6 +26,7 @@ import {
   type FamilyLine,
   type NormalLine,
 } from './cart_state';
+import { refusedInListCart } from './favorite_lists';
 import type { RouteModule } from './route_module';
 
 interface Wanted<T> {
@@ -189,6 +190,7 @@ export const cartBulkRoutes: RouteModule = {
       const entries = objectListOf(reply, body, 'favoriteListProducts');
       if (entries === null) return reply;
       const cart = c.book.cart(c.userId, 'normal');
+      const refused = refusedInListCart(state, c.userId);
       const addItems: WireObject[] = [];
       const notAdded: WireObject[] = [];
       for (const e of entries) {
@@ -196,7 +198,7 @@ export const cartBulkRoutes: RouteModule = {
         const requested = isInt(e.quantity) ? e.quantity : 1;
         const entry = productId === null ? null : c.book.sellable(productId, 'normal');
         const left = productId === null ? 0 : c.book.stockOf(productId, 'normal');
-        if (productId === null || !entry || left === 0 || requested < 1) {
+        if (productId === null || !entry || left === 0 || requested < 1 || refused.has(productId)) {
           notAdded.push({ productId });
           continue;
         }

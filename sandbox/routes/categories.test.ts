@@ -58,10 +58,15 @@ describe('commercial categories', () => {
   it.each([
     ['an unknown store', `${BASE}?storeName=Nowhere&purchaseMode=normal`, 200],
     ['a mode the store lacks', `${BASE}?storeName=Dokki%20store&purchaseMode=bulk`, 200],
-    ['a mood', `${BASE}?storeName=Zamalek%20store&purchaseMode=normal&moodId=7`, 200],
+    ['an unknown mood', `${BASE}?storeName=Zamalek%20store&purchaseMode=normal&moodId=7`, 200],
   ])('answers no items for %s', async (_, url, status) => {
     const { status: s, body } = await get(url);
     expect([s, body.items]).toEqual([status, []]);
+  });
+
+  it("answers a mood's own categories in its order", async () => {
+    const { body } = await get(`${BASE}?storeName=Zamalek%20store&purchaseMode=normal&moodId=1`);
+    expect(body.items.map((c: { id: number }) => c.id)).toEqual([2, 3, 1, 4]);
   });
 
   it('refuses a bad mode or id with a JSON message', async () => {

@@ -4,6 +4,7 @@ import { localeOf, localize, type CategoryRecord, type Locale, type PurchaseMode
 import type { SandboxState } from '../state/sandbox_state';
 import type { RouteModule } from './route_module';
 import { FAMILIES } from './stores_families';
+import { MOODS } from './moods_seed';
 
 const BASE = '/catalog-management-service/api/v1/commercialCategory';
 const MODES: readonly PurchaseModeKey[] = ['normal', 'bulk'];
@@ -103,18 +104,23 @@ export const categoryRoutes: RouteModule = {
       const mood = (req.query as Query)['moodId'];
       if (mood !== undefined && !/^\d{1,9}$/.test(String(mood)))
         return badRequest(reply, '"moodId" must be a number.');
-      // No moods are seeded, so a mood has no categories; an unknown store or mode sells nothing.
+      // A mood shows its own categories, in its order; an unknown mood, store or mode has none.
       const selling = subsSelling(state, mode);
+      const moodIds =
+        mood === undefined ? null : (MOODS.find((m) => m.id === Number(mood))?.categoryIds ?? []);
+      const sold = state.seed.categories.filter((c) => c.record.children.some((sub) => selling.has(sub.id)));
+      const picked =
+        moodIds === null
+          ? sold
+          : moodIds.map((id) => sold.find((c) => c.record.id === id)).filter((c) => c !== undefined);
       const items =
-        mood !== undefined || store === null || !store.modes.has(mode)
+        store === null || !store.modes.has(mode)
           ? []
-          : state.seed.categories
-              .filter((c) => c.record.children.some((sub) => selling.has(sub.id)))
-              .map((c) => {
-                const record = localize(c, locale);
-                record.children = record.children.filter((sub) => selling.has(sub.id));
-                return record;
-              });
+          : picked.map((c) => {
+              const record = localize(c, locale);
+              record.children = record.children.filter((sub) => selling.has(sub.id));
+              return record;
+            });
       return { hasMore: false, items, total: items.length, pageNumber: 1, pageSize: items.length };
     });
 

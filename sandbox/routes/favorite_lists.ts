@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireShopper } from '../auth/auth';
+import { adminOriginHook } from '../http/admin_guard';
 import { fail, ok } from '../envelope';
 import { isWireObject, type WireObject } from '../json/wire_json';
 import { localeOf, type Locale, type PurchaseModeKey } from '../seed/seed';
@@ -54,6 +55,14 @@ const listsSlice = defineSlice('favoriteLists', (_seed, state: SandboxState) => 
   return lists;
 });
 
+// Test only: per shopper, the products the list's bulk cart add refuses (named in its adjustment info).
+const listCartRefusals = defineSlice('listCartRefusals', () => new Map<number, Set<number>>());
+
+/** The products the bulk list add refuses for this shopper, as a journey scripted them. */
+export function refusedInListCart(state: SandboxState, userId: number): ReadonlySet<number> {
+  return state.slice(listCartRefusals).get(userId) ?? new Set();
+}
+
 function listsOf(state: SandboxState): Map<number, ListRecord> {
   return state.slice(listsSlice);
 }
@@ -74,7 +83,13 @@ function modeOfStore(state: SandboxState, storeId: number): PurchaseModeKey {
   return 'normal';
 }
 
-function productFor(state: SandboxState, productId: number, storeId: number, locale: Locale): WireObject {
+/** A product as the list services answer it, with its stock and availability in that store. */
+export function productFor(
+  state: SandboxState,
+  productId: number,
+  storeId: number,
+  locale: Locale,
+): WireObject {
   const book = cartBook(state);
   const mode = modeOfStore(state, storeId);
   const p = book.productRecord(productId, storeId, mode, locale);
@@ -147,6 +162,29 @@ function newShareId(state: SandboxState, id: number): string {
   return `list-${id}-${state.nextId('listShare', 7000)}`;
 }
 
+/** A new list of the shopper's own holding those products (a copied recipe); answers it as the lists do. */
+export function addShopperList(
+  state: SandboxState,
+  shopper: Shopper,
+  name: string,
+  description: string | null,
+  productIds: readonly number[],
+  locale: Locale,
+): WireObject {
+  const id = state.nextId('favoriteList', 900);
+  const l: ListRecord = {
+    id,
+    ownerId: shopper.user.id,
+    name,
+    description,
+    shareId: newShareId(state, id),
+    createdBy: createdByOf(shopper),
+    productIds: [...productIds],
+  };
+  listsOf(state).set(id, l);
+  return render(state, l, null, locale);
+}
+
 type P<T> = FastifyRequest<{ Params: T }>;
 
 export const favoriteListRoutes: RouteModule = {
@@ -167,8 +205,50 @@ export const favoriteListRoutes: RouteModule = {
     'POST /api/favorites/list/:id/product/:productId':
       '{"quantity": 1}: puts the product into the list (once)',
     'DELETE /api/favorites/list/:id/product/:productId': 'takes the product out of the list',
+    'POST /__admin/shoppers/:userId/lists':
+      '{"from": [seeded list ids]}: test only; gives a shopper copies of seeded lists, answers their ids',
+    'POST /__admin/shoppers/:userId/list-cart-refusals':
+      '{"productIds": [ids]}: test only; the bulk list cart add refuses these products for that shopper',
   },
-  register(app, { state }) {
+  register(app, { state, appOrigins }) {
+    // Journeys take fresh shoppers, who start without lists: this gives one copies of the seeded ones.
+    app.register(async (admin) => {
+      admin.addHook('onRequest', adminOriginHook(appOrigins));
+      admin.post('/__admin/shoppers/:userId/lists', async (req: P<{ userId: string }>, reply) => {
+        const userId = pathInt(req.params.userId);
+        const shopper = userId === null ? undefined : state.shoppers.get(userId);
+        const from = isWireObject(req.body) ? req.body['from'] : undefined;
+        if (!shopper || !Array.isArray(from)) return fail(reply, 400, 400, 'A known shopper and "from" ids.');
+        const ids: number[] = [];
+        for (const raw of from) {
+          const source = SEED_LISTS.find((l) => l.id === raw);
+          if (!source) return fail(reply, 400, 400, `No seeded list ${String(raw)}.`);
+          const id = state.nextId('favoriteList', 900);
+          listsOf(state).set(id, {
+            ...source,
+            id,
+            ownerId: shopper.user.id,
+            shareId: newShareId(state, id),
+            createdBy: createdByOf(shopper),
+            productIds: [...source.productIds],
+          });
+          ids.push(id);
+        }
+        return ok(ids);
+      });
+      admin.post(
+        '/__admin/shoppers/:userId/list-cart-refusals',
+        async (req: P<{ userId: string }>, reply) => {
+          const userId = pathInt(req.params.userId);
+          const ids = isWireObject(req.body) ? req.body['productIds'] : undefined;
+          if (userId === null || !Array.isArray(ids) || !ids.every((x) => Number.isInteger(x)))
+            return fail(reply, 400, 400, 'A shopper id and integer "productIds".');
+          state.slice(listCartRefusals).set(userId, new Set(ids as number[]));
+          return ok({ userId, productIds: ids });
+        },
+      );
+    });
+
     app.get('/api/favorites/list', async (req, reply) => {
       const c = callOf(state, req, reply);
       if (!c) return reply;

@@ -37,7 +37,7 @@ describe('orders', () => {
   it('pages the history newest first; every order reads with the app reader, of every status and mode', async () => {
     const first = await call('GET', '/api/orders/v2?pageNumber=1&pageSize=20');
     const orders = (first.json.data.items as JsonMap[]).map((o) => OrderDetailModel.fromJson(o));
-    expect(first.json.data.hasMore).toBe(false);
+    expect([orders.length, first.json.data.hasMore, first.json.data.total]).toEqual([20, true, 50]);
     expect(new Set(orders.map((o) => o.status))).toEqual(
       new Set(['new', 'picking', 'prepared', 'delivering', 'delivered', 'cancelled', 'returned']),
     );
@@ -48,7 +48,9 @@ describe('orders', () => {
     expect(orders.some((o) => o.address?.isCompound === true)).toBe(true);
 
     const paged = await call('GET', '/api/orders/v2?pageNumber=2&pageSize=5');
-    expect(paged.json.data.items.map((o: Json) => o.id)).toEqual(['ORD-105-6', 'ORD-105-7']);
+    expect(paged.json.data.items.map((o: Json) => o.id)).toEqual([6, 7, 8, 9, 10].map((n) => `ORD-105-${n}`));
+    const last = await call('GET', '/api/orders/v2?pageNumber=3&pageSize=20');
+    expect([last.json.data.items.length, last.json.data.hasMore]).toEqual([10, false]);
     expect((await call('GET', '/api/orders/v2?pageNumber=0&pageSize=20')).status).toBe(400);
   });
 

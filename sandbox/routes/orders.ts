@@ -282,3 +282,15 @@ export const ordersRoutes: RouteModule = {
     );
   },
 };
+
+/** A newly placed order joins the shopper's history, newest first; answered as the app reads it. */
+export function addPlacedOrder(
+  state: SandboxState,
+  shopper: Shopper,
+  order: Omit<SeedOrder, 'rated'>,
+  locale: Locale,
+): WireObject {
+  const stored: StoredOrder = { ...order, rateOption: null, skipped: false };
+  ordersOf(state, shopper).unshift(stored);
+  return orderRecord(state, shopper, stored, locale);
+}

@@ -123,7 +123,61 @@ const NOUR: SeedOrder[] = [
     lines: [{ productId: 10001, quantity: 1 }],
     rated: 'skipped',
   },
+  {
+    id: 'ORD-105-8',
+    confirmationId: '105008',
+    status: 'new',
+    purchaseMode: 'Normal',
+    deliveryMode: 'tevarofast',
+    paymentMethod: 'online_payment',
+    billMethod: 'online_payment',
+    submittedAt: '2025-11-27T12:10:00.000Z',
+    lines: [
+      { productId: 10002, quantity: 2 },
+      { productId: 10003, quantity: 1 },
+      { productId: 10004, quantity: 1 },
+      { productId: 10005, quantity: 1 },
+      { productId: 10006, quantity: 1 },
+      { productId: 10001, quantity: 1 },
+    ],
+    compound: true,
+    delayedWith: 0,
+  },
+  ...olderOrders(),
 ];
+
+/**
+ * A long history behind the orders above, so the history pages through three pages: delivered, cancelled
+ * and returned orders of both modes. None is due for rating (each is rated or skipped), so the home asks
+ * nothing; the first, delivered and skipped, still offers "Rate Order" on its row.
+ */
+function olderOrders(): SeedOrder[] {
+  const statuses = ['delivered', 'delivered', 'cancelled', 'delivered', 'returned'];
+  const methods = ['cash', 'card_at_door', 'online_payment', 'cash'];
+  return Array.from({ length: 42 }, (_, i) => {
+    const n = i + 9;
+    const bulk = i % 3 === 1;
+    const status = statuses[i % statuses.length];
+    const method = methods[i % methods.length];
+    const day = new Date(Date.UTC(2025, 10, 26) - i * 2 * 86_400_000).toISOString().slice(0, 10);
+    return {
+      id: `ORD-105-${n}`,
+      confirmationId: String(105000 + n),
+      status,
+      purchaseMode: bulk ? 'Bulk' : 'Normal',
+      deliveryMode: bulk ? 'nextday' : i % 2 === 0 ? 'tevarofast' : 'nexthour',
+      paymentMethod: method,
+      billMethod: method,
+      submittedAt: `${day}T${String(9 + (i % 10)).padStart(2, '0')}:30:00.000Z`,
+      lines: [
+        { productId: bulk ? 10028 + (i % 3) : 10001 + (i % 6), quantity: 1 + (i % 3) },
+        ...(i % 2 === 0 ? [{ productId: bulk ? 10031 : 10007, quantity: 1 }] : []),
+      ],
+      ...(bulk ? { deliveryInDays: 1, slot: { from: '17:00', to: '19:00' } } : {}),
+      rated: i === 0 || status !== 'delivered' ? 'skipped' : 1 + (i % 5),
+    } satisfies SeedOrder;
+  });
+}
 
 /** Seeded shopper id → orders, newest first; the first active one is the shopper's active order. */
 export const SEED_ORDERS: Readonly<Record<number, readonly SeedOrder[]>> = { 105: NOUR };

@@ -66,3 +66,18 @@ describe('search sessions', () => {
     expect(popular.data.keywords).toContain('رز');
   });
 });
+
+describe('availability in the Normal store', () => {
+  it.each([
+    ['a product sold only in Normal mode', 'Bananas', [0, 1], true],
+    ['a product sold only in Bulk mode', encodeURIComponent('× 12'), [0, 1], false],
+    ['no store', 'Bananas', [0, 0], false],
+    ['nothing matching', 'zzzz', [0, 2], false],
+  ])('%s', async (_, query, ids, expected) => {
+    const stores = ids.map((id) => `storeIds=${id}`).join('&');
+    const res = await get(
+      `/api/products/search/checkAvailability?query=${query}&${stores}&inStock=true&purchaseMode=normal`,
+    );
+    expect([res.status, res.data]).toEqual([200, expected]);
+  });
+});

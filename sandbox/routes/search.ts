@@ -107,6 +107,8 @@ export const searchRoutes: RouteModule = {
       'the sub-categories holding products of the query (?query=&storeIds=&purchaseMode=)',
     'GET /api/search/search-history/': 'the most searched keywords of the mode (?purchaseMode=): {keywords}',
     'GET /api/products/most_selling_product': "the store's best-selling products (?storeId=)",
+    'GET /api/products/search/checkAvailability':
+      'whether the Normal store of the ids has an in-stock product matching the query (?query=&storeIds=&inStock=true&purchaseMode=normal): true or false',
     'PUT /__admin/search':
       '{pageSize?: n | null, expireAfterEachPage?: bool}: smaller pages, or sessions forgotten after each page',
   },
@@ -199,6 +201,25 @@ export const searchRoutes: RouteModule = {
       const mode = modeOf(queryOf(req).purchaseMode);
       if (mode === null) return fail(reply, 400, 400, 'purchaseMode must be "normal" or "bulk".');
       return ok({ keywords: POPULAR[mode][localeOf(req.headers)] });
+    });
+
+    app.get('/api/products/search/checkAvailability', async (req, reply) => {
+      if (shopperOrGuest(state, req, reply) === null) return reply;
+      const q = queryOf(req);
+      const query = text(q.query);
+      const storeIds = intsOf(q.storeIds);
+      const mode = modeOf(q.purchaseMode);
+      if (query === null || storeIds === null || mode === null)
+        return fail(reply, 400, 400, 'query, storeIds and purchaseMode must be valid.');
+      const storeId = storeOf(storeIds);
+      const sellsMode = state.seed.stores.some((a) =>
+        a.purchaseModes.some((m) => m.record.id === mode && m.record.store.id === storeId),
+      );
+      const inStockOnly = q.inStock !== 'false';
+      const hit = found(state, query, mode, localeOf(req.headers)).some(
+        (e) => !inStockOnly || e.record.inStock !== false,
+      );
+      return ok(sellsMode && hit);
     });
 
     app.get('/api/products/most_selling_product', async (req, reply) => {

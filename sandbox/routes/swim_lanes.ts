@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { catalogOrigin } from '../config';
 import { localeOf, localize, type Locale, type ProductEntry, type PurchaseModeKey } from '../seed/seed';
 import type { SandboxState } from '../state/sandbox_state';
+import { MOODS } from './moods_seed';
 import type { RouteModule } from './route_module';
 
 const BASE = '/catalog-management-service/api/v1/swimlane';
@@ -77,15 +78,46 @@ const LANES: LaneSeed[] = [
     backgroundColor: '#024835',
     pick: { every: 3, from: 1, count: 10 },
   },
+];
+
+// Mood lanes: three Normal ones, then a Promotional one (ids from 100 + mood id * 10).
+const moodLanes = (moodId: number): LaneSeed[] => [
   {
-    id: 21,
+    id: 100 + moodId * 10 + 1,
     mode: 'normal',
     type: 'Normal',
-    name: ['Movie night', 'ليلة فيلم'],
-    moodId: 1,
-    pick: { every: 4, from: 2, count: 10 },
+    name: ['Top picks', 'أفضل الاختيارات'],
+    moodId,
+    pick: { every: 19, from: moodId, count: 30 },
+  },
+  {
+    id: 100 + moodId * 10 + 2,
+    mode: 'normal',
+    type: 'Normal',
+    name: ['Quick bites', 'سناكس سريعة'],
+    moodId,
+    pick: { every: 23, from: moodId + 2, count: 30 },
+  },
+  {
+    id: 100 + moodId * 10 + 3,
+    mode: 'normal',
+    type: 'Normal',
+    name: ['Drinks', 'مشروبات'],
+    moodId,
+    pick: { every: 29, from: moodId + 5, count: 30 },
+  },
+  {
+    id: 100 + moodId * 10 + 4,
+    mode: 'normal',
+    type: 'Promotional',
+    name: ['Mood deals', 'عروض المزاج'],
+    description: ['Deals for the mood', 'عروض على مزاجك'],
+    backgroundColor: '#E0FF16',
+    moodId,
+    pick: { every: 31, from: moodId + 7, count: 30 },
   },
 ];
+const ALL_LANES = (): LaneSeed[] => [...LANES, ...MOODS.flatMap((m) => moodLanes(m.id))];
 
 function productsOf(state: SandboxState, lane: LaneSeed): ProductEntry[] {
   const all = state.seed.products.filter((p) => p.modes.includes(lane.mode));
@@ -125,25 +157,27 @@ export const swimLaneRoutes: RouteModule = {
       const l = localeOf(req.headers);
       const t = l === 'ar' ? 1 : 0;
       const storeId = storeIdOf(q.storeName ?? '');
-      return LANES.filter((x) => x.mode === mode && x.moodId === mood).map((x) => ({
-        id: x.id,
-        name: x.name[t],
-        type: x.type,
-        description: x.description?.[t] ?? null,
-        logo: x.logo ? `${media}/brands/1.svg` : null,
-        deeplink: x.deeplink ?? null,
-        backgroundColor: x.backgroundColor ?? null,
-        textColor: x.textColor ?? null,
-        products: productsOf(state, x)
-          .slice(0, size)
-          .map((p) => product(p, l, storeId)),
-      }));
+      return ALL_LANES()
+        .filter((x) => x.mode === mode && x.moodId === mood)
+        .map((x) => ({
+          id: x.id,
+          name: x.name[t],
+          type: x.type,
+          description: x.description?.[t] ?? null,
+          logo: x.logo ? `${media}/brands/1.svg` : null,
+          deeplink: x.deeplink ?? null,
+          backgroundColor: x.backgroundColor ?? null,
+          textColor: x.textColor ?? null,
+          products: productsOf(state, x)
+            .slice(0, size)
+            .map((p) => product(p, l, storeId)),
+        }));
     });
 
     app.get<{ Params: { id: string } }>(`${BASE}/:id`, async (req, reply) => {
       const q = (req.query ?? {}) as Record<string, string | undefined>;
       const lane = /^\d{1,9}$/.test(req.params.id)
-        ? LANES.find((x) => x.id === Number(req.params.id))
+        ? ALL_LANES().find((x) => x.id === Number(req.params.id))
         : undefined;
       if (!lane) return reply.code(404).send({ message: 'No such lane.' });
       const page = Number(q.pageNumber);

@@ -24,10 +24,12 @@ export class SearchHistorySettings {
   }
 
   /**
-   * Puts a keyword in front unless one of the recent ones equals it ignoring case. The stored history becomes the
+   * Puts a keyword in front unless it is blank or one of the recent ones equals it ignoring case. The stored history becomes the
    * recent list, oldest first, so older entries drop out at the first addition after a load.
    */
   async addSearchHistoryItem(keyword: string): Promise<void> {
+    // A keyword of spaces alone is never stored; others are stored as typed.
+    if (keyword.trim() === '') return;
     const lower = keyword.toLowerCase();
     if (this.recent.some((k) => k.toLowerCase() === lower)) return;
     this.recent.unshift(keyword);

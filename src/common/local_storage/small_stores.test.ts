@@ -77,6 +77,13 @@ describe('SearchHistorySettings', () => {
     expect(h.recent).toEqual(['Milk']);
   });
 
+  it('never stores a blank keyword, and stores the others untrimmed', async () => {
+    const h = SearchHistorySettings._getInstance();
+    await h.addSearchHistoryItem('   ');
+    await h.addSearchHistoryItem(' eggs ');
+    expect([h.recent, values().get('SEARCH_HISTORY')]).toEqual([[' eggs '], '[" eggs "]']);
+  });
+
   it('keeps six until the next load, which shows the last five newest first', async () => {
     const h = SearchHistorySettings._getInstance();
     for (const k of ['a', 'b', 'c', 'd', 'e', 'f']) await h.addSearchHistoryItem(k);

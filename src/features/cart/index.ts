@@ -9,6 +9,9 @@ export { LazyCartScreen as CartScreen } from './cart_screen_lazy';
 export type { CartScreenProps } from './cart_screen';
 export { CartUpdatedAlert, OutOfStockAlert, BulkNotAvailableAlert } from './cart_alerts';
 export { DiscountInfoBottomSheet } from './discount_info_bottom_sheet';
-export { AddMultipleProductsToCartUseCaseImpl, RemoveMultipleCartItemsUseCaseImpl } from './cart_bulk_use_cases';
+export {
+  AddMultipleProductsToCartUseCaseImpl,
+  RemoveMultipleCartItemsUseCaseImpl,
+} from './cart_bulk_use_cases';
 export { RecommendationsViewModel } from './recommendations_view_model';
 export { AddCombinationToCartUseCaseImpl, EditCombinationInCartUseCaseImpl } from './cart_use_cases';

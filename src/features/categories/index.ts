@@ -6,3 +6,5 @@ export { HomeCategories, HomeCategoriesShimmer } from './home_categories';
 export { AgeConsentAlert } from './age_consent_alert';
 export { AgeConsentWidget } from './age_consent_widget';
 export { userHasAgeConsent } from './age_consent';
+export { CategoryTile, type CategoryTileProps } from './category_tile';
+export { highlightCategoryId } from './category_tile_rule';

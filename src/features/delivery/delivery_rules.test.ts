@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Locale } from '../../common/base/locale';
+import { S } from '../../generated/l10n';
+import { resetMessageLookupForTests } from '../../generated/intl/intl';
 import { DeliveryMode, DeliveryModeStatus } from '../../models/commerce_enums';
 import { BulkTimeslots, Timeslots } from '../../models/configs_part_models';
 import { DeliveryModeModel, PurchaseModeModel } from '../../models/purchase_mode_models';
@@ -176,5 +179,21 @@ describe('the slot chain', () => {
     );
     expect((await vm.getBulkTimeslots(true)).map((s) => s.id)).toEqual([1, 2, 3]);
     expect(queries).toBe(2);
+  });
+});
+
+describe('slot titles in Arabic', () => {
+  afterEach(() => resetMessageLookupForTests());
+
+  it('are the Arabic defaults without a configured title, and "arTitle" (never "enTitle") when given', async () => {
+    await S.load(new Locale('ar', 'EG'));
+    const titles = (config: BulkTimeslots | null) =>
+      buildBulkTimeslots(true, at(10), config, true).map((s) => s.displayedDate);
+    expect(titles(null)).toEqual(['النهارده', 'بكره بدري', 'بكره متأخر']);
+    const configured = new BulkTimeslots({
+      today: new Timeslots({ arTitle: 'انهارده بالليل', enTitle: 'Tonight' }),
+      lateTomorrow: new Timeslots({ enTitle: 'Evening' }),
+    });
+    expect(titles(configured)).toEqual(['انهارده بالليل', 'بكره بدري', 'بكره متأخر']);
   });
 });

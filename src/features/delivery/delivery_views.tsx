@@ -17,10 +17,12 @@ export function storesOf<T>(read: () => T): T | null {
   }
 }
 
-export const GREY_TEXT = new Color(0xff9e9e9e);
+// Darker than the design's 0xFF9E9E9E, which misses 4.5:1 for the small subtitle (on white and on the tint).
+export const GREY_TEXT = new Color(0xff616161);
 const PALE = new Color(0xfff7f7f7);
 const BORDER = new Color(0xffdadada);
-const RED = new Color(0xffe53935);
+// A shade darker than 0xFFE53935, under which the small white "Rush" misses 4.5:1.
+const RED = new Color(0xffd32f2f);
 
 export interface ChoiceRowProps {
   testId: string;

@@ -82,6 +82,7 @@ export function AddToListSheet({
       >
         <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'start' }}>
           <div
+            data-dialog-title
             style={{
               color: MyThemeData._getInstance().primaryColor.css,
               fontSize: s.sp(18),
@@ -90,7 +91,9 @@ export function AddToListSheet({
           >
             {t.add_item_to_list}
           </div>
-          <div style={{ color: GREY.css, fontSize: s.sp(14), marginTop: s.h(4) }}>{t.please_select_list}</div>
+          <div data-dialog-description style={{ color: GREY.css, fontSize: s.sp(14), marginTop: s.h(4) }}>
+            {t.please_select_list}
+          </div>
         </div>
         <button
           type="button"

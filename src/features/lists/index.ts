@@ -9,3 +9,4 @@ export { AddToListBottomSheet } from './add_to_list_bottom_sheet';
 export { AddToListBottomSheetProvider } from './add_to_list_bottom_sheet_provider';
 export { FavoritesViewModelImpl, type FavoritesViewModel } from './favorites_view_model';
 export { SavedItemsViewModelImpl, type SavedItemsViewModel } from './saved_items_view_model';
+export { ListDetailsProvider } from './list_details_provider';

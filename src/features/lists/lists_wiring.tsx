@@ -1,5 +1,6 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import { AddToListBottomSheetProvider } from './add_to_list_bottom_sheet_provider';
+import { ListDetailsProvider } from './list_details_provider';
 import { LazyListScreen } from './list_screens';
 
 export const wiring = defineFeature({
@@ -8,6 +9,7 @@ export const wiring = defineFeature({
     '/favoriteScreen': () => <LazyListScreen name="favorites" />,
     '/myListsScreen': () => <LazyListScreen name="myLists" />,
     '/createListScreen': (_context, args) => <LazyListScreen name="createList" args={args} />,
+    '/listScreen': (_context, args) => <LazyListScreen name="listDetails" args={args} />,
   },
   holders: [
     {
@@ -15,5 +17,6 @@ export const wiring = defineFeature({
       cls: AddToListBottomSheetProvider,
       create: () => new AddToListBottomSheetProvider(),
     },
+    { place: 'ListDetailsProvider', cls: ListDetailsProvider, create: () => new ListDetailsProvider() },
   ],
 });

@@ -16,7 +16,7 @@ import { useListenable } from '../../platform/ui/listenable';
 import { StoresProvider } from '../stores';
 import { FavoritesViewModelImpl } from './favorites_view_model';
 import type { ProductDataModel } from './product_data_model';
-import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from './product_stand_ins';
+import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from '../product';
 import { LatestRequest } from './request_state';
 import { BrowseProductsEmptyState, browseProductsArguments } from './browse_products_empty_state';
 

@@ -16,7 +16,7 @@ import type { ProductModel } from '../../models/product_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useListenable } from '../../platform/ui/listenable';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
-import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from './product_stand_ins';
+import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from '../product';
 import { LatestRequest } from './request_state';
 import { SavedItemsViewModelImpl } from './saved_items_view_model';
 

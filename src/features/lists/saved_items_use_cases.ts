@@ -1,6 +1,6 @@
 import { JsonReadError, asJsonMap } from '../../models/json';
 import { ProductModel } from '../../models/product_models';
-import { ProductRepoImpl } from './product_stand_ins';
+import { ProductRepoImpl } from '../product';
 
 /** The products ordered before at a store, in the answer's order. */
 async function orderedBefore(repo: ProductRepoImpl, storeId: number): Promise<ProductModel[]> {

@@ -59,9 +59,11 @@ const favouritesPage = (ids: number[], hasMore = false) => ({
 
 describe('saved items', () => {
   it('tags the screen, lists what was ordered before, and opens favourites and lists from its cards', async () => {
-    w.net.on('GET', '/api/products/ordered_before', [{ id: 1, name: 'Bananas' }]);
+    w.net.on('GET', '/api/products/ordered_before', [
+      { id: 1, name: 'Bananas', shortDescription: 'Bananas' },
+    ]);
     await push(<SavedItemsScreen />);
-    expect(screen.getByTestId('productTile_0').textContent).toContain('Bananas');
+    expect(screen.getByTestId('product-cart-grid').textContent).toContain('Bananas');
     fireEvent.click(screen.getByTestId('FavProducts'));
     fireEvent.click(screen.getByTestId('MyLists'));
     expect(events).toEqual(['screen saved_items_screen', 'click_my_favorite', 'click_my_lists']);
@@ -96,13 +98,13 @@ describe('favourites page', () => {
     w.net.on('GET', '/api/favorites', () => new Promise((r) => (answer = r)));
     await push(<MyFavoritesPage />);
     expect(events).toEqual(['screen my_favorites_screen']);
-    expect(screen.getByTestId('product-grid-shimmer').children).toHaveLength(12);
+    expect(screen.getByTestId('product-card-grid-shimmer').children).toHaveLength(12);
     answer(favouritesPage([1, 2], true));
     await settle();
     expect(screen.getAllByTestId(/^productTile_/)).toHaveLength(2);
     act(() => eventBus.fire(new FavoritePageRefreshEvent()));
     await settle();
-    expect(screen.getByTestId('product-grid-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('product-card-grid-shimmer')).toBeTruthy();
     expect(w.net.calls.map((c) => c.query?.pageNumber)).toEqual([1, 1]);
   });
 

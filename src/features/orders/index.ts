@@ -7,3 +7,12 @@ export { OrderDetailViewModelImpl } from './order_detail_view_model';
 export { OrderViewModelImpl } from './order_view_model';
 export { OrderStatus, OrderStatusExt } from './order_status';
 export { RatingOrderAlert } from './rating_order_alert';
+export { OnlinePaymentStatus, type OrderStatusArgs } from './online_payment_status';
+export {
+  OrderBill,
+  OrderBillType,
+  OrderAddress,
+  OrderItemList,
+  OrderItems,
+  OrderPayment,
+} from './order_summary_views';

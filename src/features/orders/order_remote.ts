@@ -23,6 +23,10 @@ export interface OrderRemote {
   skipRateOrder(orderId: string): Promise<unknown>;
   subscribeToOrderStatus(onMessage: (data: unknown) => void, query: SSEQueryParameters): void;
   unsubscribeFromOrderStatus(): void;
+  orderReview(body: JsonMap): Promise<unknown>;
+  order(body: JsonMap): Promise<unknown>;
+  /** The card gateway's pay call; `read` turns its body into the caller's record. */
+  getPayMobIframe<T>(body: JsonMap, read: (body: unknown) => T): Promise<T>;
 }
 
 /** The order endpoints, and the live order-status stream through its own stream service. */
@@ -64,5 +68,17 @@ export class OrderRemoteImpl extends RestRemote implements OrderRemote {
 
   unsubscribeFromOrderStatus(): void {
     this.sse.unsubscribeFromSSE(ORDER_UPDATES_TYPE);
+  }
+
+  orderReview(body: JsonMap): Promise<unknown> {
+    return this.network.postData('/api/orders/v2/review', { data: body });
+  }
+
+  order(body: JsonMap): Promise<unknown> {
+    return this.network.postData('/api/orders/', { data: body });
+  }
+
+  getPayMobIframe<T>(body: JsonMap, read: (body: unknown) => T): Promise<T> {
+    return this.network.postDataWithBaseUrl(body, read);
   }
 }

@@ -33,4 +33,13 @@ export class OrderRepoImpl implements OrderRepo {
   unsubscribeFromOrderStatus(): void {
     this.remote.unsubscribeFromOrderStatus();
   }
+  orderReview(body: JsonMap): Promise<unknown> {
+    return this.remote.orderReview(body);
+  }
+  order(body: JsonMap): Promise<unknown> {
+    return this.remote.order(body);
+  }
+  getPayMobIframe<T>(body: JsonMap, read: (body: unknown) => T): Promise<T> {
+    return this.remote.getPayMobIframe(body, read);
+  }
 }

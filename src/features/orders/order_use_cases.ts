@@ -4,6 +4,7 @@ import { SSEService, SSEServiceType } from '../../common/network/sse_service';
 import { asJsonMap, type JsonMap } from '../../models/json';
 import { ListModel } from '../../models/list_models';
 import { OrderDetailModel } from '../../models/order_detail_model';
+import { OrderReviewModel } from '../../models/order_review_models';
 import { OrderRemoteImpl } from './order_remote';
 import { OrderRepoImpl, type OrderRepo } from './order_repo';
 
@@ -130,5 +131,31 @@ export class GetOrderStatusUsecaseImpl implements GetOrderStatusUsecase {
 
   unsubscribe(): void {
     this.repo.unsubscribeFromOrderStatus();
+  }
+}
+
+export interface OrderReviewUseCase {
+  request(body: JsonMap): Promise<OrderReviewModel>;
+}
+
+/** The checkout's review: the server prices the basket for the shopper's choices. */
+export class OrderReviewUseCaseImpl implements OrderReviewUseCase {
+  constructor(private readonly repo: OrderRepo = newOrderRepo()) {}
+
+  async request(body: JsonMap): Promise<OrderReviewModel> {
+    return OrderReviewModel.fromJson(asJsonMap(await this.repo.orderReview(body), 'OrderReviewModel'));
+  }
+}
+
+export interface OrderUseCase {
+  request(body: JsonMap): Promise<OrderDetailModel>;
+}
+
+/** Places the order. */
+export class OrderUseCaseImpl implements OrderUseCase {
+  constructor(private readonly repo: OrderRepo = newOrderRepo()) {}
+
+  async request(body: JsonMap): Promise<OrderDetailModel> {
+    return OrderDetailModel.fromJson(asJsonMap(await this.repo.order(body), 'OrderDetailModel'));
   }
 }

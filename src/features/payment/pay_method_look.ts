@@ -11,7 +11,8 @@ const OTHER_SELECTED_BG = new Color(0xffe9e9e9);
 const INACTIVE_BG = new Color(0xfffbfbfb);
 const BORDER_GREY = new Color(0xffdadada);
 const TITLE_INK = new Color(0xff1f1f1f);
-export const TEXT_GREY = new Color(0xff717171);
+// Darker than 0xFF717171, which misses 4.5:1 on the selected row's tint.
+export const TEXT_GREY = new Color(0xff616161);
 const TRANSPARENT = new Color(0x00000000);
 
 export interface LookInput {

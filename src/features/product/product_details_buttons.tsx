@@ -12,8 +12,7 @@ import { S } from '../../generated/l10n';
 import type { ProductModel } from '../../models/product_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { AddToListBottomSheet } from './add_to_list_bottom_sheet_stand_in';
-import { FavoritesViewModelImpl } from './favorites_view_model_stand_in';
+import { AddToListBottomSheet, FavoritesViewModelImpl } from '../lists';
 
 export const ADD_TO_LIST_ICON = 'res/images/ic_add_to_list.svg';
 export const FAV_ICON = 'res/images/ic_fav.svg';

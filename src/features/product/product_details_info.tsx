@@ -112,6 +112,7 @@ export function ProductDetailsInfo({ product, navigatorKey, sheetContext }: Prod
       )}
       <div
         data-testid="details-name"
+        data-dialog-title
         dir="auto"
         style={{ fontWeight: 900, fontSize: 24, color: new Color(0xff1f1f1f).css }}
       >

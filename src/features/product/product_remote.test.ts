@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRestClient } from '../../common/net/fake_rest_client';
-import { FavoritesViewModelImpl } from './favorites_view_model_stand_in';
 import { ProductRemoteImpl } from './product_remote';
 import { ProductRepoImpl } from './product_repo';
 
-describe('product lists and favourites', () => {
+describe('product lists', () => {
   it('forward the caller query unchanged and answer the data as it comes', async () => {
     const client = new FakeRestClient()
       .on('GET', '/api/products/discounts', { items: [] })
@@ -15,17 +14,6 @@ describe('product lists and favourites', () => {
     expect(client.calls.map((c) => [c.method, c.path, c.query])).toEqual([
       ['GET', '/api/products/discounts', { pageNumber: 2, pageSize: 20, storeId: 1 }],
       ['GET', '/api/products/ordered_before', { storeId: 3 }],
-    ]);
-  });
-
-  it('favourites post the product id', async () => {
-    const client = new FakeRestClient().otherwise(null);
-    const vm = new FavoritesViewModelImpl(client);
-    await vm.addToFavorites(7);
-    await vm.removeFromFavorites(7);
-    expect(client.calls.map((c) => [c.method, c.path, c.body])).toEqual([
-      ['POST', '/api/favorites', { productId: 7 }],
-      ['POST', '/api/favorites/cancel/', { productId: 7 }],
     ]);
   });
 });

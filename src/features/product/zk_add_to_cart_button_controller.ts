@@ -5,6 +5,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
+import { showWidgetZKBottomSheet } from '../../components/bottom_sheet/show_zk_bottom_sheet';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { eventBus } from '../../event_bus/event_bus';
 import { HomeReloadEvent } from '../../event_bus/events';
@@ -13,13 +14,12 @@ import type { CartItemFamilyModel, CartItemModel } from '../../models/cart_model
 import type { ProductModel } from '../../models/product_models';
 import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { createElement } from 'react';
 import { SelectLocationNavigation } from '../auth';
 import { CartViewModel, type CartProvider } from '../cart';
 import { LocationProvider } from '../location';
 import { StoresProvider } from '../stores';
-import { DifferentLocationBottomSheet } from './different_location_bottom_sheet_stand_in';
 import { showNotAvailableDialog } from './not_available_dialog';
-import { UnableToArriveBottomSheet } from './unable_to_arrive_bottom_sheet_stand_in';
 
 /** The error code of a product that cannot be added now. */
 export const PRODUCT_NOT_AVAILABLE = 30004;
@@ -87,14 +87,20 @@ export function defaultAddToCartDeps(context: BuildContext, target: AddToCartTar
     changeCart: (delta) =>
       cartViewModel.addToCart(target.browsingLocation, context, target.family, target.product, delta),
     openLogin: () => void ZKNavigator.pushNamed('/login'),
-    showUnableToArrive: () => UnableToArriveBottomSheet.show(context),
-    showDifferentLocation: (onChangeAddress, onKeep, address) =>
-      DifferentLocationBottomSheet.instance.showDifferentLocationBottomSheet(
+    // The address sheets load with their first opening, so a card does not carry them in its download.
+    showUnableToArrive: () =>
+      void import('../addresses').then(({ UnableToArriveBottomSheet }) =>
+        showWidgetZKBottomSheet(context, createElement(UnableToArriveBottomSheet)),
+      ),
+    showDifferentLocation: async (onChangeAddress, onKeep, address) => {
+      const { DifferentLocationBottomSheet } = await import('../addresses');
+      await DifferentLocationBottomSheet._instance.showDifferentLocationBottomSheet(
         onChangeAddress,
         context,
         onKeep,
-        address,
-      ),
+        address ?? new MyAddressModel(),
+      );
+    },
     openEnableLocationServices: () => ZKNavigator.pushNamed('/enable_location_services_screen', { context }),
     openSelectUserLocation: () =>
       ZKNavigator.pushNamed('/select-user-location', { arguments: SelectLocationNavigation.productCart }),

@@ -15,13 +15,19 @@ import { useHolder } from '../../platform/ui/holder_registry';
 import { useListenable } from '../../platform/ui/listenable';
 import { usePopScope } from '../../platform/ui/pop_scope';
 import { useBuildContext } from '../../platform/ui/route_scope';
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { TevaroAIConfig } from '../../common/utils/remote_config/switch_configs';
+import { TevaroAISearchButton } from '../assistant';
 import { PurchaseModeProvider } from '../cart';
+import { MoodWidget, loadMoods } from '../moods';
 import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from '../product';
 import { MostSellingProducts } from './most_selling_products';
 import { PopularSearchWidget } from './popular_search';
 import { SearchBanner } from './search_banner';
 import { SearchSubCategoriesFilter } from './search_filter';
-import { AutoCompleteSearch, SearchHistoryScreen, SearchNoResult } from './search_result_stand_ins';
+import { AutoCompleteSearch } from './auto_complete_search';
+import { SearchHistoryScreen } from './search_history_screen';
+import { SearchNoResult } from './search_no_result';
 import { SearchScreenState } from './search_screen_state';
 import { SearchScreenType } from './search_view_model';
 
@@ -78,18 +84,15 @@ function Landing({ state, normal }: { state: SearchScreenState; normal: boolean 
   return (
     <div data-testid="search-landing" style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        {/* stand-in: MoodWidget (moods): the moods strip, Normal mode only, comes with the mood pages. */}
-        {normal ? <div data-testid="search-moods-slot" /> : null}
+        {normal ? <MoodWidget /> : null}
         <PopularSearchWidget onKeywordSelected={(k) => state.onPopularKeyword(k)} />
         <div style={{ height: 24 }} />
         {normal ? <MostSellingProducts /> : null}
       </div>
-      {/* stand-in: TevaroAISearchButton (assistant): the assistant button comes with the assistant. */}
-      {normal ? (
-        <div
-          data-testid="search-assistant-slot"
-          style={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}
-        />
+      {normal && TevaroAIConfig.shared.tevaroAIFlag && UserSettings._getInstance().user !== null ? (
+        <div style={{ position: 'absolute', bottom: 16, right: 16 }}>
+          <TevaroAISearchButton />
+        </div>
       ) : null}
     </div>
   );
@@ -231,6 +234,9 @@ export function SearchScreen() {
     state.start();
     return () => state.stop();
   }, [state]);
+  useEffect(() => {
+    void loadMoods(context);
+  }, [context]);
   useListenable(state);
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
   const appTheme = useHolder(AppThemeProvider, (p) => p.appTheme);

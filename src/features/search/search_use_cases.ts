@@ -145,3 +145,22 @@ export class GetPopularSearchesUseCaseImpl implements GetPopularSearchesUseCase 
     return keywords;
   }
 }
+
+export interface CheckSearchAvailabilityUseCase {
+  request(query: string, storeIds: readonly number[]): Promise<boolean | null>;
+}
+
+/** Whether the query has products in stock in the Normal store: the answer's data, true, false or none. */
+export class CheckSearchAvailabilityUseCaseImpl implements CheckSearchAvailabilityUseCase {
+  constructor(private readonly repo: SearchRepo = new SearchRepoImpl()) {}
+
+  async request(query: string, storeIds: readonly number[]): Promise<boolean | null> {
+    const data = await this.repo.checkSearchAvailability({
+      query,
+      storeIds,
+      inStock: true,
+      purchaseMode: 'normal',
+    });
+    return typeof data === 'boolean' ? data : null;
+  }
+}

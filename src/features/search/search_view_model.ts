@@ -6,6 +6,8 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { StoresProvider } from '../stores';
 import {
   AutoCompleteSearchUseCaseImpl,
+  CheckSearchAvailabilityUseCaseImpl,
+  type CheckSearchAvailabilityUseCase,
   GetSearchedProductUseCaseImpl,
   GetTevaroKeywordsUsecaseImpl,
   type AutoCompleteSearchUseCase,
@@ -13,7 +15,12 @@ import {
   type GetTevaroKeywordsUsecase,
 } from './search_use_cases';
 
-/** What the search screen shows. */
+/** Its text form, "SearchScreenType.<name>"; nothing stores it. */
+export function searchScreenTypeText(type: SearchScreenType): string {
+  return `SearchScreenType.${type}`;
+}
+
+/** What the search screen shows (the view of each: the screen's body). */
 export enum SearchScreenType {
   popularSearch = 'popularSearch',
   historySearch = 'historySearch',
@@ -49,6 +56,7 @@ export class SearchViewModel {
     readonly getSearchedProductUseCase: GetSearchedProductUseCase = new GetSearchedProductUseCaseImpl(),
     readonly autoCompleteSearchUseCase: AutoCompleteSearchUseCase = new AutoCompleteSearchUseCaseImpl(),
     readonly getTevaroKeywordsUsecase: GetTevaroKeywordsUsecase = new GetTevaroKeywordsUsecaseImpl(),
+    readonly checkSearchAvailabilityUseCase: CheckSearchAvailabilityUseCase = new CheckSearchAvailabilityUseCaseImpl(),
   ) {
     this.tevaroKeywords = getTevaroKeywordsUsecase.getTevaroKeywords();
   }
@@ -81,6 +89,13 @@ export class SearchViewModel {
   autoCompleteSearch(text: string, context: SearchContext): Promise<ProductModel[]> {
     const { purchaseMode, storeId } = currentStoreOf(context);
     return this.autoCompleteSearchUseCase.request(text, purchaseMode, storeId);
+  }
+
+  /** Whether the keyword sells in the Normal store; a default store answers false without asking. */
+  async checkSearchAvailability(context: SearchContext): Promise<boolean | null> {
+    const store = context.read(StoresProvider).normalPurchaseMode?.store ?? null;
+    if (store?.isDefault === true) return false;
+    return this.checkSearchAvailabilityUseCase.request(this.searchKey, [0, store?.id ?? 0]);
   }
 
   getBanner(context: SearchContext): Promise<FirebaseBannerModel | null> {

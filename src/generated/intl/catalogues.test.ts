@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 676 accessors (634 plain, 42 with arguments), 809 English and 806 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(676);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(634);
+  it('have 678 accessors (636 plain, 42 with arguments), 811 English and 808 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(678);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(636);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(809);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(761);
-    expect(ar.size).toBe(806);
+    expect(en.size).toBe(811);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(763);
+    expect(ar.size).toBe(808);
     expect(fnRows).toHaveLength(48);
   });
 

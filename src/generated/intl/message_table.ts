@@ -165,6 +165,7 @@ export const messageTable = {
       `Hello! Here's ${a} EGP just for you. Download Tevaro and get free stuff worth of ${a} EGP on your 1st order by clicking on this link ${referralLink(b)}`,
   ),
   share_copied: 'Invitation copied. Paste it wherever you like.',
+  link_copied: 'Link copied. Paste it wherever you like.',
   shareTheJoy: 'Share the joy',
   shareTheJoySub: fn(22, ['text'], (a) => `Refer a friend now and get ${a} EGP`),
   shareTheJoySubStatic: 'Refer a friend now and get credit back',
@@ -796,6 +797,7 @@ export const messageTable = {
   a11y_loading: 'Loading',
   a11y_profile_tab: 'Profile',
   a11y_search: 'Search',
+  a11y_send: 'Send',
 } as const satisfies Record<string, TableEntry>;
 
 /** Keys that only the catalogues hold: nothing reads them through `S`. */

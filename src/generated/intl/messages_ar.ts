@@ -157,6 +157,7 @@ export const arabicTexts: ArabicTexts = {
   share_referral: (a, b) =>
     `جايبلك مفاجأة لذيذة! ليك ${a} جنيه مخصوص علشانك! نزل تيفارو دلوقتي واطلب حاجة البيت بخصم ${a} جنيه جرب دلوقتي من هنا ${referralLink(b)} واستمتع بالخصم!`,
   share_copied: 'الدعوة اتنسخت. الصقها في أي مكان.',
+  link_copied: 'اللينك اتنسخ. الصقه في أي مكان.',
   shareTheJoy: 'شارك الفرحة',
   shareTheJoySub: (_a) => 'شارك الكود مع صحابك و هتاخد رصيد ببلاش',
   shareTheJoySubStatic: 'ادعي صحابك دلوقتي وخد رصيد',
@@ -840,6 +841,7 @@ export const arabicTexts: ArabicTexts = {
   a11y_loading: 'جاري التحميل',
   a11y_profile_tab: 'حسابي',
   a11y_search: 'بحث',
+  a11y_send: 'إرسال',
 };
 
 /** The Arabic catalogue. Loaded only when Arabic is first shown. */

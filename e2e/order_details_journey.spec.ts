@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { a11y } from './support/a11y';
+import { app, shown } from './support/journey_steps';
+import { failOnPageProblems } from './support/page_problems';
+import { expect, test } from './support/sandbox_fixture';
+
+// The order result screen, the order details and cancelling, for copies of shopper 105. The result screen
+// opens from a test-build page until checkout lands; the details journey runs the real app from "/".
+
+const TEXTS = {
+  en: {
+    paid: 'Payment Successful!',
+    copied: 'Order ID Copied',
+    reason: 'Change in delivery address',
+    cancelled: 'Order Cancelled',
+    picking: 'Picking your order',
+    unit: 'EGP',
+    comma: ',',
+  },
+  ar: {
+    paid: 'الدفع تم!',
+    copied: 'رقم الطلب اتنسخ',
+    reason: 'غيرت عنوان التوصيل',
+    cancelled: 'الطلب اتلغى',
+    picking: 'بنجهز طلبك',
+    unit: 'جنيه',
+    comma: '،',
+  },
+} as const;
+
+failOnPageProblems({ consoleErrors: false });
+test.use({
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 30.064, longitude: 31.218 },
+});
+
+/** Cancels the shown order with the given reason from its details screen. */
+async function cancelWith(page: Page, reason: string) {
+  await shown(page).getByTestId('cancelOrder').click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('orderCancelAlert') });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('radio', { name: reason }).click();
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveText(reason);
+  await a11y(page, 'cancel sheet');
+  await sheet.getByTestId('cancelOrder').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = TEXTS[lang];
+  test.describe(`orders (${lang})`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+
+    test('the result of a paid compound order leads to its details, and cancelling it refunds the card', async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(60_000);
+      const shopper = await sandbox.freshShopper({ from: 105 });
+      await page.goto(
+        `/__test/order-status?shopper=${shopper.id}&order=ORD-105-8&payment=successful${lang === 'ar' ? '&lang=ar' : ''}`,
+      );
+      const result = page.getByTestId('orderStatusScreen');
+      await expect(result.getByTestId('paymentStrip')).toHaveText(t.paid, { timeout: 20_000 });
+      await expect(result.getByTestId('orderStatusCard')).toContainText('#105008');
+      await expect(result.getByTestId('compoundNotice')).toBeVisible();
+      await expect(result.getByTestId('orderStatusBanner')).toBeVisible();
+      await page.waitForTimeout(800); // the entrance animations
+      await page.screenshot({ path: `test-results/order-status-${lang}.png` });
+      await a11y(page, 'order result');
+
+      await result.getByTestId('OrderStatus').click();
+      const details = shown(page);
+      await expect(details.getByTestId('orderDetailsTitle')).toBeVisible({ timeout: 10_000 });
+      await expect(result).toHaveCount(0);
+      await details.getByTestId('copyOrderId').click();
+      await expect(page.getByText(t.copied)).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#105008');
+      await a11y(page, 'order details');
+
+      await cancelWith(page, t.reason);
+      // The refund notice opens over the reloaded details, which are then below it.
+      const title = page.getByTestId('orderDetailsTitle');
+      await expect(title).toHaveText(t.cancelled, { timeout: 10_000 });
+      await expect(title).toHaveCSS('color', 'rgb(255, 64, 55)');
+      const refund = page.getByRole('dialog').filter({ hasText: t.cancelled + '!' });
+      await expect(refund).toBeVisible();
+      await page.screenshot({ path: `test-results/order-refund-${lang}.png` });
+      await a11y(page, 'refund notice');
+      await refund.getByTestId('refundGotIt').click();
+      await expect(refund).toHaveCount(0);
+      const cancels = await sandbox.requests({ path: '/api/orders/cancel', userId: shopper.id });
+      expect(cancels.map((r) => r.method)).toEqual(['POST']);
+    });
+
+    test('the home card opens the active order, whose bill and address read in the language', async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(60_000);
+      const shopper = await sandbox.freshShopper({ from: 105 });
+      await page.goto(app());
+      await page.getByTestId('startShopping').click({ timeout: 15_000 });
+      await shown(page).getByTestId('Addlocation').click();
+      await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
+      await shown(page).getByTestId('SendCode').click();
+      await shown(page).getByTestId('Code').fill('123456');
+      await shown(page).getByTestId('Continue').click();
+      await expect(page.getByTestId('Code')).toHaveCount(0);
+
+      const card = shown(page).getByTestId('activeOrderCard');
+      await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.picking, { timeout: 15_000 });
+      await card.getByTestId('activeOrderTitle').click();
+      const details = shown(page);
+      await expect(details.getByTestId('orderDetailsTitle')).toHaveText(t.picking, { timeout: 10_000 });
+      await expect(details.getByTestId('bill_deliveryPrice')).toHaveText(
+        lang === 'ar' ? `15.0 ${t.unit}` : `${t.unit} 15.0`,
+      );
+      await expect(details.getByTestId('orderAddressLine')).toContainText(t.comma + ' ');
+      if (lang === 'ar') {
+        const arrow = details.getByTestId('orderAddress').locator('[data-mirrored="true"]');
+        await expect(arrow.first()).toBeVisible();
+      }
+      await page.screenshot({ path: `test-results/order-details-${lang}.png`, fullPage: true });
+      await a11y(page, 'order details from home');
+
+      await cancelWith(page, t.reason);
+      await expect(details.getByTestId('orderDetailsTitle')).toHaveText(t.cancelled, { timeout: 10_000 });
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  });
+}

@@ -1,0 +1,79 @@
+import { expect, type Page } from '@playwright/test';
+import { app, shown, signIn } from './journey_steps';
+import type { FreshShopper, SandboxAdmin } from './sandbox_fixture';
+
+/** The cart opened over the tab bar (the tab's own hidden root page is built too). */
+export const cartScreen = (page: Page) => page.locator('[data-testid="CartScreen"]:visible');
+
+/** The checkout on top. */
+export const checkout = (page: Page) => shown(page).getByTestId('CheckoutScreen');
+
+/** Puts lines into the shopper's server cart: [productId, quantity] in one store and purchase mode. */
+export async function fillCart(
+  sandbox: SandboxAdmin,
+  shopper: FreshShopper,
+  lines: ReadonlyArray<readonly [number, number]>,
+  { storeId = 1, purchaseMode = 'normal' }: { storeId?: number; purchaseMode?: 'normal' | 'bulk' } = {},
+) {
+  for (const [productId, quantity] of lines)
+    await sandbox.asShopper(shopper.id, 'POST', '/api/cart_items/v2/', {
+      productId,
+      quantity,
+      storeId,
+      purchaseMode,
+    });
+}
+
+/** The bodies the app sends to a path, as it sends them, from now on. */
+export function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+/** Opens the cart over the tab bar, tapping the Cart tab again while the tab bar settles. */
+async function showCart(page: Page, lines: number) {
+  await expect(async () => {
+    if (!(await cartScreen(page).isVisible())) await page.getByTestId('MyCart').click({ timeout: 2000 });
+    await expect(cartScreen(page).getByTestId(/^cartItem_/)).toHaveCount(lines, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Signs in from the Cart tab, then opens the cart, which loads the server cart of `lines` lines. */
+export async function openCart(page: Page, shopper: FreshShopper, lines: number) {
+  await signIn(page, shopper);
+  await showCart(page, lines);
+  await expect(shown(page).getByTestId('Checkout')).toBeVisible();
+}
+
+/** From the cart's Checkout button to the checkout with its delivery section shown. */
+export async function toCheckout(page: Page, shopper: FreshShopper, lines: number) {
+  await openCart(page, shopper, lines);
+  await shown(page).getByTestId('Checkout').click();
+  await expect(checkout(page)).toBeVisible();
+  await expect(
+    checkout(page).getByText('Choose the delivery time').or(checkout(page).getByText('اختار ميعاد التوصيل')),
+  ).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Signs in, switches to Bulk through a "dimra" link (the restart empties the carts), fills the Bulk cart and
+ * opens the checkout.
+ */
+export async function toBulkCheckout(
+  page: Page,
+  sandbox: SandboxAdmin,
+  shopper: FreshShopper,
+  lines: ReadonlyArray<readonly [number, number]>,
+) {
+  await signIn(page, shopper);
+  await page.goto(app('?type=dimra'));
+  await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('Profile')).toBeVisible();
+  await fillCart(sandbox, shopper, lines, { purchaseMode: 'bulk' });
+  await showCart(page, lines.length);
+  await shown(page).getByTestId('Checkout').click();
+  await expect(checkout(page)).toBeVisible();
+}
