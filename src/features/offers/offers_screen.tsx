@@ -32,7 +32,8 @@ export function OffersScreen() {
   const texts = new S();
   const state = useMemo(() => new OffersScreenState(), []);
   const scroller = useRef<HTMLDivElement | null>(null);
-  state.scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  state.scrollToTop = (animated = true) =>
+    scroller.current?.scrollTo({ top: 0, behavior: animated ? 'smooth' : 'instant' });
   useListenable(state);
   const offstage = useOffstage();
   // The tab bar keeps every tab mounted; the page starts when it is first shown, as a tab page is built.

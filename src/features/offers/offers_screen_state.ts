@@ -22,8 +22,8 @@ export class OffersScreenState extends ChangeNotifier {
   private subscriptions: Subscription[] = [];
   private bannerLoad = 0;
   private productLoad = 0;
-  /** Scrolls the page to the top; the view sets it. */
-  scrollToTop: () => void = () => {};
+  /** Scrolls the page to the top, animated unless told otherwise; the view sets it. */
+  scrollToTop: (animated?: boolean) => void = () => {};
 
   constructor(
     readonly offerItems: OfferItemsViewModelImpl = new OfferItemsViewModelImpl(),
@@ -123,7 +123,9 @@ export class OffersScreenState extends ChangeNotifier {
   onVisible(): void {
     if (!this.controller.addressChanged) return;
     this.controller.addressChanged = false;
-    this.scrollToTop();
+    // At once: the list is about to be replaced, and an animation still under way when page 1 lands would
+    // leave the view at the old end and ask for page 2 straight away.
+    this.scrollToTop(false);
     this.controller.isFirstPage = true;
     this.getOffersBanners();
     this.getOffersProducts();
