@@ -2,8 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { debugPrint } from '../../common/utils/debug_print';
-import { assetUrl } from '../../components/asset_url';
-import { ZKEmptyState } from '../../components/empty_state/zk_empty_state';
 import { FloatingCart } from '../../components/floating_cart/floating_cart';
 import { MyImageView } from '../../components/images/my_image_view';
 import { RoundedRectangleBorder } from '../../components/kit_geometry';
@@ -21,6 +19,7 @@ import { BrandDetailsController } from './brand_details_controller';
 import { SelectionTabProvider } from './brand_provider';
 import { BrandLogoCircle } from './brands_widget';
 import { ProductCardGridPaginationWidget } from './products_grid_brand_widget';
+import { StayTunedEmptyState } from '../swim_lanes';
 
 const SELECTED = new Color(0xff232323);
 const UNSELECTED = new Color(0xffe5e5e5);
@@ -265,19 +264,7 @@ export function BrandDetailsScreen({ brandItem }: { brandItem: BrandItem }) {
           onScroll={setScrollTop}
           fetch={(page) => controller.getBrandProductsById(page, categoryId)}
           loadingView={<ProductsShimmer />}
-          emptyView={
-            <ZKEmptyState
-              image={
-                <img
-                  src={assetUrl('res/images/seasonal_categories_empty_state.png')}
-                  alt=""
-                  width={88}
-                  height={88}
-                />
-              }
-              title={new S().seasonal_categories_empty_state_title}
-            />
-          }
+          emptyView={<StayTunedEmptyState />}
           footerView={story}
         />
       )}

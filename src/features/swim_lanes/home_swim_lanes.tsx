@@ -263,7 +263,19 @@ export function HomeSwimLanesShimmer() {
   );
 }
 
-/** No lanes: "Stay tuned for Tevaro’s top deals!". */
+/** "Stay tuned for Tevaro’s top deals!": what lane and brand lists show when they have nothing. */
+export function StayTunedEmptyState() {
+  return (
+    <ZKEmptyState
+      image={
+        <img src={assetUrl('res/images/seasonal_categories_empty_state.png')} alt="" width={88} height={88} />
+      }
+      title={new S().seasonal_categories_empty_state_title}
+    />
+  );
+}
+
+/** No lanes: the empty state on a white card. */
 export function HomeSwimLanesEmptyState() {
   const s = useKitScale();
   return (
@@ -271,17 +283,7 @@ export function HomeSwimLanesEmptyState() {
       data-testid="HomeSwimLanesEmptyState"
       style={{ background: Colors.white.css, borderRadius: s.r(8), margin: `${s.h(16)}px ${s.w(16)}px 0` }}
     >
-      <ZKEmptyState
-        image={
-          <img
-            src={assetUrl('res/images/seasonal_categories_empty_state.png')}
-            alt=""
-            width={88}
-            height={88}
-          />
-        }
-        title={new S().seasonal_categories_empty_state_title}
-      />
+      <StayTunedEmptyState />
     </div>
   );
 }

@@ -6,5 +6,6 @@ export {
   HomeSwimLane,
   HomeSwimLanesShimmer,
   HomeSwimLanesEmptyState,
+  StayTunedEmptyState,
 } from './home_swim_lanes';
 export { HomeSwimLaneModel, SwimLaneControllerImpl } from './swim_lane_controller';

@@ -1,19 +1,17 @@
-import { assetUrl } from '../../components/asset_url';
 import { ZKSliverAppBar } from '../../components/app_bar/zk_sliver_app_bar';
 import { ZKSliverAppBarSettings } from '../../components/app_bar/zk_sliver_app_bar_settings';
 import { ZKSliverAppBarTitlePosition } from '../../components/app_bar/zk_app_bar_title_position';
-import { ZKEmptyState } from '../../components/empty_state/zk_empty_state';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { ProductCardGridPaginationWidget } from '../../components/product_grid/product_card_grid_pagination_widget';
 import { ProductCartShimmer } from '../../components/shimmer/product_cart_shimmer';
 import { SizeConfig } from '../../components/size_config';
-import { S } from '../../generated/l10n';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { SwimLanesList } from '../../models/swim_lane_models';
 import { readHolder, useHolder } from '../../platform/ui/holder_registry';
 import { PurchaseModeProvider } from '../cart';
 import { StoresProvider } from '../stores';
 import { SwimLanesViewModelImpl } from './swim_lanes_view_model';
+import { StayTunedEmptyState } from './home_swim_lanes';
 
 /** Pages one lane for its details screen with the current store's name. */
 export class SwimLanesDetailsController {
@@ -65,19 +63,7 @@ export function SwimLanesDetailsScreen({ args }: { args?: unknown }) {
       <div style={{ padding: `0 ${s.w(16)}px ${s.h(16)}px` }}>
         <ProductCardGridPaginationWidget
           loadingView={<SwimLanesDetailsShimmer />}
-          emptyView={
-            <ZKEmptyState
-              image={
-                <img
-                  src={assetUrl('res/images/seasonal_categories_empty_state.png')}
-                  alt=""
-                  width={88}
-                  height={88}
-                />
-              }
-              title={new S().seasonal_categories_empty_state_title}
-            />
-          }
+          emptyView={<StayTunedEmptyState />}
           fetchPage={(page) => controller.getSwimLaneById(id, mode, page)}
           pageSize={25}
           screenName="swim_lanes_details"
