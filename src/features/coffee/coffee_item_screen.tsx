@@ -221,7 +221,15 @@ export function CoffeeItemScreen({
           radius={8}
           height={52}
           child={
-            <span style={{ display: 'flex', alignItems: 'center', width: '100%', gap: 8 }}>
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                gap: 8,
+                color: Colors.white.css,
+              }}
+            >
               <span>{editing ? texts.edit_cart : texts.add_to_cart}</span>
               <span style={{ flex: 1 }} />
               <span data-testid="coffeeTotal" dir="ltr">
