@@ -12,7 +12,6 @@ test('a family opens the drink screen; a choice updates the total and "Add to ca
   page,
   context,
   shopper,
-  sandbox,
 }) => {
   test.setTimeout(90_000);
   await atHome(context);
@@ -42,5 +41,4 @@ test('a family opens the drink screen; a choice updates the total and "Add to ca
   await screen.getByTestId('Checkout').click();
   await expect(page.getByText('added successfully to cart!')).toBeVisible();
   await expect(shown(page).getByTestId('CoffeeItemScreen')).toHaveCount(0);
-  void sandbox;
 });
