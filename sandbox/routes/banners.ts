@@ -40,7 +40,10 @@ const OFFERS: BannerSeed[] = [
   { id: 52, name: ['Cleaning offers', 'عروض التنظيف'], deeplink: 'type=category&id=10' },
   { id: 53, name: ['No link', 'من غير لينك'], deeplink: null },
 ];
-const RECIPES: BannerSeed[] = [{ id: 61, name: ['Cook tonight', 'اطبخ النهارده'], deeplink: 'type=recipes' }];
+const RECIPES: BannerSeed[] = [
+  { id: 61, name: ['Cook tonight', 'اطبخ النهارده'], deeplink: 'type=recipes' },
+  { id: 62, name: ['Weekend baking', 'خبيز الويك إند'], deeplink: 'type=category&id=3' },
+];
 // Normal stores show one that links to the new arrivals, Bulk stores one without a link.
 const ORDER_CONFIRMATION: Record<'normal' | 'bulk', BannerSeed> = {
   normal: { id: 9101, name: ['New this week', 'جديد الأسبوع'], deeplink: 'type=new_arrivals' },
