@@ -30,6 +30,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Journeys play the app's sounds silently.
+        '--mute-audio',
       ],
     },
   },

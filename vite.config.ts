@@ -22,6 +22,9 @@ function sandboxDefaults(mode: string): void {
     VITE_PLACES_HOST: `http://127.0.0.1:${p.catalog}`,
     VITE_SITE_SEARCH_HOST: `http://127.0.0.1:${p.catalog}`,
     VITE_MAP_TILES_URL: `http://127.0.0.1:${p.catalog}/maps/tiles/{z}/{x}/{y}.svg`,
+    // The rider tracking: the route service and the tile server (the tracking service shares the catalogue's host).
+    VITE_ROUTE_SERVICE_BASE: `http://127.0.0.1:${p.catalog}`,
+    VITE_TILE_SERVER: `http://127.0.0.1:${p.catalog}`,
     // Placeholders: the sandbox takes any key; real keys come from the build environment.
     VITE_PLACES_API_KEY: 'sandbox-places-key-placeholder',
     VITE_SITE_KIT_API_KEY: 'sandbox-site-kit-key-placeholder',

@@ -67,7 +67,10 @@ test('a tap on the card opens the order details', async ({ page, sandbox }) => {
   const card = shown(page).getByTestId('activeOrderCard');
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.getByTestId('activeOrderTitle').click();
-  await expect(shown(page).getByTestId('emptyPage')).toHaveAttribute('data-route-name', 'OrderDetailsScreen');
+  await expect(shown(page).getByTestId('orderDetailsTitle')).toHaveText('Picking your order', {
+    timeout: 10_000,
+  });
+  await expect(shown(page).getByTestId('zk-app-bar')).toContainText('#105001');
 });
 
 test('a signed-in shopper without an order under way sees the fallback, and no stream opens', async ({

@@ -29,6 +29,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(strip).toContainText(lang === 'ar' ? 'على مزاجك' : 'Mood Inspos');
       // The tile labels keep the English names.
       await expect(strip.getByTestId('moodTile_0')).toContainText('Breakfast');
+      await page.screenshot({ path: `test-results/assistant/landing_${lang}.png` });
       // The product cards below the strip are the product views' own (their contrast is reported apart).
       await a11y(page, 'search landing with moods', { include: '[data-testid="MoodWidget"]' });
       await strip.getByTestId('moodTile_1').click();
@@ -94,6 +95,14 @@ for (const lang of ['en', 'ar'] as const) {
         lang === 'ar' ? 'فاضل 4 اسئلة النهاردة' : '4 Questions left today',
       );
       await page.screenshot({ path: `test-results/assistant/chat_${lang}.png` });
+      // A suggested product into the cart: the app bar's shortcut shows it and opens the cart over the chat.
+      await expect(chat.getByTestId('tevaroAICartShortcut')).toHaveCount(0);
+      await chat.getByTestId('tevaroAIProducts').getByTestId('productTileAddToCart_0').click();
+      await expect(chat.getByTestId('tevaroAICartCount')).toHaveText('1');
+      await chat.getByTestId('tevaroAICartShortcut').click();
+      await expect(shown(page).getByTestId('CartScreen')).toBeVisible();
+      await page.goBack();
+      await expect(shown(page).getByTestId('tevaroAIChatScreen')).toBeVisible();
       await a11y(page, 'chat with an answer', { include: '[data-testid="tevaroAIMessage_1"]' });
 
       // Back ends the conversation; the button now opens the chat at once.

@@ -131,13 +131,14 @@ test.describe('the cart screen in the app', () => {
     await expect(page.getByText('This item is no longer in your cart.')).toHaveCount(0);
     problems.forgive((p) => p.includes('400'));
 
-    // Normal mode takes the cart to checkout whatever its total; the checkout screen has not landed.
+    // Normal mode takes the cart to checkout whatever its total, after the recommendations sheet.
     await expect(cart.getByTestId('Checkout')).toContainText('Checkout');
     await page.screenshot({ path: 'test-results/cart_screen_journey/checkout_bar_en.png' });
     await cart.getByTestId('Checkout').click();
-    await expect(
-      page.locator('[data-testid="emptyPage"][data-route-name="CheckoutScreen"]:visible'),
-    ).toHaveCount(1);
+    const sheetBar = page.getByTestId('cartRecommendationsBar');
+    await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
+    await sheetBar.getByTestId('Checkout').click();
+    await expect(page.locator('[data-testid="CheckoutScreen"]:visible')).toHaveCount(1);
   });
 
   test('a server adjustment shows its note; "Clear all" empties the cart and Browse Products opens a category (en)', async ({

@@ -20,6 +20,33 @@ const CART = [
 const BULK_PRODUCT = 10245;
 const SMALL_CART = [[10015, 1]] as const;
 const WALLET_CART = [[10017, 4]] as const;
+const CHANGED_CART = [[10008, 3]] as const;
+
+type Fixtures = Pick<Parameters<Parameters<typeof test>[2]>[0], 'page' | 'context' | 'sandbox' | 'shopper'>;
+
+/** A fresh checkout of `cart` with "Now" chosen, and the bodies the app sends from the start. */
+async function nowChosen(
+  { page, context, sandbox, shopper }: Fixtures,
+  cart: ReadonlyArray<readonly [number, number]>,
+) {
+  await fillCart(sandbox, shopper, cart);
+  await atHome(context);
+  const sent = {
+    reviews: bodiesTo(page, '/api/orders/v2/review'),
+    placements: bodiesTo(page, '/api/orders/'),
+    payCalls: bodiesTo(page, '/api/acceptance/payments/pay'),
+  };
+  await toCheckout(page, shopper, cart.length);
+  const screen = checkout(page);
+  await screen.getByTestId('tevaroFast').getByRole('radio').click();
+  return { screen, ...sent };
+}
+
+/** Until the card gateway's pages exist in the sandbox its pay call is refused; no path leaves the overlay up. */
+async function gatewayRefusedShown(page: Fixtures['page']) {
+  await expect(shown(page).getByRole('dialog')).toBeVisible();
+  problems.forgive((p) => p.includes('Failed to load resource'));
+}
 
 test.describe('checkout in the app', () => {
   test('Now, cash, confirm: the order is placed and the cart is empty (en)', async ({
@@ -40,8 +67,11 @@ test.describe('checkout in the app', () => {
     await page.screenshot({ path: 'test-results/checkout_journey/opened_en.png' });
     await a11y(page, 'checkout opened');
 
+    await expect(screen.getByTestId('checkoutHeader')).toHaveAttribute('data-expanded', 'true');
     await screen.getByTestId('tevaroFast').getByRole('radio').click();
     await expect(screen.getByTestId('orderBill')).toBeVisible();
+    // Choosing a delivery mode collapses the header (items card and address).
+    await expect(screen.getByTestId('checkoutHeader')).toHaveAttribute('data-expanded', 'false');
     await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
     await screen.getByTestId('Cash').getByRole('radio').click();
     await expect(screen.getByTestId('riderTips')).toHaveCount(0);
@@ -69,7 +99,8 @@ test.describe('checkout in the app', () => {
     await expect.poll(() => placements.length).toBe(1);
     expect(placements[0]).toMatchObject({ paymentMethod: 'cash', code: '', delivery_mode: 'tevarofast' });
     expect(placements[0]).not.toHaveProperty('riderTips');
-    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
+    await a11y(page, 'order status');
     const cart = await sandbox.asShopper<{ normalItems: unknown[] | null }>(
       shopper.id,
       'GET',
@@ -93,10 +124,10 @@ test.describe('checkout in the app', () => {
     const screen = checkout(page);
     await screen.getByTestId('nextHour').getByRole('radio').click();
     await screen.getByTestId('Cash').getByRole('radio').click();
-    await expect(screen.getByTestId('billPromo')).toHaveCount(0);
+    await expect(screen.getByTestId('bill_promo')).toHaveCount(0);
     await screen.getByTestId('PromoCode').fill('SAVE10');
     await screen.getByTestId('ApplyPromoCode').click();
-    await expect(screen.getByTestId('billPromo')).toBeVisible();
+    await expect(screen.getByTestId('bill_promo')).toBeVisible();
     expect(reviews.at(-1)).toMatchObject({ code: 'SAVE10', delivery_mode: 'nexthour' });
     await page.screenshot({ path: 'test-results/checkout_journey/promo_en.png' });
     await a11y(page, 'checkout with a promo code');
@@ -129,18 +160,13 @@ test.describe('checkout in the app', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, CART);
-    await atHome(context);
-    const placements = bodiesTo(page, '/api/orders/');
-    const payCalls = bodiesTo(page, '/api/acceptance/payments/pay');
-    await toCheckout(page, shopper, CART.length);
-    const screen = checkout(page);
-    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, placements, payCalls } = await nowChosen(fixtures, CART);
     // Online payment is the default, with the newest saved card chosen; it offers rider tips.
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     await screen.getByTestId('riderTip_1').click();
     await expect(page.getByTestId('tipToast')).toHaveText('Tip added successfully');
-    await expect(screen.getByTestId('billTipLine')).toHaveText('+EGP 10.0 Rider Tip');
+    await expect(screen.getByTestId('bill_grand')).toContainText('+EGP 10.0 Rider Tip');
     await screen.getByTestId('ConfirmOrder').click();
     const cvv = shown(page).getByTestId('checkoutCVVAlert');
     await expect(cvv).toBeVisible();
@@ -152,10 +178,34 @@ test.describe('checkout in the app', () => {
     expect(placements[0].cardId).toMatch(/^\d+$/);
     expect(payCalls[0]).toMatchObject({ source: { subtype: 'TOKEN', cvn: '123' } });
     expect(String((payCalls[0].source as Record<string, unknown>).identifier)).toMatch(/^ct_/);
-    // No path leaves the overlay up: the failure's sheet shows over the checkout. Until the card gateway's
-    // pages exist in the sandbox, its pay call is refused.
-    await expect(shown(page).getByRole('dialog')).toBeVisible();
-    problems.forgive((p) => p.includes('Failed to load resource'));
+    await gatewayRefusedShown(page);
+  });
+});
+
+test.describe('a cart the server changed', () => {
+  test('shows the cart-updated alert, whose button closes it and the checkout over the cart', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    const { screen } = await nowChosen({ page, context, sandbox, shopper }, CHANGED_CART);
+    await screen.getByTestId('Cash').getByRole('radio').click();
+    await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
+    await sandbox.cartStock(CHANGED_CART[0][0], 1);
+    await screen.getByTestId('ConfirmOrder').click();
+    const alert = shown(page).getByRole('dialog');
+    await expect(alert).toContainText('Some items in your cart have changed');
+    await a11y(page, 'cart updated');
+    await page.screenshot({ path: 'test-results/checkout_journey/cart_updated_en.png' });
+    problems.forgive((p) => p.includes('status of 400'));
+    // A tap beside the alert does not close it.
+    await page.mouse.click(10, 10);
+    await expect(alert).toBeVisible();
+    await alert.getByTestId('CartAdjustmentCTA').click();
+    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    await expect(shown(page).getByTestId('CartScreen')).toBeVisible();
   });
 });
 
@@ -167,13 +217,8 @@ test.describe('a wallet', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, WALLET_CART);
-    await atHome(context);
-    const reviews = bodiesTo(page, '/api/orders/v2/review');
-    const payCalls = bodiesTo(page, '/api/acceptance/payments/pay');
-    await toCheckout(page, shopper, WALLET_CART.length);
-    const screen = checkout(page);
-    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, reviews, payCalls } = await nowChosen(fixtures, WALLET_CART);
     await screen.getByTestId('Wallet').click();
     const chooser = shown(page).getByTestId('walletChooser');
     await chooser.getByTestId('walletKind_orange_cash').getByRole('radio').click();
@@ -189,9 +234,7 @@ test.describe('a wallet', () => {
     expect(payCalls[0]).toMatchObject({ source: { identifier: '01012345678', subtype: 'WALLET' } });
     expect(payCalls[0].source).not.toHaveProperty('cvn');
     expect(String(payCalls[0].payment_token)).toMatch(/^pt_/);
-    // Until the card gateway's pages exist in the sandbox, its pay call is refused: the failure's sheet shows.
-    await expect(shown(page).getByRole('dialog')).toBeVisible();
-    problems.forgive((p) => p.includes('Failed to load resource'));
+    await gatewayRefusedShown(page);
   });
 });
 
@@ -203,12 +246,8 @@ test.describe('checkout sections', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, SMALL_CART);
-    await atHome(context);
-    const reviews = bodiesTo(page, '/api/orders/v2/review');
-    await toCheckout(page, shopper, SMALL_CART.length);
-    const screen = checkout(page);
-    await screen.getByTestId('tevaroFast').getByRole('radio').click();
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, reviews } = await nowChosen(fixtures, SMALL_CART);
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     await expect(screen.getByTestId(/^riderTip_/)).toHaveText(['5 EGP 🙂', '10 EGP 😊', '20 EGP 🤩']);
     await screen.getByTestId('riderTip_0').click();
@@ -217,7 +256,7 @@ test.describe('checkout sections', () => {
     await screen.getByTestId('riderTip_0').click();
     await expect(page.getByTestId('tipToast')).toHaveText('Tip removed successfully');
     await expect(screen.getByTestId('riderTip_0')).toHaveAttribute('aria-pressed', 'false');
-    await expect(screen.getByTestId('billTipLine')).toHaveCount(0);
+    await expect(screen.getByTestId('bill_grand')).not.toContainText('+');
     expect(reviews).toHaveLength(1);
 
     // 20 EGP of items: the small-order fee applies, and the strip says how far the basket is from 100 EGP.
@@ -232,7 +271,7 @@ test.describe('checkout sections', () => {
     await a11y(page, 'small-order fee sheet');
     await sheet.getByTestId('GotIt').click();
     await expect(sheet).toHaveCount(0);
-    await screen.getByTestId('serviceFeesInfo').click();
+    await screen.getByTestId('bill_service').getByRole('button').click();
     const service = shown(page).getByTestId('serviceFeesSheet');
     await expect(service).toContainText('The service fee helps us deliver your order fast.');
     await service.getByTestId('GotIt').click();
@@ -281,7 +320,8 @@ test.describe('Bulk checkout', () => {
     expect(placements[0].deliveryDay).toMatch(/^\d{4}-\d\d-\d\d$/);
     expect(placements[0].selectedTimeslotFrom).toMatch(/^\d\d:\d\d$/);
     expect(placements[0].selectedTimeslotTo).toMatch(/^\d\d:\d\d$/);
-    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
+    await a11y(page, 'order status');
   });
 });
 
@@ -295,19 +335,15 @@ test.describe('checkout in Arabic', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, CART);
-    await atHome(context);
-    const placements = bodiesTo(page, '/api/orders/');
-    await toCheckout(page, shopper, CART.length);
-    const screen = checkout(page);
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, placements } = await nowChosen(fixtures, CART);
     await expect(screen.getByTestId('checkoutItemsCount')).toHaveText(/6/);
-    await screen.getByTestId('tevaroFast').getByRole('radio').click();
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     const first = (await screen.getByTestId('riderTip_0').boundingBox())!;
     const second = (await screen.getByTestId('riderTip_1').boundingBox())!;
     expect(second.x).toBeLessThan(first.x);
     await screen.getByTestId('riderTip_2').click();
-    await expect(screen.getByTestId('billTipLine')).toHaveText(/^\+20 جنيه /);
+    await expect(screen.getByTestId('bill_grand')).toContainText('+20 جنيه');
     await expect(screen.getByTestId('ConfirmOrder').locator('[data-asset]')).toHaveAttribute(
       'data-mirrored',
       'true',
@@ -315,11 +351,12 @@ test.describe('checkout in Arabic', () => {
     await page.screenshot({ path: 'test-results/checkout_journey/tip_ar.png' });
     await a11y(page, 'Arabic checkout with a tip');
     await screen.getByTestId('Cash').getByRole('radio').click();
-    await expect(screen.getByTestId('billTipLine')).toHaveCount(0);
+    await expect(screen.getByTestId('bill_grand')).not.toContainText('+');
     await expect(screen.getByTestId('riderTips')).toHaveCount(0);
     await screen.getByTestId('ConfirmOrder').click();
     await expect.poll(() => placements.length).toBe(1);
     expect(placements[0]).not.toHaveProperty('riderTips');
-    await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
+    await a11y(page, 'order status');
   });
 });

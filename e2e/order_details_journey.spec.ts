@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { app, shown } from './support/journey_steps';
+import { atHome, shown } from './support/journey_steps';
+import { checkout, fillCart, toCheckout } from './support/checkout_steps';
 import { failOnPageProblems } from './support/page_problems';
+import { signInFromTheBar } from './support/sign_in_from_bar';
 import { expect, test } from './support/sandbox_fixture';
 
-// The order result screen, the order details and cancelling, for copies of shopper 105. The result screen
-// opens from a test-build page until checkout lands; the details journey runs the real app from "/".
+// The order result screen, the order details and cancelling. An order placed at checkout opens the result
+// screen in the real app; a card-paid result (the card page has not landed) opens from a test-build page.
 
 const TEXTS = {
   en: {
@@ -50,6 +52,35 @@ for (const lang of ['en', 'ar'] as const) {
   const t = TEXTS[lang];
   test.describe(`orders (${lang})`, () => {
     test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+
+    test('an order placed at checkout shows its result, which leads back to the tab bar or to its details', async ({
+      page,
+      context,
+      sandbox,
+      shopper,
+    }) => {
+      test.setTimeout(90_000);
+      await fillCart(sandbox, shopper, [[10015, 2]]);
+      await atHome(context);
+      await toCheckout(page, shopper, 1);
+      const screen = checkout(page);
+      await screen.getByTestId('tevaroFast').getByRole('radio').click();
+      await screen.getByTestId('Cash').getByRole('radio').click();
+      await screen.getByTestId('ConfirmOrder').click();
+
+      const result = shown(page).getByTestId('orderStatusScreen');
+      await expect(result.getByTestId('orderStatusDelivery')).toBeVisible({ timeout: 15_000 });
+      await expect(result.getByTestId('paymentStrip')).toHaveCount(0);
+      await expect(result.getByTestId('orderStatusCard')).toContainText('#');
+      await a11y(page, 'result after checkout');
+      await result.getByTestId('OrderStatus').click();
+      await expect(result).toHaveCount(0);
+      await expect(shown(page).getByTestId('orderDetailsTitle')).toBeVisible({ timeout: 10_000 });
+      await a11y(page, 'details of the placed order');
+      await shown(page).getByTestId('Back').click();
+      await expect(page.getByTestId('zkTabBar')).toBeVisible();
+      await expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(0);
+    });
 
     test('the result of a paid compound order leads to its details, and cancelling it refunds the card', async ({
       page,
@@ -99,14 +130,7 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       test.setTimeout(60_000);
       const shopper = await sandbox.freshShopper({ from: 105 });
-      await page.goto(app());
-      await page.getByTestId('startShopping').click({ timeout: 15_000 });
-      await shown(page).getByTestId('Addlocation').click();
-      await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
-      await shown(page).getByTestId('SendCode').click();
-      await shown(page).getByTestId('Code').fill('123456');
-      await shown(page).getByTestId('Continue').click();
-      await expect(page.getByTestId('Code')).toHaveCount(0);
+      await signInFromTheBar(page, shopper.localNumber);
 
       const card = shown(page).getByTestId('activeOrderCard');
       await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.picking, { timeout: 15_000 });

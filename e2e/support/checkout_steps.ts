@@ -48,10 +48,20 @@ export async function openCart(page: Page, shopper: FreshShopper, lines: number)
   await expect(shown(page).getByTestId('Checkout')).toBeVisible();
 }
 
+/** In Normal mode the Checkout button may first offer the recommendations sheet: go on from its own bar. */
+export async function passRecommendations(page: Page) {
+  const sheetBar = page.getByTestId('cartRecommendationsBar');
+  await expect(checkout(page).or(sheetBar)).toBeVisible({ timeout: 10_000 });
+  if (await checkout(page).isVisible()) return;
+  await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
+  await sheetBar.getByTestId('Checkout').click();
+}
+
 /** From the cart's Checkout button to the checkout with its delivery section shown. */
 export async function toCheckout(page: Page, shopper: FreshShopper, lines: number) {
   await openCart(page, shopper, lines);
   await shown(page).getByTestId('Checkout').click();
+  await passRecommendations(page);
   await expect(checkout(page)).toBeVisible();
   await expect(
     checkout(page).getByText('Choose the delivery time').or(checkout(page).getByText('اختار ميعاد التوصيل')),

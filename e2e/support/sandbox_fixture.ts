@@ -114,7 +114,16 @@ export class SandboxAdmin {
   /** What the store lookup answers for a store; `notify` pushes the change to the store's streams. */
   storeState(
     storeId: number,
-    body: { finalState?: string; delayedWith?: number; mode?: string; notify?: boolean },
+    body: {
+      finalState?: string;
+      delayedWith?: number;
+      openTime?: string;
+      closingTime?: string;
+      dimraOpenTime?: string;
+      dimraClosingTime?: string;
+      mode?: string;
+      notify?: boolean;
+    },
   ): Promise<{ delivered: number }> {
     return this.call('POST', `/stores/${storeId}/state`, body);
   }

@@ -41,11 +41,12 @@ export function bodyOf(reply: FastifyReply, body: unknown): WireObject | null {
   return isWireObject(body) ? body : badRequest(reply, 'The request needs a JSON object.');
 }
 
-/** "purchaseMode": "normal" when absent. */
+/** "purchaseMode": "normal" when absent; read without case, as orders write it ("Normal", "Bulk"). */
 export function modeOf(reply: FastifyReply, v: unknown): PurchaseModeKey | null {
   if (v === undefined || v === null) return 'normal';
-  return v === 'normal' || v === 'bulk'
-    ? v
+  const key = typeof v === 'string' ? v.toLowerCase() : v;
+  return key === 'normal' || key === 'bulk'
+    ? key
     : badRequest(reply, `Unknown purchase mode ${JSON.stringify(v)}.`);
 }
 

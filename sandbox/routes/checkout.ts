@@ -304,15 +304,14 @@ export const checkoutRoutes: RouteModule = {
       if (c.body.delivery_mode === 'nextday' && slotMissed(c.body)) return fail(reply, 400, 50003, t.slot);
       const records = adjustments(state, c.shopper, c.priced.mode, c.locale);
       if (records.length > 0)
-        return reply
-          .code(400)
-          .send(
-            errorEnvelope(
-              40002,
-              { title: t.updated, message: t.updatedMessage },
-              { cartAdjustmentInfoArray: records },
-            ),
-          );
+        return reply.code(400).send(
+          errorEnvelope(
+            40002,
+            // An error status shows `message` as the title and `details` as the text.
+            { message: t.updated, details: t.updatedMessage },
+            { cartAdjustmentInfoArray: records },
+          ),
+        );
       const book = cartBook(state);
       const cart = book.cart(c.shopper.user.id, c.priced.mode);
       const id = state.nextId('placedOrder', 500_000);

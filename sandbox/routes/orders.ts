@@ -12,22 +12,25 @@ import { SEED_ORDERS, type SeedOrder } from './orders_seed';
 import type { RouteModule } from './route_module';
 
 const ACTIVE = new Set(['new', 'picking', 'prepared', 'delivering']);
-const STATUSES = new Set([...ACTIVE, 'delivered', 'cancelled', 'returned']);
+const STATUSES = new Set([...ACTIVE, 'delivered', 'cancelled', 'returned', 'payment_pending']);
 const PREPAID = new Set(['online_payment', 'valu', 'wallet']);
 const NORMAL_STORE = 1;
 const BULK_STORE = 2;
 const DAY_MS = 86_400_000;
 
 /** An order as the sandbox keeps it; its record is built in the asker's language at each answer. */
-interface StoredOrder extends Omit<SeedOrder, 'rated'> {
+export interface StoredOrder extends Omit<SeedOrder, 'rated'> {
   rateOption: number | null;
   skipped: boolean;
+  /** Orders placed for card payment: what the gateway needs. */
+  paymentDetails?: { paymentToken: string; cardToken: string | null; iFrameUrl: string };
+  isFirstOrder?: boolean;
 }
 
 /** Each shopper's orders, newest first, made from the seed on first use. */
 const orderBooks = defineSlice('orders', () => new Map<number, StoredOrder[]>());
 
-function ordersOf(state: SandboxState, shopper: Shopper): StoredOrder[] {
+export function ordersOf(state: SandboxState, shopper: Shopper): StoredOrder[] {
   const books = state.slice(orderBooks);
   let list = books.get(shopper.user.id);
   if (!list) {
@@ -63,6 +66,7 @@ function isBulk(o: StoredOrder): boolean {
 
 /** The same rule the app applies: Bulk only before it is prepared; others until a prepaid order leaves. */
 function cancellable(o: StoredOrder): boolean {
+  if (o.status === 'payment_pending') return true;
   if (isBulk(o)) return o.status === 'new' || o.status === 'picking';
   if (o.status === 'new' || o.status === 'picking' || o.status === 'prepared') return true;
   return o.status === 'delivering' && !PREPAID.has(o.paymentMethod);
@@ -79,7 +83,12 @@ function ratingOption(id: number, locale: Locale): WireValue {
 }
 
 /** The order as the app reads it (`OrderDetailModel`). */
-function orderRecord(state: SandboxState, shopper: Shopper, o: StoredOrder, locale: Locale): WireObject {
+export function orderRecord(
+  state: SandboxState,
+  shopper: Shopper,
+  o: StoredOrder,
+  locale: Locale,
+): WireObject {
   const book = cartBook(state);
   const mode = isBulk(o) ? 'bulk' : 'normal';
   const storeId = isBulk(o) ? BULK_STORE : NORMAL_STORE;
@@ -128,6 +137,8 @@ function orderRecord(state: SandboxState, shopper: Shopper, o: StoredOrder, loca
     selectedTimeslotFrom: o.slot?.from ?? null,
     selectedTimeslotTo: o.slot?.to ?? null,
     timeslotTo: nextDay && o.slot ? `${localDay(o.deliveryInDays ?? 1)}T${o.slot.to}:00` : null,
+    ...(o.paymentDetails ? { paymentDetails: { ...o.paymentDetails } } : {}),
+    ...(o.isFirstOrder !== undefined ? { isFirstOrder: o.isFirstOrder } : {}),
   };
 }
 

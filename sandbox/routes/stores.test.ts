@@ -117,7 +117,30 @@ describe('store routes', () => {
     expect((await lookup(near(29.961, 31.2575))).body.data.items[0].store.finalState).toBe('open');
   });
 
+  it('answers scripted working hours of one mode, beside its state', async () => {
+    const script = await app.inject({
+      method: 'POST',
+      url: '/__admin/stores/2/state',
+      headers: json,
+      payload: {
+        finalState: 'outOfWorkingHours',
+        dimraOpenTime: '09:30:00',
+        dimraClosingTime: '17:00:00',
+        mode: 'bulk',
+      },
+    });
+    expect(script.statusCode).toBe(200);
+    const [normal, bulk] = (await lookup(near(29.961, 31.2575))).body.data.items;
+    expect(bulk.store).toMatchObject({
+      finalState: 'outOfWorkingHours',
+      dimraOpenTime: '09:30:00',
+      dimraClosingTime: '17:00:00',
+    });
+    expect(normal.store.finalState).toBe('open');
+  });
+
   it.each([
+    ['a time that is not HH:MM:SS', 2, { openTime: '9am' }, 400],
     ['a state the app cannot read', 2, { finalState: 'rushHour' }, 400],
     ['a fractional delay', 2, { delayedWith: 2.5 }, 400],
     ['an unknown mode', 2, { mode: 'dimra' }, 400],

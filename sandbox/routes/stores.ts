@@ -35,7 +35,10 @@ type StoreStateText = (typeof STORE_STATES)[number];
 /** Not found, or not sold by that store in that purchase mode. */
 export const ITEM_NOT_AVAILABLE = 10014;
 
-interface StoreCondition {
+const HOURS = ['openTime', 'closingTime', 'dimraOpenTime', 'dimraClosingTime'] as const;
+type HoursKey = (typeof HOURS)[number];
+
+interface StoreCondition extends Partial<Record<HoursKey, string>> {
   finalState?: StoreStateText;
   delayedWith?: number;
 }
@@ -90,6 +93,7 @@ function modeAnswer(
   const c = state.slice(conditions).get(`${record.store.id}:${record.id}`);
   if (c?.finalState) store.finalState = c.finalState;
   if (c?.delayedWith !== undefined) store.delayedWith = c.delayedWith;
+  for (const k of HOURS) if (c?.[k] !== undefined) store[k] = c[k];
   // Clients that do not ask for late options know rush hour only as busy.
   if (!lateOptions && store.finalState === 'lateDelivery') {
     store.finalState = 'busy';
@@ -119,7 +123,8 @@ export const storeRoutes: RouteModule = {
     'GET /api/stores/:storeId/products/:id': 'one product as the store sells it',
     'GET /api/family/:id': 'a product family',
     'POST /__admin/stores/:storeId/state':
-      '{finalState?, delayedWith?, mode?, notify?}: the state the lookup answers; notify pushes {"isUpdated": true}',
+      '{finalState?, delayedWith?, openTime?, closingTime?, dimraOpenTime?, dimraClosingTime?, mode?, notify?}: ' +
+      'the state and working hours ("HH:MM:SS") the lookup answers; notify pushes {"isUpdated": true}',
   },
   register(app, { state, appOrigins }) {
     app.get('/api/stores', async (req, reply) => {
@@ -190,7 +195,12 @@ export const storeRoutes: RouteModule = {
       if (delayedWith !== undefined && !(typeof delayedWith === 'number' && Number.isInteger(delayedWith)))
         return fail(reply, 400, 400, 'delayedWith must be whole minutes.');
       if (mode !== undefined && !isMode(mode)) return fail(reply, 400, 400, 'mode must be normal or bulk.');
+      const badHours = HOURS.find(
+        (k) => b[k] !== undefined && !(typeof b[k] === 'string' && /^\d{2}:\d{2}:\d{2}$/.test(b[k])),
+      );
+      if (badHours) return fail(reply, 400, 400, `${badHours} must be a time "HH:MM:SS".`);
       const c: StoreCondition = {};
+      for (const k of HOURS) if (typeof b[k] === 'string') c[k] = b[k];
       if (finalState !== undefined) c.finalState = finalState as StoreStateText;
       if (delayedWith !== undefined) c.delayedWith = delayedWith as number;
       for (const m of mode === undefined ? MODES : [mode])

@@ -66,6 +66,10 @@ export class AppConfig {
   get gatewayBaseUrl(): string {
     return this.typeSettings.gatewayBase;
   }
+  /** Origins the card-payment page may frame. */
+  get gatewayPageOrigins(): readonly string[] {
+    return this.typeSettings.gatewayPageOrigins;
+  }
   get productAnalyticsToken(): string {
     return this.typeSettings.productAnalyticsToken;
   }

@@ -15,6 +15,8 @@ export interface TypeSettings {
   apiBase: string;
   catalogBase: string;
   gatewayBase: string;
+  /** Origins whose payment pages the app may frame: the gateway's own and any listed beside it. */
+  gatewayPageOrigins: readonly string[];
   productAnalyticsToken: string;
   attributionAppId: string;
   marketingIds: MarketingSubscriptionIds | null;
@@ -90,14 +92,32 @@ function marketingIds(env: Env, name: string): MarketingSubscriptionIds | null {
   return { marketingPNChannelId: a, marketingPNMsgTypeId: b, smsChannelId: c, smsMsgTypeId: d };
 }
 
+/** The gateway's origin, then the listed ones (per type, else shared); entries that are no origin are dropped. */
+function gatewayPageOrigins(env: Env, sfx: string, gatewayBase: string): string[] {
+  const listed = list(env, `VITE_GATEWAY_PAGE_ORIGINS_${sfx}`);
+  const extra = listed.length > 0 ? listed : list(env, 'VITE_GATEWAY_PAGE_ORIGINS');
+  const origins = new Set<string>([new URL(gatewayBase).origin]);
+  for (const o of extra) {
+    try {
+      const u = new URL(o);
+      if (u.protocol === 'https:' || u.protocol === 'http:') origins.add(u.origin);
+    } catch {
+      throw new BuildSettingsError(`VITE_GATEWAY_PAGE_ORIGINS: "${o}" is not an absolute address`);
+    }
+  }
+  return [...origins];
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const types = {} as Record<ConfigType, TypeSettings>;
   for (const t of configTypes) {
     const sfx = SUFFIX[t];
+    const gatewayBase = host(env, `VITE_GATEWAY_BASE_${sfx}`, 'VITE_GATEWAY_BASE');
     types[t] = {
       apiBase: host(env, `VITE_API_BASE_${sfx}`, 'VITE_API_BASE'),
       catalogBase: host(env, `VITE_CATALOG_BASE_${sfx}`, 'VITE_CATALOG_BASE'),
-      gatewayBase: host(env, `VITE_GATEWAY_BASE_${sfx}`, 'VITE_GATEWAY_BASE'),
+      gatewayBase,
+      gatewayPageOrigins: gatewayPageOrigins(env, sfx, gatewayBase),
       productAnalyticsToken: text(env, `VITE_MIXPANEL_TOKEN_${sfx}`),
       attributionAppId: text(env, `VITE_APPSFLYER_APP_ID_${SET[t].attribution}`),
       marketingIds: marketingIds(env, `VITE_MARKETING_IDS_${SET[t].marketing}`),

@@ -16,6 +16,7 @@ import { rootHolders } from '../../platform/ui/holder_registry';
 import { navigatorKey } from '../../routes/navigator_key';
 import { CartProvider } from '../../features/cart/cart_provider';
 import { ActiveOrderProvider } from '../../features/orders/active_order_provider';
+import { CampaignsProvider } from '../../features/campaigns/campaigns_provider';
 import { StoresProvider } from '../../features/stores/stores_provider';
 import { PurchaseModeProvider } from '../../features/cart/purchase_mode_provider';
 import { AppConfig } from '../base/app_config';
@@ -215,6 +216,7 @@ export async function netFixture({
   rootHolders.register(LocaleModel);
   rootHolders.register(CartProvider);
   rootHolders.register(ActiveOrderProvider);
+  rootHolders.register(CampaignsProvider);
   rootHolders.register(PurchaseModeProvider);
   rootHolders.register(StoresProvider);
   rootHolders.register(AppThemeProvider);

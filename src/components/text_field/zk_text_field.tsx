@@ -61,6 +61,10 @@ export interface ZKTextFieldProps {
   automationId?: string | null;
   inputFormatters?: TextInputFormatter[] | null;
   textCapitalization?: TextCapitalization;
+  /** Masks what is typed (a card security code). */
+  obscureText?: boolean;
+  /** The browser's autofill hint for the field; "off" when none. */
+  autofillHint?: string;
 }
 
 const INPUT_MODE: Record<TextInputType, 'text' | 'numeric' | 'email'> = {
@@ -132,6 +136,8 @@ export function ZKTextField({
   automationId = null,
   inputFormatters = null,
   textCapitalization = 'none',
+  obscureText = false,
+  autofillHint = 'off',
 }: ZKTextFieldProps) {
   const s = useKitScale();
   const value = useListenable(controller, (c) => c.value);
@@ -225,7 +231,7 @@ export function ZKTextField({
     inputMode: INPUT_MODE[keyboardType],
     enterKeyHint: ENTER_KEY[textInputAction],
     autoCapitalize: CAPITALIZE[textCapitalization],
-    autoComplete: 'off',
+    autoComplete: autofillHint,
     autoCorrect: 'off',
     spellCheck: false,
     'data-testid': automationId ?? undefined,
@@ -289,7 +295,7 @@ export function ZKTextField({
         {multiline ? (
           <textarea {...common} rows={Math.max(1, minLines)} />
         ) : (
-          <input type="text" {...common} />
+          <input type={obscureText ? 'password' : 'text'} {...common} />
         )}
         {suffixIcon != null ? (
           <div style={{ display: 'flex', flex: 'none', ...constraintsCss(suffixIconConstraints) }}>

@@ -21,10 +21,8 @@ function FadeThrough({ children }: { children: ReactNode }) {
 
 /** Opens the chat (tutorial seen) or the tutorial on the root navigator. */
 export async function openAssistant(context: BuildContext, tutorialSeen: boolean): Promise<void> {
-  const view = tutorialSeen
-    ? (await import('./tevaro_ai_chat_screen')).TevaroAIChatScreen
-    : (await import('./tevaro_ai_tutorial_screen')).TevaroAITutorialScreen;
-  const View = view;
+  const screens = await import('./assistant_screens');
+  const View = tutorialSeen ? screens.TevaroAIChatScreen : screens.TevaroAITutorialScreen;
   await Navigator.of(context, { rootNavigator: true }).push(
     new PageRoute({
       builder: () => (

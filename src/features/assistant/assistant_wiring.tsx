@@ -4,19 +4,15 @@ import { readHolder } from '../../platform/ui/holder_registry';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { ChatProvider, TevaroAIConfigProvider, TevaroAITutorialProvider } from './tevaro_ai_provider';
 
-const LazyChatScreen = lazyScreen(
-  () => import('./tevaro_ai_chat_screen'),
-  (m) => m.TevaroAIChatScreen,
-);
-const LazyTutorialScreen = lazyScreen(
-  () => import('./tevaro_ai_tutorial_screen'),
-  (m) => m.TevaroAITutorialScreen,
+const LazyAssistant = lazyScreen(
+  () => import('./assistant_screens'),
+  (m) => m.AssistantRoute,
 );
 
 export const wiring = defineFeature({
   routes: {
-    '/tevaroAiChatScreen': () => <LazyChatScreen />,
-    '/tevaroAiTutorialScreen': () => <LazyTutorialScreen />,
+    '/tevaroAiChatScreen': () => <LazyAssistant screen="chat" />,
+    '/tevaroAiTutorialScreen': () => <LazyAssistant screen="tutorial" />,
   },
   holders: [
     { place: 'ChatProvider', cls: ChatProvider, create: () => new ChatProvider() },

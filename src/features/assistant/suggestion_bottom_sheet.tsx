@@ -16,7 +16,6 @@ import { useHolder } from '../../platform/ui/holder_registry';
 import { useListenable } from '../../platform/ui/listenable';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { navigatorKey } from '../../routes/navigator_key';
-import { unfocusAll } from './assistant_focus';
 import { SuggestionViewModelImpl, type SuggestionViewModel } from './suggestion_view_model';
 
 /** The thank-you or the error sheet, on the app's global navigator (the suggestion sheet is gone by then). */
@@ -86,7 +85,9 @@ export function SuggestionBottomSheet({ viewModel }: { viewModel?: SuggestionVie
     <div
       data-testid="SuggestionBottomSheet"
       onClick={(e) => {
-        if (e.target === e.currentTarget) unfocusAll();
+        // A tap outside the controls closes the keyboard.
+        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
+          document.activeElement.blur();
       }}
       style={{
         background: appTheme === AppTheme.dark ? '#ececec' : '#eaf0ef',

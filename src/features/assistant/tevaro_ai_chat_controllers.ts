@@ -1,6 +1,6 @@
 import { Color } from '../../common/base/theme/color';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import type { ChatModel } from '../../models/campaign_models';
+import type { ChatMessage } from './tevaro_ai_provider';
 import type { ProductModel } from '../../models/product_model';
 import type { UserModel } from '../../models/user_model';
 
@@ -9,7 +9,7 @@ export const QUESTION_MAX_LENGTH = 150;
 /** The rules of one chat message: products, waiting animation and the shopper's initials. */
 export class TevaroAIChatMessageController {
   constructor(
-    readonly message: ChatModel,
+    readonly message: ChatMessage,
     readonly user: UserModel | null,
   ) {}
 

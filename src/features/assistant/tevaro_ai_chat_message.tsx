@@ -3,7 +3,7 @@ import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { LottieView } from '../../components/loading/lottie_view';
 import { SizeConfig } from '../../components/size_config';
 import { S } from '../../generated/l10n';
-import type { ChatModel } from '../../models/campaign_models';
+import type { ChatMessage } from './tevaro_ai_provider';
 import type { UserModel } from '../../models/user_model';
 import { readHolder, useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
@@ -11,14 +11,13 @@ import { ProductCartList, ProductDetailsBottomSheet } from '../product';
 import { TevaroAIChatMessageController } from './tevaro_ai_chat_controllers';
 import { ChatProvider } from './tevaro_ai_provider';
 import { TypedText, useTypewriter } from './typing';
-import './assistant.css';
 
 export const ANSWER_MS_PER_CHAR = 30;
 
 export interface TevaroAIChatMessageProps {
   /** 0 is the newest message. */
   position: number;
-  message: ChatModel;
+  message: ChatMessage;
   isNewest: boolean;
   isWaitingForAnswer: boolean;
   user: UserModel | null;

@@ -7,6 +7,7 @@ import { useBuildContext } from '../../platform/ui/route_scope';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { StoresProvider } from '../stores';
 import { unfocusAll } from './assistant_focus';
+import { AssistantMotionStyles } from './assistant_motion';
 import { TevaroAIChatAppBar } from './tevaro_ai_chat_app_bar';
 import { TevaroAIChatEmptyState } from './tevaro_ai_chat_empty_state';
 import { TevaroAIChatMessage } from './tevaro_ai_chat_message';
@@ -60,6 +61,7 @@ export function TevaroAIChatScreen() {
         isolation: 'isolate',
       }}
     >
+      <AssistantMotionStyles />
       <TevaroAIChatAppBar onBack={() => state.back()} />
       {count === 0 ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>

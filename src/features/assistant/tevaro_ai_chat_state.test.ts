@@ -60,9 +60,8 @@ describe('the chat list', () => {
       [true, 'q1', null, false],
       [false, 'a1', true, true],
     ]);
-    const token = chat.conversationToken;
     chat.resetChatList();
-    expect([chat.chatList, chat.isCurrentConversation(token)]).toEqual([[], false]);
+    expect(chat.chatList).toEqual([]);
   });
 });
 

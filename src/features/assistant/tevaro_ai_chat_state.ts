@@ -3,7 +3,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { debugPrint } from '../../common/utils/debug_print';
 import { S } from '../../generated/l10n';
-import type { ChatModel } from '../../models/campaign_models';
+import type { ChatMessage } from './tevaro_ai_provider';
 import type { UserModel } from '../../models/user_model';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import type { ChatProvider } from './tevaro_ai_provider';
@@ -30,16 +30,14 @@ export class TevaroAIChatScreenState extends ChangeNotifier {
   isWaitingForAnswer = false;
   isAnswerShown = true;
   readonly user: UserModel | null;
-  private conversation: number;
 
   constructor(private readonly deps: TevaroAIChatDeps) {
     super();
     AnalyticsManager.shared.tagScreenName('super_tevaro_chat_screen');
     this.user = UserSettings._getInstance().user;
-    this.conversation = deps.chat.beginConversation();
   }
 
-  get chatList(): readonly ChatModel[] {
+  get chatList(): readonly ChatMessage[] {
     return this.deps.chat.chatList;
   }
 
@@ -64,8 +62,10 @@ export class TevaroAIChatScreenState extends ChangeNotifier {
     this.isAnswerShown = false;
     chat.addUserMessage(false, '', []);
     this.notifyListeners();
-    const conversation = this.conversation;
-    const current = () => chat.isCurrentConversation(conversation);
+    // The answer belongs to this waiting message only: after a reset or in a new conversation the newest
+    // message is another one, and the answer is dropped.
+    const waiting = chat.chatList[chat.chatList.length - 1];
+    const current = () => chat.chatList[chat.chatList.length - 1] === waiting;
     const { purchaseMode, storeId } = this.deps.target();
     try {
       const answer = await this.deps.viewModel.getAnswersFromTevaroAI(question, purchaseMode, storeId);

@@ -12,7 +12,6 @@ import { S } from '../../generated/l10n';
 import { useListenable } from '../../platform/ui/listenable';
 import { unfocusAll } from './assistant_focus';
 import { QUESTION_MAX_LENGTH, TevaroAIChatTextFieldController } from './tevaro_ai_chat_controllers';
-import './assistant.css';
 
 /** Sends the text unless it is empty (spaces alone are sent); the field is cleared after. */
 export function submitQuestion(text: string, onAsk: (q: string) => void, clear: () => void): boolean {

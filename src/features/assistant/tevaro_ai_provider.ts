@@ -1,32 +1,33 @@
 import type { ProductModel } from '../../models/product_model';
-import { ChatModel } from '../../models/campaign_models';
+import type { ChatModel } from '../../models/campaign_models';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 
-/** The chat's messages, oldest first; emptied each time the chat closes. */
+/**
+ * One message of the chat list: the fields of `ChatModel` without its JSON reader and writer (the list is never
+ * read or written as JSON), so the app's first download does not carry them.
+ */
+export type ChatMessage = Pick<
+  ChatModel,
+  'isMe' | 'answer' | 'serializedProducts' | 'onMessageAnimationFinished' | 'isErrorMessage' | 'userCount'
+>;
+
+/** The chat's messages, oldest first; emptied each time the chat closes. Each operation notifies once. */
 export class ChatProvider extends ChangeNotifier {
-  chatList: ChatModel[] = [];
-  // Each chat opening and each reset starts a new conversation; an answer for an older one is dropped.
-  private conversation = 0;
+  chatList: ChatMessage[] = [];
 
-  get conversationToken(): number {
-    return this.conversation;
+  private put(list: ChatMessage[]): void {
+    this.chatList = list;
+    this.notifyListeners();
   }
 
-  /** Starts a new conversation: answers still on their way belong to the old one. */
-  beginConversation(): number {
-    return ++this.conversation;
-  }
-
-  isCurrentConversation(token: number): boolean {
-    return token === this.conversation;
+  private patch(at: number, fields: Partial<ChatMessage>): void {
+    if (!this.chatList[at]) return;
+    this.put(this.chatList.map((m, i) => (i === at ? { ...m, ...fields } : m)));
   }
 
   addUserMessage(isMe: boolean, answer: string, products: ProductModel[] | null = null): void {
-    this.chatList = [
-      ...this.chatList,
-      new ChatModel({ isMe, answer, serializedProducts: products, onMessageAnimationFinished: false }),
-    ];
-    this.notifyListeners();
+    const message = { isMe, answer, serializedProducts: products, isErrorMessage: null, userCount: null };
+    this.put([...this.chatList, { ...message, onMessageAnimationFinished: false }]);
   }
 
   /** Patches the newest message (the assistant's, waiting for its answer). */
@@ -35,29 +36,16 @@ export class ChatProvider extends ChangeNotifier {
     products: ProductModel[] | null,
     { isErrorMessage = false }: { isErrorMessage?: boolean } = {},
   ): void {
-    const last = this.chatList[this.chatList.length - 1];
-    if (!last) return;
-    const patched = new ChatModel({ ...last, answer, serializedProducts: products, isErrorMessage });
-    this.chatList = [...this.chatList.slice(0, -1), patched];
-    this.notifyListeners();
+    this.patch(this.chatList.length - 1, { answer, serializedProducts: products, isErrorMessage });
   }
 
   /** `index` counts from the newest message (0), as the chat list shows them. */
   updateMessageAnimationFinishedFlag(index: number): void {
-    const at = this.chatList.length - 1 - index;
-    const m = this.chatList[at];
-    if (!m) return;
-    if (m.onMessageAnimationFinished === true) return;
-    const list = [...this.chatList];
-    list[at] = new ChatModel({ ...m, onMessageAnimationFinished: true });
-    this.chatList = list;
-    this.notifyListeners();
+    this.patch(this.chatList.length - 1 - index, { onMessageAnimationFinished: true });
   }
 
   resetChatList(): void {
-    this.chatList = [];
-    this.beginConversation();
-    this.notifyListeners();
+    this.put([]);
   }
 }
 

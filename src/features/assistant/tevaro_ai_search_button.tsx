@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { AppSettings } from '../../common/local_storage/app_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
-import { useKitScale } from '../../components/kit_env';
+import { isArabic, useKitScale } from '../../components/kit_env';
 import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { openAssistant } from './assistant_open';
@@ -13,7 +13,27 @@ import {
   searchButtonTimeline,
   TevaroAISearchButtonController,
 } from './tevaro_ai_search_button_controller';
-import { TypedText } from './typing';
+
+// The title lines reveal one character's share of their width per step, from the start of the reading.
+const REVEAL =
+  '@keyframes tevaro-ai-reveal-ltr{from{clip-path:inset(0 100% 0 0)}to{clip-path:inset(0)}}' +
+  '@keyframes tevaro-ai-reveal-rtl{from{clip-path:inset(0 0 0 100%)}to{clip-path:inset(0)}}';
+
+function TypedLine({ text, msPerChar, weight }: { text: string; msPerChar: number; weight: number }) {
+  const n = Math.max(1, text.length);
+  const name = isArabic() ? 'tevaro-ai-reveal-rtl' : 'tevaro-ai-reveal-ltr';
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        fontWeight: weight,
+        animation: `${name} ${n * msPerChar}ms steps(${n}) both`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
 
 /** The search landing's assistant button: widens once to type its name, then stays a disc. */
 export function TevaroAISearchButton() {
@@ -108,12 +128,9 @@ export function TevaroAISearchButton() {
             whiteSpace: 'nowrap',
           }}
         >
-          <span style={{ fontWeight: 600 }}>
-            <TypedText text={t.ask} msPerChar={ASK_MS_PER_CHAR} />
-          </span>
-          <span style={{ fontWeight: 900 }}>
-            <TypedText text={t.super_tevaro} msPerChar={NAME_MS_PER_CHAR} />
-          </span>
+          <style>{REVEAL}</style>
+          <TypedLine text={t.ask} msPerChar={ASK_MS_PER_CHAR} weight={600} />
+          <TypedLine text={t.super_tevaro} msPerChar={NAME_MS_PER_CHAR} weight={900} />
         </span>
       ) : null}
     </button>

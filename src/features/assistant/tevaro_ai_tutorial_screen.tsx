@@ -3,15 +3,18 @@ import { AppSettings } from '../../common/local_storage/app_settings';
 import { ARABIC_FONT_FAMILY, FONT_STACKS, LATIN_FONT_FAMILY } from '../../common/base/theme/my_theme_data';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
+import { Color } from '../../common/base/theme/color';
+import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
+import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { isArabic, useKitScale } from '../../components/kit_env';
 import { S } from '../../generated/l10n';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { usePopScope } from '../../platform/ui/pop_scope';
 import { useBuildContext } from '../../platform/ui/route_scope';
+import { AssistantMotionStyles } from './assistant_motion';
 import { TevaroAITutorialProvider } from './tevaro_ai_provider';
 import { TypedText } from './typing';
-import './assistant.css';
 
 /** Times of the intro, from the screen's build. */
 export const TUTORIAL_TIMES = {
@@ -201,6 +204,10 @@ export function TevaroAITutorialScreen() {
         overflow: 'hidden',
       }}
     >
+      <AssistantMotionStyles />
+      <ZKAppBar
+        settings={new ZKAppBarSettings('hidden', 'dark', { backgroundColor: new Color(0xffeaf0ef) })}
+      />
       <img src={partial} alt="" style={{ ...picture, opacity: animated ? 0 : 1 }} />
       <img src={full} alt="" style={{ ...picture, opacity: animated ? 1 : 0 }} />
       <TevaroAITutorialBody />

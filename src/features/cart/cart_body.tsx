@@ -19,7 +19,7 @@ import {
   isUnrestrictedLine,
   type CartController,
 } from './cart_controller';
-import { CartButton } from './cart_checkout';
+import { CartCheckout } from './cart_checkout';
 import { lineIsDeleted } from './cart_line_identity';
 import { CartProductItem, DISCOUNTED_ITEM_ICON } from './cart_product_item';
 import { hasSomethingToShow } from './cart_product_item_controller';
@@ -234,7 +234,7 @@ export function CartBody({
         })}
       </div>
       {withCheckout.includes(mode)
-        ? (checkout ?? ((visible) => <CartButton isScreenVisible={visible} />))(isScreenVisible)
+        ? (checkout ?? ((visible) => <CartCheckout isScreenVisible={visible} />))(isScreenVisible)
         : null}
     </div>
   );

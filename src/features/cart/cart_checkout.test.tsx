@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSettings } from '../../common/local_storage/user_settings';
@@ -9,7 +10,13 @@ import { StoreModel } from '../../models/store_model';
 import { UserModel } from '../../models/user_models';
 import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { StoresProvider } from '../stores';
+import { mountApp, settle } from '../../components/kit_test_harness';
+import { ProductModel } from '../../models/product_models';
+import { MemoryAudioPlayer, setAudioPlayerFactory } from '../../platform/audio/audio_player';
+import { PageRoute } from '../../platform/ui/page_route';
+import { navigatorKey } from '../../routes/navigator_key';
 import { CartButton } from './cart_checkout';
+import { RecommendationsViewModel } from './recommendations_view_model';
 import { CartProvider } from './cart_provider';
 import { normalLine } from './cart_test_support';
 import { PurchaseModeProvider } from './purchase_mode_provider';
@@ -89,5 +96,109 @@ describe('the checkout bar', () => {
     const names2 = mountBar();
     await act(async () => fireEvent.click(screen.getByTestId('Checkout')));
     expect(names2).toEqual(['/profileInformation']);
+  });
+});
+
+describe('the crossing celebration and the recommendations sheet', () => {
+  let player: MemoryAudioPlayer;
+  beforeEach(() => {
+    player = new MemoryAudioPlayer();
+    setAudioPlayerFactory(() => player);
+  });
+  afterEach(() => {
+    setAudioPlayerFactory(null);
+    RecommendationsViewModel.resetInstance();
+  });
+
+  const mountInApp = (view: ReactElement) => {
+    mountApp();
+    const route = new PageRoute({ builder: () => view });
+    act(() => void navigatorKey.currentState!.push(route));
+    const names: string[] = [];
+    vi.spyOn(navigatorKey.currentState!, 'pushNamed').mockImplementation(async (name: string) => {
+      names.push(name);
+      return null;
+    });
+    return names;
+  };
+  const addLine = (price: number) =>
+    act(() => {
+      const cart = readHolder(CartProvider);
+      cart.normalItems = [...cart.normalItems, normalLine(cart.normalItems.length + 1, 99, 1, { price })];
+      cart.notifyListeners();
+    });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'crossing the minimum with the cart visible %s celebrates %i time(s), once only',
+    async (visible, times) => {
+      world(PurchaseMode.Bulk, StoreState.open, 500, [[480, 1]]);
+      mountInApp(<CartButton isScreenVisible={visible} />);
+      expect(screen.getByTestId('min-basket-section')).toBeTruthy();
+      addLine(30);
+      expect(screen.queryByTestId('min-basket-section')).toBeNull();
+      expect(screen.getByTestId('coinBurst')).toBeTruthy();
+      await settle(40);
+      expect(screen.queryAllByTestId('passedMinBasketToast')).toHaveLength(times);
+      expect(player.played).toHaveLength(times);
+      addLine(20);
+      await settle(40);
+      expect(screen.queryByTestId('coinBurst')).toBeNull();
+      expect(player.played).toHaveLength(times);
+      expect((screen.getByTestId('Checkout') as HTMLButtonElement).disabled).toBe(false);
+    },
+  );
+
+  it('a bar opened at the minimum never celebrates; closing it releases the player', async () => {
+    world(PurchaseMode.Bulk, StoreState.open, 500, [[500, 1]]);
+    mountInApp(<CartButton isScreenVisible />);
+    await settle(40);
+    expect(screen.queryByTestId('coinBurst')).toBeNull();
+    expect(player.played).toEqual([]);
+    cleanup();
+    expect(player.disposed).toBe(true);
+  });
+
+  it('Normal: spins while the recommendations load, ignores taps meanwhile, then opens the sheet; its bar shows after 1.2 s', async () => {
+    world(PurchaseMode.Normal, StoreState.open, 100, [[10, 1]]);
+    // The sheet's code loads on the first tap; load it now, before the clock is faked.
+    await import('./cart_recommendations');
+    let answer: (p: ProductModel[]) => void = () => {};
+    const load = vi
+      .spyOn(RecommendationsViewModel.instance, 'getCartRecommendations')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)))
+      .mockImplementation(() => new Promise(() => {}));
+    const names = mountInApp(<CartButton isScreenVisible showRecommendations />);
+    fireEvent.click(screen.getByTestId('Checkout'));
+    expect(screen.getByTestId('Checkout').getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(screen.getByTestId('Checkout'));
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers();
+    try {
+      await act(async () => answer([new ProductModel({ id: 5, name: 'Tea' })]));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(screen.getByTestId('cartRecommendations')).toBeTruthy();
+      expect(screen.getAllByTestId('product-card-grid-shimmer')[0].children).toHaveLength(12);
+      expect(screen.getByTestId('cartRecommendationsBar').dataset.revealed).toBe('false');
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      expect(screen.getByTestId('cartRecommendationsBar').dataset.revealed).toBe('false');
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('cartRecommendationsBar').dataset.revealed).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(names).toEqual([]);
+  });
+
+  it('Normal with no recommendations goes straight to checkout after the spinner', async () => {
+    world(PurchaseMode.Normal, StoreState.open, 100, [[10, 1]]);
+    vi.spyOn(RecommendationsViewModel.instance, 'getCartRecommendations').mockResolvedValue([]);
+    const names = mountInApp(<CartButton isScreenVisible showRecommendations />);
+    await act(async () => fireEvent.click(screen.getByTestId('Checkout')));
+    await settle();
+    expect(names).toEqual(['/checkout']);
+    expect(screen.queryByTestId('cartRecommendations')).toBeNull();
   });
 });

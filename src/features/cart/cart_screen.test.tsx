@@ -26,6 +26,7 @@ import { CartScreen } from './cart_screen';
 import { normalLine, purchaseModeRecord } from './cart_test_support';
 import { CartType } from './cart_type';
 import type { CartViewModel } from './cart_view_model';
+import { RecommendationsViewModel } from './recommendations_view_model';
 
 const gone = () => [new CartUpdateItemModel({ adjustType: AdjustType.stock, isDeleted: true })];
 
@@ -66,6 +67,8 @@ beforeEach(() => {
   registerProductHolders();
   if (!rootHolders.isRegistered(StoresProvider)) rootHolders.register(StoresProvider);
   fakeAddToCart();
+  // The checkout bar warms the recommendations in Normal mode; no request leaves these tests.
+  vi.spyOn(RecommendationsViewModel.instance, 'getCartRecommendations').mockResolvedValue([]);
 });
 afterEach(async () => {
   cleanup();

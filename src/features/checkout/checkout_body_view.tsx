@@ -2,12 +2,13 @@ import { useEffect, useRef } from 'react';
 import { Colors } from '../../common/base/theme/color';
 import { useKitScale } from '../../components/kit_env';
 import { CheckoutDeliveryMode } from '../delivery';
+import { OrderAddress, OrderBill, OrderBillType } from '../orders';
 import { CheckoutPaymentMethods } from '../payment';
 import type { _CheckoutBodyState } from './checkout_body_state';
 import { CheckoutConfirmButton } from './checkout_confirm_button';
 import { CheckoutOrderItem } from './checkout_order_item';
 import { CheckoutEmptyState, CheckoutShimmer } from './checkout_placeholders';
-import { CheckoutPromocode, OrderAddress, OrderBill } from './checkout_stand_ins';
+import { CheckoutPromocode } from './checkout_stand_ins';
 import { RiderTips } from './rider_tips';
 
 const HEADER_MS = 500;
@@ -47,7 +48,9 @@ export function CheckoutBodyView({ state }: { state: _CheckoutBodyState }) {
         <div style={{ overflow: 'hidden' }}>
           <CheckoutOrderItem onClosed={state.onItemsClosed} cartViewModel={state._cartViewModel} />
           <div style={{ height: s.h(12) }} />
-          <OrderAddress address={state.deliveryAddress} />
+          <div style={{ background: Colors.white.css, padding: `${s.h(12)}px ${s.w(16)}px` }}>
+            <OrderAddress address={state.deliveryAddress} />
+          </div>
         </div>
       </div>
       <div style={{ background: Colors.white.css, padding: `${s.h(16)}px ${s.w(16)}px` }}>
@@ -77,6 +80,7 @@ export function CheckoutBodyView({ state }: { state: _CheckoutBodyState }) {
 }
 
 function ChosenModeSections({ state }: { state: _CheckoutBodyState }) {
+  const s = useKitScale();
   state.promoSectionBuilt();
   const methods = state._storesViewModel.getPurchaseModel()?.paymentMethods ?? null;
   return (
@@ -104,11 +108,15 @@ function ChosenModeSections({ state }: { state: _CheckoutBodyState }) {
         automaticPromoCode={state.automaticPromoCode()}
         onPromoCodeChanged={state.onPromoCodeChanged}
       />
-      <OrderBill
-        bill={state.orderReview?.bill ?? null}
-        deliveryModeName={state.orderInfo.deliveryMode}
-        tipLine={state.tipLine()}
-      />
+      <div style={{ background: Colors.white.css, padding: `${s.h(16)}px ${s.w(16)}px` }}>
+        <OrderBill
+          bill={state.orderReview?.bill ?? null}
+          deliveryMode={state.orderInfo.deliveryMode}
+          priceHint={state.tipLine()}
+          type={OrderBillType.review}
+          context={state.context}
+        />
+      </div>
     </>
   );
 }

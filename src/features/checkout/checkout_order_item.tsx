@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { PageRoute } from '../../platform/ui/page_route';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { CartProvider, CartScreen, CartType, type CartViewModel } from '../cart';
-import { OrderItemList } from './checkout_stand_ins';
+import { OrderItemList } from '../orders';
 
 const MAX_SLOTS = 7;
 
@@ -48,8 +48,8 @@ export function CheckoutOrderItem({
       <OrderItemList
         products={cart.normalItems.map((l) => l.storeProduct?.product ?? null)}
         families={cart.combinationItems.map((l) => l.family)}
-        height={s.w(44)}
-        maxSlots={MAX_SLOTS}
+        size={44}
+        max={MAX_SLOTS}
         onTap={() => void openReview()}
       />
     </div>

@@ -40,12 +40,29 @@ describe('CheckoutController', () => {
   it.each([
     ['Bulk, list absent', { name: PurchaseMode.Bulk }, false],
     ['Bulk, list empty', { name: PurchaseMode.Bulk, deliveryModes: [] }, true],
-    ['Bulk, none active', { name: PurchaseMode.Bulk, deliveryModes: modes(DeliveryModeStatus.inactive, DeliveryModeStatus.comingSoon) }, true],
-    ['Bulk, one active', { name: PurchaseMode.Bulk, deliveryModes: modes(DeliveryModeStatus.inactive, DeliveryModeStatus.active) }, false],
+    [
+      'Bulk, none active',
+      {
+        name: PurchaseMode.Bulk,
+        deliveryModes: modes(DeliveryModeStatus.inactive, DeliveryModeStatus.comingSoon),
+      },
+      true,
+    ],
+    [
+      'Bulk, one active',
+      {
+        name: PurchaseMode.Bulk,
+        deliveryModes: modes(DeliveryModeStatus.inactive, DeliveryModeStatus.active),
+      },
+      false,
+    ],
     ['Normal, none active', { name: PurchaseMode.Normal, deliveryModes: [] }, false],
-  ] as Array<[string, Partial<PurchaseModeModel>, boolean]>)('the Bulk empty state: %s → %s', (_n, record, expected) => {
-    expect(c.showBulkModeEmptyState(stores(record))).toBe(expected);
-  });
+  ] as Array<[string, Partial<PurchaseModeModel>, boolean]>)(
+    'the Bulk empty state: %s → %s',
+    (_n, record, expected) => {
+      expect(c.showBulkModeEmptyState(stores(record))).toBe(expected);
+    },
+  );
 
   it.each([
     [
@@ -83,7 +100,9 @@ describe('CheckoutController', () => {
     ['missing', {}],
     ['unreadable', { dimraOpenTime: 'soon', dimraClosingTime: '' }],
   ])('writes %s working hours as empty texts instead of failing', (_n, store) => {
-    expect(c.getBulkEmptyStateSubtitle(stores({}, StoreState.outOfWorkingHours, store))).toBe('Working hours:  to ');
+    expect(c.getBulkEmptyStateSubtitle(stores({}, StoreState.outOfWorkingHours, store))).toBe(
+      'Working hours:  to ',
+    );
   });
 
   it.each([

@@ -2,29 +2,21 @@
 // when its feature lands. Each keeps the name and arguments the checkout calls it with.
 import { useState } from 'react';
 import { Colors } from '../../common/base/theme/color';
-import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import type { RestClient } from '../../common/net/rest_client';
 import { RestRemote } from '../../common/net/rest_remote';
-import { showWidgetZKBottomSheet } from '../../components/bottom_sheet/show_zk_bottom_sheet';
 import { ButtonBackgroundColorType } from '../../components/buttons/button_background_color_type';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
-import { MyImageView } from '../../components/images/my_image_view';
 import { useKitScale } from '../../components/kit_env';
 import { S } from '../../generated/l10n';
-import type { MyAddressModel } from '../../models/address_models';
 import { OrderDetailCouponModel, PromoCodeModel } from '../../models/coupon_models';
-import type { OrderReviewBillModel } from '../../models/order_bill_model';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import type { ReviewOrderInfoModel } from '../../models/order_review_models';
 import { OrderPayMobResponseModel } from '../../models/payment_models';
-import type { CartItemFamilyModel } from '../../models/cart_item_models';
-import type { ProductModel } from '../../models/product_model';
 import { asJsonMap } from '../../models/json';
 import type { BuildContext } from '../../platform/ui/build_context';
 import type { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { ServiceFeesBottomSheet, SmallOrderFeeBottomSheet } from './fee_sheets';
 
 function useCloseOwn() {
   const context = useBuildContext();
@@ -36,241 +28,90 @@ function useCloseOwn() {
 
 const panel = { background: Colors.white.css, borderRadius: '16px 16px 0 0', padding: 24 } as const;
 
-// stand-in: OrderItemList (orders)
-export function OrderItemList({
-  products,
-  families,
-  height,
-  onTap,
-  maxSlots,
-}: {
-  products: readonly (ProductModel | null)[];
-  families: readonly (CartItemFamilyModel | null)[];
-  height: number;
-  onTap: () => void;
-  maxSlots: number;
+/** A one-field number prompt: the CVV dialog and the wallet sheet below. */
+function NumberPrompt(p: {
+  testId: string;
+  title: string;
+  label: string;
+  inputTestId: string;
+  confirmTestId: string;
+  secret: boolean;
+  lengths: readonly [min: number, max: number];
+  onConfirm: (value: string) => void;
+  surface: React.CSSProperties;
 }) {
-  const images = [...products.map((p) => p?.imageUrl ?? null), ...families.map((f) => f?.imageUrl ?? null)];
-  const overflow = images.length >= maxSlots;
-  const shown = overflow ? images.slice(0, maxSlots - 1) : images;
+  const close = useCloseOwn();
+  const [value, setValue] = useState('');
   return (
-    <button
-      type="button"
-      data-testid="orderItemList"
-      aria-label={new S().myCart}
-      onClick={onTap}
-      style={{ display: 'flex', gap: 8, height, border: 'none', background: 'transparent', padding: 0 }}
-    >
-      {shown.map((url, i) => (
-        <span
-          key={i}
-          style={{ width: height, height, borderRadius: 8, overflow: 'hidden', background: '#fff' }}
-        >
-          <MyImageView imageUrl={url} width={height} height={height} />
-        </span>
-      ))}
-      {overflow ? (
-        <span
-          data-testid="orderItemListMore"
-          style={{
-            width: height,
-            height,
-            borderRadius: 8,
-            background: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontWeight: 700,
-          }}
-        >
-          +{images.length - shown.length}
-        </span>
-      ) : null}
-    </button>
-  );
-}
-
-// stand-in: OrderAddress (orders)
-export function OrderAddress({ address }: { address: MyAddressModel | null }) {
-  const s = useKitScale();
-  const parts = [address?.street, address?.buildingNo, address?.district].filter((p) => p);
-  return (
-    <div
-      data-testid="orderAddress"
-      style={{ background: Colors.white.css, padding: `${s.h(12)}px ${s.w(16)}px` }}
-    >
-      <div style={{ fontWeight: 700, fontSize: s.sp(14) }} dir="auto">
-        {address?.name ?? ''}
-      </div>
-      <div style={{ fontSize: s.sp(12), color: '#5c5c5c' }} dir="auto">
-        {parts.join(', ')}
+    <div data-testid={p.testId} style={p.surface}>
+      <h2 data-dialog-title style={{ marginTop: 0, fontSize: 18 }}>
+        {p.title}
+      </h2>
+      <label style={{ display: 'block', marginBottom: 16 }}>
+        {p.label}
+        <input
+          data-testid={p.inputTestId}
+          type={p.secret ? 'password' : 'tel'}
+          dir="ltr"
+          inputMode="numeric"
+          autoComplete={p.secret ? 'cc-csc' : 'tel-national'}
+          maxLength={p.lengths[1]}
+          value={value}
+          onChange={(e) => setValue(e.target.value.replace(/\D/g, ''))}
+          style={{ display: 'block', width: '100%', fontSize: 16, padding: 8, boxSizing: 'border-box' }}
+        />
+      </label>
+      <div style={{ display: 'grid' }}>
+        <ZKDefaultButton
+          text={new S().confirm}
+          automationId={p.confirmTestId}
+          onPressed={
+            value.length >= p.lengths[0]
+              ? () => {
+                  close();
+                  p.onConfirm(value);
+                }
+              : null
+          }
+        />
       </div>
     </div>
-  );
-}
-
-function money(v: number | null | undefined): string {
-  return `${(v ?? 0).toFixed(1)} ${new S().unit}`;
-}
-
-// stand-in: OrderBill (orders), of the review type
-export function OrderBill({
-  bill,
-  deliveryModeName,
-  tipLine,
-}: {
-  bill: OrderReviewBillModel | null;
-  deliveryModeName: string | null;
-  tipLine: string | null;
-}) {
-  const context = useBuildContext();
-  const s = useKitScale();
-  const t = new S();
-  const info = (testId: string, view: React.ReactNode) => (
-    <button
-      type="button"
-      className="TAP_TARGET"
-      data-testid={testId}
-      aria-label="info"
-      onClick={() => void showWidgetZKBottomSheet(context, view)}
-      style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 0, minWidth: 24 }}
-    >
-      ⓘ
-    </button>
-  );
-  const row = (label: string, value: string, testId: string, extra: React.ReactNode = null) => (
-    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 0' }}>
-      <span>
-        {label} {extra}
-      </span>
-      <span dir="ltr">{value}</span>
-    </div>
-  );
-  return (
-    <section
-      data-testid="orderBill"
-      data-delivery-mode={deliveryModeName ?? ''}
-      style={{ background: Colors.white.css, padding: `${s.h(16)}px ${s.w(16)}px`, fontSize: s.sp(14) }}
-    >
-      {row(t.total, money(bill?.totalItemPrice), 'billItems')}
-      {(bill?.promoPrice ?? 0) > 0
-        ? row(t.promoCodeDisCount, '-' + money(bill?.promoPrice), 'billPromo')
-        : null}
-      {row(t.delivery_free, money(bill?.deliveryFee), 'billDelivery')}
-      {(bill?.smallOrderFee ?? 0) > 0
-        ? row(
-            t.small_order_fee_general,
-            money(bill?.smallOrderFee),
-            'billSmallOrderFee',
-            info('smallOrderFeeInfo', <SmallOrderFeeBottomSheet />),
-          )
-        : null}
-      {(bill?.serviceFees ?? 0) > 0
-        ? row(
-            t.service_fees,
-            money(bill?.serviceFees),
-            'billServiceFees',
-            info('serviceFeesInfo', <ServiceFeesBottomSheet />),
-          )
-        : null}
-      <div style={{ borderTop: '1px solid #eee', marginTop: 8, paddingTop: 8, fontWeight: 700 }}>
-        {row(t.grand_total, money(bill?.grandTotal), 'billTotal')}
-      </div>
-      {tipLine ? (
-        <div
-          data-testid="billTipLine"
-          dir="auto"
-          style={{ fontSize: s.sp(12), color: MyThemeData._getInstance().primaryColor.css }}
-        >
-          {tipLine}
-        </div>
-      ) : null}
-    </section>
   );
 }
 
 // stand-in: CheckoutCVVAlert (payment)
 export function CheckoutCVVAlert({ onConfirm }: { onConfirm: (cvv: string) => void }) {
-  const close = useCloseOwn();
-  const [cvv, setCvv] = useState('');
   const t = new S();
   return (
-    <div
-      data-testid="checkoutCVVAlert"
-      style={{ background: '#fff', borderRadius: 16, padding: 24, width: 300 }}
-    >
-      <h2 data-dialog-title style={{ marginTop: 0, fontSize: 18 }}>
-        {t.enter_your_cvv}
-      </h2>
-      <label style={{ display: 'block', marginBottom: 16 }}>
-        {t.enter_your_cvv_desc}
-        <input
-          data-testid="CVV"
-          type="password"
-          inputMode="numeric"
-          autoComplete="cc-csc"
-          maxLength={4}
-          value={cvv}
-          onChange={(e) => setCvv(e.target.value.replace(/\D/g, ''))}
-          style={{ display: 'block', width: '100%', fontSize: 16, padding: 8, boxSizing: 'border-box' }}
-        />
-      </label>
-      <div style={{ display: 'grid' }}>
-        <ZKDefaultButton
-          text={t.confirm}
-          automationId="ConfirmCVV"
-          onPressed={
-            cvv.length >= 3
-              ? () => {
-                  close();
-                  onConfirm(cvv);
-                }
-              : null
-          }
-        />
-      </div>
-    </div>
+    <NumberPrompt
+      testId="checkoutCVVAlert"
+      title={t.enter_your_cvv}
+      label={t.enter_your_cvv_desc}
+      inputTestId="CVV"
+      confirmTestId="ConfirmCVV"
+      secret
+      lengths={[3, 4]}
+      onConfirm={onConfirm}
+      surface={{ background: '#fff', borderRadius: 16, padding: 24, width: 300 }}
+    />
   );
 }
 
 // stand-in: CheckoutMobileNumberBottomSheet (payment)
 export function CheckoutMobileNumberBottomSheet({ onConfirm }: { onConfirm: (mobile: string) => void }) {
-  const close = useCloseOwn();
-  const [mobile, setMobile] = useState('');
   const t = new S();
   return (
-    <div data-testid="checkoutMobileNumberSheet" style={panel}>
-      <h2 data-dialog-title style={{ marginTop: 0, fontSize: 18 }}>
-        {t.mobile_wallet}
-      </h2>
-      <label style={{ display: 'block', marginBottom: 16 }}>
-        {t.write_your_wallet_mobile_number}
-        <input
-          data-testid="WalletNumber"
-          type="tel"
-          dir="ltr"
-          inputMode="numeric"
-          maxLength={11}
-          value={mobile}
-          onChange={(e) => setMobile(e.target.value.replace(/\D/g, ''))}
-          style={{ display: 'block', width: '100%', fontSize: 16, padding: 8, boxSizing: 'border-box' }}
-        />
-      </label>
-      <div style={{ display: 'grid' }}>
-        <ZKDefaultButton
-          text={t.confirm}
-          automationId="ConfirmWalletNumber"
-          onPressed={
-            mobile.length === 11
-              ? () => {
-                  close();
-                  onConfirm(mobile);
-                }
-              : null
-          }
-        />
-      </div>
-    </div>
+    <NumberPrompt
+      testId="checkoutMobileNumberSheet"
+      title={t.mobile_wallet}
+      label={t.write_your_wallet_mobile_number}
+      inputTestId="WalletNumber"
+      confirmTestId="ConfirmWalletNumber"
+      secret={false}
+      lengths={[11, 11]}
+      onConfirm={onConfirm}
+      surface={panel}
+    />
   );
 }
 

@@ -2,14 +2,17 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigsSettings } from '../../common/local_storage/configs_settings';
 import { mountOverPage, px, resetKitEnvironment, setLanguage } from '../../components/kit_test_support';
-import { PurchaseMode } from '../../models/commerce_enums';
+import { PurchaseMode, StoreState } from '../../models/commerce_enums';
+import { PurchaseModeModel } from '../../models/purchase_mode_models';
+import { StoreModel } from '../../models/store_model';
 import { ConfigsModel } from '../../models/configs_model';
 import { OrderFeeModel, ServiceFees } from '../../models/configs_part_models';
 import { OrderReviewBillModel } from '../../models/order_bill_model';
 import { OrderReviewModel } from '../../models/order_review_models';
 import { RiderTipsModel } from '../../models/rating_models';
 import { CheckoutConfirmButton } from './checkout_confirm_button';
-import { CheckoutController } from './checkout_controller';
+import { CheckoutController, type CheckoutStores } from './checkout_controller';
+import { CheckoutEmptyState } from './checkout_placeholders';
 import { ServiceFeesBottomSheet, SmallOrderFeeBottomSheet } from './fee_sheets';
 import { RiderTips } from './rider_tips';
 
@@ -116,5 +119,21 @@ describe('the tip chips', () => {
     expect(pressed).toEqual(['false', 'true', 'true', 'false']);
     fireEvent.click(screen.getByTestId('riderTip_3'));
     expect(onTap).toHaveBeenCalledWith(20, 'EGP');
+  });
+});
+
+describe('the Bulk empty state', () => {
+  it("shows the picture, the closed store's title and no subtitle", () => {
+    const stores: CheckoutStores = {
+      getPurchaseModel: () => new PurchaseModeModel({ name: PurchaseMode.Bulk, deliveryModes: [] }),
+      getCurrentStore: () => new StoreModel({}),
+      getSavedState: () => StoreState.closed,
+    };
+    mountOverPage(<CheckoutEmptyState controller={new CheckoutController()} stores={stores} />);
+    const state = screen.getByTestId('checkoutEmptyState');
+    expect(state.querySelector('img')!.getAttribute('src')).toBe('res/images/bulk_empty_state.png');
+    expect(state.textContent).toBe(
+      'We are currently working hard to resume our magical services. Please check again soon',
+    );
   });
 });

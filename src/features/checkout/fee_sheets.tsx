@@ -7,15 +7,19 @@ import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/ui/route_scope';
 
-function FeeSheet({ title, description, testId }: { title: string; description: string; testId: string }) {
+type Texts = readonly [en: string | null | undefined, ar: string | null | undefined];
+
+/** A fee explained: the title and text in the shopper's language ("" when missing), and "Got it". */
+function FeeSheet({ title, description, testId }: { title: Texts; description: Texts; testId: string }) {
   const context = useBuildContext();
+  const pick = (t: Texts) => (LocalizationSettings.isArabic() ? t[1] : t[0]) ?? '';
   const close = () => {
     const route = context.route;
     if (route?.isActive) context.navigator.closeRoute(route);
   };
   const settings = new ZKBottomSheetSettings({
-    title,
-    description,
+    title: pick(title),
+    description: pick(description),
     actions: [
       <div key="got-it" style={{ display: 'grid' }}>
         <ZKDefaultButton
@@ -34,28 +38,26 @@ function FeeSheet({ title, description, testId }: { title: string; description: 
   );
 }
 
-/** What the small-order fee is, from the configuration; empty texts when it has none. */
+/** What the small-order fee is, from the configuration (its keys are spelt "Tittle"). */
 export function SmallOrderFeeBottomSheet() {
-  const fees = ConfigsSettings._getInstance().configs?.orderFees ?? null;
-  const ar = LocalizationSettings.isArabic();
+  const f = ConfigsSettings._getInstance().configs?.orderFees ?? null;
   return (
     <FeeSheet
       testId="smallOrderFeeSheet"
-      title={(ar ? fees?.arTittle : fees?.enTittle) ?? ''}
-      description={(ar ? fees?.arDescription : fees?.enDescription) ?? ''}
+      title={[f?.enTittle, f?.arTittle]}
+      description={[f?.enDescription, f?.arDescription]}
     />
   );
 }
 
-/** What the service fee is, from the configuration; empty texts when it has none. */
+/** What the service fee is, from the configuration. */
 export function ServiceFeesBottomSheet() {
-  const fees = ConfigsSettings._getInstance().configs?.serviceFees ?? null;
-  const ar = LocalizationSettings.isArabic();
+  const f = ConfigsSettings._getInstance().configs?.serviceFees ?? null;
   return (
     <FeeSheet
       testId="serviceFeesSheet"
-      title={(ar ? fees?.arTitle : fees?.enTitle) ?? ''}
-      description={(ar ? fees?.arDescription : fees?.enDescription) ?? ''}
+      title={[f?.enTitle, f?.arTitle]}
+      description={[f?.enDescription, f?.arDescription]}
     />
   );
 }

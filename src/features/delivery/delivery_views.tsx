@@ -113,7 +113,8 @@ export function ChoiceRow(p: ChoiceRowProps) {
       data-testid={p.testId}
       data-enabled={p.enabled}
       data-selected={p.selected}
-      style={{ position: 'relative', paddingTop: p.badge ? s.h(8) : 0 }}
+      // Its own stacking context, so the badge stays under sheets and dialogs.
+      style={{ position: 'relative', isolation: 'isolate', paddingTop: p.badge ? s.h(8) : 0 }}
     >
       {p.badge ? (
         <span

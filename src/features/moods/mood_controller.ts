@@ -3,7 +3,7 @@ import type { Items } from '../../models/mood_models';
 
 /** The mood page's controller: keeps the mood and logs the page view with its English name. */
 export class MoodController {
-  constructor(readonly mood: Items) {
+  constructor(readonly mood: Pick<Items, 'id' | 'name'>) {
     AnalyticsManager.shared.logEvent('view_mood_page', { params: { mood_name: mood.name ?? '' } });
   }
 }

@@ -12,7 +12,7 @@ import { ShimmerWidget } from '../../components/shimmer/shimmer_widget';
 import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
-import { Items } from '../../models/mood_models';
+import type { Items } from '../../models/mood_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
@@ -33,7 +33,7 @@ function openAllMoodCategories(context: BuildContext): void {
 }
 
 /** The categories first, then (Normal mode only) the lanes; each failure is printed and dropped. */
-export async function setupModeData(context: BuildContext, mood: Items): Promise<void> {
+export async function setupModeData(context: BuildContext, mood: Pick<Items, 'id'>): Promise<void> {
   const stores = new StoresViewModelImpl(context);
   const moodId = mood.id ?? 0;
   const storeName = () => stores.getCurrentStore()?.name ?? '';
@@ -193,7 +193,7 @@ export function MoodSwimLanes() {
 }
 
 /** One mood's page: a collapsing picture header, its categories and its lanes. */
-export function MoodDetailsScreen({ mood }: { mood: Items }) {
+export function MoodDetailsScreen({ mood }: { mood: MoodPageItem }) {
   const context = useBuildContext();
   const s = useKitScale();
   const [controller] = useState(() => new MoodController(mood));
@@ -285,7 +285,20 @@ export function MoodDetailsScreen({ mood }: { mood: Items }) {
   );
 }
 
-/** The route's mood; an argument that is not a mood opens the page of an empty one. */
+/** What the page shows of a mood. */
+export type MoodPageItem = Pick<Items, 'id' | 'name' | 'nameStr' | 'backgroundImage' | 'characterImage'>;
+
+const NO_MOOD: MoodPageItem = {
+  id: null,
+  name: null,
+  nameStr: '',
+  backgroundImage: null,
+  characterImage: null,
+};
+
+/** The route's mood; an argument that is not a mood opens the page of an empty one (mood id 0). */
 export function MoodDetailsRoute({ args }: { args?: unknown }) {
-  return <MoodDetailsScreen mood={args instanceof Items ? args : new Items()} />;
+  const mood =
+    typeof args === 'object' && args !== null && 'nameStr' in args ? (args as MoodPageItem) : NO_MOOD;
+  return <MoodDetailsScreen mood={mood} />;
 }

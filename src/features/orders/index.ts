@@ -16,3 +16,4 @@ export {
   OrderItems,
   OrderPayment,
 } from './order_summary_views';
+export { OrderRepoImpl, type OrderRepo } from './order_repo';

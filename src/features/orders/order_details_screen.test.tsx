@@ -95,7 +95,7 @@ describe('OrderDetailsScreen', () => {
     client.on('GET', '/api/orders/v3/o1', wire());
     await open({ order_detail: new OrderDetailModel({ id: 'o1' }) });
     expect(screen.getByTestId('orderDetailsTitle').textContent).toBe('Picking your order');
-    expect(screen.getByTestId('zk-app-bar').textContent).toContain('Order #9001');
+    expect(screen.getByTestId('zk-app-bar').textContent).toContain('Order \u2066#9001\u2069');
     fireEvent.click(screen.getByTestId('copyOrderId'));
     await settle();
     expect(clip.text).toBe('#9001');

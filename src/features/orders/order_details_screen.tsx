@@ -130,7 +130,8 @@ export class _OrderDetailsScreenState extends BaseStatefulWidgetState<OrderDetai
     const primary = MyThemeData._getInstance().primaryColor;
     const known = this.confirmationId !== '';
     return new ZKAppBarSettings('center', 'dark', {
-      title: known ? `${t.order} #${this.confirmationId}` : '',
+      // The number keeps its own direction, so "#" stays before it in Arabic.
+      title: known ? `${t.order} \u2066#${this.confirmationId}\u2069` : '',
       titleColor: primary,
       actionsColor: primary,
       backgroundColor: HEADER_GREY,

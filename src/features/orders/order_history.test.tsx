@@ -309,6 +309,16 @@ describe('OrderHistoryPage', () => {
     expect(resets).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed first page leaves no placeholder spinning', async () => {
+    const vm = { getAllOrders: () => Promise.reject(new Error('offline')) } as unknown as OrderViewModel;
+    render(
+      <AppHost navigatorKey={navigatorKey} history={null} home={() => <OrderHistoryPage viewModel={vm} />} />,
+    );
+    await settle(20);
+    expect(screen.queryByTestId('orderHistoryShimmer')).toBeNull();
+    expect(screen.queryByText('You have no orders yet!')).toBeNull();
+  });
+
   it('shows the empty view for a shopper without orders', async () => {
     const vm = { getAllOrders: async () => new ListModel({}) } as unknown as OrderViewModel;
     render(

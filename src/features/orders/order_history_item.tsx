@@ -119,13 +119,9 @@ export function OrderHistoryItem({ testId, order, index, onOpen }: OrderHistoryI
   return (
     <div
       data-testid={testId}
-      role="button"
-      tabIndex={0}
       onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onOpen();
-      }}
       style={{
+        position: 'relative',
         background: c.setupBackgroundColor.css,
         borderRadius: s.r(8),
         boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
@@ -136,7 +132,24 @@ export function OrderHistoryItem({ testId, order, index, onOpen }: OrderHistoryI
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: s.w(8) }}>
+      <button
+        type="button"
+        data-testid="openOrderDetails"
+        aria-label={t.order + ' #' + (order.confirmationId ?? '')}
+        onClick={(e) => {
+          stop(e);
+          onOpen();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      />
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: s.w(8), position: 'relative' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: s.w(6) }}>
             <span
@@ -154,29 +167,39 @@ export function OrderHistoryItem({ testId, order, index, onOpen }: OrderHistoryI
             </span>
             <span
               data-testid="orderNumber"
-              onClick={stop}
-              style={{ color: c.orderIconBackgroundColor.css, fontWeight: 700, userSelect: 'text' }}
+              dir="ltr"
+              style={{ color: c.orderNumberColor.css, fontWeight: 700, userSelect: 'text' }}
             >
               {'#' + (order.confirmationId ?? '')}
             </span>
           </div>
-          <div dir="auto" style={{ color: c.orderDateColor.css, fontSize: s.sp(12), marginTop: s.h(4) }}>
-            {order.submittedAt ?? ''}
+          <div style={{ color: c.orderDateColor.css, fontSize: s.sp(12), marginTop: s.h(4) }}>
+            <span dir="auto">{order.submittedAt ?? ''}</span>
           </div>
         </div>
         <span data-testid="orderPrice" style={{ color: c.orderPriceColor.css, fontWeight: 700 }}>
           {order.finalPrice == null ? '' : `${amountText(order.finalPrice)} ${t.unit}`}
         </span>
       </div>
-      <OrderItemList
-        products={(order.normalItems ?? []).map((l) => l.storeProduct?.product ?? null)}
-        families={(order.combinationItems ?? []).map((l) => l.family)}
-        size={32}
-        max={5}
-        onTap={() => openCheckCart(context, order.normalItems, order.combinationItems)}
-      />
+      <div style={{ position: 'relative', alignSelf: 'flex-start' }}>
+        <OrderItemList
+          products={(order.normalItems ?? []).map((l) => l.storeProduct?.product ?? null)}
+          families={(order.combinationItems ?? []).map((l) => l.family)}
+          size={32}
+          max={5}
+          onTap={() => openCheckCart(context, order.normalItems, order.combinationItems)}
+        />
+      </div>
       <hr style={{ border: 0, borderTop: '1px solid #e6e6e6', margin: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: s.w(8), minHeight: s.h(32) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: s.w(8),
+          minHeight: s.h(32),
+          position: 'relative',
+        }}
+      >
         {badge && (
           <span
             data-testid="orderBadge"

@@ -2,6 +2,9 @@ import { Color, Colors } from '../../common/base/theme/color';
 import { AddedToCartProductModel } from '../../models/cart_answer_models';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 
+// 0xFF008964 as text falls short of 4.5:1 on white and on the pale green row; this shade of it does not.
+const READABLE_GREEN = 0xff00734f;
+
 const NOT_DELIVERED_YET = new Set(['new', 'picking', 'delivering', 'prepared']);
 
 export interface OrderBadge {
@@ -34,6 +37,11 @@ export class OrderHistoryItemController {
 
   get orderIconBackgroundColor(): Color {
     return this.isBulkMode ? Colors.black : new Color(0xff008964);
+  }
+
+  /** The number in the icon's colour, darkened for green so it reads on the row (contrast 4.5:1). */
+  get orderNumberColor(): Color {
+    return this.isBulkMode ? Colors.black : new Color(READABLE_GREEN);
   }
 
   get orderDateColor(): Color {
@@ -79,7 +87,7 @@ export class OrderHistoryItemController {
       case 'picking':
         return bulk
           ? { text: texts.order_placed, color: Colors.black, background: Colors.white }
-          : { text: texts.pick_up, color: new Color(0xff008964), background: Colors.white };
+          : { text: texts.pick_up, color: new Color(READABLE_GREEN), background: Colors.white };
       case 'prepared':
         return bulk
           ? { text: texts.prepared_order_status_title, color: Colors.black, background: Colors.white }

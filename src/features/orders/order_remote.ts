@@ -25,8 +25,7 @@ export interface OrderRemote {
   unsubscribeFromOrderStatus(): void;
   orderReview(body: JsonMap): Promise<unknown>;
   order(body: JsonMap): Promise<unknown>;
-  /** The card gateway's pay call; `read` turns its body into the caller's record. */
-  getPayMobIframe<T>(body: JsonMap, read: (body: unknown) => T): Promise<T>;
+  getPayMobIframe(body: JsonMap): Promise<unknown>;
 }
 
 /** The order endpoints, and the live order-status stream through its own stream service. */
@@ -78,7 +77,8 @@ export class OrderRemoteImpl extends RestRemote implements OrderRemote {
     return this.network.postData('/api/orders/', { data: body });
   }
 
-  getPayMobIframe<T>(body: JsonMap, read: (body: unknown) => T): Promise<T> {
-    return this.network.postDataWithBaseUrl(body, read);
+  /** The card gateway's pay call; answers the gateway's reply body as it came. */
+  getPayMobIframe(body: JsonMap): Promise<unknown> {
+    return this.network.postDataWithBaseUrl(body, (reply) => reply);
   }
 }

@@ -39,7 +39,7 @@ export class OrderRepoImpl implements OrderRepo {
   order(body: JsonMap): Promise<unknown> {
     return this.remote.order(body);
   }
-  getPayMobIframe<T>(body: JsonMap, read: (body: unknown) => T): Promise<T> {
-    return this.remote.getPayMobIframe(body, read);
+  getPayMobIframe(body: JsonMap): Promise<unknown> {
+    return this.remote.getPayMobIframe(body);
   }
 }

@@ -12,6 +12,7 @@ import { MemoryInAppReview } from '../../platform/in_app_review/in_app_review';
 import { AppHost } from '../../platform/ui/app_host';
 import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { PageRoute } from '../../platform/ui/page_route';
+import { dispatchBack } from '../../platform/ui/system_navigator';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PurchaseModeProvider } from '../cart';
 import { StoresProvider } from '../stores';
@@ -176,6 +177,15 @@ describe('OrderStatusScreen', () => {
     await settle();
     expect(nav.routes).toHaveLength(1);
     expect(handed).toHaveBeenCalledWith('type=new_arrivals');
+  });
+
+  it('the system back also fires the scroll-to-top and returns to the first page', async () => {
+    const fired = vi.fn();
+    eventBus.on(MainPageScrollTopEvent, fired);
+    const nav = await open({ orderDetail: order, paymentStatus: OnlinePaymentStatus.none });
+    await act(() => dispatchBack(nav).then(() => undefined));
+    await settle();
+    expect([nav.routes.length, fired.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('"Try again" closes only this screen', async () => {

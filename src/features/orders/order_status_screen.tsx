@@ -30,6 +30,9 @@ import { OrdersBackButton } from './orders_back_button';
 import { OrderStatusViewModel } from './rating_app_store';
 import './order_status_screen.css';
 
+// The theme's red is too light for white text or small red text (WCAG AA); the failure views use a darker one.
+const FAILURE_RED = '#c62828';
+
 export interface OrderStatusScreenProps {
   /** {"orderDetail", "paymentStatus", "paymentFailureReason"}. */
   args?: unknown;
@@ -99,7 +102,7 @@ export function OrderStatusBody({ controller, order, paymentStatus, failureReaso
             data-testid="paymentStrip"
             role="status"
             style={{
-              background: success ? '#00734f' : MyThemeData._getInstance().redColor.css,
+              background: success ? '#00734f' : FAILURE_RED,
               color: '#fff',
               textAlign: 'center',
               padding: `${s.h(10)}px ${s.w(16)}px`,
@@ -243,7 +246,7 @@ function SuccessViews({
             <span>{texts.order_may_take_longer}</span>
           </div>
         )}
-        <div style={{ marginTop: s.h(16) }}>
+        <div style={{ marginTop: s.h(16), display: 'flex', flexDirection: 'column' }}>
           <ZKDefaultButton
             text={texts.orderStatusCheck}
             automationId="OrderStatus"
@@ -269,7 +272,7 @@ function FailureViews({ reason }: { reason: string | null }) {
   const s = useKitScale();
   const context = useRouteContext();
   const texts = new S();
-  const red = MyThemeData._getInstance().redColor.css;
+  const red = FAILURE_RED;
   return (
     <div
       data-testid="orderStatusFailed"

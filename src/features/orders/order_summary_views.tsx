@@ -23,7 +23,7 @@ import {
   minBasketValue,
   serviceFeesEnabled,
 } from './order_bill_rules';
-import { showServiceFeesBottomSheet, showSmallOrderFeeBottomSheet } from './order_fee_sheets_stand_in';
+import { showServiceFeesBottomSheet, showSmallOrderFeeBottomSheet } from './order_fee_sheets';
 import { amountText, moneyText, piastres, plainAmountText } from './order_money';
 
 export { OrderBillType } from './order_bill_rules';
@@ -81,7 +81,8 @@ export function OrderBillText({
       )}
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <span data-testid={testId && testId + 'Price'}>{price}</span>
-        {priceHint && <span style={{ color: '#9e9e9e', fontSize: s.sp(11) }}>{priceHint}</span>}
+        {/* Darker than #9e9e9e, which misses 4.5:1 on the bill's grey. */}
+        {priceHint && <span style={{ color: '#616161', fontSize: s.sp(11) }}>{priceHint}</span>}
       </span>
     </div>
   );

@@ -27,7 +27,6 @@ export interface RatingOrderAlertProps {
   orderId: string;
 }
 
-const CHIP_SELECTED = new Color(0xff428371);
 const RED = '#ff0000';
 
 /** The dialog in which the shopper rates one delivered order. */
@@ -177,7 +176,9 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
             transition: `transform ${viewModel.animationDuration}ms`,
           }}
         />
-        <h2 style={{ margin: 0, fontSize: k.sp(20), fontWeight: 700 }}>{s.rating_order_title}</h2>
+        <h2 data-dialog-title style={{ margin: 0, fontSize: k.sp(20), fontWeight: 700 }}>
+          {s.rating_order_title}
+        </h2>
         <p style={{ margin: 0, fontSize: k.sp(14), color: '#717171' }}>{s.rating_order_description}</p>
         <div
           role="radiogroup"
@@ -214,7 +215,8 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
               style={{
                 color: viewModel.isGoodExperience ? primary.css : RED,
                 fontWeight: 700,
-                fontSize: k.sp(16),
+                // Large text, so the red of a bad rating still reads on white.
+                fontSize: Math.max(k.sp(16), 19),
               }}
             >
               {option?.title ?? ''}
@@ -247,7 +249,6 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
                     isSelected={viewModel.isSelectedReason(r)}
                     backgroundColor={primary.withOpacity(0.08)}
                     textColor={primary}
-                    selectionBackgroundColor={CHIP_SELECTED}
                     selectionTextColor={new Color(0xffffffff)}
                   />
                 </button>

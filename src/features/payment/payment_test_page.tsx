@@ -22,7 +22,8 @@ import {
 
 const ZAMALEK = new MyAddressModel({ id: 5001, latitude: 30.064, longitude: 31.218 });
 
-async function prepare(): Promise<void> {
+/** Test pages of payment: the shopper of "?shopper=" signed in at Zamalek. */
+export async function prepare(): Promise<void> {
   LocationSettings._getInstance().currentLocation = ZAMALEK;
   await seedSession(shopperFromQuery());
 }

@@ -15,6 +15,7 @@ import type { ProductModel } from '../../models/product_models';
 import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { createElement } from 'react';
+import { DifferentLocationBottomSheet, UnableToArriveBottomSheet } from '../addresses';
 import { SelectLocationNavigation } from '../auth';
 import { CartViewModel, type CartProvider } from '../cart';
 import { LocationProvider } from '../location';
@@ -87,13 +88,9 @@ export function defaultAddToCartDeps(context: BuildContext, target: AddToCartTar
     changeCart: (delta) =>
       cartViewModel.addToCart(target.browsingLocation, context, target.family, target.product, delta),
     openLogin: () => void ZKNavigator.pushNamed('/login'),
-    // The address sheets load with their first opening, so a card does not carry them in its download.
-    showUnableToArrive: () =>
-      void import('../addresses').then(({ UnableToArriveBottomSheet }) =>
-        showWidgetZKBottomSheet(context, createElement(UnableToArriveBottomSheet)),
-      ),
+    // A dynamic import of the addresses entry would split the first-load bundle: keep it static.
+    showUnableToArrive: () => void showWidgetZKBottomSheet(context, createElement(UnableToArriveBottomSheet)),
     showDifferentLocation: async (onChangeAddress, onKeep, address) => {
-      const { DifferentLocationBottomSheet } = await import('../addresses');
       await DifferentLocationBottomSheet._instance.showDifferentLocationBottomSheet(
         onChangeAddress,
         context,

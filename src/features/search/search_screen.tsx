@@ -16,8 +16,7 @@ import { useListenable } from '../../platform/ui/listenable';
 import { usePopScope } from '../../platform/ui/pop_scope';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { TevaroAIConfig } from '../../common/utils/remote_config/switch_configs';
-import { TevaroAISearchButton } from '../assistant';
+import { TevaroAIConfigProvider, TevaroAISearchButton } from '../assistant';
 import { PurchaseModeProvider } from '../cart';
 import { MoodWidget, loadMoods } from '../moods';
 import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from '../product';
@@ -81,6 +80,8 @@ function SearchField({ state }: { state: SearchScreenState }) {
 }
 
 function Landing({ state, normal }: { state: SearchScreenState; normal: boolean }) {
+  // The tab bar sets this holder from the remote switch when it loads the configuration.
+  const assistantOn = useHolder(TevaroAIConfigProvider, (p) => p.isEnabled);
   return (
     <div data-testid="search-landing" style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -89,7 +90,7 @@ function Landing({ state, normal }: { state: SearchScreenState; normal: boolean 
         <div style={{ height: 24 }} />
         {normal ? <MostSellingProducts /> : null}
       </div>
-      {normal && TevaroAIConfig.shared.tevaroAIFlag && UserSettings._getInstance().user !== null ? (
+      {normal && assistantOn && UserSettings._getInstance().user !== null ? (
         <div style={{ position: 'absolute', bottom: 16, right: 16 }}>
           <TevaroAISearchButton />
         </div>

@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 678 accessors (636 plain, 42 with arguments), 811 English and 808 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(678);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(636);
+  it('have 679 accessors (637 plain, 42 with arguments), 812 English and 809 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(679);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(637);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(811);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(763);
-    expect(ar.size).toBe(808);
+    expect(en.size).toBe(812);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(764);
+    expect(ar.size).toBe(809);
     expect(fnRows).toHaveLength(48);
   });
 

@@ -397,6 +397,7 @@ export const messageTable = {
   cart_quantity_adjusted: 'Quantity has been adjusted',
   cart_recommendations_dont_forget: "Don't forget",
   cart_recommendations_to_grab_these: 'to grab these!',
+  cart_recommendations_empty: 'Empty',
   cartNoGoods: 'It seems that your cart is still empty',
   change_payment_method: 'Change payment method',
   checkOut: 'Checkout',

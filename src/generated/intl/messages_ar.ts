@@ -366,6 +366,7 @@ export const arabicTexts: ArabicTexts = {
   cart_quantity_adjusted: 'الكمية اتعدلت',
   cart_recommendations_dont_forget: 'متنساش',
   cart_recommendations_to_grab_these: 'تاخد دول!',
+  cart_recommendations_empty: 'فاضي',
   cartNoGoods: 'الكيس لسه فاضي',
   change_payment_method: 'غير طريقة الدفع',
   checkOut: 'ادفع',

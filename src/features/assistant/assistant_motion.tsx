@@ -1,4 +1,6 @@
-@keyframes assistant-fade-in {
+// The assistant's fades and slides. Drawn as a style element of the screens themselves, so the app's first
+// download carries no extra style-sheet entry for them.
+const CSS = `@keyframes assistant-fade-in {
   from {
     opacity: 0;
   }
@@ -33,4 +35,8 @@
   .assistant-fade-in-500 {
     animation: none;
   }
+}`;
+
+export function AssistantMotionStyles() {
+  return <style>{CSS}</style>;
 }

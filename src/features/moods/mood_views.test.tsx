@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { mountOverPage, resetKitEnvironment } from '../../components/kit_test_support';
+import { CategoryModel } from '../../models/category_models';
+import { Items, Mood } from '../../models/mood_models';
+import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { MoodCategories } from './mood_screen';
+import { MoodWidget } from './mood_widget';
+import { MoodCategoriesProvider, MoodSwimLanesProvider, MoodsProvider } from './moods_provider';
+
+let events: Array<[string, unknown]>;
+beforeEach(() => {
+  resetHolders();
+  resetKitEnvironment();
+  rootHolders.register(MoodsProvider);
+  rootHolders.register(MoodCategoriesProvider);
+  rootHolders.register(MoodSwimLanesProvider);
+  events = [];
+  vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation(
+    (n, o) => void events.push([n, o?.params]),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+const categories = (n: number) =>
+  Array.from({ length: n }, (_, i) => new CategoryModel({ id: i + 1, name: `C${i}` }));
+
+describe('the mood categories', () => {
+  it.each([
+    [null, 0, false],
+    [0, 0, false],
+    [3, 3, true],
+    [16, 15, true],
+  ])('%s categories show %i tiles (list shown: %s)', (n, tiles, list) => {
+    act(() => readHolder(MoodCategoriesProvider).set(n === null ? null : categories(n)));
+    mountOverPage(<MoodCategories />);
+    expect(screen.queryByTestId('MoodCategoriesShimmer') === null).toBe(list);
+    expect(screen.queryAllByTestId(/^categoryTile_/)).toHaveLength(tiles);
+    expect(screen.queryByTestId('AllMoodCategories') !== null).toBe(list);
+  });
+});
+
+describe('the moods strip', () => {
+  it('hides without items; a tap logs, clears the mood holders, then opens the page', () => {
+    mountOverPage(<MoodWidget />);
+    act(() => readHolder(MoodsProvider).set(new Mood({ items: [] })));
+    expect(screen.queryByTestId('MoodWidget')).toBeNull();
+    readHolder(MoodCategoriesProvider).set(categories(2));
+    act(() =>
+      readHolder(MoodsProvider).set(
+        new Mood({ items: [new Items({ id: 4, name: 'Breakfast', nameAr: 'فطار' })] }),
+      ),
+    );
+    expect(screen.getByText('Mood Inspos')).toBeTruthy();
+    expect(events).toContainEqual(['view_mood_icon', { mood_name: 'Breakfast', position: 0 }]);
+    fireEvent.click(screen.getByTestId('moodTile_0'));
+    expect(events).toContainEqual(['click_mood_icon', { mood_name: 'Breakfast', position: 0 }]);
+    expect([
+      readHolder(MoodCategoriesProvider).categories,
+      readHolder(MoodSwimLanesProvider).swimLanes,
+    ]).toEqual([[], null]);
+  });
+});
