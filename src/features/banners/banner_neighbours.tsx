@@ -31,13 +31,3 @@ export function CopyPromoCode({ promoCode, backgroundColor, textColor, accentCol
     </div>
   );
 }
-
-// stand-in: CouponsCard (coupons)
-export function CouponsCard() {
-  return null;
-}
-
-// stand-in: HomeTevaroAI (assistant)
-export function HomeTevaroAI() {
-  return null;
-}

@@ -1,11 +1,10 @@
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { HomeTevaroAI } from './banner_neighbours';
-
-// stand-in: TevaroAIConfigProvider (assistant): the assistant flag reads off until its holder lands.
-const assistantEnabled = (): boolean => false;
+import { useHolder } from '../../platform/ui/holder_registry';
+import { HomeTevaroAI, TevaroAIConfigProvider } from '../assistant';
 
 /** The assistant's entry above the top banner, for a signed-in shopper while the assistant is on. */
 export function HomeMiniTopBanner() {
-  if (UserSettings._getInstance().user === null || !assistantEnabled()) return null;
+  const enabled = useHolder(TevaroAIConfigProvider, (p) => p.isEnabled);
+  if (UserSettings._getInstance().user === null || !enabled) return null;
   return <HomeTevaroAI />;
 }
