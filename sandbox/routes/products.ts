@@ -120,10 +120,13 @@ export const productRoutes: RouteModule = {
   register(app, { state, appOrigins }) {
     app.get('/api/products/discounts', async (req, reply) => {
       const q = queryOf(req);
-      const storeId = storeIdOf(state, q.storeId);
       const mode = modeOf(q.purchaseMode);
       const page = positiveInt(q.pageNumber ?? q.page, 1);
       const size = positiveInt(q.pageSize, 20);
+      // The app asks with -1 while it knows no store: there is nothing on offer then.
+      if (q.storeId === '-1' && page !== null && size !== null)
+        return ok({ hasMore: false, items: [], total: 0, pageNumber: page, pageSize: size });
+      const storeId = storeIdOf(state, q.storeId);
       if (storeId === null) return fail(reply, 400, 400, 'storeId must be a store id.');
       if (mode === null || page === null || size === null)
         return fail(reply, 400, 400, 'pageNumber and pageSize must be positive integers.');

@@ -1,28 +1,82 @@
-import { localeOf, localize, type PurchaseModeKey } from '../seed/seed';
+import type { FastifyReply } from 'fastify';
+import { catalogOrigin } from '../config';
+import { localeOf, localize, type Locale, type ProductEntry, type PurchaseModeKey } from '../seed/seed';
 import type { SandboxState } from '../state/sandbox_state';
 import { MOODS } from './moods_seed';
 import type { RouteModule } from './route_module';
 
+const BASE = '/catalog-management-service/api/v1/swimlane';
+
 interface LaneSeed {
   id: number;
-  name: [string, string];
-  description: [string, string] | null;
+  mode: PurchaseModeKey;
   type: 'Normal' | 'Promotional';
-  /** Products of the lane: every n-th product the mode sells, from an offset. */
-  every: number;
-  offset: number;
+  name: [string, string];
+  description?: [string, string];
+  deeplink?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  logo?: boolean;
+  /** Which products: every n-th of the mode's, from an offset, up to a count. */
+  pick: { every: number; from: number; count: number };
+  moodId?: number;
 }
 
-const HOME_LANES: readonly LaneSeed[] = [
-  { id: 1, name: ['Best sellers', 'الأكثر مبيعًا'], description: null, type: 'Normal', every: 13, offset: 1 },
-  { id: 2, name: ['Fresh picks', 'اختيارات طازة'], description: null, type: 'Normal', every: 11, offset: 4 },
+// Normal and promotional lanes, colours, a logo, links with and without a purchase mode, a lane without
+// products (dropped by the app), a lane of 60 products for the details pages, and the lanes of one mood.
+const LANES: LaneSeed[] = [
+  {
+    id: 1,
+    mode: 'normal',
+    type: 'Normal',
+    name: ['Best sellers', 'الأكثر مبيعًا'],
+    pick: { every: 7, from: 0, count: 12 },
+  },
+  {
+    id: 2,
+    mode: 'normal',
+    type: 'Promotional',
+    name: ['Weekly deals', 'عروض الأسبوع'],
+    description: ['Save on your weekly basket', 'وفّر في سلة الأسبوع'],
+    deeplink: 'type=category&id=8',
+    backgroundColor: '#00573F',
+    textColor: '#FFFFFF',
+    logo: true,
+    pick: { every: 5, from: 1, count: 10 },
+  },
   {
     id: 3,
-    name: ['Weekly deals', 'عروض الأسبوع'],
-    description: ['Save more this week', 'وفّر أكتر الأسبوع ده'],
+    mode: 'normal',
+    type: 'Normal',
+    name: ['Fresh picks', 'مختارات طازة'],
+    pick: { every: 1, from: 0, count: 60 },
+  },
+  {
+    id: 4,
+    mode: 'normal',
+    type: 'Normal',
+    name: ['Coming soon', 'قريبًا'],
+    pick: { every: 1, from: 0, count: 0 },
+  },
+  {
+    id: 5,
+    mode: 'normal',
+    type: 'Normal',
+    name: ['Snack attack', 'وقت السناكس'],
+    backgroundColor: 'not a colour',
+    pick: { every: 9, from: 4, count: 10 },
+  },
+  { id: 11, mode: 'bulk', type: 'Normal', name: ['Stock up', 'خزّن'], pick: { every: 2, from: 0, count: 10 } },
+  {
+    id: 12,
+    mode: 'bulk',
     type: 'Promotional',
-    every: 17,
-    offset: 2,
+    name: ['Cartons', 'كراتين'],
+    description: ['Save by the carton', 'وفّر بالكرتونة'],
+    deeplink: 'type=category&id=5',
+    textColor: '#FFE0FF16',
+    backgroundColor: '#024835',
+    pick: { every: 3, from: 1, count: 10 },
   },
 ];
 
@@ -30,85 +84,115 @@ const HOME_LANES: readonly LaneSeed[] = [
 const moodLanes = (moodId: number): LaneSeed[] => [
   {
     id: 100 + moodId * 10 + 1,
-    name: ['Top picks', 'أفضل الاختيارات'],
-    description: null,
+    mode: 'normal',
     type: 'Normal',
-    every: 19,
-    offset: moodId,
+    name: ['Top picks', 'أفضل الاختيارات'],
+    moodId,
+    pick: { every: 19, from: moodId, count: 30 },
   },
   {
     id: 100 + moodId * 10 + 2,
-    name: ['Quick bites', 'سناكس سريعة'],
-    description: null,
+    mode: 'normal',
     type: 'Normal',
-    every: 23,
-    offset: moodId + 2,
+    name: ['Quick bites', 'سناكس سريعة'],
+    moodId,
+    pick: { every: 23, from: moodId + 2, count: 30 },
   },
   {
     id: 100 + moodId * 10 + 3,
-    name: ['Drinks', 'مشروبات'],
-    description: null,
+    mode: 'normal',
     type: 'Normal',
-    every: 29,
-    offset: moodId + 5,
+    name: ['Drinks', 'مشروبات'],
+    moodId,
+    pick: { every: 29, from: moodId + 5, count: 30 },
   },
   {
     id: 100 + moodId * 10 + 4,
+    mode: 'normal',
+    type: 'Promotional',
     name: ['Mood deals', 'عروض المزاج'],
     description: ['Deals for the mood', 'عروض على مزاجك'],
-    type: 'Promotional',
-    every: 31,
-    offset: moodId + 7,
+    backgroundColor: '#E0FF16',
+    moodId,
+    pick: { every: 31, from: moodId + 7, count: 30 },
   },
 ];
+const ALL_LANES = (): LaneSeed[] => [...LANES, ...MOODS.flatMap((m) => moodLanes(m.id))];
 
-function lanesOf(
-  state: SandboxState,
-  seeds: readonly LaneSeed[],
-  mode: PurchaseModeKey,
-  size: number,
-  locale: 'en' | 'ar',
-) {
-  const sold = state.seed.products.filter((p) => p.modes.includes(mode));
-  const t = locale === 'ar' ? 1 : 0;
-  return seeds.map((l) => ({
-    id: l.id,
-    name: l.name[t],
-    type: l.type,
-    description: l.description ? l.description[t] : null,
-    logo: null,
-    deeplink: null,
-    backgroundColor: l.type === 'Promotional' ? '#E0FF16' : null,
-    textColor: null,
-    products: sold
-      .filter((_, i) => i % l.every === l.offset % l.every)
-      .slice(0, size)
-      .map((p) => localize(p, locale)),
-  }));
+function productsOf(state: SandboxState, lane: LaneSeed): ProductEntry[] {
+  const all = state.seed.products.filter((p) => p.modes.includes(lane.mode));
+  return all
+    .filter((_, i) => i >= lane.pick.from && (i - lane.pick.from) % lane.pick.every === 0)
+    .slice(0, lane.pick.count);
 }
 
-/** The catalogue's swim lanes (plain JSON array): the home's, or a mood's with "moodId". */
+const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
+
+/** The catalogue's swim lanes (plain JSON): a store's lanes with their first products, and one lane's pages. */
 export const swimLaneRoutes: RouteModule = {
   origin: 'catalog',
-  name: 'swimlanes',
+  name: 'swim-lanes',
   endpoints: {
-    'GET /catalog-management-service/api/v1/swimlane':
-      'the lanes of a store and mode, each with its first products (?purchaseMode=normal|bulk&storeName=&productSize=&moodId=)',
+    [`GET ${BASE}`]:
+      'the lanes of a mode, 10 products each (?purchaseMode=normal|bulk&storeName=&productSize=&moodId=)',
+    [`GET ${BASE}/:id`]: 'one page of a lane (?purchaseMode=&storeName=&pageNumber=&pageSize=)',
   },
-  register(app, { state }) {
-    app.get('/catalog-management-service/api/v1/swimlane', async (req, reply) => {
-      const q = (req.query ?? {}) as Record<string, unknown>;
-      const mode = q.purchaseMode === 'normal' || q.purchaseMode === 'bulk' ? q.purchaseMode : null;
-      if (mode === null)
-        return reply.code(400).send({ message: '"purchaseMode" must be "normal" or "bulk".' });
-      const size = /^\d{1,3}$/.test(String(q.productSize ?? '10')) ? Number(q.productSize ?? 10) : 10;
-      const mood = q.moodId;
-      if (mood !== undefined && !/^\d{1,9}$/.test(String(mood)))
-        return reply.code(400).send({ message: '"moodId" must be a number.' });
-      const locale = localeOf(req.headers);
-      if (mood === undefined) return lanesOf(state, HOME_LANES, mode, size, locale);
-      const known = MOODS.some((m) => m.id === Number(mood));
-      return known ? lanesOf(state, moodLanes(Number(mood)), mode, size, locale) : [];
+  register(app, { state, cfg }) {
+    const media = `${catalogOrigin(cfg)}/media`;
+    const storeIdOf = (name: string): number =>
+      state.seed.stores.flatMap((a) => a.purchaseModes).find((m) => m.record.store.name === name)?.record
+        .store.id ?? 0;
+    const product = (p: ProductEntry, l: Locale, storeId: number) => ({ ...localize(p, l), storeId });
+
+    app.get(BASE, async (req, reply) => {
+      const q = (req.query ?? {}) as Record<string, string | undefined>;
+      const mode = q.purchaseMode;
+      if (mode !== 'normal' && mode !== 'bulk')
+        return bad(reply, '"purchaseMode" must be "normal" or "bulk".');
+      const size = Number(q.productSize ?? 10);
+      if (!Number.isInteger(size) || size < 1) return bad(reply, '"productSize" must be a positive number.');
+      if (q.moodId !== undefined && !/^\d{1,9}$/.test(q.moodId))
+        return bad(reply, '"moodId" must be a number.');
+      const mood = q.moodId === undefined ? undefined : Number(q.moodId);
+      const l = localeOf(req.headers);
+      const t = l === 'ar' ? 1 : 0;
+      const storeId = storeIdOf(q.storeName ?? '');
+      return ALL_LANES()
+        .filter((x) => x.mode === mode && x.moodId === mood)
+        .map((x) => ({
+          id: x.id,
+          name: x.name[t],
+          type: x.type,
+          description: x.description?.[t] ?? null,
+          logo: x.logo ? `${media}/brands/1.svg` : null,
+          deeplink: x.deeplink ?? null,
+          backgroundColor: x.backgroundColor ?? null,
+          textColor: x.textColor ?? null,
+          products: productsOf(state, x)
+            .slice(0, size)
+            .map((p) => product(p, l, storeId)),
+        }));
+    });
+
+    app.get<{ Params: { id: string } }>(`${BASE}/:id`, async (req, reply) => {
+      const q = (req.query ?? {}) as Record<string, string | undefined>;
+      const lane = /^\d{1,9}$/.test(req.params.id)
+        ? ALL_LANES().find((x) => x.id === Number(req.params.id))
+        : undefined;
+      if (!lane) return reply.code(404).send({ message: 'No such lane.' });
+      const page = Number(q.pageNumber);
+      const size = Number(q.pageSize);
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
+        return bad(reply, '"pageNumber" and "pageSize" must be positive numbers.');
+      const all = productsOf(state, lane);
+      const l = localeOf(req.headers);
+      const storeId = storeIdOf(q.storeName ?? '');
+      return {
+        pageNumber: String(page),
+        pageSize: String(size),
+        hasMore: page * size < all.length,
+        products: all.slice((page - 1) * size, page * size).map((p) => product(p, l, storeId)),
+      };
     });
   },
 };

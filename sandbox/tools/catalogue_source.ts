@@ -29,7 +29,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'وادي النيل',
     titleEn: 'Fresh from the valley',
     titleAr: 'طازج من الوادي',
-    color: '#1E88E5',
+    color: '#1565C0',
     unselectedColor: '#BBDEFB',
   },
   {
@@ -38,7 +38,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'مزارع الدلتا',
     titleEn: 'Farm to table',
     titleAr: 'من المزرعة إلى المائدة',
-    color: '#43A047',
+    color: '#2E7D32',
     unselectedColor: '#C8E6C9',
   },
   {
@@ -47,7 +47,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'السنبلة الذهبية',
     titleEn: 'Baked every morning',
     titleAr: 'مخبوز كل صباح',
-    color: '#F9A825',
+    color: '#8A5A00',
     unselectedColor: '#FFF59D',
   },
   {
@@ -56,7 +56,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'ينابيع سيناء',
     titleEn: 'Pure refreshment',
     titleAr: 'انتعاش نقي',
-    color: '#00ACC1',
+    color: '#00697A',
     unselectedColor: '#B2EBF2',
   },
   {
@@ -74,7 +74,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'حصاد الواحة',
     titleEn: 'Gifts of the oasis',
     titleAr: 'خيرات الواحة',
-    color: '#8D6E63',
+    color: '#6D5047',
     unselectedColor: '#EFEBE9',
   },
   {
@@ -83,7 +83,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'كايرو كرانش',
     titleEn: 'Snack time',
     titleAr: 'وقت السناكس',
-    color: '#E53935',
+    color: '#C62828',
     unselectedColor: '#FFCDD2',
   },
   {
@@ -92,7 +92,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'حلويات اللوتس',
     titleEn: 'A sweet moment',
     titleAr: 'لحظة حلوة',
-    color: '#8E24AA',
+    color: '#7B1FA2',
     unselectedColor: '#E1BEE7',
   },
   {
@@ -110,7 +110,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'لمسة حرير',
     titleEn: 'Care every day',
     titleAr: 'عناية كل يوم',
-    color: '#D81B60',
+    color: '#AD1457',
     unselectedColor: '#F8BBD0',
   },
   {
@@ -119,7 +119,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'النجمة الصغيرة',
     titleEn: 'For the little ones',
     titleAr: 'للصغار',
-    color: '#FB8C00',
+    color: '#A84300',
     unselectedColor: '#FFE0B2',
   },
   {
@@ -128,7 +128,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'صيد البحر الأحمر',
     titleEn: 'From the sea',
     titleAr: 'من البحر',
-    color: '#00897B',
+    color: '#00695C',
     unselectedColor: '#B2DFDB',
   },
   {
@@ -146,7 +146,7 @@ export const BRANDS: BrandSource[] = [
     ar: 'ورقة إسكندرية',
     titleEn: 'For adults only',
     titleAr: 'للبالغين فقط',
-    color: '#546E7A',
+    color: '#455A64',
     unselectedColor: '#CFD8DC',
   },
 ];

@@ -225,7 +225,8 @@ function productRecords(): WireObject[] {
     const nameEn = `${fresh ? '' : brand.en + ' '}${v.item.en} ${v.size} ${unitEn}`;
     const nameAr = `${v.item.ar}${fresh ? '' : ' ' + brand.ar} ${v.size} ${unitAr}`;
     const base = v.carton ? half(v.price * CARTON * 0.92) : v.price;
-    const discounted = idx % 5 === 1;
+    // One product in five is on offer, and a few more, so the offers list runs past one page of 50.
+    const discounted = idx % 5 === 1 || idx % 11 === 7;
     const price = discounted ? half(base * 0.8) : base;
     const outOfStock = idx % 13 === 4;
     const image = media(`products/${id}.svg`);

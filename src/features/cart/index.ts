@@ -13,3 +13,5 @@ export {
   AddMultipleProductsToCartUseCaseImpl,
   RemoveMultipleCartItemsUseCaseImpl,
 } from './cart_bulk_use_cases';
+export { RecommendationsViewModel } from './recommendations_view_model';
+export { AddCombinationToCartUseCaseImpl, EditCombinationInCartUseCaseImpl } from './cart_use_cases';

@@ -5,6 +5,7 @@ import { ProductModel } from '../../models/product_models';
 
 export interface RecommendationsRemote {
   getCartRecommendations(query: QueryParameters): Promise<ProductModel[]>;
+  getHomeRecommendations(query: QueryParameters): Promise<ProductModel[]>;
 }
 
 export class RecommendationsRemoteImpl extends RestRemote implements RecommendationsRemote {
@@ -13,6 +14,11 @@ export class RecommendationsRemoteImpl extends RestRemote implements Recommendat
       queryParameters: query,
     });
     // The answer's data is the list itself.
+    return readObjectList({ data }, 'data', ProductModel.fromJson) ?? [];
+  }
+
+  async getHomeRecommendations(query: QueryParameters): Promise<ProductModel[]> {
+    const data = await this.network.getData('/api/recommendation/home', { queryParameters: query });
     return readObjectList({ data }, 'data', ProductModel.fromJson) ?? [];
   }
 }

@@ -4,6 +4,7 @@ import { RecommendationsRemoteImpl, type RecommendationsRemote } from './recomme
 
 export interface RecommendationsRepo {
   getCartRecommendations(storeId: number, purchaseMode: PurchaseMode): Promise<ProductModel[]>;
+  getHomeRecommendations(storeId: number, purchaseMode: PurchaseMode): Promise<ProductModel[]>;
 }
 
 export class RecommendationsRepoImpl implements RecommendationsRepo {
@@ -11,6 +12,14 @@ export class RecommendationsRepoImpl implements RecommendationsRepo {
 
   getCartRecommendations(storeId: number, purchaseMode: PurchaseMode): Promise<ProductModel[]> {
     return this.remote.getCartRecommendations({
+      storeId,
+      mode: purchaseMode === PurchaseMode.Bulk ? 'bulk' : 'normal',
+    });
+  }
+
+  /** "mode" is the only name of the purchase mode here; there is no "purchaseMode" key. */
+  getHomeRecommendations(storeId: number, purchaseMode: PurchaseMode): Promise<ProductModel[]> {
+    return this.remote.getHomeRecommendations({
       storeId,
       mode: purchaseMode === PurchaseMode.Bulk ? 'bulk' : 'normal',
     });

@@ -7,6 +7,10 @@ import {
   CartRecommendationsUseCaseImpl,
   type CartRecommendationsUseCase,
 } from './cart_recommendations_use_case';
+import {
+  HomeRecommendationsUseCaseImpl,
+  type HomeRecommendationsUseCase,
+} from './home_recommendations_use_case';
 
 /** The app's one recommendations view model; for the cart it fetches what goes with it before checkout. */
 export class RecommendationsViewModel {
@@ -23,6 +27,15 @@ export class RecommendationsViewModel {
 
   private readonly cartRecommendationsUseCase: CartRecommendationsUseCase =
     new CartRecommendationsUseCaseImpl();
+
+  /** Tests replace it. */
+  homeRecommendationsUseCase: HomeRecommendationsUseCase = new HomeRecommendationsUseCaseImpl();
+
+  /** The home strip's products; store 0 (no store) gives none without a request. Failures pass on. */
+  async getHomeRecommendations(purchaseMode: PurchaseMode, storeId: number): Promise<ProductModel[]> {
+    if (storeId === 0) return [];
+    return this.homeRecommendationsUseCase.request(storeId, purchaseMode);
+  }
 
   /** The last list fetched for the cart, none at first. */
   cartRecommendations: ProductModel[] | null = null;

@@ -19,7 +19,7 @@ import { PurchaseModeProvider } from '../cart';
 import { ProductDetailsBottomSheet } from '../product';
 import { StoresProvider } from '../stores';
 import { AgeConsentWidget, CategoryViewModelImpl } from '../categories';
-import { CategoryBanner } from './category_banner_stand_in';
+import { CategoryBanner } from '../banners';
 import { SubCategoryScreenTheme } from './sub_category_controller';
 import { gridMeasures } from './sub_category_layout';
 import { createSectionParts, SectionList } from './sub_category_rows';

@@ -6,24 +6,11 @@ import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import { RatingOrderAlert } from '../orders';
 
-// stand-in: BannersViewModelImpl (banners)
-export class BannersViewModelImpl {
-  constructor(_context: BuildContext) {}
-  async getHomeBanners(_context: BuildContext, _purchaseMode: string, _storeId: number): Promise<void> {}
-  resetHomeBanners(): void {}
-}
+export { BannersViewModelImpl } from '../banners';
 
-// stand-in: SwimLanesViewModelImpl (swim lanes)
-export class SwimLanesViewModelImpl {
-  async getSwimLanesCategories(_context: BuildContext, _mode: string, _storeName: string): Promise<void> {}
-  resetSwimLanes(): void {}
-}
+export { SwimLanesViewModelImpl } from '../swim_lanes';
 
-// stand-in: BrandViewModelImpl (brands)
-export class BrandViewModelImpl {
-  async getBrands(_context: BuildContext, _mode: string, _storeName: string): Promise<void> {}
-  resetBrands(): void {}
-}
+export { BrandViewModelImpl } from '../brands';
 
 /** The order the shopper is asked to rate: only its id matters to the home. */
 export type EligibleOrder = Pick<OrderDetailModel, 'id'>;

@@ -11,6 +11,7 @@ import { ExitAppUtils } from '../../utils/exit_app_utils';
 import { PurchaseModeProvider } from '../cart';
 import { StoresProvider } from '../stores';
 import { UserSettings } from '../../common/local_storage/user_settings';
+import { HomeBannerType } from '../banners';
 import { HomeCategories } from '../categories';
 import { HomeEmptyState } from './home_empty_state';
 import { HomeHeader } from './home_header';
@@ -84,7 +85,7 @@ function NormalHome() {
       <HomeTopBanner />
       <HomeCategories />
       <BrandsWidget />
-      <HomeMiddleBanner />
+      <HomeMiddleBanner type={HomeBannerType.middleBanner} />
       <OrderedBeforeSlot />
       <HomeSwimLanes />
       <HomeBottomBanner />

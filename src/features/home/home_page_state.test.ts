@@ -69,7 +69,7 @@ function fakeViewModels(): HomeViewModels {
       resetDiscountedCategory: () => void log.push('resetDiscountedCategory'),
     },
     swimLanes: {
-      getSwimLanesCategories: async (_c, mode, store) => void log.push(`swimLanes ${mode} "${store}"`),
+      getSwimLanesCategories: async (_c, mode, store) => (log.push(`swimLanes ${mode} "${store}"`), []),
       resetSwimLanes: () => void log.push('resetSwimLanes'),
     },
     orders: {
@@ -83,7 +83,7 @@ function fakeViewModels(): HomeViewModels {
     },
     homeLocation: { didTapLocationBar: async () => void log.push('didTapLocationBar') },
     brands: {
-      getBrands: async (_c, mode, store) => void log.push(`brands ${mode} "${store}"`),
+      getBrands: async (_c, mode, store) => (log.push(`brands ${mode} "${store}"`), []),
       resetBrands: () => void log.push('resetBrands'),
     },
   };

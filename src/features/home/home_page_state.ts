@@ -126,9 +126,9 @@ export class HomePageState {
         this.vm.stores.resetStore();
         this.vm.banners.resetHomeBanners();
         this.vm.categories.resetAllCategories();
-        this.vm.swimLanes.resetSwimLanes();
+        this.vm.swimLanes.resetSwimLanes(this.context);
         this.vm.categories.resetDiscountedCategory();
-        this.vm.brands.resetBrands();
+        this.vm.brands.resetBrands(this.context);
         done();
       }),
     );

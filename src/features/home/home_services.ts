@@ -58,7 +58,7 @@ export interface HomeViewModels {
 export const homeServices = {
   viewModels: (context: BuildContext): HomeViewModels => ({
     stores: new StoresViewModelImpl(context),
-    banners: new BannersViewModelImpl(context),
+    banners: new BannersViewModelImpl({ context }),
     categories: new CategoryViewModelImpl(context),
     swimLanes: new SwimLanesViewModelImpl(),
     orders: new OrderViewModelImpl(),

@@ -5,8 +5,15 @@ import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
+import type { BannerProvider } from '../banners';
+import type { BrandProvider } from '../brands';
 import type { CategoriesProvider } from '../categories';
+import type { SwimLanesProvider } from '../swim_lanes';
 import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
+
+const loadGrids = () => import('./home_product_grid_screens');
+const LazyRecommendationsSeeAll = lazyScreen(loadGrids, (m) => m.HomeRecommendationsSeeAllScreen);
+const LazyOrderedBeforeDetails = lazyScreen(loadGrids, (m) => m.HomeOrderedBeforeDetailsScreen);
 
 const LazyHomePage = lazyScreen(
   () => import('./home_page'),
@@ -17,10 +24,16 @@ const LazyHomePage = lazyScreen(
 function clearHomeData(context: BuildContext): void {
   // By its place, so the first download does not carry the categories' views.
   context.read(rootHolderClass<CategoriesProvider>('CategoriesProvider')).setCategories(null);
-  // Swim lanes, brands and banners clear their holders here once they are in the app.
+  context.read(rootHolderClass<BannerProvider>('BannerProvider')).reset();
+  context.read(rootHolderClass<SwimLanesProvider>('SwimLanesProvider')).set(null);
+  context.read(rootHolderClass<BrandProvider>('BrandProvider')).set(null);
 }
 
 export const wiring = defineFeature({
+  routes: {
+    '/homeRecommendationsSeeAll': (_context, args) => <LazyRecommendationsSeeAll args={args} />,
+    '/homeOrderedBeforeDetails': (_context, args) => <LazyOrderedBeforeDetails args={args} />,
+  },
   tabRoots: {
     home: () => <LazyHomePage />,
   },

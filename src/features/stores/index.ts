@@ -2,3 +2,4 @@
 export { StoresProvider } from './stores_provider';
 export { StoresViewModelImpl } from './stores_view_model';
 export { ShowSelectAddressProvider } from './show_select_address_provider';
+export { GetStoreFamilyByIDUseCaseImpl } from './stores_use_cases';

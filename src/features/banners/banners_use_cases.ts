@@ -1,0 +1,69 @@
+import type { BannerResponseModel } from '../../models/banner_models';
+import type { BannerProvider } from './banner_provider';
+import { BannersRepoImpl, type BannersRepo } from './banners_repo';
+
+export interface GetHomeBannersUseCase {
+  request(provider: BannerProvider, purchaseMode: string, storeId: number): Promise<BannerResponseModel>;
+}
+
+/**
+ * Fills the five home slots, a missing field as null. Home loads overlap (reload, mode switch): only the one
+ * started last writes, so an older answer that arrives late cannot bring back the other mode's banners.
+ */
+export class GetHomeBannersUseCaseImpl implements GetHomeBannersUseCase {
+  constructor(private readonly repo: BannersRepo = new BannersRepoImpl()) {}
+
+  async request(
+    provider: BannerProvider,
+    purchaseMode: string,
+    storeId: number,
+  ): Promise<BannerResponseModel> {
+    const generation = provider.beginLoad();
+    const response = await this.repo.getData({ storeId, purchaseMode });
+    if (!provider.isLatestLoad(generation)) return response;
+    provider.setDefaultBanners(response.defaultBanners);
+    provider.setMiddleBanners(response.middleBanners);
+    provider.setListBanners(response.listBanners);
+    provider.setBottomBanner(response.bottomBanners);
+    provider.setBannerConfiguration(response.bannerConfig);
+    return response;
+  }
+}
+
+export interface GetCategoryBannerUseCase {
+  request(categoryId: number, purchaseMode: string, storeId: number): Promise<BannerResponseModel>;
+}
+
+export class GetCategoryBannerUseCaseImpl implements GetCategoryBannerUseCase {
+  constructor(private readonly repo: BannersRepo = new BannersRepoImpl()) {}
+
+  request(categoryId: number, purchaseMode: string, storeId: number): Promise<BannerResponseModel> {
+    return this.repo.getData({ storeId, categoryId, type: 'category', purchaseMode });
+  }
+}
+
+/** The banners of a page that asks by "type" alone. */
+export interface GetTypedBannerUseCase {
+  request(purchaseMode: string, storeId: number): Promise<BannerResponseModel>;
+}
+
+abstract class TypedBannerUseCase implements GetTypedBannerUseCase {
+  protected abstract readonly type: string;
+  constructor(private readonly repo: BannersRepo = new BannersRepoImpl()) {}
+
+  request(purchaseMode: string, storeId: number): Promise<BannerResponseModel> {
+    return this.repo.getData({ storeId, type: this.type, purchaseMode });
+  }
+}
+
+export class GetOffersBannerUseCaseImpl extends TypedBannerUseCase {
+  protected readonly type = 'offersTab';
+}
+
+export class GetRecipesBannerUseCaseImpl extends TypedBannerUseCase {
+  protected readonly type = 'recipe';
+}
+
+export class GetOrderConfirmationBannerUseCaseImpl extends TypedBannerUseCase {
+  protected readonly type = 'orderConfirmation';
+}

@@ -1,0 +1,4 @@
+// The brands' public entry.
+export { BrandProvider, SelectionTabProvider } from './brand_provider';
+export { BrandViewModelImpl } from './brand_view_model';
+export { BrandsWidget } from './brands_widget';

@@ -1,0 +1,2 @@
+// The Offers tab's public entry.
+export { ProductDataModel } from './product_data_model';

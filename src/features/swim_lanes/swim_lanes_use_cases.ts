@@ -1,0 +1,62 @@
+import type { RestResponse } from '../../common/net/rest_client';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { asJsonMap } from '../../models/json';
+import { SwimLanes, SwimLanesList } from '../../models/swim_lane_models';
+import { SwimLaneRemoteImpl, type SwimLaneQuery, type SwimLaneRemote } from './swim_lane_remote';
+
+export const LANE_PRODUCT_SIZE = 10;
+export const LANE_PAGE_SIZE = 25;
+
+function dataOf(response: RestResponse | null, what: string): unknown {
+  if (response === null) throw new Error(`${what}: no answer from the catalogue`);
+  return response.data;
+}
+
+export interface GetSwimLanesUseCase {
+  request(purchaseMode: string, storeName: string, moodId?: number | null): Promise<SwimLanes[]>;
+}
+
+/** The lanes of a store and mode (and mood); lanes without products are dropped. */
+export class GetSwimLanesUseCaseImpl implements GetSwimLanesUseCase {
+  constructor(private readonly remote: SwimLaneRemote = new SwimLaneRemoteImpl()) {}
+
+  async request(purchaseMode: string, storeName: string, moodId: number | null = null): Promise<SwimLanes[]> {
+    const query: SwimLaneQuery = {
+      purchaseMode: purchaseMode.toLowerCase(),
+      storeName,
+      productSize: LANE_PRODUCT_SIZE,
+    };
+    if (moodId !== null) query.moodId = moodId;
+    const data = dataOf(await this.remote.getSwimLanesData(query), 'SwimLanes');
+    if (!Array.isArray(data)) throw new Error('SwimLanes: expected a list');
+    return data
+      .map((e) => SwimLanes.fromJson(asJsonMap(e, 'SwimLanes')))
+      .filter((l) => (l.products?.length ?? 0) > 0);
+  }
+}
+
+export interface GetSwimLanesByIdUseCase {
+  request(laneId: string, mode: PurchaseMode, storeName: string, pageNumber: number): Promise<SwimLanesList>;
+}
+
+/** One page of 25 of a lane. The id must be an integer text; otherwise nothing is sent. */
+export class GetSwimLanesByIdUseCaseImpl implements GetSwimLanesByIdUseCase {
+  constructor(private readonly remote: SwimLaneRemote = new SwimLaneRemoteImpl()) {}
+
+  async request(
+    laneId: string,
+    mode: PurchaseMode,
+    storeName: string,
+    pageNumber: number,
+  ): Promise<SwimLanesList> {
+    if (!/^\d{1,15}$/.test(laneId)) throw new Error(`Swim lane id is not an integer: "${laneId}"`);
+    const query: SwimLaneQuery = {
+      purchaseMode: mode === PurchaseMode.Bulk ? 'bulk' : 'normal',
+      storeName,
+      pageNumber,
+      pageSize: LANE_PAGE_SIZE,
+    };
+    const data = dataOf(await this.remote.getSwimLanesDataById(Number(laneId), query), 'SwimLanesList');
+    return SwimLanesList.fromJson(asJsonMap(data, 'SwimLanesList'));
+  }
+}
