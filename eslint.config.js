@@ -21,4 +21,19 @@ export default tseslint.config(
     },
   },
   ...importBoundaries,
+  {
+    // A feature's entry holds its start-up holders too: loading it with import() makes the bundler split the
+    // first-load code into shared chunks (about 10 KB more). Import the entry statically from lazy code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression[source.value=/^(\\.\\.\\/|(\\.\\.\\/)+features\\/)[a-z_]+$/]",
+          message: "Import another feature's entry statically: import() of it splits the first-load bundle.",
+        },
+      ],
+    },
+  },
 );

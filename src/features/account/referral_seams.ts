@@ -6,6 +6,7 @@ import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicato
 import { ZKToast } from '../../components/toast/zk_toast';
 import type { UserModel } from '../../models/user_model';
 import { shareSheet, type ShareOutcome } from '../../platform/share/share_sheet';
+import { CouponViewModel } from '../coupons';
 
 // What the referral card and page use of their neighbours; tests replace an entry with `vi.spyOn`.
 export const referralSeams = {
@@ -21,9 +22,11 @@ export const referralSeams = {
   toast: (text: string): void => void ZKToast.show(text),
   pushNamed: (route: string, args: unknown): Promise<unknown> =>
     ZKNavigator.pushNamed(route, { arguments: args }),
-  /** Loads the referral coupon and calls back with its amount; the coupon calls load with the first use. */
+  /**
+   * Loads the referral coupon and calls back with its amount. Imported statically: this file loads with the
+   * referral views, and a dynamic import of another feature's entry would split the first-load bundle.
+   */
   getReferralPromo: async (callback: (amount: number | null) => void): Promise<void> => {
-    const { CouponViewModel } = await import('../coupons');
     await new CouponViewModel().getReferralPromo(callback);
   },
 };
