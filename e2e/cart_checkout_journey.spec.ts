@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { atHome, shown, signIn } from './support/journey_steps';
+import { atHome, closeBulkIntroduction, shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test, type FreshShopper, type SandboxAdmin } from './support/sandbox_fixture';
 
@@ -67,6 +67,7 @@ for (const lang of ['en', 'ar'] as const) {
       await signIn(page, shopper);
       // The home page's mode tab switches to Bulk, as a shopper would.
       await shown(page).getByTestId('homeTabBulk').click();
+      await closeBulkIntroduction(page);
       await expect.poll(() => page.getByTestId('zkTabBar').getByRole('tab').count()).toBe(4);
       await addLine(sandbox, shopper, ROUMY_CARTON, 1, 'bulk');
       await openCart(page);

@@ -3,6 +3,7 @@ import { ports } from '../scripts/ports.mjs';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
 import { a11y } from './support/a11y';
+import { closeBulkIntroduction } from './support/journey_steps';
 
 // A new shopper's first run of the real app, from "/" of the production build: onboarding asks for the
 // location, sign-in and profile lead to the map, the picked point fills the address form, and the saved
@@ -160,6 +161,7 @@ for (const lang of ['en', 'ar'] as const) {
       // A "dimra" link switches to Bulk: four tabs and the dark look; it leaves the address once taken.
       await page.goto(`${app}/?type=dimra`);
       await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 10_000 });
+      await closeBulkIntroduction(page);
       await expect(tabs(page)).toHaveCount(4);
       await expect.poll(() => barColour(page)).toBe('rgb(0, 0, 0)');
       await expect.poll(() => page.evaluate(() => location.search)).toBe('');

@@ -8,6 +8,8 @@ import { expect, test } from './support/sandbox_fixture';
 // Screenshots go to test-results/home_lanes_brands_journey*/.
 
 failOnPageProblems();
+// The introduction is what one of these journeys is about.
+test.use({ bulkIntroduction: 'keep' });
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`lanes and brands (${lang})`, () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
-import { atHome, shown, signIn } from './support/journey_steps';
+import { atHome, closeBulkIntroduction, shown, signIn } from './support/journey_steps';
 import { expect, test } from './support/sandbox_fixture';
 
 // The Search tab's result views in the real app: suggestion rows with their cart control and the suggest
@@ -74,6 +74,7 @@ test.describe('search results (en)', () => {
     await atHome(context);
     await signIn(page, shopper);
     await shown(page).getByTestId('homeTabBulk').click();
+    await closeBulkIntroduction(page);
     await expect(shown(page).getByTestId('homeTabBulk')).toHaveAttribute('aria-pressed', 'true');
     await openSearch(page);
     await field(page).fill('Bananas');

@@ -61,6 +61,14 @@ describe('the app server', () => {
     }
   });
 
+  it('lets only the app itself frame the payment return page', async () => {
+    const res = await get('/payment/post_pay.html?success=true', 'identity');
+    const csp = String(res.headers['content-security-policy']);
+    expect(csp).toContain("frame-ancestors 'self'");
+    expect(csp).not.toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
   it('sends the build-time compressed form the browser takes, and caches hashed assets for good', async () => {
     const br = await get(scriptPath, 'gzip, br');
     expect(br.headers['content-encoding']).toBe('br');

@@ -20,8 +20,11 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/** The card gateway returns to these pages inside the app's own payment frame, so only the app may frame them. */
+export const FRAMED_BY_APP = '/payment/';
+
 /** The content security policy of the served app: no inline scripts, back ends on their own origins only. */
-export function appCsp(cfg: SandboxConfig): string {
+export function appCsp(cfg: SandboxConfig, framedByApp = false): string {
   const origins = [cfg.apiPort, cfg.catalogPort, cfg.gatewayPort]
     .flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`])
     .join(' ');
@@ -37,7 +40,7 @@ export function appCsp(cfg: SandboxConfig): string {
     `frame-src 'self' ${origins}`,
     "object-src 'none'",
     // No site may frame the app (clickjacking); X-Frame-Options says the same to older browsers.
-    "frame-ancestors 'none'",
+    framedByApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
@@ -63,9 +66,12 @@ export async function startAppServer(
   const app = Fastify({ logger: false });
   guardHostHeader(app, sandboxHostNames(cfg.extraHostNames));
   const csp = appCsp(cfg);
-  app.addHook('onSend', async (_req, reply) => {
-    reply.header('Content-Security-Policy', csp);
+  const framedCsp = appCsp(cfg, true);
+  app.addHook('onSend', async (req, reply) => {
+    const framed = req.url.startsWith(FRAMED_BY_APP);
+    reply.header('Content-Security-Policy', framed ? framedCsp : csp);
     for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) reply.header(name, value);
+    if (framed) reply.header('X-Frame-Options', 'SAMEORIGIN');
   });
   app.get('/*', async (req, reply) => {
     const urlPath = decodeURIComponentSafe(req.url.split('?')[0]);

@@ -8,6 +8,14 @@ export const app = (query = '') => `http://127.0.0.1:${ports().app}/${query}`;
 /** The route on top (the ones below are inert). */
 export const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 
+/** A fresh browser is a new installation: the first Bulk home opens its introduction; close it. */
+export async function closeBulkIntroduction(page: Page) {
+  const sheet = page.getByTestId('bulkTutorialSheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByTestId('bulkTutorialClose').click();
+  await expect(sheet).toHaveCount(0);
+}
+
 /** The browser is where the seeded addresses are. */
 export async function atHome(context: BrowserContext) {
   await context.grantPermissions(['geolocation']);

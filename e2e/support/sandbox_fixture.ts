@@ -168,7 +168,25 @@ export class SandboxAdmin {
  * `test` with `sandbox` (the admin API) and `shopper` (a fresh copy of seeded shopper 101, made on first use),
  * whose pages fail the test on any content security policy violation. Import `test` and `expect` from here instead of '@playwright/test'.
  */
-export const test = base.extend<{ sandbox: SandboxAdmin; shopper: FreshShopper }>({
+export const test = base.extend<{
+  sandbox: SandboxAdmin;
+  shopper: FreshShopper;
+  /** 'close': the Bulk home's once-per-installation introduction is closed whenever it stands in the way. */
+  bulkIntroduction: 'close' | 'keep';
+}>({
+  bulkIntroduction: ['close', { option: true }],
+  // Every fresh browser is a new installation, so every journey into Bulk meets the introduction; only the
+  // journey about it keeps it.
+  page: async ({ page, bulkIntroduction }, provide) => {
+    if (bulkIntroduction === 'close') {
+      const sheet = page.getByTestId('bulkTutorialSheet');
+      await page.addLocatorHandler(sheet, async () => {
+        await sheet.getByTestId('bulkTutorialClose').click();
+        await expect(sheet).toHaveCount(0);
+      });
+    }
+    await provide(page);
+  },
   // Every journey fails on a breach of the app's content security policy, in any of its pages, and when a
   // token, one-time code, card security code or wallet number shows in an address, a console line or a body
   // sent to another host.
