@@ -1,7 +1,7 @@
 import { a11y } from './support/a11y';
 import { shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
-import { bodiesTo, cartScreen, checkout, fillCart } from './support/checkout_steps';
+import { bodiesTo, cartScreen, checkout, fillCart, passRecommendations } from './support/checkout_steps';
 import { expect, test } from './support/sandbox_fixture';
 
 // Coupons in the real app: a fresh shopper signs in from "/", opens the promo codes from the Profile tab,
@@ -177,6 +177,7 @@ test('a redeemed coupon is put into the checkout’s promo field and validated o
     await expect(cartScreen(page).getByTestId(/^cartItem_/)).toHaveCount(1, { timeout: 3000 });
   }).toPass({ timeout: 20_000 });
   await shown(page).getByTestId('Checkout').click();
+  await passRecommendations(page);
   const screen = checkout(page);
   await screen.getByTestId('nextHour').getByRole('radio').click({ timeout: 15_000 });
   await screen.getByTestId('Cash').getByRole('radio').click();
