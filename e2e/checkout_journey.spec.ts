@@ -27,6 +27,7 @@ const CART = [
 const BULK_PRODUCT = 10245;
 const SMALL_CART = [[10015, 1]] as const;
 const WALLET_CART = [[10017, 4]] as const;
+const UNTIED_WALLET_CART = [[10010, 2]] as const;
 const CHANGED_CART = [[10008, 3]] as const;
 // The sandbox gateway approves this card.
 const APPROVE_CARD = '4111111111111111';
@@ -50,6 +51,21 @@ async function nowChosen(
   const screen = checkout(page);
   await screen.getByTestId('tevaroFast').getByRole('radio').click();
   return { screen, ...sent };
+}
+
+/** Chooses a wallet kind, confirms, and answers the mobile-number sheet that opens. */
+async function walletNumberAsked(
+  page: Fixtures['page'],
+  screen: ReturnType<typeof checkout>,
+  reviews: Array<Record<string, unknown>>,
+) {
+  await screen.getByTestId('Wallet').click();
+  const chooser = shown(page).getByTestId('walletChooser');
+  await chooser.getByTestId('walletKind_orange_cash').getByRole('radio').click();
+  await chooser.getByTestId('Confirm').click();
+  await expect.poll(() => reviews.at(-1)?.paymentMethod).toBe('wallet');
+  await screen.getByTestId('ConfirmOrder').click();
+  return shown(page).getByTestId('checkoutMobileNumberBottomSheet');
 }
 
 /** The payment page over the checkout, with the sandbox gateway's card form in its frame. */
@@ -203,6 +219,7 @@ test.describe('checkout in the app', () => {
     await expect(shown(page).getByTestId('paymentStrip')).toHaveText('Payment Successful!');
     await page.screenshot({ path: 'test-results/checkout_journey/card_paid_en.png' });
     await a11y(page, 'order status after the card payment');
+    await expect.poll(() => placed.length).toBe(1);
     expect(placed[0]).toMatchObject({ status: 'payment_pending' });
     expect(payCalls[0].payment_token).toBe(
       (placed[0].paymentDetails as Record<string, unknown>).paymentToken,
@@ -255,13 +272,7 @@ test.describe('a wallet', () => {
     test.setTimeout(90_000);
     const fixtures = { page, context, sandbox, shopper };
     const { screen, reviews, payCalls, placed } = await nowChosen(fixtures, WALLET_CART);
-    await screen.getByTestId('Wallet').click();
-    const chooser = shown(page).getByTestId('walletChooser');
-    await chooser.getByTestId('walletKind_orange_cash').getByRole('radio').click();
-    await chooser.getByTestId('Confirm').click();
-    await expect.poll(() => reviews.at(-1)?.paymentMethod).toBe('wallet');
-    await screen.getByTestId('ConfirmOrder').click();
-    const sheet = shown(page).getByTestId('checkoutMobileNumberBottomSheet');
+    const sheet = await walletNumberAsked(page, screen, reviews);
     await expect(sheet).toBeVisible();
     await a11y(page, 'wallet number');
     await sheet.getByTestId('MobileNumber').fill('0101234567');
@@ -271,12 +282,34 @@ test.describe('a wallet', () => {
     await expect.poll(() => payCalls.length).toBe(1);
     expect(payCalls[0]).toMatchObject({ source: { identifier: '01012345678', subtype: 'WALLET' } });
     expect(payCalls[0].source).not.toHaveProperty('cvn');
+    await expect.poll(() => placed.length).toBe(1);
     expect(payCalls[0].payment_token).toBe(
       (placed[0].paymentDetails as Record<string, unknown>).paymentToken,
     );
     await gatewayShown(page);
     await page.screenshot({ path: 'test-results/checkout_journey/wallet_gateway_en.png' });
     await a11y(page, 'wallet gateway page');
+  });
+
+  test('a number tied to no wallet ends on the failed status with the wallet text', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, reviews, payCalls } = await nowChosen(fixtures, UNTIED_WALLET_CART);
+    const sheet = await walletNumberAsked(page, screen, reviews);
+    await sheet.getByTestId('MobileNumber').fill('01012345000');
+    await sheet.getByTestId('alertFirstAction').click();
+    await expect.poll(() => payCalls.length).toBe(1);
+    const failed = shown(page).getByTestId('orderStatusFailed');
+    await expect(failed).toContainText(
+      'The mobile number you provided is not tied to any wallet. Please choose another number.',
+    );
+    await page.screenshot({ path: 'test-results/checkout_journey/wallet_untied_en.png' });
+    await a11y(page, 'wallet tied to no number');
   });
 });
 
