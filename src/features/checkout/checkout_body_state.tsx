@@ -24,9 +24,9 @@ import type { RiderTipsModel } from '../../models/rating_models';
 import { showDialog } from '../../platform/ui/show_helpers';
 import { Navigator } from '../../platform/ui/navigator_view';
 import type { Route } from '../../platform/ui/route';
+import { CampaignsViewModelImpl } from '../campaigns';
 import { CartUpdatedAlert, CartViewModel } from '../cart';
 import { OrderViewModelImpl } from '../orders';
-import { CampaignsViewModelImpl } from '../campaigns';
 import {
   AvailablePaymentMethodsViewModelImpl,
   CreditCardsViewModelImpl,

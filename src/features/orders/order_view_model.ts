@@ -57,7 +57,7 @@ export class OrderViewModelImpl implements OrderViewModel {
   readonly getAllOrdersUseCase: GetAllOrdersUseCaseImpl;
   readonly placeOrderUseCase: OrderUseCaseImpl;
   readonly reviewOrderUseCase: OrderReviewUseCaseImpl;
-  /** Set by the checkout until the payment feature builds its own. */
+  /** The checkout sets it from the payment feature's pay-call use case. */
   gatewayUseCase: GatewayPayUseCase | null = null;
   readonly skipRateOrderUseCase: SkipRateOrderUsecaseImpl;
   readonly rateOrderUseCase: RateOrderUsecaseImpl;
