@@ -2,7 +2,14 @@ import { a11y } from './support/a11y';
 import { atHome, shown } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
-import { bodiesTo, checkout, fillCart, toBulkCheckout, toCheckout } from './support/checkout_steps';
+import {
+  bodiesTo,
+  checkout,
+  fillCart,
+  repliesFrom,
+  toBulkCheckout,
+  toCheckout,
+} from './support/checkout_steps';
 
 // Checkout in the running app: from the cart's Checkout button through the delivery mode, the payment
 // method, the review bill and "Confirm order and pay" to the order-status route, against the sandbox's
@@ -20,7 +27,10 @@ const CART = [
 const BULK_PRODUCT = 10245;
 const SMALL_CART = [[10015, 1]] as const;
 const WALLET_CART = [[10017, 4]] as const;
+const UNTIED_WALLET_CART = [[10010, 2]] as const;
 const CHANGED_CART = [[10008, 3]] as const;
+// The sandbox gateway approves this card.
+const APPROVE_CARD = '4111111111111111';
 
 type Fixtures = Pick<Parameters<Parameters<typeof test>[2]>[0], 'page' | 'context' | 'sandbox' | 'shopper'>;
 
@@ -35,6 +45,7 @@ async function nowChosen(
     reviews: bodiesTo(page, '/api/orders/v2/review'),
     placements: bodiesTo(page, '/api/orders/'),
     payCalls: bodiesTo(page, '/api/acceptance/payments/pay'),
+    placed: repliesFrom(page, '/api/orders/'),
   };
   await toCheckout(page, shopper, cart.length);
   const screen = checkout(page);
@@ -42,10 +53,27 @@ async function nowChosen(
   return { screen, ...sent };
 }
 
-/** Until the card gateway's pages exist in the sandbox its pay call is refused; no path leaves the overlay up. */
-async function gatewayRefusedShown(page: Fixtures['page']) {
-  await expect(shown(page).getByRole('dialog')).toBeVisible();
-  problems.forgive((p) => p.includes('Failed to load resource'));
+/** Chooses a wallet kind, confirms, and answers the mobile-number sheet that opens. */
+async function walletNumberAsked(
+  page: Fixtures['page'],
+  screen: ReturnType<typeof checkout>,
+  reviews: Array<Record<string, unknown>>,
+) {
+  await screen.getByTestId('Wallet').click();
+  const chooser = shown(page).getByTestId('walletChooser');
+  await chooser.getByTestId('walletKind_orange_cash').getByRole('radio').click();
+  await chooser.getByTestId('Confirm').click();
+  await expect.poll(() => reviews.at(-1)?.paymentMethod).toBe('wallet');
+  await screen.getByTestId('ConfirmOrder').click();
+  return shown(page).getByTestId('checkoutMobileNumberBottomSheet');
+}
+
+/** The payment page over the checkout, with the sandbox gateway's card form in its frame. */
+async function gatewayShown(page: Fixtures['page']) {
+  await expect(shown(page).getByTestId('PaymentWebView')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="paymentFrame"]');
+  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+  return frame;
 }
 
 test.describe('checkout in the app', () => {
@@ -154,7 +182,7 @@ test.describe('checkout in the app', () => {
     await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
   });
 
-  test('a saved card asks for its CVV, and the pay call carries the card token and the CVV', async ({
+  test('a saved card asks for its CVV, pays on the gateway page, and the order is paid', async ({
     page,
     context,
     sandbox,
@@ -162,7 +190,7 @@ test.describe('checkout in the app', () => {
   }) => {
     test.setTimeout(90_000);
     const fixtures = { page, context, sandbox, shopper };
-    const { screen, placements, payCalls } = await nowChosen(fixtures, CART);
+    const { screen, placements, payCalls, placed } = await nowChosen(fixtures, CART);
     // Online payment is the default, with the newest saved card chosen; it offers rider tips.
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     await screen.getByTestId('riderTip_1').click();
@@ -172,14 +200,39 @@ test.describe('checkout in the app', () => {
     const cvv = shown(page).getByTestId('checkoutCVVAlert');
     await expect(cvv).toBeVisible();
     await a11y(page, 'CVV');
-    await cvv.getByTestId('CVV').fill('123');
-    await cvv.getByTestId('ConfirmCVV').click();
+    await expect(cvv.getByTestId('Confirm')).toBeDisabled();
+    await cvv.getByTestId('cvvField').fill('123');
+    await cvv.getByTestId('Confirm').click();
     await expect.poll(() => payCalls.length).toBe(1);
     expect(placements[0]).toMatchObject({ paymentMethod: 'online_payment', riderTips: 10 });
     expect(placements[0].cardId).toMatch(/^\d+$/);
+    expect(Object.keys(payCalls[0])).toEqual(['source', 'payment_token']);
     expect(payCalls[0]).toMatchObject({ source: { subtype: 'TOKEN', cvn: '123' } });
     expect(String((payCalls[0].source as Record<string, unknown>).identifier)).toMatch(/^ct_/);
-    await gatewayRefusedShown(page);
+
+    const frame = await gatewayShown(page);
+    await expect(shown(page).getByText('Confirm payment')).toBeVisible();
+    await page.screenshot({ path: 'test-results/checkout_journey/gateway_en.png' });
+    await a11y(page, 'gateway page');
+    await frame.getByLabel('Card number').fill(APPROVE_CARD);
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
+    await expect(shown(page).getByTestId('paymentStrip')).toHaveText('Payment Successful!');
+    await page.screenshot({ path: 'test-results/checkout_journey/card_paid_en.png' });
+    await a11y(page, 'order status after the card payment');
+    await expect.poll(() => placed.length).toBe(1);
+    expect(placed[0]).toMatchObject({ status: 'payment_pending' });
+    expect(payCalls[0].payment_token).toBe(
+      (placed[0].paymentDetails as Record<string, unknown>).paymentToken,
+    );
+    const orderId = String(placed[0].id);
+    await expect
+      .poll(async () => (await sandbox.call<{ syncs: string[] }>('GET', `/payments/${orderId}`)).syncs)
+      .toEqual(['success']);
+    expect(await sandbox.call('GET', `/payments/${orderId}`)).toMatchObject({
+      status: 'new',
+      outcome: { success: true },
+    });
   });
 });
 
@@ -211,7 +264,7 @@ test.describe('a cart the server changed', () => {
 });
 
 test.describe('a wallet', () => {
-  test('asks for the mobile number, then sends it to the gateway', async ({
+  test('asks for the mobile number, sends it to the gateway and opens its page', async ({
     page,
     context,
     sandbox,
@@ -219,23 +272,45 @@ test.describe('a wallet', () => {
   }) => {
     test.setTimeout(90_000);
     const fixtures = { page, context, sandbox, shopper };
-    const { screen, reviews, payCalls } = await nowChosen(fixtures, WALLET_CART);
-    await screen.getByTestId('Wallet').click();
-    const chooser = shown(page).getByTestId('walletChooser');
-    await chooser.getByTestId('walletKind_orange_cash').getByRole('radio').click();
-    await chooser.getByTestId('Confirm').click();
-    await expect.poll(() => reviews.at(-1)?.paymentMethod).toBe('wallet');
-    await screen.getByTestId('ConfirmOrder').click();
-    const sheet = shown(page).getByTestId('checkoutMobileNumberSheet');
+    const { screen, reviews, payCalls, placed } = await nowChosen(fixtures, WALLET_CART);
+    const sheet = await walletNumberAsked(page, screen, reviews);
     await expect(sheet).toBeVisible();
     await a11y(page, 'wallet number');
-    await sheet.getByTestId('WalletNumber').fill('01012345678');
-    await sheet.getByTestId('ConfirmWalletNumber').click();
+    await sheet.getByTestId('MobileNumber').fill('0101234567');
+    await expect(sheet.getByTestId('alertFirstAction')).toBeDisabled();
+    await sheet.getByTestId('MobileNumber').fill('01012345678');
+    await sheet.getByTestId('alertFirstAction').click();
     await expect.poll(() => payCalls.length).toBe(1);
     expect(payCalls[0]).toMatchObject({ source: { identifier: '01012345678', subtype: 'WALLET' } });
     expect(payCalls[0].source).not.toHaveProperty('cvn');
-    expect(String(payCalls[0].payment_token)).toMatch(/^pt_/);
-    await gatewayRefusedShown(page);
+    await expect.poll(() => placed.length).toBe(1);
+    expect(payCalls[0].payment_token).toBe(
+      (placed[0].paymentDetails as Record<string, unknown>).paymentToken,
+    );
+    await gatewayShown(page);
+    await page.screenshot({ path: 'test-results/checkout_journey/wallet_gateway_en.png' });
+    await a11y(page, 'wallet gateway page');
+  });
+
+  test('a number tied to no wallet ends on the failed status with the wallet text', async ({
+    page,
+    context,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    const fixtures = { page, context, sandbox, shopper };
+    const { screen, reviews, payCalls } = await nowChosen(fixtures, UNTIED_WALLET_CART);
+    const sheet = await walletNumberAsked(page, screen, reviews);
+    await sheet.getByTestId('MobileNumber').fill('01012345000');
+    await sheet.getByTestId('alertFirstAction').click();
+    await expect.poll(() => payCalls.length).toBe(1);
+    const failed = shown(page).getByTestId('orderStatusFailed');
+    await expect(failed).toContainText(
+      'The mobile number you provided is not tied to any wallet. Please choose another number.',
+    );
+    await page.screenshot({ path: 'test-results/checkout_journey/wallet_untied_en.png' });
+    await a11y(page, 'wallet tied to no number');
   });
 });
 

@@ -178,6 +178,28 @@ test('notification toggles survive closing and reopening the screen', async ({ p
   await expect(sms()).toHaveAttribute('aria-checked', 'true');
 });
 
+test('the suggestion card opens the suggestion sheet, which sends what the shopper typed', async ({
+  page,
+  sandbox,
+}) => {
+  const shopper = await freshShopper(sandbox);
+  await openProfileTab(page);
+  await signIn(page, shopper);
+  await profile(page).getByTestId('profileCard_suggestion').click();
+  const sheet = page.getByTestId('SuggestionBottomSheet');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: shot('suggestion_en') });
+  await sheet.getByTestId('SuggestionField').fill('Oat milk, please');
+  await sheet.getByTestId('SubmitSuggestion').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Thanks for letting us know!')).toBeVisible();
+  await expect
+    .poll(
+      async () => (await sandbox.requests({ path: '/api/customer-suggestion', userId: shopper.id })).length,
+    )
+    .toBe(1);
+});
+
 test('the referral page shares the invitation with the share code', async ({ page, sandbox }) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];

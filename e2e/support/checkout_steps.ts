@@ -33,6 +33,17 @@ export function bodiesTo(page: Page, path: string): Array<Record<string, unknown
   return bodies;
 }
 
+/** The `data` of the app's successful answers from a POST path, from now on. */
+export function repliesFrom(page: Page, path: string): Array<Record<string, unknown>> {
+  const replies: Array<Record<string, unknown>> = [];
+  page.on('response', async (r) => {
+    if (r.request().method() !== 'POST' || new URL(r.url()).pathname !== path || !r.ok()) return;
+    const body = (await r.json().catch(() => null)) as { data?: Record<string, unknown> } | null;
+    if (body?.data) replies.push(body.data);
+  });
+  return replies;
+}
+
 /** Opens the cart over the tab bar, tapping the Cart tab again while the tab bar settles. */
 async function showCart(page: Page, lines: number) {
   await expect(async () => {

@@ -7,7 +7,9 @@ import { OrderReviewModel } from '../../src/models/order_review_models';
 import { RiderTipsModel } from '../../src/models/rating_models';
 import { stringifyWire, type WireValue } from '../json/wire_json';
 import { testContext, testOrigin } from '../test_support';
+import { gatewayOrigin } from '../config';
 import { cartBook } from './cart_state';
+import { paymentForOrder } from './payment_state';
 import type { SandboxContext } from './route_module';
 import { cloneShopper } from './shoppers_admin';
 
@@ -139,9 +141,12 @@ describe('checkout', () => {
     );
     expect(card.json.data.status).toBe('payment_pending');
     expect(card.json.data.paymentDetails).toMatchObject({ cardToken: 'ct_9001' });
-    expect(card.json.data.paymentDetails.iFrameUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/pay\?payment_token=pt_\d+$/,
+    const { iFrameUrl, paymentToken } = card.json.data.paymentDetails;
+    expect(iFrameUrl).toBe(
+      `${gatewayOrigin(ctx.cfg)}/api/acceptance/iframes/1?payment_token=${encodeURIComponent(paymentToken)}`,
     );
+    // The gateway knows the token: its pay call and card page reach this order.
+    expect(paymentForOrder(ctx.state, card.json.data.id)?.token).toBe(paymentToken);
   });
 
   it('refuses a placement whose cart changed (40002, with the changes) and a missed slot (50003)', async () => {

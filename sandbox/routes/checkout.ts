@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireShopper } from '../auth/auth';
-import { gatewayOrigin } from '../config';
 import { errorEnvelope, fail, ok } from '../envelope';
 import { adminOriginHook } from '../http/admin_guard';
 import { ADMIN_PREFIX } from '../http/origin';
@@ -10,6 +9,7 @@ import { defineSlice, type SandboxState, type Shopper } from '../state/sandbox_s
 import { cartBook, type Adjustment } from './cart_state';
 import { loadConfigsSeed } from './configs';
 import { addPlacedOrder } from './orders';
+import { openCardPayment } from './payment_state';
 import type { RouteModule } from './route_module';
 
 // Checkout: the rider-tip options, the order review (the server prices the basket from its own cart, never
@@ -315,12 +315,13 @@ export const checkoutRoutes: RouteModule = {
       const book = cartBook(state);
       const cart = book.cart(c.shopper.user.id, c.priced.mode);
       const id = state.nextId('placedOrder', 500_000);
+      const orderId = `ORD-${c.shopper.user.id}-${id}`;
       const deliveryMode = typeof c.body.delivery_mode === 'string' ? c.body.delivery_mode : 'tevarofast';
       const order = addPlacedOrder(
         state,
         c.shopper,
         {
-          id: `ORD-${c.shopper.user.id}-${id}`,
+          id: orderId,
           confirmationId: String(id),
           status: 'new',
           purchaseMode: c.priced.mode === 'bulk' ? 'Bulk' : 'Normal',
@@ -343,11 +344,12 @@ export const checkoutRoutes: RouteModule = {
       order.coupon = c.priced.coupon;
       order.combinationItems = c.priced.items.filter((i) => i.type === 'Family');
       if (pending) {
-        const paymentToken = `pt_${id}`;
         const cardId =
           typeof c.body.cardId === 'string' && c.method === 'online_payment' ? c.body.cardId : null;
+        // The gateway learns the payment's token, so its pay call and card page know the order.
+        const { paymentToken, iFrameUrl } = openCardPayment(state, cfg, c.shopper.user.id, orderId);
         order.paymentDetails = {
-          iFrameUrl: `${gatewayOrigin(cfg)}/pay?payment_token=${encodeURIComponent(paymentToken)}`,
+          iFrameUrl,
           paymentToken,
           cardToken: cardId && cardId !== '-1' ? `ct_${cardId}` : null,
         };

@@ -10,7 +10,6 @@ import { ThirdPartyTokenConfig } from '../../common/utils/remote_config/value_co
 import { eventBus, type Subscription } from '../../event_bus/event_bus';
 import { ApplyPromocodeEvent, ReloadCheckoutEvent } from '../../event_bus/events';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
-import { showWidgetZKBottomSheet } from '../../components/bottom_sheet/show_zk_bottom_sheet';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { S } from '../../generated/l10n';
 import type { MyAddressModel } from '../../models/address_models';
@@ -25,6 +24,7 @@ import type { RiderTipsModel } from '../../models/rating_models';
 import { showDialog } from '../../platform/ui/show_helpers';
 import { Navigator } from '../../platform/ui/navigator_view';
 import type { Route } from '../../platform/ui/route';
+import { CampaignsViewModelImpl } from '../campaigns';
 import { CartUpdatedAlert, CartViewModel } from '../cart';
 import { OrderViewModelImpl } from '../orders';
 import {
@@ -32,6 +32,9 @@ import {
   CreditCardsViewModelImpl,
   PaymentEnum,
   SavedCardsScreenType,
+  ValuBottomSheet,
+  showCheckoutCVVAlert,
+  showCheckoutMobileNumberBottomSheet,
   type SavedCardsResponse,
 } from '../payment';
 import { StoresViewModelImpl } from '../stores';
@@ -44,15 +47,8 @@ import {
   showMissedSlotSheet,
   showPromoMinimumSheet,
 } from './checkout_sheets';
-import {
-  CampaignsViewModelImpl,
-  CheckoutCVVAlert,
-  CheckoutMobileNumberBottomSheet,
-  GetPayMobIframeUseCaseImpl,
-  ValuBottomSheet,
-  clearCouponsHolder,
-  couponsHolderCode,
-} from './checkout_stand_ins';
+import { clearCouponsHolder, couponsHolderCode } from './checkout_stand_ins';
+import { checkoutGateway } from './checkout_gateway';
 import { RiderViewModelImpl } from './rider_view_model';
 import { chooseTip, showTipToast } from './rider_tips';
 import { promoCodeOfReview, reviewCodeAfter } from './review_codes';
@@ -110,7 +106,7 @@ export class _CheckoutBodyState extends ScreenState implements SavedCardsRespons
     this.thirdPartyToken = ThirdPartyTokenSettings._getInstance().token;
     this.deliveryAddress = LocationSettings._getInstance().currentLocation;
     this._storesViewModel = new StoresViewModelImpl(this.context);
-    this._orderViewModel.gatewayUseCase = new GetPayMobIframeUseCaseImpl();
+    this._orderViewModel.gatewayUseCase = checkoutGateway();
     this.purchaseMode = this._storesViewModel.getPurchaseMode();
     this._appliedPromoCodeFromDeeplinkProvider = this.context.read(AppliedPromoCodeFromDeeplinkProvider);
     this._orderViewModel.delegate = this;
@@ -349,9 +345,10 @@ export class _CheckoutBodyState extends ScreenState implements SavedCardsRespons
   }
 
   private showValu(): void {
-    void showWidgetZKBottomSheet(
+    void ValuBottomSheet.instance.showValuBottomSheetBottomSheet(
       this.context,
-      <ValuBottomSheet orderInfo={this.orderInfo} onAction={() => void this.requestOrderReviewApi()} />,
+      this.orderInfo,
+      () => void this.requestOrderReviewApi(),
     );
   }
 
@@ -367,28 +364,17 @@ export class _CheckoutBodyState extends ScreenState implements SavedCardsRespons
   onConfirm = async (): Promise<void> => {
     if (this.isPlacingOrder || !this.orderReview) return;
     if (this.selectedCard && this.selectedPaymentMethod === PaymentEnum.online_payment) {
-      void showDialog(this.context, {
-        builder: () => (
-          <CheckoutCVVAlert
-            onConfirm={(cvv) => {
-              this.cvv = cvv;
-              void this.placeOrder();
-            }}
-          />
-        ),
+      void showCheckoutCVVAlert(this.context, (cvv) => {
+        this.cvv = cvv;
+        void this.placeOrder();
       });
       return;
     }
     if (this.selectedPaymentMethod === PaymentEnum.wallet) {
-      void showWidgetZKBottomSheet(
-        this.context,
-        <CheckoutMobileNumberBottomSheet
-          onConfirm={(mobile) => {
-            this.walletMobileNumber = mobile;
-            void this.placeOrder();
-          }}
-        />,
-      );
+      void showCheckoutMobileNumberBottomSheet(this.context, (mobile) => {
+        this.walletMobileNumber = mobile;
+        void this.placeOrder();
+      });
       return;
     }
     await this.placeOrder();

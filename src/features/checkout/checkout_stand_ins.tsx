@@ -1,17 +1,10 @@
-// Least forms of neighbours' views and calls that the checkout places, each to be replaced by the real one
-// when its feature lands. Each keeps the name and arguments the checkout calls it with.
-import { useState } from 'react';
+// Least forms of the coupons views and holder that the checkout places, each to be replaced by the real one
+// when coupons land. Each keeps the name and arguments the checkout calls it with.
 import { Colors } from '../../common/base/theme/color';
 import { rootHolderClass } from '../../common/base/wiring/feature_registry';
-import type { RestClient } from '../../common/net/rest_client';
-import { RestRemote } from '../../common/net/rest_remote';
 import { ButtonBackgroundColorType } from '../../components/buttons/button_background_color_type';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { S } from '../../generated/l10n';
-import type { OrderDetailModel } from '../../models/order_detail_model';
-import type { ReviewOrderInfoModel } from '../../models/order_review_models';
-import { OrderPayMobResponseModel } from '../../models/payment_models';
-import { asJsonMap } from '../../models/json';
 import type { BuildContext } from '../../platform/ui/build_context';
 import type { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useBuildContext } from '../../platform/ui/route_scope';
@@ -25,122 +18,6 @@ function useCloseOwn() {
 }
 
 const panel = { background: Colors.white.css, borderRadius: '16px 16px 0 0', padding: 24 } as const;
-
-/** A one-field number prompt: the CVV dialog and the wallet sheet below. */
-function NumberPrompt(p: {
-  testId: string;
-  title: string;
-  label: string;
-  inputTestId: string;
-  confirmTestId: string;
-  secret: boolean;
-  lengths: readonly [min: number, max: number];
-  onConfirm: (value: string) => void;
-  surface: React.CSSProperties;
-}) {
-  const close = useCloseOwn();
-  const [value, setValue] = useState('');
-  return (
-    <div data-testid={p.testId} style={p.surface}>
-      <h2 data-dialog-title style={{ marginTop: 0, fontSize: 18 }}>
-        {p.title}
-      </h2>
-      <label style={{ display: 'block', marginBottom: 16 }}>
-        {p.label}
-        <input
-          data-testid={p.inputTestId}
-          type={p.secret ? 'password' : 'tel'}
-          dir="ltr"
-          inputMode="numeric"
-          autoComplete={p.secret ? 'cc-csc' : 'tel-national'}
-          maxLength={p.lengths[1]}
-          value={value}
-          onChange={(e) => setValue(e.target.value.replace(/\D/g, ''))}
-          style={{ display: 'block', width: '100%', fontSize: 16, padding: 8, boxSizing: 'border-box' }}
-        />
-      </label>
-      <div style={{ display: 'grid' }}>
-        <ZKDefaultButton
-          text={new S().confirm}
-          automationId={p.confirmTestId}
-          onPressed={
-            value.length >= p.lengths[0]
-              ? () => {
-                  close();
-                  p.onConfirm(value);
-                }
-              : null
-          }
-        />
-      </div>
-    </div>
-  );
-}
-
-// stand-in: CheckoutCVVAlert (payment)
-export function CheckoutCVVAlert({ onConfirm }: { onConfirm: (cvv: string) => void }) {
-  const t = new S();
-  return (
-    <NumberPrompt
-      testId="checkoutCVVAlert"
-      title={t.enter_your_cvv}
-      label={t.enter_your_cvv_desc}
-      inputTestId="CVV"
-      confirmTestId="ConfirmCVV"
-      secret
-      lengths={[3, 4]}
-      onConfirm={onConfirm}
-      surface={{ background: '#fff', borderRadius: 16, padding: 24, width: 300 }}
-    />
-  );
-}
-
-// stand-in: CheckoutMobileNumberBottomSheet (payment)
-export function CheckoutMobileNumberBottomSheet({ onConfirm }: { onConfirm: (mobile: string) => void }) {
-  const t = new S();
-  return (
-    <NumberPrompt
-      testId="checkoutMobileNumberSheet"
-      title={t.mobile_wallet}
-      label={t.write_your_wallet_mobile_number}
-      inputTestId="WalletNumber"
-      confirmTestId="ConfirmWalletNumber"
-      secret={false}
-      lengths={[11, 11]}
-      onConfirm={onConfirm}
-      surface={panel}
-    />
-  );
-}
-
-// stand-in: ValuBottomSheet (payment)
-export function ValuBottomSheet({
-  orderInfo,
-  onAction,
-}: {
-  orderInfo: ReviewOrderInfoModel;
-  onAction: () => void;
-}) {
-  const close = useCloseOwn();
-  const t = new S();
-  return (
-    <div data-testid="valuBottomSheet" data-mbv={orderInfo.paymentMethodMBV ?? 0} style={panel}>
-      <h2 data-dialog-title style={{ marginTop: 0, fontSize: 18 }}>
-        {t.valu_installments}
-      </h2>
-      <div style={{ display: 'grid' }}>
-        <ZKDefaultButton
-          text={t.tryAgainLater}
-          automationId="ValuAction"
-          onPressed={() => {
-            close();
-            onAction();
-          }}
-        />
-      </div>
-    </div>
-  );
-}
 
 // stand-in: AutomaticApplyPromoCode (coupons)
 export function AutomaticApplyPromoCode({ code }: { code: string | null }) {
@@ -221,46 +98,4 @@ export function clearCouponsHolder(context: BuildContext): boolean {
   if (!h?.coupon) return false;
   h.coupon = null;
   return true;
-}
-
-// stand-in: CampaignsViewModelImpl (campaigns)
-export class CampaignsViewModelImpl {
-  constructor(
-    readonly context: BuildContext,
-    readonly response: unknown = null,
-  ) {}
-
-  /** Sends nothing and changes nothing. */
-  refreshActiveCampaignUserGifts(): void {}
-}
-
-class GatewayRemote extends RestRemote {
-  pay(body: Record<string, unknown>): Promise<OrderPayMobResponseModel> {
-    return this.network.postDataWithBaseUrl(body, (b) =>
-      OrderPayMobResponseModel.fromJson(asJsonMap(b, 'pay')),
-    );
-  }
-}
-
-// stand-in: GetPayMobIframeUseCaseImpl (payment)
-export class GetPayMobIframeUseCaseImpl {
-  private readonly remote: GatewayRemote;
-
-  constructor(client: RestClient | null = null) {
-    this.remote = new GatewayRemote(client);
-  }
-
-  request(
-    order: OrderDetailModel,
-    subtype: 'TOKEN' | 'WALLET',
-    { cvv = null, mobileNumber = null }: { cvv?: string | null; mobileNumber?: string | null },
-  ): Promise<OrderPayMobResponseModel> {
-    const details = order.paymentDetails;
-    const source: Record<string, unknown> = {
-      identifier: subtype === 'WALLET' ? mobileNumber : (details?.cardToken ?? null),
-      subtype,
-    };
-    if (subtype === 'TOKEN' && cvv) source['cvn'] = cvv;
-    return this.remote.pay({ source, payment_token: details?.paymentToken ?? null });
-  }
 }

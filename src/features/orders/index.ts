@@ -4,7 +4,7 @@ export { currentIsTrackableOf, currentStatusOf } from './active_order_readers';
 export { ActiveOrderSSEViewModelImpl } from './active_order_sse_view_model';
 export { ActiveOrderWidget, ActiveOrderWidgetView, HomeActiveOrderSlot } from './active_order_widget';
 export { OrderDetailViewModelImpl } from './order_detail_view_model';
-export { OrderViewModelImpl } from './order_view_model';
+export { OrderViewModelImpl, type GatewayPayUseCase, type OrderTrackingUseCase } from './order_view_model';
 export { OrderStatus, OrderStatusExt } from './order_status';
 export { RatingOrderAlert } from './rating_order_alert';
 export { OnlinePaymentStatus, type OrderStatusArgs } from './online_payment_status';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
+import { showWidgetZKBottomSheet } from '../../components/bottom_sheet/show_zk_bottom_sheet';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import { assetUrl } from '../../components/asset_url';
@@ -13,19 +14,21 @@ import { unawaited } from '../../platform/error_hooks/error_hooks';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
 import { useBuildContext } from '../../platform/ui/route_scope';
+import { UnableToArriveBottomSheet } from '../addresses';
 import { BulkNotAvailableAlert, CartType, CartUpdatedAlert, OutOfStockAlert } from '../cart';
 import { OrderHistoryItemController } from './order_history_item_controller';
 import { OrderHistoryReorder, type ReorderViews } from './order_history_reorder';
 import { amountText } from './order_money';
 import { OrderItemList, openCheckCart } from './order_summary_views';
 import { RatingOrderAlert } from './rating_order_alert';
-import { showUnableToArrive } from './unable_to_arrive_stand_in';
 
 /** What a row's re-order shows, on the app's root navigator. */
 export function reorderViews(context: BuildContext): ReorderViews {
   const root = () => Navigator.of(context, { rootNavigator: true });
   return {
-    showUnableToArrive: () => showUnableToArrive(context),
+    showUnableToArrive: async () => {
+      await showWidgetZKBottomSheet(context, <UnableToArriveBottomSheet />);
+    },
     showBulkNotAvailable: async () => {
       await showZKAlertDialog(<BulkNotAvailableAlert />, context, { barrierDismissible: false });
     },

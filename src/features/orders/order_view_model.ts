@@ -5,6 +5,7 @@ import type { ListModel } from '../../models/list_models';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import type { OrderReviewModel, ReviewOrderInfoModel } from '../../models/order_review_models';
 import type { CreditCardsModel, OrderPayMobResponseModel } from '../../models/payment_models';
+import type { OrderTrackingModel } from '../../models/rider_tracking_models';
 import type { ThirdPartyTokenModel } from '../../models/account_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import {
@@ -36,6 +37,11 @@ export interface GatewayPayUseCase {
   ): Promise<OrderPayMobResponseModel>;
 }
 
+/** The rider's position of an order (the tracking feature's use case fills it; orders does not import it). */
+export interface OrderTrackingUseCase {
+  request(confirmationId: string): Promise<OrderTrackingModel>;
+}
+
 export interface OrderViewModel {
   getAllOrders(pageNumber: number): Promise<ListModel>;
   getEligibleOrder(): Promise<OrderDetailModel>;
@@ -51,19 +57,23 @@ export class OrderViewModelImpl implements OrderViewModel {
   readonly getAllOrdersUseCase: GetAllOrdersUseCaseImpl;
   readonly placeOrderUseCase: OrderUseCaseImpl;
   readonly reviewOrderUseCase: OrderReviewUseCaseImpl;
-  /** Set by the checkout until the payment feature builds its own. */
+  /** The checkout sets it from the payment feature's pay-call use case. */
   gatewayUseCase: GatewayPayUseCase | null = null;
   readonly skipRateOrderUseCase: SkipRateOrderUsecaseImpl;
   readonly rateOrderUseCase: RateOrderUsecaseImpl;
   readonly eligibleOrderUseCase: GetEligibleOrderUseCaseImpl;
-  readonly trackingUseCase: unknown = null;
+  readonly trackingUseCase: OrderTrackingUseCase | null;
 
   /** The checkout screen that hears placement results; each call is skipped while none is set. */
   delegate: OrderViewModelDelegate | null = null;
   /** Called with the id ("" when absent) of the order due for rating, before `getEligibleOrder` returns. */
   onEligibleOrder: ((orderId: string) => void) | null = null;
 
-  constructor(client: RestClient | null = null) {
+  constructor(
+    client: RestClient | null = null,
+    { trackingUseCase = null }: { trackingUseCase?: OrderTrackingUseCase | null } = {},
+  ) {
+    this.trackingUseCase = trackingUseCase;
     this.getAllOrdersUseCase = new GetAllOrdersUseCaseImpl(newOrderRepo(client));
     this.placeOrderUseCase = new OrderUseCaseImpl(newOrderRepo(client));
     this.reviewOrderUseCase = new OrderReviewUseCaseImpl(newOrderRepo(client));
@@ -91,6 +101,13 @@ export class OrderViewModelImpl implements OrderViewModel {
     this.skipRateOrderUseCase.request(orderId).catch((e: unknown) => {
       debugPrint('Skipping the order rating failed: ' + String(e));
     });
+  }
+
+  /** The rider of an order; only a view model built with a tracking use case can answer it. */
+  getOrderTrackingDetails(confirmationId: string): Promise<OrderTrackingModel> {
+    const tracking = this.trackingUseCase;
+    if (!tracking) return Promise.reject(new Error('No tracking use case is set'));
+    return tracking.request(confirmationId);
   }
 
   /** The server's price of the basket for the shopper's choices. */

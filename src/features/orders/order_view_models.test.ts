@@ -4,6 +4,7 @@ import { LocalRequestError } from '../../common/net/api_path';
 import { FakeRestClient } from '../../common/net/fake_rest_client';
 import { setDebugPrintSink } from '../../common/utils/debug_print';
 import { OrderDetailModel } from '../../models/order_detail_model';
+import { OrderTrackingModel } from '../../models/rider_tracking_models';
 import { OrderDetailViewModelImpl } from './order_detail_view_model';
 import { OrderViewModelImpl } from './order_view_model';
 
@@ -37,6 +38,18 @@ describe('the order list', () => {
     const vm = new OrderViewModelImpl(client);
     await expect(vm.getAllOrders(1)).rejects.toThrow();
     await expect(vm.getAllOrders(1)).rejects.toBe(business);
+  });
+});
+
+describe('the rider of an order', () => {
+  it('asks the tracking use case it was built with, and fails without one', async () => {
+    const tracked = new OrderTrackingModel({});
+    const request = vi.fn(async () => tracked);
+    const vm = new OrderViewModelImpl(client, { trackingUseCase: { request } });
+    await expect(vm.getOrderTrackingDetails('C-7')).resolves.toBe(tracked);
+    expect(request).toHaveBeenCalledWith('C-7');
+    await expect(new OrderViewModelImpl(client).getOrderTrackingDetails('C-7')).rejects.toThrow();
+    expect(client.calls).toEqual([]);
   });
 });
 

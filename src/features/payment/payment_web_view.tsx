@@ -22,10 +22,10 @@ import { PopScope } from '../../platform/ui/pop_scope';
 import type { Route } from '../../platform/ui/route';
 import { useRoute } from '../../platform/ui/route_scope';
 import { navigatorKey } from '../../routes/navigator_key';
+import { CampaignsViewModelImpl } from '../campaigns';
 import { CartViewModel } from '../cart';
 import { OnlinePaymentStatus, OrderDetailViewModelImpl } from '../orders';
 import { StoresViewModelImpl } from '../stores';
-import { CampaignsViewModelImpl } from './campaigns_stand_in';
 import { acceptReturnMessage, isAllowedGatewayUrl } from './payment_end_rules';
 import { paymentWebViewArgsOf } from './payment_web_view_args';
 import {

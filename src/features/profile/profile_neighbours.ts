@@ -12,7 +12,7 @@ import { canLaunchUrl, launchUrl } from '../../platform/url_guard';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { navigatorKey } from '../../routes/navigator_key';
 import { ProgramsProvider } from '../account';
-import { debugPrint } from '../../common/utils/debug_print';
+import { showSuggestionBottomSheet } from '../assistant';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 
 // What the profile pages use of their neighbours besides the REST client, as narrow seams: the app's own
@@ -70,8 +70,6 @@ export const profileNeighbours: ProfileNeighbours = {
   dismissLoading: () => ZKLoadingIndicator.instance.dismiss(),
   pushNamed: (route, args) => ZKNavigator.pushNamed(route, args === undefined ? {} : { arguments: args }),
   isProgramActive: (context) => context.read(ProgramsProvider).isProgramActive(),
-  // stand-in: SuggestionBottomSheet (product pages): until the sheet lands, the card only logs its event.
-  showSuggestionSheet: async () => {
-    debugPrint('SuggestionBottomSheet is not in the app yet');
-  },
+  // The card logs its own event, so the sheet is opened without the assistant's logging.
+  showSuggestionSheet: (context) => showSuggestionBottomSheet(context),
 };

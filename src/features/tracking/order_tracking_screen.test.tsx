@@ -15,10 +15,9 @@ import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_
 import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { PageRoute } from '../../platform/ui/page_route';
 import { navigatorKey } from '../../routes/navigator_key';
-import { ActiveOrderProvider } from '../orders';
+import { ActiveOrderProvider, OrderViewModelImpl } from '../orders';
 import { OrderTrackingScreen } from './order_tracking_screen';
 import type { OrderTrackingArgs } from './order_tracking_screen_state';
-import { OrderTrackingViewModel } from './order_tracking_view_model';
 import { RiderTrackingProvider } from './rider_tracking_provider';
 import { trackingScreenServices as services } from './tracking_screen_services';
 
@@ -53,7 +52,7 @@ beforeEach(() => {
   track = vi.fn<(id: string) => Promise<OrderTrackingModel>>(async () => rider(30.01, 31.2));
   period = 2;
   vi.spyOn(services, 'ordersViewModel').mockImplementation(
-    () => new OrderTrackingViewModel({ request: (id: string) => track(id) }),
+    () => new OrderViewModelImpl(null, { trackingUseCase: { request: (id: string) => track(id) } }),
   );
   vi.spyOn(services, 'refreshPeriodSeconds').mockImplementation(async () => period);
   vi.spyOn(services, 'showLoading').mockImplementation(() => {});

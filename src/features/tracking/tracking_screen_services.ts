@@ -3,11 +3,13 @@ import { FreshchatUtils } from '../../common/utils/freshchat_utils';
 import { RiderTrackingConfig } from '../../common/utils/remote_config/value_configs';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { ZKLoadingIndicatorSettings } from '../../components/loading/zk_loading_indicator_settings';
-import { OrderDetailViewModelImpl } from '../orders';
-import { OrderTrackingViewModel } from './order_tracking_view_model';
+import { OrderDetailViewModelImpl, OrderViewModelImpl } from '../orders';
+import { GetOrderTrackingUsecaseImpl } from './tracking_use_case';
 
 export const trackingScreenServices = {
-  ordersViewModel: (): OrderTrackingViewModel => new OrderTrackingViewModel(),
+  /** The orders view model, given the tracking use case here: orders does not import tracking. */
+  ordersViewModel: (): Pick<OrderViewModelImpl, 'getOrderTrackingDetails'> =>
+    new OrderViewModelImpl(null, { trackingUseCase: GetOrderTrackingUsecaseImpl.withClient(null) }),
   orderDetailViewModel: (): Pick<OrderDetailViewModelImpl, 'getOrderDetails'> =>
     new OrderDetailViewModelImpl(),
   refreshPeriodSeconds: (): Promise<number> => RiderTrackingConfig.refreshRiderTrackingAPIBySeconds(),
