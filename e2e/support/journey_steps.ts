@@ -8,12 +8,12 @@ export const app = (query = '') => `http://127.0.0.1:${ports().app}/${query}`;
 /** The route on top (the ones below are inert). */
 export const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 
-/** A fresh browser is a new installation: the first Bulk home opens its introduction; close it. */
+/**
+ * A fresh browser is a new installation, so the first Bulk home opens its introduction, which leaves the tab
+ * bar inert. The fixture closes it whenever a step meets it; this waits until the Bulk bar can be used.
+ */
 export async function closeBulkIntroduction(page: Page) {
-  const sheet = page.getByTestId('bulkTutorialSheet');
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByTestId('bulkTutorialClose').click();
-  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('zkTabBar').getByRole('tab')).toHaveCount(4, { timeout: 10_000 });
 }
 
 /** The browser is where the seeded addresses are. */

@@ -180,10 +180,16 @@ export const test = base.extend<{
   page: async ({ page, bulkIntroduction }, provide) => {
     if (bulkIntroduction === 'close') {
       const sheet = page.getByTestId('bulkTutorialSheet');
-      await page.addLocatorHandler(sheet, async () => {
-        await sheet.getByTestId('bulkTutorialClose').click();
-        await expect(sheet).toHaveCount(0);
-      });
+      const close = sheet.getByTestId('bulkTutorialClose');
+      await page.addLocatorHandler(
+        sheet,
+        async () => {
+          // Opened behind a page pushed over the home, it is in nobody's way: leave it.
+          if (!(await close.click({ trial: true, timeout: 500 }).then(() => true, () => false))) return;
+          await close.click();
+        },
+        { noWaitAfter: true },
+      );
     }
     await provide(page);
   },
