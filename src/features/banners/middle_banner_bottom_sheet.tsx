@@ -9,7 +9,7 @@ import { AutoSizeText } from '../../components/text/auto_size_text';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { safeImageUrl } from '../../platform/url_guard';
-import { CopyPromoCode } from './banner_neighbours';
+import { CopyPromoCode } from '../coupons';
 
 const DEEP_GREEN = new Color(0xff024835);
 const LIME = new Color(0xffe0ff16);
@@ -36,10 +36,11 @@ function PromoContent({ model }: { model: MiddleBannerModel }) {
         style={{ color: LIME.css, fontWeight: 600, textAlign: 'center' }}
       />
       <CopyPromoCode
-        promoCode={model.promoCode ?? ''}
-        backgroundColor={DEEP_GREEN}
-        textColor={Colors.white}
-        accentColor={LIME}
+        promoCodeText={model.promoCode ?? ''}
+        boxColor={DEEP_GREEN}
+        borderColor={LIME}
+        codeColor={Colors.white}
+        iconColor={LIME}
       />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.w(6) }}>
         <span style={{ color: Colors.white.css, fontSize: s.sp(12) }}>{texts.powered_by}</span>

@@ -20,7 +20,7 @@ import { usePopScope } from '../../platform/ui/pop_scope';
 import { useBuildContext, useOffstage } from '../../platform/ui/route_scope';
 import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from '../product';
 import { OffersBannerList, OffersBannerListShimmer } from './offers_banner_list';
-import { CouponsCard } from './offers_neighbours';
+import { CouponsCard } from '../coupons';
 import { OffersScreenState } from './offers_screen_state';
 
 export const OFFERS_LOCATION = 'offers_screen';

@@ -22,7 +22,7 @@ import { RecipeCategoryModel } from '../../models/recipe_models';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useListenable } from '../../platform/ui/listenable';
-import { BannersViewModelImpl } from './banners_view_model_stand_in';
+import { BannersViewModelImpl } from '../banners';
 import { RecipesViewModelImpl } from './recipes_view_model';
 
 const HEADER_GREEN = new Color(0xffd8f7e1);

@@ -8,7 +8,7 @@ import { BannerModel } from '../../models/banner_models';
 import { RecipeAdditionalInfoModel, RecipeCategoryModel, RecipeModel } from '../../models/recipe_models';
 import { RecipeItem, RecipesCreatedBy } from './recipe_views';
 import { RecipesListHeader, RecipesListHeaderState } from './recipes_list_header';
-import type { BannersViewModelImpl } from './banners_view_model_stand_in';
+import type { BannersViewModelImpl } from '../banners';
 import type { RecipesViewModelImpl } from './recipes_view_model';
 
 let events: [string, unknown][];
