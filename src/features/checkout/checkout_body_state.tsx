@@ -47,7 +47,7 @@ import {
   showMissedSlotSheet,
   showPromoMinimumSheet,
 } from './checkout_sheets';
-import { clearCouponsHolder, couponsHolderCode } from './checkout_stand_ins';
+import { clearCouponsHolder, couponsHolderCode } from './checkout_coupon_holder';
 import { checkoutGateway } from './checkout_gateway';
 import { RiderViewModelImpl } from './rider_view_model';
 import { chooseTip, showTipToast } from './rider_tips';

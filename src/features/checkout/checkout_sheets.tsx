@@ -1,13 +1,10 @@
-import {
-  showWidgetZKBottomSheet,
-  showZKBottomSheet,
-} from '../../components/bottom_sheet/show_zk_bottom_sheet';
+import { showZKBottomSheet } from '../../components/bottom_sheet/show_zk_bottom_sheet';
 import { ZKBottomSheetSettings } from '../../components/bottom_sheet/zk_bottom_sheet_settings';
 import { ButtonBackgroundColorType } from '../../components/buttons/button_background_color_type';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { AutomaticApplyPromoCode, PromoMinimumBasketValueBottomSheet } from './checkout_stand_ins';
+import { AutomaticApplyPromoCode, PromoMinimumBasketValueBottomSheet } from '../coupons';
 import { oneDecimal } from './checkout_controller';
 
 function closer() {
@@ -79,8 +76,8 @@ export async function showMinimumBasketSheet(
   );
 }
 
-export async function showAutoApplySheet(context: BuildContext, code: string | null): Promise<void> {
-  await showWidgetZKBottomSheet(context, <AutomaticApplyPromoCode code={code} />);
+export async function showAutoApplySheet(context: BuildContext, _code: string | null): Promise<void> {
+  await AutomaticApplyPromoCode(context);
 }
 
 export async function showPromoMinimumSheet(
@@ -88,8 +85,5 @@ export async function showPromoMinimumSheet(
   message: string,
   actions: { onReturnFromShopping: () => void; onRefusePromo: () => void },
 ): Promise<void> {
-  await showWidgetZKBottomSheet(
-    context,
-    <PromoMinimumBasketValueBottomSheet message={message} {...actions} />,
-  );
+  await PromoMinimumBasketValueBottomSheet(context, message, actions);
 }
