@@ -49,7 +49,10 @@ test('a refused renewal signs the shopper out once', async ({ page, sandbox, sho
   await sandbox.expireTokens(shopper.id);
   await page.reload();
   await expect(page.getByTestId('zkTabBar')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('Profile').click();
-  await expect(shown(page).getByTestId('profileLogin')).toBeVisible({ timeout: 15_000 });
+  // The refused renewal's logout rebuilds the main page on its first tab; a tap that came before it is lost.
+  await expect(async () => {
+    await page.getByTestId('Profile').click();
+    await expect(shown(page).getByTestId('profileLogin')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   expect((await renewals(sandbox, shopper.id)).asked - before.asked).toBe(1);
 });
