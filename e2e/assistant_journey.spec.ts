@@ -37,16 +37,16 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(mood.getByTestId('MoodCategories')).toBeVisible();
       await expect(mood.locator('[data-testid^="categoryTile_"]')).toHaveCount(14);
       await expect(mood.getByTestId('AllMoodCategories')).toBeVisible();
-      await expect(mood.locator('[data-testid^="moodSwimLane_"]')).toHaveCount(4);
+      await expect(mood.locator('[data-testid^="swimLane_"]')).toHaveCount(4);
       await expect(mood.getByTestId('MoodTitle')).toHaveText(lang === 'ar' ? 'سهرة فيلم' : 'Movie Night');
       await page.screenshot({ path: `test-results/assistant/mood_${lang}.png` });
       await a11y(page, 'mood page', { include: '[data-testid="MoodCategories"]' });
       await mood.getByTestId('MoodSeeAll').click();
       await expect(
-        shown(page).getByTestId('moodCategoriesGrid').locator('[data-testid^="categoryTile_"]'),
+        shown(page).getByTestId('categoriesGrid').locator('[data-testid^="categoryTile_"]'),
       ).toHaveCount(14);
       await a11y(page, 'all mood categories');
-      await shown(page).getByTestId('allMoodCategoriesClose').click();
+      await shown(page).getByTestId('allCategoriesClose').click();
       await expect(shown(page).getByTestId('MoodDetailsScreen')).toBeVisible();
     });
 

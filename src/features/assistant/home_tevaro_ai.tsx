@@ -1,3 +1,4 @@
+import { assetUrl } from '../../components/asset_url';
 import { useState } from 'react';
 import { ARABIC_FONT_FAMILY, FONT_STACKS, LATIN_FONT_FAMILY } from '../../common/base/theme/my_theme_data';
 import { AppSettings } from '../../common/local_storage/app_settings';
@@ -50,7 +51,8 @@ export function HomeTevaroAI() {
       }}
     >
       <img
-        src="res/images/tevaro_ai_background.png"
+        data-testid="HomeTevaroAIPicture"
+        src={assetUrl('res/images/tevaro_ai_background.png')}
         alt=""
         style={{ position: 'absolute', insetInlineEnd: 0, top: 0, height: '100%' }}
       />
@@ -71,7 +73,10 @@ export function HomeTevaroAI() {
       >
         {shown}
       </span>
-      <span style={{ position: 'relative', display: 'inline-flex', marginInlineEnd: s.w(12) }}>
+      <span
+        data-testid="HomeTevaroAIArrow"
+        style={{ position: 'relative', display: 'inline-flex', marginInlineEnd: s.w(12) }}
+      >
         <SvgPicture
           asset="res/images/ic_arrow_right_card.svg"
           width={s.r(24)}

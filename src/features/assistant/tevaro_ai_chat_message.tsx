@@ -1,3 +1,4 @@
+import { assetUrl } from '../../components/asset_url';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { LottieView } from '../../components/loading/lottie_view';
@@ -118,7 +119,13 @@ export function TevaroAIChatMessage({
             {initials}
           </div>
         ) : (
-          <img src="res/images/tevaro_ai_icon.png" alt="" width={28} height={28} style={{ flex: 'none' }} />
+          <img
+            src={assetUrl('res/images/tevaro_ai_icon.png')}
+            alt=""
+            width={28}
+            height={28}
+            style={{ flex: 'none' }}
+          />
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
           {loading ? (

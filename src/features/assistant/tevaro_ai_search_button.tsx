@@ -1,3 +1,4 @@
+import { assetUrl } from '../../components/asset_url';
 import { useEffect, useState } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { AppSettings } from '../../common/local_storage/app_settings';
@@ -107,7 +108,7 @@ export function TevaroAISearchButton() {
       }}
     >
       <img
-        src="res/images/tevaro_ai_search_background.png"
+        src={assetUrl('res/images/tevaro_ai_search_background.png')}
         alt=""
         style={{ position: 'absolute', right: 0, top: 0, height: '100%' }}
       />

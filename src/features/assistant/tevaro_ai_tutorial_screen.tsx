@@ -1,3 +1,4 @@
+import { assetUrl } from '../../components/asset_url';
 import { useEffect, useState } from 'react';
 import { AppSettings } from '../../common/local_storage/app_settings';
 import { ARABIC_FONT_FAMILY, FONT_STACKS, LATIN_FONT_FAMILY } from '../../common/base/theme/my_theme_data';
@@ -36,7 +37,7 @@ function TevaroAITutorialIcon() {
   const s = useKitScale();
   return (
     <img
-      src="res/images/tevaro_ai_icon.png"
+      src={assetUrl('res/images/tevaro_ai_icon.png')}
       alt=""
       width={s.r(80)}
       height={s.r(80)}

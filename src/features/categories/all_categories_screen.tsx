@@ -4,16 +4,23 @@ import { ZKSliverAppBarSettings } from '../../components/app_bar/zk_sliver_app_b
 import { ZKSliverAppBarTitlePosition } from '../../components/app_bar/zk_app_bar_title_position';
 import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
+import type { HolderClass } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { CategoriesGrid } from './categories_grid';
+import { CategoriesGrid, type CategoryListHolder } from './categories_grid';
 
 /** "withBackBtn" of the route's argument map; false when absent. */
 export function withBackBtnOf(args: unknown): boolean {
   return typeof args === 'object' && args !== null && (args as Record<string, unknown>).withBackBtn === true;
 }
 
-/** Every category of the store in a grid, under a collapsing bar with a close control. */
-export function AllCategoriesScreen({ withBackBtn }: { withBackBtn: boolean }) {
+/** Every category of a holder (the store's unless given) in a grid, under a collapsing bar with a close control. */
+export function AllCategoriesScreen({
+  withBackBtn,
+  holder,
+}: {
+  withBackBtn: boolean;
+  holder?: HolderClass<CategoryListHolder>;
+}) {
   const context = useBuildContext();
   const texts = new S();
   const close = () => {
@@ -28,7 +35,7 @@ export function AllCategoriesScreen({ withBackBtn }: { withBackBtn: boolean }) {
         <button
           type="button"
           data-testid="allCategoriesClose"
-          aria-label="Close"
+          aria-label={texts.a11y_close}
           onClick={close}
           style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
         >
@@ -54,7 +61,7 @@ export function AllCategoriesScreen({ withBackBtn }: { withBackBtn: boolean }) {
       }}
     >
       <ZKSliverAppBar settings={settings} />
-      <CategoriesGrid withBackBtn={withBackBtn} />
+      <CategoriesGrid holder={holder} withBackBtn={withBackBtn} />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import type { CategoryModel } from '../../models/category_models';
+import type { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useHolder } from '../../platform/ui/holder_registry';
 import type { HolderClass } from '../../platform/ui/holder_registry';
 import { CategoriesProvider } from './categories_provider';
@@ -5,7 +7,7 @@ import { CategoryTile } from './category_tile';
 import { highlightCategoryId } from './category_tile_rule';
 
 /** Any holder of a category list (the store's, or a mood's). */
-export type CategoryListHolder = CategoriesProvider;
+export type CategoryListHolder = ChangeNotifier & { readonly categories: CategoryModel[] | null };
 
 export interface CategoriesGridProps {
   holder?: HolderClass<CategoryListHolder>;

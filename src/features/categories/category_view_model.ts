@@ -1,5 +1,7 @@
+import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import type { CategoryModel } from '../../models/category_models';
 import type { BuildContext } from '../../platform/ui/build_context';
+import type { MoodCategoriesProvider } from '../moods';
 import { BannersLocalImpl } from './category_neighbours';
 import { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
 import {
@@ -11,6 +13,7 @@ import {
 
 export interface CategoryViewModel {
   getAllCategories(purchaseMode: string, storeName: string): Promise<void>;
+  getAllMoodCategories(moodId: number, purchaseMode: string, storeName: string): Promise<void>;
   getCategoryById(id: number, purchaseMode: string, storeName: string): Promise<CategoryModel | null>;
   resetAllCategories(): void;
   resetDiscountedCategory(): void;
@@ -23,7 +26,7 @@ export class CategoryViewModelImpl implements CategoryViewModel {
   private readonly discountedCategoryProvider: DiscountedCategoryProvider;
 
   constructor(
-    context: BuildContext,
+    private readonly context: BuildContext,
     private readonly getAllCategoriesUseCase: GetAllCategoriesUseCase = new GetAllCategoriesUseCaseImpl(),
     private readonly getCategoryByIdUseCase: GetCategoryByIdUseCase = new GetCategoryByIdUseCaseImpl(),
   ) {
@@ -38,6 +41,13 @@ export class CategoryViewModelImpl implements CategoryViewModel {
     // A load started later (mode switch, re-order, another refresh) owns the holder now.
     if (!this.categoriesProvider.isLatestLoad(generation)) return;
     this.categoriesProvider.setCategories(list);
+  }
+
+  /** Stores one mood's list once it arrives; a failure leaves the mood holder as it was and reaches the caller. */
+  async getAllMoodCategories(moodId: number, purchaseMode: string, storeName: string): Promise<void> {
+    // Read at the call, through the holder's place: the home builds this view model too, without the moods.
+    const holder = this.context.read(rootHolderClass<MoodCategoriesProvider>('MoodCategoriesProvider'));
+    holder.set(await this.getAllCategoriesUseCase.request(purchaseMode, storeName, { modeId: moodId }));
   }
 
   async getCategoryById(id: number, purchaseMode: string, storeName: string): Promise<CategoryModel | null> {

@@ -16,11 +16,16 @@ import type { Items } from '../../models/mood_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { CategoryTile, highlightCategoryId } from '../categories';
+import { CategoryTile, CategoryViewModelImpl, highlightCategoryId } from '../categories';
 import { StoresViewModelImpl } from '../stores';
+import {
+  HomeSwimLane,
+  HomeSwimLaneModel,
+  HomeSwimLanesEmptyState,
+  HomeSwimLanesShimmer,
+  SwimLanesViewModelImpl,
+} from '../swim_lanes';
 import { MoodController, laneDividers } from './mood_controller';
-import { HomeSwimLane, HomeSwimLanesEmptyState, HomeSwimLanesShimmer } from './mood_lane_stand_ins';
-import { getAllMoodCategories, getMoodSwimLanesCategories } from './mood_neighbours';
 import { MoodCategoriesProvider, MoodSwimLanesProvider } from './moods_provider';
 
 export const MOOD_CATEGORIES_SHOWN = 15;
@@ -32,19 +37,41 @@ function openAllMoodCategories(context: BuildContext): void {
   void ZKNavigator.pushNamed('/all_mood_categories', { context, withTabBar: true });
 }
 
+/** What the page loads with: built when the page opens. */
+export interface MoodPageLoaders {
+  categoryViewModel: Pick<CategoryViewModelImpl, 'getAllMoodCategories'>;
+  swimLanesViewModel: Pick<SwimLanesViewModelImpl, 'getMoodSwimLanesCategories'>;
+  storesViewModel: Pick<StoresViewModelImpl, 'getCurrentStore' | 'getPurchaseModel' | 'getPurchaseMode'>;
+}
+
+export function moodPageLoaders(context: BuildContext): MoodPageLoaders {
+  return {
+    categoryViewModel: new CategoryViewModelImpl(context),
+    swimLanesViewModel: new SwimLanesViewModelImpl(),
+    storesViewModel: new StoresViewModelImpl(context),
+  };
+}
+
 /** The categories first, then (Normal mode only) the lanes; each failure is printed and dropped. */
-export async function setupModeData(context: BuildContext, mood: Pick<Items, 'id'>): Promise<void> {
-  const stores = new StoresViewModelImpl(context);
+export async function setupModeData(
+  context: BuildContext,
+  mood: Pick<Items, 'id'>,
+  { categoryViewModel, swimLanesViewModel, storesViewModel: stores }: MoodPageLoaders,
+): Promise<void> {
   const moodId = mood.id ?? 0;
   const storeName = () => stores.getCurrentStore()?.name ?? '';
   try {
-    await getAllMoodCategories(context, moodId, stores.getPurchaseModel()?.id ?? 'normal', storeName());
+    await categoryViewModel.getAllMoodCategories(
+      moodId,
+      stores.getPurchaseModel()?.id ?? 'normal',
+      storeName(),
+    );
   } catch (error) {
     debugPrint(`mood categories failed: ${String(error)}`);
   }
   if (stores.getPurchaseMode() !== PurchaseMode.Normal) return;
   try {
-    await getMoodSwimLanesCategories(context, moodId, 'Normal', storeName());
+    await swimLanesViewModel.getMoodSwimLanesCategories(context, moodId, 'Normal', storeName());
   } catch (error) {
     debugPrint(`mood lanes failed: ${String(error)}`);
   }
@@ -175,16 +202,17 @@ export function MoodCategories() {
 const Divider = () => <div aria-hidden style={{ height: 8, background: '#f6f6f6' }} />;
 
 export function MoodSwimLanes() {
+  const s = useKitScale();
   const lanes = useHolder(MoodSwimLanesProvider, (p) => p.swimLanes);
   if (lanes === null) return <HomeSwimLanesShimmer />;
   if (lanes.length === 0) return <HomeSwimLanesEmptyState />;
   const dividers = laneDividers(lanes.map((l) => l.type));
   return (
-    <div data-testid="MoodSwimLanes" style={{ marginBottom: 16 }}>
+    <div data-testid="MoodSwimLanes" style={{ marginBottom: s.h(16) }}>
       {dividers.above ? <Divider /> : null}
       {lanes.map((lane, i) => (
-        <div key={`${lane.id ?? ''}-${i}`} style={{ marginTop: i === 0 ? 0 : 16 }}>
-          <HomeSwimLane lane={lane} browsingLocation="mood_page" />
+        <div key={`${lane.id ?? ''}-${i}`} style={{ marginTop: i === 0 ? 0 : s.h(16) }}>
+          <HomeSwimLane lane={new HomeSwimLaneModel(lane)} source="mood_page" index={i} />
           {dividers.after[i] ? <Divider /> : null}
         </div>
       ))}
@@ -198,7 +226,7 @@ export function MoodDetailsScreen({ mood }: { mood: MoodPageItem }) {
   const s = useKitScale();
   const [controller] = useState(() => new MoodController(mood));
   useEffect(() => {
-    void setupModeData(context, controller.mood);
+    void setupModeData(context, controller.mood, moodPageLoaders(context));
   }, [context, controller]);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [collapsed, setCollapsed] = useState(false);

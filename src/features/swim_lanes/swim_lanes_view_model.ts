@@ -1,6 +1,8 @@
+import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { SwimLanes, SwimLanesList } from '../../models/swim_lane_models';
 import type { BuildContext } from '../../platform/ui/build_context';
+import type { MoodSwimLanesProvider } from '../moods';
 import { SwimLanesProvider } from './swim_lanes_provider';
 import {
   GetSwimLanesByIdUseCaseImpl,
@@ -30,6 +32,24 @@ export class SwimLanesViewModelImpl {
       return lanes;
     } catch (e) {
       if (holder.isLatestLoad(generation)) holder.set([]);
+      throw e;
+    }
+  }
+
+  /** The same for one mood's lanes, into the mood holder. */
+  async getMoodSwimLanesCategories(
+    context: Pick<BuildContext, 'read'>,
+    moodId: number,
+    purchaseMode: string,
+    storeName: string,
+  ): Promise<SwimLanes[]> {
+    const holder = context.read(rootHolderClass<MoodSwimLanesProvider>('MoodSwimLanesProvider'));
+    try {
+      const lanes = await this.lanesUseCase.request(purchaseMode, storeName, moodId);
+      holder.set(lanes);
+      return lanes;
+    } catch (e) {
+      holder.set([]);
       throw e;
     }
   }
