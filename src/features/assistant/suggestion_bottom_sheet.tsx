@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { assetUrl } from '../../components/asset_url';
 import { Color } from '../../common/base/theme/color';
 import { AppTheme, MyThemeData } from '../../common/base/theme/my_theme_data';
 import { AppThemeProvider } from '../../common/base/theme/app_theme_provider';
@@ -28,7 +29,9 @@ export function showSuggestionOutcome(success: boolean): Promise<unknown> | null
     backgroundColor: new Color(success ? 0xffeaf0ef : 0xffffffff),
     icon: (
       <img
-        src={success ? 'res/images/ic_suggestion_feedback.png' : 'res/images/ic_suggestion_failure.png'}
+        src={assetUrl(
+          success ? 'res/images/ic_suggestion_feedback.png' : 'res/images/ic_suggestion_failure.png',
+        )}
         alt=""
         width={80}
         height={80}

@@ -1,5 +1,5 @@
 import { assetUrl } from '../../components/asset_url';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppSettings } from '../../common/local_storage/app_settings';
 import { ARABIC_FONT_FAMILY, FONT_STACKS, LATIN_FONT_FAMILY } from '../../common/base/theme/my_theme_data';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -183,8 +183,8 @@ export function TevaroAITutorialScreen() {
     }, TUTORIAL_TIMES.flagMs);
     return () => clearTimeout(timer);
   }, [context]);
-  const [partial] = useState('res/images/tevaro_tutorial_background.svg');
-  const full = 'res/images/tevaro_tutorial_full_background.svg';
+  const partial = assetUrl('res/images/tevaro_tutorial_background.svg');
+  const full = assetUrl('res/images/tevaro_tutorial_full_background.svg');
   const picture = {
     position: 'absolute',
     top: s.h(75),
