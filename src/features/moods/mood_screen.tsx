@@ -199,7 +199,9 @@ export function MoodCategories() {
   );
 }
 
-const Divider = () => <div aria-hidden style={{ height: 8, background: '#f6f6f6' }} />;
+const Divider = () => (
+  <div data-testid="moodLaneDivider" aria-hidden style={{ height: 8, background: '#f6f6f6' }} />
+);
 
 export function MoodSwimLanes() {
   const s = useKitScale();

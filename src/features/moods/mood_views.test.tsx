@@ -5,7 +5,10 @@ import { mountOverPage, resetKitEnvironment } from '../../components/kit_test_su
 import { CategoryModel } from '../../models/category_models';
 import { Items, Mood } from '../../models/mood_models';
 import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
-import { MoodCategories } from './mood_screen';
+import { HomeSwimLaneType, SwimLanes } from '../../models/swim_lane_models';
+import { installedFeatures } from '../../common/base/wiring/feature_registry';
+import { AllMoodCategoriesScreen } from './all_mood_categories_screen';
+import { MoodCategories, MoodSwimLanes } from './mood_screen';
 import { MoodWidget } from './mood_widget';
 import { MoodCategoriesProvider, MoodSwimLanesProvider, MoodsProvider } from './moods_provider';
 
@@ -16,6 +19,10 @@ beforeEach(() => {
   rootHolders.register(MoodsProvider);
   rootHolders.register(MoodCategoriesProvider);
   rootHolders.register(MoodSwimLanesProvider);
+  // The lane and category views read the app's other holders (purchase mode, cart, stores).
+  for (const h of installedFeatures().holders) {
+    if (!rootHolders.isRegistered(h.cls)) rootHolders.register(h.cls, h.create);
+  }
   events = [];
   vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation(
     (n, o) => void events.push([n, o?.params]),
@@ -60,5 +67,33 @@ describe('the moods strip', () => {
       readHolder(MoodCategoriesProvider).categories,
       readHolder(MoodSwimLanesProvider).swimLanes,
     ]).toEqual([[], null]);
+  });
+});
+
+describe('the mood lanes and all the mood categories', () => {
+  const N = HomeSwimLaneType.Normal;
+  const P = HomeSwimLaneType.Promotional;
+  it.each([
+    [null, 'HomeSwimLanesShimmer', 0],
+    [[], 'HomeSwimLanesEmptyState', 0],
+    [[N, N, N, P], 'MoodSwimLanes', 2],
+    [[P, N, N], 'MoodSwimLanes', 0],
+  ])('lanes %j show %s with %i divider bars', (types, shown, bars) => {
+    const lanes = types?.map(
+      (type, i) => new SwimLanes({ id: i + 1, name: `Lane ${i}`, type, products: [] }),
+    );
+    act(() => readHolder(MoodSwimLanesProvider).set(lanes ?? null));
+    mountOverPage(<MoodSwimLanes />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^swimLane_\d+$/)).toHaveLength(types?.length ?? 0);
+    expect(screen.queryAllByTestId('moodLaneDivider')).toHaveLength(bars);
+  });
+
+  it('shows every category of the mood holder in the shared grid', () => {
+    act(() => readHolder(MoodCategoriesProvider).set(categories(16)));
+    mountOverPage(<AllMoodCategoriesScreen />);
+    expect(
+      screen.getByTestId('categoriesGrid').querySelectorAll('[data-testid^="categoryTile_"]'),
+    ).toHaveLength(16);
   });
 });
