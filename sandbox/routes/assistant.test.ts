@@ -57,7 +57,10 @@ describe('moods', () => {
     expect(items[0]).toMatchObject({
       nameAr: 'فطار',
       logo: expect.stringMatching(/\/media\/categories\/2\.svg$/),
+      backgroundImage: expect.stringMatching(/\/media\/mood-covers\/1\.svg$/),
     });
+    const cover = await app.inject({ url: new URL(items[0].backgroundImage).pathname });
+    expect([cover.statusCode, cover.headers['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 
   it("answers a mood's lanes (three Normal, one Promotional) and none for an unknown mood", async () => {

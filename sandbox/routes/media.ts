@@ -1,5 +1,6 @@
 import { svgTile, type TileSpec } from '../media/svg_tile';
 import type { SandboxState } from '../state/sandbox_state';
+import { MOODS } from './moods_seed';
 import type { RouteModule } from './route_module';
 
 /** The part of a product's name after its brand, for the tile's initial. */
@@ -44,6 +45,12 @@ function tileFor(state: SandboxState, kind: string, id: number, shade: number): 
             width: 750,
             height: 400,
           }
+        : null;
+    }
+    case 'mood-covers': {
+      const mood = MOODS.find((x) => x.id === id);
+      return mood
+        ? { title: mood.name, caption: mood.description, hueSeed: id + 11, width: 750, height: 300 }
         : null;
     }
     default:

@@ -21,7 +21,7 @@ export const moodRoutes: RouteModule = {
         description: m.description,
         arDescription: m.arDescription,
         logo: `${media}/categories/${m.logoCategory}.svg`,
-        backgroundImage: `${media}/stores/${(m.id % 3) + 1}.svg`,
+        backgroundImage: `${media}/mood-covers/${m.id}.svg`,
         characterImage:
           m.characterCategory === null ? null : `${media}/categories/${m.characterCategory}.svg`,
         createdAt: '2026-01-01T00:00:00.000Z',
