@@ -5,8 +5,9 @@ import { bodiesTo, cartScreen, checkout, fillCart, passRecommendations } from '.
 import { expect, test } from './support/sandbox_fixture';
 
 // Coupons in the real app: a fresh shopper signs in from "/", opens the promo codes from the Profile tab,
-// redeems one and shops its selected items; the share-the-joy card shows the referral coupon's amount. Until the
-// checkout places it, the test build's promo page hosts the checkout's promo-code section.
+// redeems one and shops its selected items; the share-the-joy card shows the referral coupon's amount. The
+// test build's promo page shows the promo-code section alone as a kit view; the section's journeys inside the
+// real checkout are in checkout_promo_journey.spec.ts.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
 const problems = failOnPageProblems();
