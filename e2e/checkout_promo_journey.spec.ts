@@ -57,6 +57,23 @@ async function apply(page: Page, code: string) {
   await screen.getByTestId('Apply').click();
 }
 
+/** Applies a code whose condition sheet opens, checks the sheet, and takes its first action. */
+async function takeConditionSheet(
+  page: Page,
+  code: string,
+  { message, refuse, name }: { message: string; refuse: string; name: string },
+) {
+  await apply(page, code);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('Keep shopping');
+  await expect(sheet).toContainText(message);
+  await expect(sheet.getByTestId('alertSecondAction')).toHaveText(refuse);
+  await a11y(page, `${name} sheet`);
+  await page.screenshot({ path: shot(`en-${name}-sheet`) });
+  await sheet.getByTestId('alertFirstAction').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 for (const lang of ['en', 'ar'] as const) {
   test.describe(lang, () => {
     test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
@@ -148,14 +165,11 @@ test('a minimum-items code opens its sheet; "Add more products" opens the cart f
 }) => {
   test.setTimeout(90_000);
   await promoCheckout(page, sandbox, shopper);
-  await apply(page, 'MORE3');
-  const sheet = page.getByRole('dialog');
-  await expect(sheet).toContainText('Add 3 items of the promo products to use this code.');
-  await expect(sheet.getByTestId('alertSecondAction')).toHaveText("I don't want this promo");
-  await a11y(page, 'minimum-items sheet');
-  await page.screenshot({ path: shot('en-4-minimum-items') });
-  await sheet.getByTestId('alertFirstAction').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await takeConditionSheet(page, 'MORE3', {
+    message: 'Add 3 items of the promo products to use this code.',
+    refuse: "I don't want this promo",
+    name: 'minimum-items',
+  });
 
   // The cart replaces the checkout, showing the promo's hint and its products.
   const cart = cartScreen(page);
@@ -166,7 +180,7 @@ test('a minimum-items code opens its sheet; "Add more products" opens the cart f
   await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
   // The cart's grey unit text is the cart's own known contrast finding.
   await a11y(page, 'cart for the promo', { exclude: ['[data-testid="cart-item-unit"]'] });
-  await page.screenshot({ path: shot('en-5-cart-for-promo') });
+  await page.screenshot({ path: shot('en-minimum-items-cart') });
 });
 
 test('a minimum-basket code opens its sheet; "Continue shopping" opens the first category', async ({
@@ -176,19 +190,15 @@ test('a minimum-basket code opens its sheet; "Continue shopping" opens the first
 }) => {
   test.setTimeout(90_000);
   await promoCheckout(page, sandbox, shopper);
-  await apply(page, 'BIG BASKET');
-  const sheet = page.getByRole('dialog');
-  await expect(sheet).toContainText('Keep shopping');
-  await expect(sheet).toContainText('Spend 500 EGP or more to use this code.');
-  await expect(sheet.getByTestId('alertSecondAction')).toHaveText('I don’t want this promo');
-  await a11y(page, 'minimum-basket sheet');
-  await page.screenshot({ path: shot('en-6-minimum-basket') });
-  await sheet.getByTestId('alertFirstAction').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await takeConditionSheet(page, 'BIG BASKET', {
+    message: 'Spend 500 EGP or more to use this code.',
+    refuse: 'I don’t want this promo',
+    name: 'minimum-basket',
+  });
   await expect(shown(page).getByTestId('CategoryDetailPage')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
   // The category page is scanned by its own journey.
-  await page.screenshot({ path: shot('en-7-category') });
+  await page.screenshot({ path: shot('en-minimum-basket-category') });
 });
 
 test('refusing a minimum-basket code forgets it and keeps the checkout', async ({
