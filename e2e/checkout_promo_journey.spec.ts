@@ -158,48 +158,48 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test('a minimum-items code opens its sheet; "Add more products" opens the cart for the promo', async ({
-  page,
-  sandbox,
-  shopper,
-}) => {
-  test.setTimeout(90_000);
-  await promoCheckout(page, sandbox, shopper);
-  await takeConditionSheet(page, 'MORE3', {
+// Each condition sheet's first action replaces the checkout by the page where the shopper can meet it.
+const CONDITION_SHEETS = [
+  {
+    title: 'a minimum-items code opens its sheet; "Add more products" opens the cart for the promo',
+    code: 'MORE3',
     message: 'Add 3 items of the promo products to use this code.',
     refuse: "I don't want this promo",
     name: 'minimum-items',
-  });
-
-  // The cart replaces the checkout, showing the promo's hint and its products.
-  const cart = cartScreen(page);
-  await expect(cart.getByTestId('cart-hint-box')).toHaveText(
-    'Add 3 items of the promo products to use this code.',
-  );
-  await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(CART.length);
-  await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
-  // The cart's grey unit text is the cart's own known contrast finding.
-  await a11y(page, 'cart for the promo', { exclude: ['[data-testid="cart-item-unit"]'] });
-  await page.screenshot({ path: shot('en-minimum-items-cart') });
-});
-
-test('a minimum-basket code opens its sheet; "Continue shopping" opens the first category', async ({
-  page,
-  sandbox,
-  shopper,
-}) => {
-  test.setTimeout(90_000);
-  await promoCheckout(page, sandbox, shopper);
-  await takeConditionSheet(page, 'BIG BASKET', {
+    async landing(page: Page) {
+      // The cart shows the promo's hint and its products.
+      const cart = cartScreen(page);
+      await expect(cart.getByTestId('cart-hint-box')).toHaveText(
+        'Add 3 items of the promo products to use this code.',
+      );
+      await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(CART.length);
+      // The cart's grey unit text is the cart's own known contrast finding.
+      await a11y(page, 'cart for the promo', { exclude: ['[data-testid="cart-item-unit"]'] });
+    },
+  },
+  {
+    title: 'a minimum-basket code opens its sheet; "Continue shopping" opens the first category',
+    code: 'BIG BASKET',
     message: 'Spend 500 EGP or more to use this code.',
     refuse: 'I don’t want this promo',
     name: 'minimum-basket',
+    // The category page is scanned by its own journey.
+    async landing(page: Page) {
+      await expect(shown(page).getByTestId('CategoryDetailPage')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+];
+
+for (const c of CONDITION_SHEETS) {
+  test(c.title, async ({ page, sandbox, shopper }) => {
+    test.setTimeout(90_000);
+    await promoCheckout(page, sandbox, shopper);
+    await takeConditionSheet(page, c.code, c);
+    await c.landing(page);
+    await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
+    await page.screenshot({ path: shot(`en-${c.name}-landing`) });
   });
-  await expect(shown(page).getByTestId('CategoryDetailPage')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
-  // The category page is scanned by its own journey.
-  await page.screenshot({ path: shot('en-minimum-basket-category') });
-});
+}
 
 test('refusing a minimum-basket code forgets it and keeps the checkout', async ({
   page,
@@ -239,7 +239,7 @@ test('a promo-code link fills the checkout’s section; clearing it keeps it awa
   expect(validations.map((b) => b['code'])).toEqual(['SAVE10']);
   await screen.getByTestId('Promo').scrollIntoViewIfNeeded();
   await a11y(page, 'checkout with the linked code');
-  await page.screenshot({ path: shot('en-8-linked-code') });
+  await page.screenshot({ path: shot('en-4-linked-code') });
 
   // Clearing an automatic code forgets the link too: the next checkout starts empty.
   await screen.getByTestId('clearPromoCode').click();
