@@ -5,8 +5,9 @@ import { bodiesTo, cartScreen, checkout, fillCart, passRecommendations } from '.
 import { expect, test } from './support/sandbox_fixture';
 
 // Coupons in the real app: a fresh shopper signs in from "/", opens the promo codes from the Profile tab,
-// redeems one and shops its selected items; the share-the-joy card shows the referral coupon's amount. Until the
-// checkout places it, the test build's promo page hosts the checkout's promo-code section.
+// redeems one and shops its selected items; the share-the-joy card shows the referral coupon's amount. The
+// test build's promo page shows the promo-code section alone as a kit view; the section's journeys inside the
+// real checkout are in checkout_promo_journey.spec.ts.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
 const problems = failOnPageProblems();
@@ -42,6 +43,11 @@ for (const lang of ['en', 'ar'] as const) {
       const screen = shown(page).getByTestId('CouponsScreen');
       await expect(screen.getByTestId('availableVouchers')).toHaveText(t.heading);
       await expect(screen.getByTestId('couponItem_0').getByTestId('couponExpiryDate')).toHaveText(t.today);
+      // The ticket mirrors in Arabic: the expiry at the start, Redeem at the end of the reading direction.
+      const x = async (id: string) =>
+        (await screen.getByTestId('couponItem_0').getByTestId(id).boundingBox())!.x;
+      const redeemAfterExpiry = (await x('redeemCoupon_0')) > (await x('couponExpiryDate'));
+      expect(redeemAfterExpiry).toBe(lang === 'en');
       await a11y(page, 'coupons screen');
       await page.screenshot({ path: shot(`${lang}-1-list`) });
 
@@ -52,6 +58,13 @@ for (const lang of ['en', 'ar'] as const) {
       // The sheet covers the screen: its cards are read below it.
       const cards = page.getByTestId('CouponsScreen');
       await expect(cards.getByTestId('couponItem_0')).toHaveAttribute('data-applied', 'true');
+      // The applied card's "Shop selected items" arrow points along the reading direction.
+      await expect(
+        cards.getByTestId('couponItem_0').getByTestId('shopSelectedItems').locator('[data-asset]'),
+      ).toHaveAttribute(
+        'data-asset',
+        lang === 'en' ? 'res/images/ic_arrow_right_card.svg' : 'res/images/ic_arrow_left_card.svg',
+      );
       await a11y(page, 'redeem sheet');
       await page.screenshot({ path: shot(`${lang}-2-redeem-sheet`) });
 

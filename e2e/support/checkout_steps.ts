@@ -98,3 +98,11 @@ export async function toBulkCheckout(
   await shown(page).getByTestId('Checkout').click();
   await expect(checkout(page)).toBeVisible();
 }
+
+/** A signed-in shopper back at the checkout from wherever they are, through the Cart tab. */
+export async function checkoutAgain(page: Page, lines: number) {
+  await showCart(page, lines);
+  await shown(page).getByTestId('Checkout').click();
+  await passRecommendations(page);
+  await expect(checkout(page)).toBeVisible();
+}

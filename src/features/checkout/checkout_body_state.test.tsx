@@ -2,8 +2,10 @@ import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../common/exceptions/app_exception';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
+import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { mountOverPage, resetKitEnvironment } from '../../components/kit_test_support';
 import { OrderReviewBillModel } from '../../models/order_bill_model';
+import { OrderDetailCouponModel } from '../../models/coupon_models';
 import { OrderDetailModel } from '../../models/order_detail_model';
 import { OrderReviewModel } from '../../models/order_review_models';
 import { BuildContext } from '../../platform/ui/build_context';
@@ -75,6 +77,30 @@ describe('the checkout state', () => {
     await state.requestOrderReviewApi();
     expect(state.orderReview).toBe(kept);
     expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no review, and so no overlay, once the checkout has left (a promo sheet replaced it)', async () => {
+    const { state } = checkoutOverCart();
+    const review = vi.spyOn(state._orderViewModel, 'orderReview');
+    const overlay = vi.spyOn(ZKLoadingIndicator.instance, 'show');
+    state._detach();
+    state.dispose();
+    state.onPromoCodeChanged(null);
+    await state.requestOrderReviewApi();
+    expect([review.mock.calls.length, overlay.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['the review coupon’s own code, whatever code the review keeps', true, 'AUTO5'],
+    ['the deep-link code when the review coupon is not automatic', false, 'LINK'],
+  ] as const)('hands the promo section %s', (_n, isAutoApply, want) => {
+    const { state } = checkoutOverCart();
+    state._appliedPromoCodeFromDeeplinkProvider.set('LINK');
+    state.orderReview = new OrderReviewModel({
+      code: '',
+      coupon: new OrderDetailCouponModel({ code: 'AUTO5', isAutoApply }),
+    });
+    expect(state.automaticPromoCode()).toBe(want);
   });
 
   it('recovers from a placement failure that is not an AppException: button back, generic sheet', async () => {

@@ -219,7 +219,8 @@ export class _CheckoutBodyState extends ScreenState implements SavedCardsRespons
   automaticPromoCode(): string | null {
     const coupon = couponsHolderCode(this.context);
     if (coupon !== null) return coupon;
-    if (this.orderReview?.coupon?.isAutoApply === true) return this.orderReview.code;
+    const reviewCoupon = this.orderReview?.coupon;
+    if (reviewCoupon?.isAutoApply === true) return reviewCoupon.code;
     return this._appliedPromoCodeFromDeeplinkProvider.promoCode;
   }
 
@@ -284,6 +285,8 @@ export class _CheckoutBodyState extends ScreenState implements SavedCardsRespons
   }
 
   async requestOrderReviewApi(): Promise<void> {
+    // A promo sheet may report after it replaced the checkout: a review then would leave its overlay up.
+    if (!this.mounted) return;
     const generation = ++this.reviewGeneration;
     this.showOverlay();
     this.orderInfo.code = promoCodeOfReview({

@@ -72,7 +72,8 @@ export function CheckoutPromocode(props: CheckoutPromocodeProps & { viewModel?: 
   return (
     <section
       data-testid="CheckoutPromocode"
-      style={{ display: 'flex', flexDirection: 'column', gap: s.h(8) }}
+      // The checkout's other sections keep 16 points from the screen's edges.
+      style={{ display: 'flex', flexDirection: 'column', gap: s.h(8), padding: `0 ${s.w(16)}px` }}
     >
       <h2 style={{ margin: 0, fontSize: s.sp(16), fontWeight: 900, color: theme.primaryColor.css }}>
         {t.reorder_promo_code}

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Locale } from '../../common/base/locale';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { resetMessageLookupForTests } from '../../generated/intl/intl';
+import { S } from '../../generated/l10n';
 import { CartItemModel, CartItemStoreProductModel } from '../../models/cart_item_models';
 import {
   CouponModel,
@@ -76,5 +80,28 @@ describe('coupon expiry texts', () => {
     [null, ['', '']],
   ] as const)('%s', (expDate, want) => {
     expect(texts(expDate)).toEqual(want);
+  });
+});
+
+describe('coupon expiry texts in Arabic', () => {
+  afterEach(() => {
+    resetMessageLookupForTests();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['2025-03-10T00:00:00Z', ['ينتهي', 'النهارده']],
+    // Month names in full, digits ASCII as everywhere in the app's dates.
+    ['2025-03-15T10:00:00Z', ['ينتهي في', 'مارس 15, 2025']],
+    ['2025-12-01T10:00:00Z', ['ينتهي في', 'ديسمبر 1, 2025']],
+  ] as const)('%s', async (expDate, want) => {
+    await S.load(new Locale('ar', 'EG'));
+    vi.spyOn(LocalizationSettings, 'isArabic').mockReturnValue(true);
+    const c = new CouponItemController(
+      new CouponModel({ expDate }),
+      undefined,
+      () => new Date(2025, 2, 10, 9),
+    );
+    expect([c.getExpirationTitle(), c.getCouponDate()]).toEqual(want);
   });
 });

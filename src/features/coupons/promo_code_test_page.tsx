@@ -1,6 +1,7 @@
-// The real app shell for a signed-in shopper (a session from the sandbox's admin API) whose Home tab hosts the
-// checkout's promo-code section with a sample of the shopper's checkout choices and a review, until the
-// checkout screen places it. "?shopper=<id>" picks the shopper, "?lang=ar" opens it in Arabic.
+// A kit view: the real app shell for a signed-in shopper (a session from the sandbox's admin API) whose Home tab
+// shows the checkout's promo-code section alone, with a sample of the shopper's checkout choices and a review.
+// The shopper's journeys through it run in the real checkout. "?shopper=<id>" picks the shopper, "?lang=ar"
+// opens it in Arabic.
 import { useState } from 'react';
 import { DeliveryMode, PaymentEnum } from '../../models/commerce_enums';
 import type { PromoCodeModel } from '../../models/coupon_models';
