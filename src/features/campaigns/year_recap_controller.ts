@@ -5,10 +5,12 @@ import { S } from '../../generated/l10n';
 import type { YearRecapModel } from '../../models/campaign_models';
 import { gallery } from '../../platform/gallery/gallery';
 import { shareSheet } from '../../platform/share/share_sheet';
-import { widgetToImageConverter, type CaptureKey } from './widget_to_image_stand_in';
+import {
+  widgetToImageConverter,
+  type CaptureKey,
+} from '../../components/capture/widget_to_image_converter';
 
 export const YEAR_RECAP_ALBUM = 'Tevaro 2023';
-export const YEAR_RECAP_FILE = 'tevaro.png';
 
 /** What the controller needs of the screen state. */
 export interface YearRecapScreenHost {
@@ -207,11 +209,11 @@ export class YearRecapControllerImpl {
   async onTapDownload(): Promise<void> {
     const key = this.captureKeys[this.index];
     if (!key) return;
-    const blob = await widgetToImageConverter.convert(key, { pixelRatio: 3 });
-    if (!blob) return;
+    const file = await widgetToImageConverter().convert(key, 3);
+    if (!file) return;
     this.host.pauseAnimation();
     try {
-      await gallery().saveImage({ blob, name: YEAR_RECAP_FILE }, YEAR_RECAP_ALBUM);
+      await gallery().saveImage(file, YEAR_RECAP_ALBUM);
     } catch {
       return;
     }
