@@ -5,10 +5,7 @@ import { S } from '../../generated/l10n';
 import type { YearRecapModel } from '../../models/campaign_models';
 import { gallery } from '../../platform/gallery/gallery';
 import { shareSheet } from '../../platform/share/share_sheet';
-import {
-  widgetToImageConverter,
-  type CaptureKey,
-} from '../../components/capture/widget_to_image_converter';
+import { widgetToImageConverter, type CaptureKey } from '../../components/capture/widget_to_image_converter';
 
 export const YEAR_RECAP_ALBUM = 'Tevaro 2023';
 
@@ -106,6 +103,8 @@ export class YearRecapControllerImpl {
   pages: YearRecapPage[] = [];
   captureKeys: CaptureKey[] = [];
   model: YearRecapModel | null = null;
+  /** Counts the page lists built: each list's page views are new ones, so their entrances run again. */
+  generation = 0;
 
   constructor(
     private readonly width: () => number,
@@ -121,6 +120,7 @@ export class YearRecapControllerImpl {
     this.model = model;
     const generic = model.isActive !== true;
     const names = generic ? GENERIC : PERSONAL;
+    this.generation++;
     this.captureKeys = names.map(() => ({ current: null }));
     this.pages = names.map((name) => this.pageOf(name, model, generic));
     this.host.startAnimation();
@@ -197,11 +197,16 @@ export class YearRecapControllerImpl {
     const link = this.model?.link;
     if (link == null) return;
     this.host.pauseAnimation();
+    const s = new S();
+    let outcome;
     try {
-      if ((await shareSheet().share(new S().year_recap_check_my_year_review(link), '')) === 'failed') return;
+      outcome = await shareSheet().share(s.year_recap_check_my_year_review(link), '');
     } catch {
       return;
     }
+    if (outcome === 'failed') return;
+    // A browser without a share sheet puts the text on the clipboard: say so.
+    if (outcome === 'copied') void ZKToast.show(s.link_copied);
     AnalyticsManager.shared.logEvent('share_year_recap', { params: this.params() });
     this.host.resumeAnimation();
   }
