@@ -38,15 +38,18 @@ function Page({
   dark = false,
   children,
   testId,
+  fromTop = false,
 }: {
   bg: string;
   dark?: boolean;
   children: ReactNode;
   testId: string;
+  /** For pages that do not scroll: what does not fit runs off the bottom. */
+  fromTop?: boolean;
 }) {
   return (
     <div
-      className="zk-recap-page"
+      className={fromTop ? 'zk-recap-page zk-recap-page-welcome' : 'zk-recap-page'}
       data-testid={testId}
       data-status-bar={dark ? 'dark' : 'light'}
       style={{ background: bg }}
@@ -320,7 +323,7 @@ function Welcome() {
   const s = new S();
   useScreenName('year_recap_welcome_screen');
   return (
-    <Page bg={primary()} testId="YearRecapWelcome">
+    <Page bg={primary()} testId="YearRecapWelcome" fromTop>
       <p className="zk-recap-question">
         <span style={{ color: LIME }}>{s.year_recap_welcome_text1}</span>
         <span style={{ color: '#fff' }}>{s.year_recap_welcome_text2}</span>
@@ -336,7 +339,7 @@ function ThankYou() {
   const s = new S();
   useScreenName('year_recap_thanks_screen');
   return (
-    <Page bg={primary()} testId="YearRecapThankYou">
+    <Page bg={primary()} testId="YearRecapThankYou" fromTop>
       <img src={assetUrl('res/logo/logo.png')} alt="" width={96} height={96} />
       <h2 className="zk-recap-title" style={{ color: LIME }}>
         {s.year_recap_thank_you_title}
