@@ -26,7 +26,8 @@ export function Fitted({
       const natural = el.offsetWidth;
       const room = b.clientWidth;
       if (natural <= 0 || room <= 0) return;
-      const k = room / natural;
+      // A little room for the overhang of italic and joined letters.
+      const k = (room / natural) * 0.96;
       el.style.zoom = String(shrinkOnly ? Math.min(1, k) : k);
     };
     fit();
