@@ -105,7 +105,7 @@ for (const lang of ['en', 'ar'] as const) {
       const failing = await sandbox.freshShopper({ from: 101 });
       await sandbox.faultFor(failing, { kind: 'error', path: '/api/statistics/user_activity', status: 500 });
       await open(page, failing.id, lang);
-      await expect(page.locator('[data-dialog-title]')).toHaveText(lang === 'ar' ? /.+/ : 'Oops!', {
+      await expect(page.locator('[data-dialog-title]')).toHaveText(lang === 'ar' ? 'حصل مشكلة!' : 'Oops!', {
         timeout: 20_000,
       });
       await a11y(page, 'failed recap');
