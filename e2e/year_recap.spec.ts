@@ -9,6 +9,10 @@ import { expect, test } from './support/sandbox_fixture';
 failOnPageProblems({ consoleErrors: false });
 
 const story = (page: Page) => page.getByTestId('yearRecapScreen');
+/** The story's analytics events as the test page notes them: "name:page:is_generic". */
+const events = (page: Page) =>
+  page.evaluate(() => (document.body.dataset.events ?? '').split(',').filter(Boolean));
+const LINK = 'https://go.tevaro.test/year/101';
 
 async function open(page: Page, shopper: number, lang: 'en' | 'ar') {
   await page.goto(`/__test/year-recap?shopper=${shopper}${lang === 'ar' ? '&lang=ar' : ''}`);
@@ -23,7 +27,11 @@ async function tapAt(page: Page, share: number) {
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`the year recap (${lang})`, () => {
-    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+    test.use({
+      locale: lang === 'ar' ? 'ar-EG' : 'en-US',
+      permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+      geolocation: { latitude: 30.064, longitude: 31.218 },
+    });
 
     test('plays the personal story: the clock, the tap zones, a swipe, share, download and close', async ({
       page,
@@ -55,14 +63,26 @@ for (const lang of ['en', 'ar'] as const) {
       await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
       await page.mouse.up();
       await expect(story(page)).toHaveAttribute('data-index', '2');
+
+      // Share: the browser has no share sheet here, so the text goes to the clipboard and the shopper is told.
+      const at = await story(page).getAttribute('data-index');
+      await page.getByTestId('yearRecapShare').click();
+      await expect.poll(() => events(page)).toContain(`share_year_recap:${at}:false`);
+      const shared = await page.evaluate(() => navigator.clipboard.readText());
+      expect(shared).toBe(
+        lang === 'en'
+          ? `Take a look at my year review on Tevaro in 2023. Check out yours now! ${LINK}`
+          : `ده ملخص وقتي في تيفارو في ٢٠٢٣، إدخل جرب أنت كمان! ${LINK}`,
+      );
+      // Download: the current page as "tevaro.png", then the event and the toast.
+      const download = page.waitForEvent('download', { timeout: 15_000 });
+      const now = await story(page).getAttribute('data-index');
+      await page.getByTestId('yearRecapDownload').click();
+      expect((await download).suggestedFilename()).toBe('tevaro.png');
+      await expect.poll(() => events(page)).toContain(`download_year_recap:${now}:false`);
+      await expect(page.getByText(lang === 'en' ? 'Downloaded successfully!' : 'اتنزلت!')).toBeVisible();
       await a11y(page, 'orders intro page');
       await page.screenshot({ path: `test-results/year-recap-${lang}-2.png` });
-
-      await page.getByTestId('yearRecapShare').click();
-      const download = page.waitForEvent('download', { timeout: 10_000 }).catch(() => null);
-      await page.getByTestId('yearRecapDownload').click();
-      const file = await download;
-      if (file) expect(file.suggestedFilename()).toBe('tevaro.png');
 
       for (let i = 2; i < 13; i++) await tapAt(page, forward);
       await expect(story(page)).toHaveAttribute('data-index', '13');
@@ -77,13 +97,15 @@ for (const lang of ['en', 'ar'] as const) {
       const generic = await sandbox.freshShopper({ from: 102 });
       await open(page, generic.id, lang);
       await expect(story(page)).toHaveAttribute('data-pages', '7', { timeout: 20_000 });
+      await a11y(page, 'generic welcome page');
       await page.getByTestId('yearRecapClose').click();
       await expect(story(page)).toHaveCount(0);
+      expect(await events(page)).toContain('close_year_recap::');
 
       const failing = await sandbox.freshShopper({ from: 101 });
       await sandbox.faultFor(failing, { kind: 'error', path: '/api/statistics/user_activity', status: 500 });
       await open(page, failing.id, lang);
-      await expect(page.locator('[data-dialog-title]')).toHaveText(lang === 'ar' ? /.+/ : 'Oops!', {
+      await expect(page.locator('[data-dialog-title]')).toHaveText(lang === 'ar' ? 'حصل مشكلة!' : 'Oops!', {
         timeout: 20_000,
       });
       await a11y(page, 'failed recap');

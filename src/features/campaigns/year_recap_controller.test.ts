@@ -11,7 +11,10 @@ import {
   savedTimeOf,
   type YearRecapScreenHost,
 } from './year_recap_controller';
-import { widgetToImageConverter } from './widget_to_image_stand_in';
+import {
+  MemoryWidgetToImageConverter,
+  setWidgetToImageConverter,
+} from '../../components/capture/widget_to_image_converter';
 import { shownSavedCash } from './year_recap_pages';
 
 let host: YearRecapScreenHost & { log: string[] };
@@ -38,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   setGallery(null);
   setShareSheet(null);
+  setWidgetToImageConverter(null);
 });
 
 describe('the stories', () => {
@@ -153,18 +157,26 @@ describe('share and download', () => {
     );
     expect(events).toEqual([['share_year_recap', { page: 2, is_generic: 'false' }]]);
     expect(host.log).toEqual(['pause', 'resume']);
+    // A failed sheet: no event, and the clock stays paused until the next tap.
+    sheet.outcome = 'failed';
+    host.log.length = 0;
+    events.length = 0;
+    await c.onTapShare();
+    expect([host.log, events]).toEqual([['pause'], []]);
   });
 
   it('saves the current page into the album, then logs and toasts; a failed save stays paused', async () => {
     const g = new MemoryGallery();
     setGallery(g);
     const toast = vi.spyOn(ZKToast, 'show').mockResolvedValue(true);
-    vi.spyOn(widgetToImageConverter, 'convert').mockResolvedValue(new Blob(['png']));
+    const converter = new MemoryWidgetToImageConverter();
+    setWidgetToImageConverter(converter);
     const c = make();
     c.setData(new YearRecapModel({ isActive: false }));
     c.index = 1;
     host.log.length = 0;
     await c.onTapDownload();
+    expect(converter.converted).toEqual([{ element: null, pixelRatio: 3 }]);
     expect(g.saved).toEqual([{ name: 'tevaro.png', album: 'Tevaro 2023', size: 3 }]);
     expect(host.log).toEqual(['pause', 'resume']);
     expect(events).toEqual([['download_year_recap', { page: 1, is_generic: 'true' }]]);
@@ -174,5 +186,10 @@ describe('share and download', () => {
     events.length = 0;
     await c.onTapDownload();
     expect([host.log, events]).toEqual([['pause'], []]);
+    // No picture: nothing at all, and the clock keeps running.
+    converter.fails = true;
+    host.log.length = 0;
+    await c.onTapDownload();
+    expect([host.log, events, g.saved.length]).toEqual([[], [], 1]);
   });
 });

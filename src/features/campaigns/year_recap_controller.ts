@@ -5,10 +5,9 @@ import { S } from '../../generated/l10n';
 import type { YearRecapModel } from '../../models/campaign_models';
 import { gallery } from '../../platform/gallery/gallery';
 import { shareSheet } from '../../platform/share/share_sheet';
-import { widgetToImageConverter, type CaptureKey } from './widget_to_image_stand_in';
+import { widgetToImageConverter, type CaptureKey } from '../../components/capture/widget_to_image_converter';
 
 export const YEAR_RECAP_ALBUM = 'Tevaro 2023';
-export const YEAR_RECAP_FILE = 'tevaro.png';
 
 /** What the controller needs of the screen state. */
 export interface YearRecapScreenHost {
@@ -104,6 +103,8 @@ export class YearRecapControllerImpl {
   pages: YearRecapPage[] = [];
   captureKeys: CaptureKey[] = [];
   model: YearRecapModel | null = null;
+  /** Counts the page lists built: each list's page views are new ones, so their entrances run again. */
+  generation = 0;
 
   constructor(
     private readonly width: () => number,
@@ -119,6 +120,7 @@ export class YearRecapControllerImpl {
     this.model = model;
     const generic = model.isActive !== true;
     const names = generic ? GENERIC : PERSONAL;
+    this.generation++;
     this.captureKeys = names.map(() => ({ current: null }));
     this.pages = names.map((name) => this.pageOf(name, model, generic));
     this.host.startAnimation();
@@ -195,11 +197,16 @@ export class YearRecapControllerImpl {
     const link = this.model?.link;
     if (link == null) return;
     this.host.pauseAnimation();
+    const s = new S();
+    let outcome;
     try {
-      if ((await shareSheet().share(new S().year_recap_check_my_year_review(link), '')) === 'failed') return;
+      outcome = await shareSheet().share(s.year_recap_check_my_year_review(link), '');
     } catch {
       return;
     }
+    if (outcome === 'failed') return;
+    // A browser without a share sheet puts the text on the clipboard: say so.
+    if (outcome === 'copied') void ZKToast.show(s.link_copied);
     AnalyticsManager.shared.logEvent('share_year_recap', { params: this.params() });
     this.host.resumeAnimation();
   }
@@ -207,11 +214,11 @@ export class YearRecapControllerImpl {
   async onTapDownload(): Promise<void> {
     const key = this.captureKeys[this.index];
     if (!key) return;
-    const blob = await widgetToImageConverter.convert(key, { pixelRatio: 3 });
-    if (!blob) return;
+    const file = await widgetToImageConverter().convert(key, 3);
+    if (!file) return;
     this.host.pauseAnimation();
     try {
-      await gallery().saveImage({ blob, name: YEAR_RECAP_FILE }, YEAR_RECAP_ALBUM);
+      await gallery().saveImage(file, YEAR_RECAP_ALBUM);
     } catch {
       return;
     }

@@ -1,12 +1,16 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
-import { LottieRepeat } from '../../components/animation/lottie_repeat';
+import { playLottie } from '../../components/animation/play_lottie';
 import { assetUrl } from '../../components/asset_url';
 import { MyImageView } from '../../components/images/my_image_view';
+import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { StrokeText } from '../../components/shapes/stroke_text';
+import { SizeConfig } from '../../components/size_config';
+import { AutoSizeText } from '../../components/text/auto_size_text';
+import { useVisibilityDetector } from '../../components/visibility/visibility_detector';
 import { S } from '../../generated/l10n';
 import {
   ServiceLine,
@@ -14,6 +18,8 @@ import {
   type YearRecapPersonaModel,
 } from '../../models/campaign_models';
 import type { YearRecapPage, YearRecapSavedTimeModel } from './year_recap_controller';
+import { Fitted } from './year_recap_fitted';
+import { YearRecapPersonaAnimation } from './year_recap_persona_animation';
 import './year_recap.css';
 
 const LIME = '#e0ff16';
@@ -32,15 +38,18 @@ function Page({
   dark = false,
   children,
   testId,
+  fromTop = false,
 }: {
   bg: string;
   dark?: boolean;
   children: ReactNode;
   testId: string;
+  /** For pages that do not scroll: what does not fit runs off the bottom. */
+  fromTop?: boolean;
 }) {
   return (
     <div
-      className="zk-recap-page"
+      className={fromTop ? 'zk-recap-page zk-recap-page-welcome' : 'zk-recap-page'}
       data-testid={testId}
       data-status-bar={dark ? 'dark' : 'light'}
       style={{ background: bg }}
@@ -55,19 +64,29 @@ function Echo({
   opacities,
   color,
   italic = false,
+  fitted = false,
 }: {
   text: string;
   opacities: number[];
   color: string;
   italic?: boolean;
+  /** Each row scaled to the full width. */
+  fitted?: boolean;
 }) {
   return (
-    <div className="zk-recap-echo" aria-hidden="true">
-      {opacities.map((o, i) => (
-        <span key={i} style={{ opacity: o, color, fontStyle: italic ? 'italic' : undefined }}>
-          {text}
-        </span>
-      ))}
+    <div className="zk-recap-echo" aria-hidden="true" data-fitted={fitted}>
+      {opacities.map((o, i) => {
+        const style = { opacity: o, color, fontStyle: italic ? 'italic' : undefined };
+        return fitted ? (
+          <Fitted key={i} style={style}>
+            {text}
+          </Fitted>
+        ) : (
+          <span key={i} style={style}>
+            {text}
+          </span>
+        );
+      })}
     </div>
   );
 }
@@ -109,15 +128,13 @@ function YearRows({ year }: { year: string }) {
   return (
     <div className="zk-recap-years" aria-hidden="true">
       {[0.3, 0.1, 0.1, 0.04, 0.04].map((o, i) => (
-        <div key={i} style={{ opacity: o }}>
+        <Fitted key={i} style={{ opacity: o }}>
           <StrokeText
             text={year}
             color={MyThemeData._getInstance().primaryColor}
             strokeColor={new Color(0xffe0ff16)}
-            fontSize={96}
-            fontWeight={900}
           />
-        </div>
+        </Fitted>
       ))}
     </div>
   );
@@ -182,22 +199,13 @@ export function YearRecapBusinessLineTexts(line: ServiceLine | null) {
 function IntroBusinessLines() {
   const s = new S();
   const [flags, setFlags] = useState({ slide: false, shown: false });
-  const ref = useRef<HTMLDivElement | null>(null);
   useEffect(() => AnalyticsManager.shared.tagScreenName('year_recap_intro_about_business_line_screen'), []);
-  // Shown once the page has been wholly on screen.
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      ([e]) =>
-        setFlags((f) =>
-          e.intersectionRatio >= 1 ? { slide: true, shown: true } : { slide: false, shown: f.shown },
-        ),
-      { threshold: [0, 0.5, 1] },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
+  // The sections enter once the page has been wholly on screen; they stay shown after that.
+  const ref = useVisibilityDetector<HTMLDivElement>('YearRecapIntroBusinessLines', ({ visibleFraction }) =>
+    setFlags((f) =>
+      visibleFraction === 1 ? { slide: true, shown: true } : { slide: false, shown: f.shown },
+    ),
+  );
   const arabic = LocalizationSettings.isArabic();
   const words = arabic
     ? Array.from({ length: 10 }, (_, i) =>
@@ -232,7 +240,13 @@ function IntroBusinessLines() {
   );
   return (
     <Page bg={primary()} testId="YearRecapIntroBusinessLines">
-      <div ref={ref} className="zk-recap-sections" data-shown={flags.shown}>
+      <div
+        ref={ref}
+        className="zk-recap-sections"
+        data-testid="recapSections"
+        data-shown={flags.shown}
+        data-slide={flags.slide}
+      >
         <div style={{ height: 40, background: INK, flex: 'none' }} />
         {section(INK, s.year_recap_business_line_into_dimra, '#ffffff', 300, 'dimra')}
         {divider}
@@ -246,24 +260,62 @@ function IntroBusinessLines() {
 
 function IntroAboutPersona() {
   const s = new S();
+  const k = useKitScale();
+  initSizeConfig();
+  const [anim] = useState(() => new YearRecapPersonaAnimation());
+  const box = useRef<HTMLDivElement | null>(null);
   useEffect(() => AnalyticsManager.shared.tagScreenName('year_recap_intro_about_persona_screen'), []);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const stop = playLottie(el, 'YearRecapIntroAboutPersona', {
+      asset: 'res/lottie/year_recap_personality.json',
+      loop: false,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+      onLoaded: (a) => anim.attach(a),
+    });
+    return () => {
+      stop();
+      anim.dispose();
+    };
+  }, [anim]);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    const x = document.dir === 'rtl' ? r.right - e.clientX : e.clientX - r.left;
+    anim.onTapDown(x, r.width);
+  };
   return (
-    <Page bg={LIME} dark testId="YearRecapIntroAboutPersona">
-      <div className="zk-recap-persona-band" style={{ background: primary() }} />
-      <Echo text={s.year_recap_persona_title4} opacities={[0.3, 0.2, 0.12, 0.05]} color={INK} italic />
-      <div className="zk-recap-start">
-        <span style={{ color: INK }}>{s.year_recap_persona_title1}</span>
-        <span className="zk-recap-large" style={{ color: INK }}>
-          {s.year_recap_persona_title2}
-        </span>
-        <span className="zk-recap-large zk-recap-scales" style={{ color: primary() }}>
-          {s.year_recap_persona_title3}
-        </span>
-      </div>
-      <div className="zk-recap-persona-anim">
-        <LottieRepeat asset="res/lottie/year_recap_personality.json" repeatCount={1} />
-      </div>
-    </Page>
+    <div className="zk-recap-page-taps" onPointerDown={onPointerDown} onPointerUp={() => anim.onTapUp()}>
+      <Page bg={LIME} dark testId="YearRecapIntroAboutPersona">
+        <div className="zk-recap-persona-band" style={{ background: primary() }} />
+        <div className="zk-recap-persona-echo">
+          <Echo
+            text={s.year_recap_persona_title4}
+            opacities={[0.3, 0.2, 0.12, 0.05]}
+            color={INK}
+            italic
+            fitted
+          />
+        </div>
+        <div className="zk-recap-start">
+          <span style={{ color: INK }}>{s.year_recap_persona_title1}</span>
+          <span className="zk-recap-large" style={{ color: INK }}>
+            {s.year_recap_persona_title2}
+          </span>
+          {/* The one text of the story that follows the system text size. */}
+          <span data-testid="personaTitle3" style={{ color: primary(), fontSize: k.sp(48), lineHeight: 1.1 }}>
+            {s.year_recap_persona_title3}
+          </span>
+        </div>
+        <div
+          ref={box}
+          className="zk-recap-persona-anim"
+          data-testid="personaAnimation"
+          data-lottie="res/lottie/year_recap_personality.json"
+          style={{ height: k.h(SizeConfig.isSmallScreen() ? 280 : 330) }}
+        />
+      </Page>
+    </div>
   );
 }
 
@@ -271,7 +323,7 @@ function Welcome() {
   const s = new S();
   useScreenName('year_recap_welcome_screen');
   return (
-    <Page bg={primary()} testId="YearRecapWelcome">
+    <Page bg={primary()} testId="YearRecapWelcome" fromTop>
       <p className="zk-recap-question">
         <span style={{ color: LIME }}>{s.year_recap_welcome_text1}</span>
         <span style={{ color: '#fff' }}>{s.year_recap_welcome_text2}</span>
@@ -287,7 +339,7 @@ function ThankYou() {
   const s = new S();
   useScreenName('year_recap_thanks_screen');
   return (
-    <Page bg={primary()} testId="YearRecapThankYou">
+    <Page bg={primary()} testId="YearRecapThankYou" fromTop>
       <img src={assetUrl('res/logo/logo.png')} alt="" width={96} height={96} />
       <h2 className="zk-recap-title" style={{ color: LIME }}>
         {s.year_recap_thank_you_title}
@@ -354,6 +406,7 @@ function PlainPage({
   serviceLine: ServiceLine | null;
 }) {
   const s = new S();
+  const k = useKitScale();
   const g = page.isGeneric;
   const arabic = LocalizationSettings.isArabic();
   const line = YearRecapBusinessLineTexts(serviceLine);
@@ -374,9 +427,11 @@ function PlainPage({
       return (
         <Page bg="#008964" testId="YearRecapDaysSpent">
           {[0, 1, 2].map((i) => (
-            <span key={i} className="zk-recap-fit" style={{ color: LIME, fontStyle: 'italic' }}>
-              {page.days} {s.year_review_days}
-            </span>
+            <Fitted key={i} shrinkOnly style={{ color: LIME, fontStyle: 'italic' }}>
+              <span className="zk-recap-fit">
+                {page.days} {s.year_review_days}
+              </span>
+            </Fitted>
           ))}
           <p className="zk-recap-text" style={{ color: '#fff', whiteSpace: 'pre-line' }}>
             {s.year_recap_days_spent}
@@ -413,9 +468,14 @@ function PlainPage({
         <Page bg="#6bf3f7" dark testId="YearRecapNumberOfOrders">
           <div className="zk-recap-bottom" style={{ color: INK }}>
             <span style={{ fontStyle: 'italic' }}>{s.year_recap_number_of_orders_title}</span>
-            <span className="zk-recap-figure" data-testid="recapFigure" style={{ fontSize: 120 }}>
-              {page.count}
-            </span>
+            <AutoSizeText
+              testId="recapFigure"
+              text={String(page.count ?? 0)}
+              fontSize={k.spFixed(144)}
+              minFontSize={k.spFixed(100)}
+              maxLines={1}
+              style={{ fontFamily: FIGURE_FONT, fontWeight: 900, lineHeight: 1, width: '100%' }}
+            />
             <Echo
               text={s.year_recap_number_of_orders_title2}
               opacities={[1, 0.1, 0.2, 0.4, 0.6]}
@@ -491,6 +551,7 @@ function PlainPage({
             text={g ? s.year_recap_tevaro_captains_title_generic : s.year_recap_tevaro_captains_title}
             opacities={[0.05, 0.15, 0.35, 1]}
             color="rgba(0,0,0,0.2)"
+            fitted
           />
           <div className="zk-recap-row">
             <span className="zk-recap-figure" data-testid="recapFigure" style={{ color: LIME }}>
@@ -513,6 +574,7 @@ function PlainPage({
             opacities={[0.1, 0.3, 0.5, 1]}
             color={INK}
             italic
+            fitted
           />
           <span className="zk-recap-figure" data-testid="recapFigure" style={{ color: INK }}>
             {g ? page.total : page.count}

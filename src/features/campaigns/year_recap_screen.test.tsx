@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetScreen, settle } from '../../components/kit_test_harness';
 import { ManualClock } from './campaigns_test_support';
@@ -68,5 +68,33 @@ describe('the story clock', () => {
     await settle(40);
     expect(document.querySelector('[data-dialog-title]')?.textContent).toBe('Oops!');
     expect(screen.getByTestId('yearRecapClose')).toBeTruthy();
+  });
+
+  it('a finger held on the middle keeps the clock where it stands until lifted; a swipe starts it over', async () => {
+    await open();
+    const band = screen.getByTestId('yearRecapBand');
+    const fill = () => screen.getAllByTestId('recapSegment')[0].firstElementChild as HTMLElement | null;
+    await tick(2100);
+    fireEvent.pointerDown(band, { pointerId: 1, clientX: 0, clientY: 300 });
+    await settle(150);
+    const held = fill()?.style.width;
+    await tick(7000);
+    expect([index(), fill()?.style.width]).toEqual(['0', held]);
+    fireEvent.pointerUp(band, { pointerId: 1, clientX: 0, clientY: 300 });
+    await tick(5000);
+    expect(index()).toBe('1');
+    // A swipe to the next page: its segment starts empty.
+    await tick(3500);
+    fireEvent.pointerDown(band, { pointerId: 2, clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(band, { pointerId: 2, clientX: 200, clientY: 300 });
+    fireEvent.pointerUp(band, { pointerId: 2, clientX: 100, clientY: 300 });
+    await settle(5);
+    expect(index()).toBe('2');
+    await tick(700);
+    const widths = screen
+      .getAllByTestId('recapSegment')
+      .map((s) => (s.firstElementChild as HTMLElement | null)?.style.width ?? null);
+    expect(widths[2]).toBe('10%');
+    expect(widths.filter(Boolean)).toHaveLength(1);
   });
 });

@@ -37,7 +37,8 @@ class _YearRecapScreenState extends ScreenState {
   pagerIndex = 0;
   readonly pager: YearRecapPager = {
     animateToPage: (index) => {
-      if (!this.mounted) return;
+      // The close may have disposed the screen already; a move to the page it shows changes nothing.
+      if (!this.mounted || index === this.pagerIndex) return;
       this.pagerIndex = index;
       this.setState();
     },
@@ -306,6 +307,7 @@ function YearRecapView({ state }: { state: _YearRecapScreenState }) {
             >
               {Math.abs(i - c.index) <= 1 && (
                 <YearRecapPageView
+                  key={c.generation}
                   page={page}
                   products={model.products ?? []}
                   persona={model.persona}

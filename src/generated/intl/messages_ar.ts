@@ -659,7 +659,7 @@ export const arabicTexts: ArabicTexts = {
   year_recap_business_line_now_dimra_box_description: 'اعتمدت على\nسوبر سريع وسوبر توفير',
   year_recap_business_line_now_dimra_box_message: 'فاتتك القهوة الفريش بتاعتنا',
   year_recap_business_line_now_dimra_box_title1: 'الراحة!',
-  year_recap_check_my_year_review: (a) => `ده ملخص وقتي في تيفارو في ٢.٢٣، إدخل جرب أنت كمان! ${a}`,
+  year_recap_check_my_year_review: (a) => `ده ملخص وقتي في تيفارو في ٢٠٢٣، إدخل جرب أنت كمان! ${a}`,
   year_recap_days_spent: 'من ساعة ما بقيت\nمن عيلة تيفارو!',
   year_recap_local_brands_description: (a) => `لسه قدامك ${a} كمان ممكن تساعدهم و تجرب منتجاتهم!`,
   year_recap_local_brands_description_generic: 'مجتمع تيفارو بيساعد البراندات المحلية تكبر كل يوم!',
