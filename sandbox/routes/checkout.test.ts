@@ -83,6 +83,8 @@ describe('checkout', () => {
       smallOrderFee: 10,
       serviceFees: 5,
       grandTotal: 48,
+      // what the minimum basket counts: the items alone, not the fees
+      grandTotalWithTaxes: 18,
       paymentMethod: 'cash',
     });
     expect(review.address?.id).toBe(addressId);

@@ -176,7 +176,8 @@ function price(state: SandboxState, shopper: Shopper, b: WireObject, locale: Loc
       smallOrderFee: eg(smallOrderFee),
       serviceFees: eg(service),
       grandTotal: eg(grand),
-      grandTotalWithTaxes: eg(grand),
+      // The items with their taxes, before fees and promo: the bill's "Total" and what the minimum basket counts.
+      grandTotalWithTaxes: eg(itemsPiastres),
       paymentMethod: method,
     },
   };

@@ -124,7 +124,7 @@ export function orderRecord(
       totalItemPrice: dbl(piastres / 100),
       promoPrice: dbl(0),
       grandTotal: dbl((piastres + deliveryFee) / 100),
-      grandTotalWithTaxes: dbl((piastres + deliveryFee) / 100),
+      grandTotalWithTaxes: dbl(piastres / 100),
       deliveryFee: dbl(deliveryFee / 100),
       paymentMethod: o.billMethod,
     },
