@@ -337,7 +337,7 @@ test.describe('checkout sections', () => {
 
     // 20 EGP of items: the small-order fee applies, and the strip says how far the basket is from 100 EGP.
     const hint = screen.getByTestId('checkoutConfirmButtonHint');
-    await expect(hint).toHaveText('You’re 50.0 EGP away from waiving the min order fee');
+    await expect(hint).toHaveText('You’re 80.0 EGP away from waiving the min order fee');
     await page.screenshot({ path: 'test-results/checkout_journey/small_order_en.png' });
     await a11y(page, 'small-order hint');
     await hint.click();
