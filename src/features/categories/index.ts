@@ -8,3 +8,4 @@ export { AgeConsentWidget } from './age_consent_widget';
 export { userHasAgeConsent } from './age_consent';
 export { CategoryTile, type CategoryTileProps } from './category_tile';
 export { highlightCategoryId } from './category_tile_rule';
+export { FadeIn } from './fade_in';
