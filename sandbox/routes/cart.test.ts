@@ -146,7 +146,7 @@ describe('combinations', () => {
   });
 
   it.each([
-    ['an unknown family', 502, [10191]],
+    ['an unknown family', 599, [10191]],
     ['a product that is not one of its options', 501, [10001]],
     ['the bulk purchase mode', 501, [10191], 'bulk'],
   ])('refuses %s with 10014', async (_what, family, products, mode = 'normal') => {
