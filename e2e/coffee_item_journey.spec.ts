@@ -42,3 +42,105 @@ test('a family opens the drink screen; a choice updates the total and "Add to ca
   await expect(page.getByText('added successfully to cart!')).toBeVisible();
   await expect(shown(page).getByTestId('CoffeeItemScreen')).toHaveCount(0);
 });
+
+// The coffee menu from its home tile: a drink opens with its required options chosen, the same choice added
+// twice makes one line of 2, and the floating cart offers the companions before the way home.
+test.describe('the coffee menu (en)', () => {
+  test.use({ locale: 'en-US' });
+
+  test('tile → menu → drink → cart twice → companions → close to the home', async ({
+    page,
+    context,
+    shopper,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    await atHome(context);
+    await signIn(page, shopper);
+    const tile = shown(page)
+      .getByTestId('HomePage')
+      .locator('[data-testid^="categoryTile_"]', { hasText: 'Coffee Corner' });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const menu = shown(page).getByTestId('CoffeeCategoryScreen');
+    await expect(menu.getByTestId('coffeeFamily_501')).toBeVisible({ timeout: 15_000 });
+    await expect(menu.getByTestId('coffeeFamily_501')).toContainText('Price upon selection');
+    await expect(menu.getByTestId('selectable-tab-1')).toHaveText('Iced Coffee');
+    await a11y(page, 'coffee menu', { include: '[data-testid="CoffeeCategoryScreen"]' });
+    await page.screenshot({ path: test.info().outputPath('coffee_menu_en.png') });
+
+    const addTheSameDrink = async () => {
+      await shown(page).getByTestId('coffeeFamily_501').click();
+      const drink = shown(page).getByTestId('CoffeeItemScreen');
+      // The required group starts on its first option; the optional ones start empty.
+      await expect(drink.getByTestId('coffeeOption_50111')).toHaveAttribute('aria-checked', 'true');
+      await expect(drink.getByTestId('coffeeOption_50121')).toHaveAttribute('aria-checked', 'false');
+      const total = drink.getByTestId('coffeeTotal');
+      const before = (await total.textContent())!;
+      await drink.getByTestId('coffeeOption_50112').click();
+      await expect(drink.getByTestId('coffeeOption_50111')).toHaveAttribute('aria-checked', 'false');
+      await expect(total).not.toHaveText(before);
+      await expect(total).toHaveText(/^\d+\.\d+ EGP$/);
+      await drink.getByTestId('Checkout').click();
+      await expect(page.getByText('Coffee break box added successfully to cart!')).toBeVisible();
+      await expect(shown(page).getByTestId('CoffeeItemScreen')).toHaveCount(0);
+      await expect(shown(page).getByTestId('CoffeeCategoryScreen')).toBeVisible();
+    };
+    await addTheSameDrink();
+    await addTheSameDrink();
+    const writes = await sandbox.requests({ path: '/api/cart_items/v2/', userId: shopper.id });
+    const combination = (await sandbox.requests({ userId: shopper.id })).filter((r) =>
+      r.path.startsWith('/api/cart_items/v2/combination/'),
+    );
+    expect(writes.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(combination.map((r) => r.method)).toEqual(['PUT']);
+    await expect(shown(page).getByTestId('floating-cart')).toContainText('2');
+
+    await shown(page).getByTestId('floating-cart').click();
+    const companions = shown(page).getByTestId('CoffeeRecommendationsScreen');
+    await expect(companions.getByText('Ideal companions')).toBeVisible();
+    await expect(companions.locator('[data-testid^="productTile_"]').first()).toBeVisible();
+    // The page's own header; the product cards are the product views' own.
+    await a11y(page, 'companions', { include: '[data-testid="coffeeRecommendationsHeader"]' });
+    await page.screenshot({ path: test.info().outputPath('coffee_companions_en.png') });
+    await companions.getByTestId('CloseCircleButton').click();
+    await expect(shown(page).getByTestId('HomePage')).toBeVisible();
+    await expect(page.getByTestId('CoffeeCategoryScreen')).toHaveCount(0);
+  });
+});
+
+test.describe('the coffee menu (ar)', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the coffee arrow mirrors and the picture tiles keep their space on the left', async ({
+    page,
+    context,
+    shopper,
+  }) => {
+    test.setTimeout(90_000);
+    await atHome(context);
+    await signIn(page, shopper);
+    const tile = shown(page)
+      .getByTestId('HomePage')
+      .locator('[data-testid^="categoryTile_"]', { hasText: 'ركن القهوة' });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const menu = shown(page).getByTestId('CoffeeCategoryScreen');
+    await expect(menu.getByTestId('coffeeFamily_502')).toBeVisible({ timeout: 15_000 });
+    await expect(menu.getByTestId('floating-cart').locator('[data-mirrored]')).toHaveCount(1);
+    await a11y(page, 'coffee menu ar', { include: '[data-testid="CoffeeCategoryScreen"]' });
+    await page.screenshot({ path: test.info().outputPath('coffee_menu_ar.png') });
+
+    await menu.getByTestId('coffeeFamily_502').click();
+    const drink = shown(page).getByTestId('CoffeeItemScreen');
+    const first = drink.getByTestId('coffeeOption_50211');
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    const margins = await first.evaluate((el) => {
+      const c = getComputedStyle(el);
+      return [c.marginLeft, c.marginRight];
+    });
+    expect(parseFloat(margins[0])).toBeGreaterThan(0);
+    expect(parseFloat(margins[1])).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('coffee_drink_ar.png') });
+  });
+});

@@ -62,6 +62,7 @@ export function CoffeeRecommendationsScreen({ products }: { products: readonly P
       }}
     >
       <div
+        data-testid="coffeeRecommendationsHeader"
         style={{
           position: 'sticky',
           top: 0,
