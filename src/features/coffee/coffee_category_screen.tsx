@@ -137,6 +137,7 @@ export function CoffeeCategoryScreen({ category }: { category: CategoryModel }) 
                 index={i}
                 categoryId={shown.id ?? 0}
                 card={card}
+                columns={columns}
                 onSubCategory={(id) => {
                   const h = controller.getHeaderBySubCategoryId(id);
                   if (h) tabTapped(controller.headers.indexOf(h));
@@ -177,6 +178,7 @@ function CoffeeRow({
   index,
   categoryId,
   card,
+  columns,
   onSubCategory,
   onFamily,
 }: {
@@ -184,6 +186,7 @@ function CoffeeRow({
   index: number;
   categoryId: number;
   card: { width: number; height: number };
+  columns: number;
   onSubCategory: (id: number) => void;
   onFamily: (family: FamilyModel) => void;
 }) {
@@ -214,7 +217,14 @@ function CoffeeRow({
   }
   if (row.families.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', paddingInline: s.w(12) }}>
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        width: columns * (card.width + s.w(8)),
+        marginInline: 'auto',
+      }}
+    >
       {row.families.map((family, j) => (
         <FamilyCell key={family.id ?? j} family={family} card={card} onTap={() => onFamily(family)} />
       ))}

@@ -200,6 +200,8 @@ export function CoffeeItemScreen({
           background: Colors.white.css,
           boxShadow: `0 -2px 8px ${Colors.black.withOpacity(0.08).css}`,
           padding: `${s.h(12)}px ${s.w(16)}px`,
+          // The button spans the bar.
+          display: 'grid',
         }}
       >
         <ZKDefaultButton
@@ -214,7 +216,8 @@ export function CoffeeItemScreen({
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                width: '100%',
+                // The bar's width less its own and the button's side padding.
+                width: s.screenWidth - s.w(32) - 24,
                 gap: 8,
                 color: Colors.white.css,
               }}
