@@ -1,7 +1,8 @@
 import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { atHome, shown, signIn } from './support/journey_steps';
-import { expect, test } from './support/sandbox_fixture';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type FreshShopper } from './support/sandbox_fixture';
 
 // A signed-in shopper opens a drink from the Beverages category, finds its required options chosen, changes
 // one, and adds it to the cart; the same choice again raises the line to 2.
@@ -43,6 +44,20 @@ test('a family opens the drink screen; a choice updates the total and "Add to ca
   await expect(shown(page).getByTestId('CoffeeItemScreen')).toHaveCount(0);
 });
 
+/** A signed-in shopper taps the coffee tile of the home; answers the menu once its cards show. */
+async function openCoffeeMenu(page: Page, context: BrowserContext, shopper: FreshShopper, tileText: string) {
+  await atHome(context);
+  await signIn(page, shopper);
+  const tile = shown(page)
+    .getByTestId('HomePage')
+    .locator('[data-testid^="categoryTile_"]', { hasText: tileText });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const menu = shown(page).getByTestId('CoffeeCategoryScreen');
+  await expect(menu.getByTestId('coffeeFamily_501')).toBeVisible({ timeout: 15_000 });
+  return menu;
+}
+
 // The coffee menu from its home tile: a drink opens with its required options chosen, the same choice added
 // twice makes one line of 2, and the floating cart offers the companions before the way home.
 test.describe('the coffee menu (en)', () => {
@@ -55,15 +70,7 @@ test.describe('the coffee menu (en)', () => {
     sandbox,
   }) => {
     test.setTimeout(120_000);
-    await atHome(context);
-    await signIn(page, shopper);
-    const tile = shown(page)
-      .getByTestId('HomePage')
-      .locator('[data-testid^="categoryTile_"]', { hasText: 'Coffee Corner' });
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    const menu = shown(page).getByTestId('CoffeeCategoryScreen');
-    await expect(menu.getByTestId('coffeeFamily_501')).toBeVisible({ timeout: 15_000 });
+    const menu = await openCoffeeMenu(page, context, shopper, 'Coffee Corner');
     await expect(menu.getByTestId('coffeeFamily_501')).toContainText('Price upon selection');
     await expect(menu.getByTestId('selectable-tab-1')).toHaveText('Iced Coffee');
     await a11y(page, 'coffee menu', { include: '[data-testid="CoffeeCategoryScreen"]' });
@@ -118,15 +125,7 @@ test.describe('the coffee menu (ar)', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await atHome(context);
-    await signIn(page, shopper);
-    const tile = shown(page)
-      .getByTestId('HomePage')
-      .locator('[data-testid^="categoryTile_"]', { hasText: 'ركن القهوة' });
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    const menu = shown(page).getByTestId('CoffeeCategoryScreen');
-    await expect(menu.getByTestId('coffeeFamily_502')).toBeVisible({ timeout: 15_000 });
+    const menu = await openCoffeeMenu(page, context, shopper, 'ركن القهوة');
     await expect(menu.getByTestId('floating-cart').locator('[data-mirrored]')).toHaveCount(1);
     await a11y(page, 'coffee menu ar', { include: '[data-testid="CoffeeCategoryScreen"]' });
     await page.screenshot({ path: test.info().outputPath('coffee_menu_ar.png') });
