@@ -75,6 +75,25 @@ test.describe('the coffee menu (en)', () => {
     await expect(menu.getByTestId('selectable-tab-1')).toHaveText('Iced Coffee');
     await a11y(page, 'coffee menu', { include: '[data-testid="CoffeeCategoryScreen"]' });
     await page.screenshot({ path: test.info().outputPath('coffee_menu_en.png') });
+    // A tab scrolls the list towards its section (the last one stops at the list's end) and is marked half a
+    // second later; the first tab brings the list back.
+    const list = menu.getByTestId('zk-list-index-notifier');
+    await menu.getByTestId('selectable-tab-1').click();
+    await expect(list.getByRole('heading', { name: 'Iced Coffee', exact: true })).toBeInViewport();
+    await expect
+      .poll(() => list.evaluate((el) => Math.abs(el.scrollTop - (el.scrollHeight - el.clientHeight))))
+      .toBeLessThan(2);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await expect(menu.getByTestId('selectable-tab-1').getByTestId('category-chip')).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    await menu.getByTestId('selectable-tab-0').click();
+    await expect(menu.getByTestId('selectable-tab-0').getByTestId('category-chip')).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
 
     const addTheSameDrink = async () => {
       await shown(page).getByTestId('coffeeFamily_501').click();
