@@ -132,6 +132,15 @@ test.describe('the coffee menu (en)', () => {
     await companions.getByTestId('CloseCircleButton').click();
     await expect(shown(page).getByTestId('HomePage')).toBeVisible();
     await expect(page.getByTestId('CoffeeCategoryScreen')).toHaveCount(0);
+
+    // The cart's drink line opens the drink screen on the line's own choice, to edit it.
+    await page.getByTestId('MyCart').click();
+    const line = shown(page).locator('[data-testid^="cartItem_"]', { hasText: 'Coffee break box' });
+    await line.click();
+    const edit = shown(page).getByTestId('CoffeeItemScreen');
+    await expect(edit.getByTestId('Checkout')).toContainText('Edit cart');
+    await expect(edit.getByTestId('coffeeOption_50112')).toHaveAttribute('aria-checked', 'true');
+    await expect(edit.getByTestId('coffeeOption_50111')).toHaveAttribute('aria-checked', 'false');
   });
 });
 
