@@ -169,5 +169,12 @@ test.describe('the coffee menu (ar)', () => {
     expect(parseFloat(margins[0])).toBeGreaterThan(0);
     expect(parseFloat(margins[1])).toBe(0);
     await page.screenshot({ path: test.info().outputPath('coffee_drink_ar.png') });
+    await drink.getByTestId('Checkout').click();
+    await expect(shown(page).getByTestId('CoffeeItemScreen')).toHaveCount(0);
+    await shown(page).getByTestId('floating-cart').click();
+    const companions = shown(page).getByTestId('CoffeeRecommendationsScreen');
+    await expect(companions.getByText('أحلى رفقة')).toBeVisible();
+    await expect(companions.locator('[data-testid^="productTile_"]').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('coffee_companions_ar.png') });
   });
 });

@@ -154,6 +154,11 @@ describe('combinations', () => {
     expect([res.status, res.json.error.code]).toEqual([404, 10014]);
   });
 
+  it('adds a drink whose groups show picture tiles and take several shots', async () => {
+    const res = await addCombination(502, [10305, 10191, 10193], 1);
+    expect([res.status, res.json.data?.quantity]).toEqual([200, 1]);
+  });
+
   it('an edit onto a choice already in the cart merges the two lines and says the edited one is gone', async () => {
     const a = (await addCombination(501, [10191], 1)).json.data;
     const b = (await addCombination(501, [10193], 2)).json.data;

@@ -98,7 +98,7 @@ export const FAMILIES: readonly FamilySource[] = [
         isOptional: false,
         style: 'ListWithImage',
         options: [
-          { id: 50211, productId: 10304, name: 'Small', ar: 'صغير' },
+          { id: 50211, productId: 10305, name: 'Small', ar: 'صغير' },
           { id: 50212, productId: 10306, name: 'Large', ar: 'كبير' },
         ],
       },
