@@ -146,12 +146,17 @@ describe('combinations', () => {
   });
 
   it.each([
-    ['an unknown family', 502, [10191]],
+    ['an unknown family', 599, [10191]],
     ['a product that is not one of its options', 501, [10001]],
     ['the bulk purchase mode', 501, [10191], 'bulk'],
   ])('refuses %s with 10014', async (_what, family, products, mode = 'normal') => {
     const res = await addCombination(family, products, 1, mode);
     expect([res.status, res.json.error.code]).toEqual([404, 10014]);
+  });
+
+  it('adds a drink whose groups show picture tiles and take several shots', async () => {
+    const res = await addCombination(502, [10305, 10191, 10193], 1);
+    expect([res.status, res.json.data?.quantity]).toEqual([200, 1]);
   });
 
   it('an edit onto a choice already in the cart merges the two lines and says the edited one is gone', async () => {

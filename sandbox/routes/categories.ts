@@ -62,7 +62,7 @@ function productsOf(
 }
 
 // The configurable families a sub-category lists next to its products (Normal mode only).
-const FAMILIES_OF: Readonly<Record<number, readonly number[]>> = { 704: [501], 1401: [501] };
+const FAMILIES_OF: Readonly<Record<number, readonly number[]>> = { 704: [501], 1401: [501, 502, 503], 1402: [504] };
 
 function familiesOf(subId: number, mode: PurchaseModeKey, locale: Locale): WireObject[] | null {
   const ids = mode === 'normal' ? (FAMILIES_OF[subId] ?? []) : [];
@@ -72,7 +72,7 @@ function familiesOf(subId: number, mode: PurchaseModeKey, locale: Locale): WireO
     name: locale === 'ar' ? f.ar : f.name,
     description: locale === 'ar' ? f.arDescription : f.description,
     imageUrl: null,
-    status: 'active',
+    status: f.status ?? 'active',
   }));
 }
 

@@ -220,6 +220,31 @@ describe('store routes', () => {
       expect(family.variants[0].attributes[0].product.storeId).toBe(1);
     });
 
+    it('seeds every group kind, both styles and the three statuses', async () => {
+      const get = async (id: number) =>
+        (wire((await app.inject({ url: `/api/family/${id}?purchaseMode=normal&storeId=1` })).body) as any)
+          .data;
+      const kinds = new Set<string>();
+      const styles = new Set<string>();
+      const statuses: string[] = [];
+      for (const id of [501, 502, 503, 504]) {
+        const f = await get(id);
+        statuses.push(f.status);
+        for (const v of f.variants) {
+          kinds.add(`${v.isOptional ? 'optional' : 'required'} ${v.isMultiSelect ? 'multi' : 'single'}`);
+          styles.add(v.style);
+        }
+      }
+      expect([...kinds].sort()).toEqual([
+        'optional multi',
+        'optional single',
+        'required multi',
+        'required single',
+      ]);
+      expect([...styles].sort()).toEqual(['DefaultList', 'ListWithImage']);
+      expect(statuses).toEqual(['active', 'active', 'inactive', 'outOfWorkingHours']);
+    });
+
     it.each([
       ['in bulk', '/api/family/501?purchaseMode=bulk&storeId=1', 404],
       ['at the default store', '/api/family/501?storeId=99', 404],

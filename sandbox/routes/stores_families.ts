@@ -17,6 +17,8 @@ interface FamilyGroup {
   ar: string;
   isMultiSelect: boolean;
   isOptional: boolean;
+  /** How the app lays the options out; a list of rows when absent. */
+  style?: 'DefaultList' | 'ListWithImage';
   options: FamilyOption[];
 }
 
@@ -29,6 +31,8 @@ export interface FamilySource {
   /** The supplier's daily hours, "HH:mm:ss". */
   supplierFrom: string;
   supplierTo: string;
+  /** Whether the drink can be ordered now; active when absent. */
+  status?: 'active' | 'inactive' | 'outOfWorkingHours';
   groups: FamilyGroup[];
 }
 
@@ -77,6 +81,74 @@ export const FAMILIES: readonly FamilySource[] = [
       },
     ],
   },
+  {
+    id: 502,
+    name: 'Iced latte',
+    ar: 'آيس لاتيه',
+    description: 'Chilled espresso over milk, your size and your shots.',
+    arDescription: 'إسبريسو مثلج على اللبن، بالحجم والشوتات اللي تحبها.',
+    supplierFrom: '08:00:00',
+    supplierTo: '23:00:00',
+    groups: [
+      {
+        id: 5021,
+        name: 'Size',
+        ar: 'الحجم',
+        isMultiSelect: false,
+        isOptional: false,
+        style: 'ListWithImage',
+        options: [
+          { id: 50211, productId: 10305, name: 'Small', ar: 'صغير' },
+          { id: 50212, productId: 10306, name: 'Large', ar: 'كبير' },
+        ],
+      },
+      {
+        id: 5022,
+        name: 'Coffee shots',
+        ar: 'شوتات القهوة',
+        isMultiSelect: true,
+        isOptional: false,
+        options: [
+          { id: 50221, productId: 10191, name: 'Turkish shot', ar: 'شوت تركي' },
+          { id: 50222, productId: 10193, name: 'Instant shot', ar: 'شوت سريع' },
+        ],
+      },
+      {
+        id: 5023,
+        name: 'Milk',
+        ar: 'اللبن',
+        isMultiSelect: false,
+        isOptional: true,
+        style: 'ListWithImage',
+        options: [
+          { id: 50231, productId: 10026, name: 'Full cream', ar: 'كامل الدسم' },
+          { id: 50232, productId: 10029, name: 'Skimmed', ar: 'خالي الدسم' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 503,
+    name: 'Caramel macchiato',
+    ar: 'كراميل ماكياتو',
+    description: 'Back soon: the caramel is on its way.',
+    arDescription: 'راجع قريب: الكراميل في الطريق.',
+    supplierFrom: '08:00:00',
+    supplierTo: '23:00:00',
+    status: 'inactive',
+    groups: [],
+  },
+  {
+    id: 504,
+    name: 'Cold brew',
+    ar: 'كولد برو',
+    description: 'Steeped overnight, served in the morning.',
+    arDescription: 'منقوع طول الليل، بيتقدم الصبح.',
+    supplierFrom: '07:00:00',
+    supplierTo: '11:00:00',
+    status: 'outOfWorkingHours',
+    groups: [],
+  },
 ];
 
 /** The family as the app reads it, in the shopper's language, its products as the store sells them. */
@@ -88,7 +160,7 @@ export function familyRecord(
 ): WireObject {
   const text = (en: string, ar: string) => (locale === 'ar' ? ar : en);
   return {
-    status: 'active',
+    status: f.status ?? 'active',
     supplierFrom: f.supplierFrom,
     supplierTo: f.supplierTo,
     name: text(f.name, f.ar),
@@ -104,7 +176,7 @@ export function familyRecord(
         const p: WireObject | null = entry ? { ...localize(entry, locale), storeId } : null;
         return { id: o.id, name: text(o.name, o.ar), image: p?.imageUrl ?? null, product: p };
       }),
-      style: 'DefaultList',
+      style: g.style ?? 'DefaultList',
     })),
   };
 }

@@ -26,7 +26,7 @@ import { hasSomethingToShow } from './cart_product_item_controller';
 import { CartProvider } from './cart_provider';
 import { CartSwipeRow } from './cart_swipe_row';
 import { CartType } from './cart_type';
-import { CoffeeItemScreenEditModel } from './coffee_item_edit_model';
+import { CoffeeItemScreenEditModel } from '../coffee';
 import { MyCartEmptyState } from './my_cart_empty_state';
 import { PurchaseModeProvider } from './purchase_mode_provider';
 

@@ -9,3 +9,4 @@ export { userHasAgeConsent } from './age_consent';
 export { CategoryTile, type CategoryTileProps } from './category_tile';
 export { highlightCategoryId } from './category_tile_rule';
 export { AllCategoriesScreen, withBackBtnOf } from './all_categories_screen';
+export { FadeIn } from './fade_in';

@@ -10,7 +10,7 @@ import { PurchaseMode } from '../../models/commerce_enums';
 import type { FamilyModel, ProductModel } from '../../models/product_models';
 import { SubCategoryItemType } from '../../models/sub_category_item_model';
 import { ProductCart, ProductCartBulk, ProductCartTheme } from '../product';
-import { CoffeeFamilyCard } from './coffee_family_card_stand_in';
+import { CoffeeFamilyCard } from '../coffee';
 import { SectionSelection } from './section_selection';
 import type { SubCategoryController } from './sub_category_controller';
 import type { GridMeasures } from './sub_category_layout';

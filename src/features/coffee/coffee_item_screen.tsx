@@ -16,30 +16,19 @@ import { SvgPicture } from '../../components/svg_picture';
 import { ZKToast } from '../../components/toast/zk_toast';
 import { ZKBackButton } from '../../components/app_bar/zk_back_button';
 import { S } from '../../generated/l10n';
-import type { CartItemModel } from '../../models/cart_models';
 import { FamilyModel, FamilyStatus, type ProductWithVariantsModel } from '../../models/product_family_models';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { getSelectedVariantIds, type ChosenOption } from './coffee_choice';
+import { COFFEE_BROWN } from './coffee_colors';
 import { CoffeeItemControllerImpl } from './coffee_item_controller';
+import { CoffeeItemScreenEditModel } from './coffee_item_edit_model';
 import { CoffeeVariant } from './coffee_variant';
 import { CoffeeViewModelImpl } from './coffee_view_model';
 
 const FAMILY_LOCATION = 'family_details_screen';
-const NOT_AVAILABLE = new Color(0xff28110b);
-
-/** A cart family line opened on the drink screen. */
-export interface CoffeeItemScreenEditModel {
-  cartItem: CartItemModel;
-  index: number;
-  isEditable: boolean;
-}
 
 function editModelOf(v: unknown): CoffeeItemScreenEditModel | null {
-  if (typeof v !== 'object' || v === null) return null;
-  const m = v as Record<string, unknown>;
-  if (typeof m.index !== 'number' || typeof m.cartItem !== 'object' || m.cartItem === null) return null;
-  const flag = m.isEditable ?? m.editable;
-  return { cartItem: m.cartItem as CartItemModel, index: m.index, isEditable: flag === true };
+  return v instanceof CoffeeItemScreenEditModel ? v : null;
 }
 
 export function CoffeeItemRoute({ args }: { args?: unknown }) {
@@ -145,7 +134,7 @@ export function CoffeeItemScreen({
               ? texts.coffee_working_hours(loaded?.supplierFrom ?? '', loaded?.supplierTo ?? '')
               : texts.coffee_not_available
           }
-          titleColor={NOT_AVAILABLE}
+          titleColor={COFFEE_BROWN}
         />
       </div>
     );
@@ -211,6 +200,8 @@ export function CoffeeItemScreen({
           background: Colors.white.css,
           boxShadow: `0 -2px 8px ${Colors.black.withOpacity(0.08).css}`,
           padding: `${s.h(12)}px ${s.w(16)}px`,
+          // The button spans the bar.
+          display: 'grid',
         }}
       >
         <ZKDefaultButton
@@ -225,7 +216,8 @@ export function CoffeeItemScreen({
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                width: '100%',
+                // The bar's width less its own and the button's side padding.
+                width: s.screenWidth - s.w(32) - 24,
                 gap: 8,
                 color: Colors.white.css,
               }}

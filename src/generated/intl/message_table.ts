@@ -265,7 +265,7 @@ export const messageTable = {
   choose_one: 'Choose one',
   coffee_added_to_cart: fn(5, ['any'], (a) => `${a} added successfully to cart!`),
   coffee_not_available: 'Baristas are preparing the beans, check again in a few minutes',
-  coffee_recommendations_sub_title: 'for your coffee break ☕',
+  coffee_recommendations_sub_title: 'for your coffee break ☕️',
   coffee_recommendations_title: 'Ideal companions',
   coffee_working_hours: fn(
     6,

@@ -246,7 +246,7 @@ export const arabicTexts: ArabicTexts = {
   choose_one: 'اختار واحد',
   coffee_added_to_cart: (_a) => 'تمام!',
   coffee_not_available: 'الباريستا بيجهزوا البن، شوف تاني كمان كام دقيقة',
-  coffee_recommendations_sub_title: 'لبريك القهوة بتاعك ☕',
+  coffee_recommendations_sub_title: 'لبريك القهوة بتاعك ☕️',
   coffee_recommendations_title: 'أحلى رفقة',
   coffee_working_hours: (a, b) => `المنتج ده مش متاح دلوقتي. تقدر تطلب من ${a} حتى ${b}`,
   cool_text: 'تمام',

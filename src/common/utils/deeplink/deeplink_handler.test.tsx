@@ -219,9 +219,8 @@ describe('DeeplinkHandler link texts', () => {
     expect(homeTab().routes).toHaveLength(2);
     expect(rootNavigator().routes).toHaveLength(2);
     expect((rootNavigator().topRoute as PageRoute<unknown>).fullscreenDialog).toBe(true);
-    expect(
-      screen.getAllByTestId('emptyPage').some((e) => e.dataset.routeName === 'CoffeeCategoryScreen'),
-    ).toBe(true);
+    // The coffee menu's own page opens, not the empty page of an unclaimed route.
+    expect(await screen.findByTestId('CoffeeCategoryScreen')).toBeTruthy();
   });
 
   it('opens no coffee screen while the categories are not loaded', async () => {
