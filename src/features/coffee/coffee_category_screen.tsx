@@ -308,6 +308,7 @@ export function CoffeeCategoryHeader({
     titleColor: COFFEE_BROWN,
     subtitleColor: COFFEE_BROWN,
     backgroundColor: COFFEE_CREAM,
+    backgroundImage: 'res/images/coffee_bg.png',
     closeButtonColor: COFFEE_BROWN,
     closeButtonSize: 48,
     networkIcon: category.logo,

@@ -4,6 +4,7 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { CloseCircleButton } from '../../components/app_bar/close_circle_button';
 import { ZKBackButton } from '../../components/app_bar/zk_back_button';
 import { isArabic, useKitScale } from '../../components/kit_env';
+import { assetUrl } from '../../components/asset_url';
 import { StatusBar } from '../../components/status_bar';
 import { S } from '../../generated/l10n';
 import { ProductModel } from '../../models/product_models';
@@ -93,6 +94,7 @@ export function CoffeeRecommendationsScreen({ products }: { products: readonly P
         ) : (
           <div
             style={{
+              position: 'relative',
               display: 'flex',
               alignItems: 'flex-start',
               gap: s.w(8),
@@ -100,13 +102,27 @@ export function CoffeeRecommendationsScreen({ products }: { products: readonly P
               opacity: Math.min(1, (bar.height - s.h(COLLAPSED)) / s.h(EXPANDED - COLLAPSED)),
             }}
           >
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <img
+              alt=""
+              src={assetUrl('res/images/coffee_recommendation_background.png')}
+              data-testid="coffeeRecommendationsPicture"
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInlineEnd: 0,
+                width: s.w(120),
+                height: s.w(90),
+                transform: isArabic() ? 'scaleX(-1)' : undefined,
+                pointerEvents: 'none',
+              }}
+            />
+            <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
               <h1 style={{ ...title, display: 'inline', background: PINK.css, paddingInline: 4 }}>
                 {texts.coffee_recommendations_title}
               </h1>
               <p style={title}>{texts.coffee_recommendations_sub_title}</p>
             </div>
-            {close}
+            <span style={{ position: 'relative' }}>{close}</span>
           </div>
         )}
       </div>
