@@ -1,6 +1,6 @@
 import type { CategoryModel } from '../../models/category_models';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { BannersLocalImpl } from './category_neighbours';
+import { BannersLocalImpl } from '../banners';
 import { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
 import {
   GetAllCategoriesUseCaseImpl,
@@ -53,6 +53,6 @@ export class CategoryViewModelImpl implements CategoryViewModel {
   }
 
   dispose(): void {
-    BannersLocalImpl.reset();
+    BannersLocalImpl._getInstance().reset();
   }
 }
