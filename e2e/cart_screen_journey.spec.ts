@@ -1,7 +1,8 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { ports } from '../scripts/ports.mjs';
+import type { Locator, Page } from '@playwright/test';
+import { cartScreen, fillCart, openCart, serverCartLines } from './support/checkout_steps';
+import { atHome } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
-import { expect, test, type FreshShopper, type SandboxAdmin } from './support/sandbox_fixture';
+import { expect, test } from './support/sandbox_fixture';
 
 // A signed-in shopper's cart in the running app: the Cart tab opens it over the tab bar with the server
 // cart's lines; a line is raised, swiped away (also when the server says it is already gone), a server
@@ -10,61 +11,11 @@ import { expect, test, type FreshShopper, type SandboxAdmin } from './support/sa
 
 const problems = failOnPageProblems();
 
-const app = (query = '') => `http://127.0.0.1:${ports().app}/${query}`;
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
-// The Cart tab's own root page is built too, hidden; the cart opened over the tab bar is the visible one.
-const cartScreen = (page: Page) => page.locator('[data-testid="CartScreen"]:visible');
-
 // Products of this journey only: the sandbox's stock and prices are shared by every journey.
 const PEPPERS = 10019;
 const CARROTS = 10020;
 const MINT = 10023;
 const LETTUCE = 10024;
-
-async function addLines(sandbox: SandboxAdmin, shopper: FreshShopper, lines: Array<[number, number]>) {
-  for (const [productId, quantity] of lines)
-    await sandbox.asShopper(shopper.id, 'POST', '/api/cart_items/v2/', {
-      productId,
-      quantity,
-      storeId: 1,
-      purchaseMode: 'normal',
-    });
-}
-
-const serverLines = async (sandbox: SandboxAdmin, shopper: FreshShopper) =>
-  (
-    await sandbox.asShopper<{ normalItems: unknown[] | null }>(
-      shopper.id,
-      'GET',
-      '/api/cart_items/v2/?purchaseMode=normal',
-    )
-  ).normalItems?.length ?? 0;
-
-async function atHome(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
-}
-
-/** Signs in through the Cart tab and opens the cart, which then loads the server cart. */
-async function openCart(page: Page, shopper: FreshShopper) {
-  await page.goto(app());
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await expect(async () => {
-    if (!(await shown(page).getByTestId('MobileNumber').isVisible()))
-      await page.getByTestId('MyCart').click({ timeout: 2000 });
-    await expect(shown(page).getByTestId('MobileNumber')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
-  await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
-  await shown(page).getByTestId('SendCode').click();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').click();
-  await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
-  await expect(async () => {
-    if (!(await cartScreen(page).isVisible())) await page.getByTestId('MyCart').click({ timeout: 2000 });
-    await expect(cartScreen(page)).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
-}
 
 /** Drags a row from its trailing side toward its leading side, as a finger would. */
 async function swipe(page: Page, row: Locator, toward: 'left' | 'right') {
@@ -89,13 +40,13 @@ test.describe('the cart screen in the app', () => {
     shopper,
   }) => {
     test.setTimeout(60_000);
-    await addLines(sandbox, shopper, [
+    await fillCart(sandbox, shopper, [
       [PEPPERS, 1],
       [CARROTS, 2],
       [MINT, 1],
     ]);
     await atHome(context);
-    await openCart(page, shopper);
+    await openCart(page, shopper, 3);
     const cart = cartScreen(page);
     await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(3);
     await expect(cart.getByTestId('zk-app-bar-title')).toContainText('My Cart');
@@ -115,7 +66,7 @@ test.describe('the cart screen in the app', () => {
     await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(2);
     await expect(cart.getByText('Carrots', { exact: false })).toHaveCount(0);
     await expect(cart.getByTestId('cart-pieces')).toHaveText('3');
-    expect(await serverLines(sandbox, shopper)).toBe(2);
+    expect(await serverCartLines(sandbox, shopper)).toBe(2);
 
     await sandbox.faultFor(shopper, {
       kind: 'error',
@@ -148,13 +99,13 @@ test.describe('the cart screen in the app', () => {
     shopper,
   }) => {
     test.setTimeout(60_000);
-    await addLines(sandbox, shopper, [
+    await fillCart(sandbox, shopper, [
       [LETTUCE, 3],
       [MINT, 1],
     ]);
     try {
       await atHome(context);
-      await openCart(page, shopper);
+      await openCart(page, shopper, 2);
       const cart = cartScreen(page);
       await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(2);
       // The server lowers the line on the cart's next load, which the reopened cart screen makes.
@@ -171,7 +122,7 @@ test.describe('the cart screen in the app', () => {
       await expect(cart.getByText('It seems that your cart is still empty')).toBeVisible();
       await expect(cart.getByTestId('ClearCart')).toHaveCount(0);
       await expect(cart.getByTestId('cart-pieces')).toHaveCount(0);
-      expect(await serverLines(sandbox, shopper)).toBe(0);
+      expect(await serverCartLines(sandbox, shopper)).toBe(0);
       await page.screenshot({ path: 'test-results/cart_screen_journey/empty_en.png' });
 
       await cart.getByTestId('BrowseProducts').click();
@@ -194,12 +145,12 @@ test.describe('the cart screen in Arabic', () => {
     shopper,
   }) => {
     test.setTimeout(60_000);
-    await addLines(sandbox, shopper, [
+    await fillCart(sandbox, shopper, [
       [PEPPERS, 1],
       [MINT, 2],
     ]);
     await atHome(context);
-    await openCart(page, shopper);
+    await openCart(page, shopper, 2);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const cart = cartScreen(page);
     await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(2);
@@ -221,6 +172,6 @@ test.describe('the cart screen in Arabic', () => {
     await page.screenshot({ path: 'test-results/cart_screen_journey/swiping_ar.png' });
     await drag.release();
     await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(1);
-    expect(await serverLines(sandbox, shopper)).toBe(1);
+    expect(await serverCartLines(sandbox, shopper)).toBe(1);
   });
 });

@@ -5,10 +5,11 @@ import { expect, test } from './support/sandbox_fixture';
 import {
   bodiesTo,
   checkout,
-  fillCart,
-  repliesFrom,
+  checkoutOpened,
+  nowChosen,
+  serverCartLines,
   toBulkCheckout,
-  toCheckout,
+  type CheckoutFixtures,
 } from './support/checkout_steps';
 
 // Checkout in the running app: from the cart's Checkout button through the delivery mode, the payment
@@ -32,30 +33,9 @@ const CHANGED_CART = [[10008, 3]] as const;
 // The sandbox gateway approves this card.
 const APPROVE_CARD = '4111111111111111';
 
-type Fixtures = Pick<Parameters<Parameters<typeof test>[2]>[0], 'page' | 'context' | 'sandbox' | 'shopper'>;
-
-/** A fresh checkout of `cart` with "Now" chosen, and the bodies the app sends from the start. */
-async function nowChosen(
-  { page, context, sandbox, shopper }: Fixtures,
-  cart: ReadonlyArray<readonly [number, number]>,
-) {
-  await fillCart(sandbox, shopper, cart);
-  await atHome(context);
-  const sent = {
-    reviews: bodiesTo(page, '/api/orders/v2/review'),
-    placements: bodiesTo(page, '/api/orders/'),
-    payCalls: bodiesTo(page, '/api/acceptance/payments/pay'),
-    placed: repliesFrom(page, '/api/orders/'),
-  };
-  await toCheckout(page, shopper, cart.length);
-  const screen = checkout(page);
-  await screen.getByTestId('tevaroFast').getByRole('radio').click();
-  return { screen, ...sent };
-}
-
 /** Chooses a wallet kind, confirms, and answers the mobile-number sheet that opens. */
 async function walletNumberAsked(
-  page: Fixtures['page'],
+  page: CheckoutFixtures['page'],
   screen: ReturnType<typeof checkout>,
   reviews: Array<Record<string, unknown>>,
 ) {
@@ -69,7 +49,7 @@ async function walletNumberAsked(
 }
 
 /** The payment page over the checkout, with the sandbox gateway's card form in its frame. */
-async function gatewayShown(page: Fixtures['page']) {
+async function gatewayShown(page: CheckoutFixtures['page']) {
   await expect(shown(page).getByTestId('PaymentWebView')).toBeVisible();
   const frame = page.frameLocator('[data-testid="paymentFrame"]');
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
@@ -84,12 +64,7 @@ test.describe('checkout in the app', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, CART);
-    await atHome(context);
-    const reviews = bodiesTo(page, '/api/orders/v2/review');
-    const placements = bodiesTo(page, '/api/orders/');
-    await toCheckout(page, shopper, CART.length);
-    const screen = checkout(page);
+    const { screen, reviews, placements } = await checkoutOpened({ page, context, sandbox, shopper }, CART);
     await expect(screen.getByTestId('checkoutItemsCount')).toHaveText('You have 6 items in your cart');
     await expect(screen.getByTestId('ConfirmOrder')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/checkout_journey/opened_en.png' });
@@ -129,12 +104,7 @@ test.describe('checkout in the app', () => {
     expect(placements[0]).not.toHaveProperty('riderTips');
     await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
     await a11y(page, 'order status');
-    const cart = await sandbox.asShopper<{ normalItems: unknown[] | null }>(
-      shopper.id,
-      'GET',
-      '/api/cart_items/v2/?purchaseMode=normal',
-    );
-    expect(cart.normalItems ?? []).toHaveLength(0);
+    expect(await serverCartLines(sandbox, shopper)).toBe(0);
     await page.screenshot({ path: 'test-results/checkout_journey/placed_en.png' });
   });
 
@@ -145,11 +115,7 @@ test.describe('checkout in the app', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    await fillCart(sandbox, shopper, CART);
-    await atHome(context);
-    const reviews = bodiesTo(page, '/api/orders/v2/review');
-    await toCheckout(page, shopper, CART.length);
-    const screen = checkout(page);
+    const { screen, reviews } = await checkoutOpened({ page, context, sandbox, shopper }, CART);
     await screen.getByTestId('nextHour').getByRole('radio').click();
     await screen.getByTestId('Cash').getByRole('radio').click();
     await expect(screen.getByTestId('bill_promo')).toHaveCount(0);
@@ -189,8 +155,10 @@ test.describe('checkout in the app', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    const fixtures = { page, context, sandbox, shopper };
-    const { screen, placements, payCalls, placed } = await nowChosen(fixtures, CART);
+    const { screen, placements, payCalls, placed } = await nowChosen(
+      { page, context, sandbox, shopper },
+      CART,
+    );
     // Online payment is the default, with the newest saved card chosen; it offers rider tips.
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     await screen.getByTestId('riderTip_1').click();
@@ -271,8 +239,10 @@ test.describe('a wallet', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    const fixtures = { page, context, sandbox, shopper };
-    const { screen, reviews, payCalls, placed } = await nowChosen(fixtures, WALLET_CART);
+    const { screen, reviews, payCalls, placed } = await nowChosen(
+      { page, context, sandbox, shopper },
+      WALLET_CART,
+    );
     const sheet = await walletNumberAsked(page, screen, reviews);
     await expect(sheet).toBeVisible();
     await a11y(page, 'wallet number');
@@ -299,8 +269,10 @@ test.describe('a wallet', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    const fixtures = { page, context, sandbox, shopper };
-    const { screen, reviews, payCalls } = await nowChosen(fixtures, UNTIED_WALLET_CART);
+    const { screen, reviews, payCalls } = await nowChosen(
+      { page, context, sandbox, shopper },
+      UNTIED_WALLET_CART,
+    );
     const sheet = await walletNumberAsked(page, screen, reviews);
     await sheet.getByTestId('MobileNumber').fill('01012345000');
     await sheet.getByTestId('alertFirstAction').click();
@@ -322,8 +294,7 @@ test.describe('checkout sections', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    const fixtures = { page, context, sandbox, shopper };
-    const { screen, reviews } = await nowChosen(fixtures, SMALL_CART);
+    const { screen, reviews } = await nowChosen({ page, context, sandbox, shopper }, SMALL_CART);
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     await expect(screen.getByTestId(/^riderTip_/)).toHaveText(['5 EGP 🙂', '10 EGP 😊', '20 EGP 🤩']);
     await screen.getByTestId('riderTip_0').click();
@@ -411,8 +382,7 @@ test.describe('checkout in Arabic', () => {
     shopper,
   }) => {
     test.setTimeout(90_000);
-    const fixtures = { page, context, sandbox, shopper };
-    const { screen, placements } = await nowChosen(fixtures, CART);
+    const { screen, placements } = await nowChosen({ page, context, sandbox, shopper }, CART);
     await expect(screen.getByTestId('checkoutItemsCount')).toHaveText(/6/);
     await expect(screen.getByTestId('riderTips')).toBeVisible();
     const first = (await screen.getByTestId('riderTip_0').boundingBox())!;

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type FreshShopper } from './support/sandbox_fixture';
+import { atHome, shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 
 // The Search tab in the real app, from "/", over the sandbox: suggestions, results with their filter and
@@ -7,39 +8,15 @@ import { failOnPageProblems } from './support/page_problems';
 
 failOnPageProblems();
 
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 const screen = (page: Page) => shown(page).getByTestId('search-screen');
 const field = (page: Page) => screen(page).getByTestId('SearchField');
 const tiles = (page: Page) =>
   screen(page).getByTestId('product-cart-grid').locator('[data-testid^="productTile_"]');
 
-async function start(page: Page, context: BrowserContext, lang: 'en' | 'ar') {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-}
-
-async function signIn(page: Page, shopper: FreshShopper) {
-  // The Cart tab sends a guest to sign in; a tap while the tab bar is still settling is tried again.
-  await expect(async () => {
-    if (!(await shown(page).getByTestId('MobileNumber').isVisible()))
-      await page.getByTestId('MyCart').click({ timeout: 2000 });
-    await expect(shown(page).getByTestId('MobileNumber')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
-  await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
-  await shown(page).getByTestId('SendCode').click();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').click();
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
-}
-
 async function openSearch(page: Page, context: BrowserContext, shopper: FreshShopper, lang: 'en' | 'ar') {
-  await start(page, context, lang);
+  await atHome(context);
   await signIn(page, shopper);
+  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
   await page.getByTestId('SearchBar').click();
   await expect(screen(page)).toBeVisible();
   await expect(screen(page).getByTestId('SearchTag_0')).toBeVisible();

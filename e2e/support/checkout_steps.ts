@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { app, shown, signIn } from './journey_steps';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { app, atHome, shown, signIn } from './journey_steps';
 import type { FreshShopper, SandboxAdmin } from './sandbox_fixture';
 
 /** The cart opened over the tab bar (the tab's own hidden root page is built too). */
@@ -22,6 +22,16 @@ export async function fillCart(
       storeId,
       purchaseMode,
     });
+}
+
+/** The lines of the shopper's Normal server cart. */
+export async function serverCartLines(sandbox: SandboxAdmin, shopper: FreshShopper): Promise<number> {
+  const cart = await sandbox.asShopper<{ normalItems: unknown[] | null }>(
+    shopper.id,
+    'GET',
+    '/api/cart_items/v2/?purchaseMode=normal',
+  );
+  return cart.normalItems?.length ?? 0;
 }
 
 /** The bodies the app sends to a path, as it sends them, from now on. */
@@ -105,4 +115,39 @@ export async function checkoutAgain(page: Page, lines: number) {
   await shown(page).getByTestId('Checkout').click();
   await passRecommendations(page);
   await expect(checkout(page)).toBeVisible();
+}
+
+/** What a checkout journey starts from. */
+export interface CheckoutFixtures {
+  page: Page;
+  context: BrowserContext;
+  sandbox: SandboxAdmin;
+  shopper: FreshShopper;
+}
+
+/**
+ * A fresh Normal checkout of `cart` at the seeded address, with the reviews, placements and gateway calls the
+ * app sends (and the placements' answers) watched from the start.
+ */
+export async function checkoutOpened(
+  { page, context, sandbox, shopper }: CheckoutFixtures,
+  cart: ReadonlyArray<readonly [number, number]>,
+) {
+  await fillCart(sandbox, shopper, cart);
+  await atHome(context);
+  const sent = {
+    reviews: bodiesTo(page, '/api/orders/v2/review'),
+    placements: bodiesTo(page, '/api/orders/'),
+    payCalls: bodiesTo(page, '/api/acceptance/payments/pay'),
+    placed: repliesFrom(page, '/api/orders/'),
+  };
+  await toCheckout(page, shopper, cart.length);
+  return { screen: checkout(page), ...sent };
+}
+
+/** `checkoutOpened`, then the "Now" delivery mode chosen. */
+export async function nowChosen(fixtures: CheckoutFixtures, cart: ReadonlyArray<readonly [number, number]>) {
+  const opened = await checkoutOpened(fixtures, cart);
+  await opened.screen.getByTestId('tevaroFast').getByRole('radio').click();
+  return opened;
 }

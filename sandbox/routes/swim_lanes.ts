@@ -80,43 +80,28 @@ const LANES: LaneSeed[] = [
   },
 ];
 
-// Mood lanes: three Normal ones, then a Promotional one (ids from 100 + mood id * 10).
-const moodLanes = (moodId: number): LaneSeed[] => [
-  {
-    id: 100 + moodId * 10 + 1,
-    mode: 'normal',
-    type: 'Normal',
-    name: ['Top picks', 'أفضل الاختيارات'],
-    moodId,
-    pick: { every: 19, from: moodId, count: 30 },
-  },
-  {
-    id: 100 + moodId * 10 + 2,
-    mode: 'normal',
-    type: 'Normal',
-    name: ['Quick bites', 'سناكس سريعة'],
-    moodId,
-    pick: { every: 23, from: moodId + 2, count: 30 },
-  },
-  {
-    id: 100 + moodId * 10 + 3,
-    mode: 'normal',
-    type: 'Normal',
-    name: ['Drinks', 'مشروبات'],
-    moodId,
-    pick: { every: 29, from: moodId + 5, count: 30 },
-  },
-  {
-    id: 100 + moodId * 10 + 4,
-    mode: 'normal',
-    type: 'Promotional',
-    name: ['Mood deals', 'عروض المزاج'],
-    description: ['Deals for the mood', 'عروض على مزاجك'],
-    backgroundColor: '#E0FF16',
-    moodId,
-    pick: { every: 31, from: moodId + 7, count: 30 },
-  },
+// Mood lanes: three Normal ones, then a Promotional one (ids from 100 + mood id * 10), 30 products each.
+type MoodLaneRow = [type: LaneSeed['type'], name: [string, string], every: number, offset: number];
+const MOOD_LANE_ROWS: MoodLaneRow[] = [
+  ['Normal', ['Top picks', 'أفضل الاختيارات'], 19, 0],
+  ['Normal', ['Quick bites', 'سناكس سريعة'], 23, 2],
+  ['Normal', ['Drinks', 'مشروبات'], 29, 5],
+  ['Promotional', ['Mood deals', 'عروض المزاج'], 31, 7],
 ];
+const MOOD_DEALS_LOOK: Partial<LaneSeed> = {
+  description: ['Deals for the mood', 'عروض على مزاجك'],
+  backgroundColor: '#E0FF16',
+};
+const moodLanes = (moodId: number): LaneSeed[] =>
+  MOOD_LANE_ROWS.map(([type, name, every, offset], i) => ({
+    id: 100 + moodId * 10 + i + 1,
+    mode: 'normal',
+    type,
+    name,
+    moodId,
+    pick: { every, from: moodId + offset, count: 30 },
+    ...(type === 'Promotional' ? MOOD_DEALS_LOOK : {}),
+  }));
 const ALL_LANES = (): LaneSeed[] => [...LANES, ...MOODS.flatMap((m) => moodLanes(m.id))];
 
 function productsOf(state: SandboxState, lane: LaneSeed): ProductEntry[] {

@@ -92,7 +92,13 @@ function Overlay({ scope, entry }: { scope: ShowcaseScopeState; entry: ShowcaseE
       data-testid="showcase-overlay"
       dir={isArabic() ? 'rtl' : 'ltr'}
       onClick={() => scope.next()}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+      // Drawn outside the app's root, so it takes the app's font itself.
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        fontFamily: 'var(--app-font-family, system-ui, sans-serif)',
+      }}
     >
       {/* The lit target: a hole in the shade the size of the target, with its corners. */}
       <div

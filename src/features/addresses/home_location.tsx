@@ -11,6 +11,7 @@ import { TutorialViewWidget } from '../../components/tutorial/tutorial_view_widg
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
+import { NextHourTutorial } from '../home';
 import { ShowSelectAddressProvider, type StoresProvider } from '../stores';
 import { HomeLocationViewModelImpl } from './home_location_view_model';
 
@@ -106,18 +107,6 @@ export function HomeAddressStatus({
         <SvgPicture asset={rightIcon} width={10} height={10} style={{ marginInlineStart: 8 }} />
       ) : null}
       <span style={{ width: s.w(12), flex: 'none' }} />
-    </div>
-  );
-}
-
-// stand-in: NextHourTutorial (bulk home): a plain card explains the next-hour delivery until it lands.
-function NextHourTutorial() {
-  return (
-    <div
-      data-testid="nextHourTutorial"
-      style={{ background: '#fff', borderRadius: 12, padding: 12, maxWidth: 260 }}
-    >
-      {new S().alert_store_opened_for_next_hour_content}
     </div>
   );
 }

@@ -1,15 +1,7 @@
-import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { debugPrint } from '../../common/utils/debug_print';
 import { S } from '../../generated/l10n';
 import type { MyAddressModel } from '../../models/address_models';
-
-// stand-in: OrderAddress.getSeparatorText (orders)
-export const OrderAddress = {
-  /** The list separator of the current language. */
-  getSeparatorText(): string {
-    return LocalizationSettings.isArabic() ? '،' : ',';
-  },
-};
+import { OrderAddress } from '../orders';
 
 /** The text of a saved-address row. */
 export class MyAddressesController {

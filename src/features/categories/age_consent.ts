@@ -3,7 +3,7 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { debugPrint } from '../../common/utils/debug_print';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
-import { EditProfileViewModel } from './category_neighbours';
+import { EditProfileViewModel } from '../profile';
 
 export const AGE_CONFIRMED = 'Yes, I am 18 years';
 export const AGE_REFUSED = 'I am under 18 years old';
@@ -27,7 +27,9 @@ export function defaultAgeConsentDeps(): AgeConsentDeps {
     openLogin: () => void ZKNavigator.pushNamed('/login'),
     showLoading: () => void ZKLoadingIndicator.instance.show(),
     dismissLoading: () => ZKLoadingIndicator.instance.dismiss(),
-    updateUserAgeConsent: () => profile.updateUserAgeConsent(),
+    updateUserAgeConsent: async () => {
+      await profile.updateUserAgeConsent();
+    },
   };
 }
 

@@ -1,8 +1,8 @@
 import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import type { CategoryModel } from '../../models/category_models';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { BannersLocalImpl } from '../banners';
 import type { MoodCategoriesProvider } from '../moods';
-import { BannersLocalImpl } from './category_neighbours';
 import { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
 import {
   GetAllCategoriesUseCaseImpl,
@@ -63,6 +63,6 @@ export class CategoryViewModelImpl implements CategoryViewModel {
   }
 
   dispose(): void {
-    BannersLocalImpl.reset();
+    BannersLocalImpl._getInstance().reset();
   }
 }

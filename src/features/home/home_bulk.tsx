@@ -10,6 +10,8 @@ import { assetUrl } from '../../components/asset_url';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { readHolder } from '../../platform/ui/holder_registry';
+import { navigationChanges } from '../../platform/ui/navigator_state';
+import type { Route } from '../../platform/ui/route';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { navigatorKey } from '../../routes/navigator_key';
@@ -185,32 +187,29 @@ export function HomeBulkInfoBar() {
   );
 }
 
-/** The next-hour delivery card that the store-status showcase shows once. */
-export function NextHourTutorial() {
-  const s = useKitScale();
-  const t = new S();
-  return (
-    <div
-      data-testid="NextHourTutorial"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: s.w(16),
-        width: s.screenWidth - s.w(30),
-        marginInlineStart: s.w(20),
-        boxSizing: 'border-box',
-        background: MyThemeData._getInstance().tutorialBgColor.css,
-        borderRadius: s.r(10),
-        padding: s.w(16),
-      }}
-    >
-      <img src={assetUrl('res/images/time_view.png')} alt="" width={72} height={72} />
-      <div>
-        <div style={{ fontSize: 18, fontWeight: 900 }}>{t.next_hour_delivery_title}</div>
-        <div style={{ fontSize: 14, fontWeight: 400 }}>{t.next_hour_delivery_desc}</div>
-      </div>
-    </div>
-  );
+/** Whether a page (not a sheet or dialog) lies over `route`, in its navigator or in any that encloses it. */
+export function coveredByPage(route: Route<unknown> | null): boolean {
+  for (let r = route; r; r = r.navigator?.hostRoute ?? null) {
+    const routes = r.navigator?.routes ?? [];
+    const at = routes.indexOf(r);
+    if (at < 0 || routes.slice(at + 1).some((above) => above.opaque)) return true;
+  }
+  return false;
+}
+
+/** Runs `run` once no page lies over `route`: at once, or after the navigation change that uncovers it. */
+export function whenUncovered(route: Route<unknown> | null, run: () => void): () => void {
+  const listener = () => {
+    if (coveredByPage(route)) return;
+    navigationChanges.removeListener(listener);
+    run();
+  };
+  if (!coveredByPage(route)) {
+    run();
+    return () => {};
+  }
+  navigationChanges.addListener(listener);
+  return () => navigationChanges.removeListener(listener);
 }
 
 const controller = new HomeBulkController();
@@ -219,9 +218,14 @@ const controller = new HomeBulkController();
 export function HomeBulk() {
   const s = useKitScale();
   const context = useBuildContext();
-  useEffect(() => {
-    if (!controller.checkBulkModeTutorialState()) showTutorialBottomSheet(context);
-  });
+  // Not over a page opened above the home (a link): it waits, unrecorded, until the home is on top again.
+  useEffect(
+    () =>
+      whenUncovered(context.route, () => {
+        if (!controller.checkBulkModeTutorialState()) showTutorialBottomSheet(context);
+      }),
+    [context],
+  );
   return (
     <div data-testid="HomeBulk" style={{ background: MyThemeData._getInstance().backgroundColor.css }}>
       <HomeBulkInfoBar />

@@ -9,7 +9,7 @@ import {
   type GetFavoritesUseCase,
   type RemoveFromFavoritesUseCase,
 } from './favorites_use_cases';
-import { ProductDataModel } from './product_data_model';
+import { ProductDataModel } from '../offers';
 
 export interface FavoritesViewModel {
   getFavoritesFromAPI(firstPage: boolean, storeId: number): Promise<ProductDataModel>;

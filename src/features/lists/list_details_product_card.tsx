@@ -15,7 +15,7 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import { ProductCartController, ProductCartTheme, ProductDiscount, priceText } from '../product';
-import { productUnit } from './product_unit_stand_in';
+import { AutoCompleteCardController } from '../search';
 
 const GREY_BADGE = new Color(0xffeeeeee);
 const GREY_TEXT = new Color(0xff5c5c5c);
@@ -157,7 +157,7 @@ export function ListDetailsProductCard({
           <div style={{ flex: 1 }} />
           <Spread>
             <span data-testid="listProductUnit" style={{ color: GREY_TEXT.css, fontSize: s.sp(12) }}>
-              {productUnit(product)}
+              {new AutoCompleteCardController(product, PurchaseMode.Normal).productUnit()}
             </span>
             {state.unitBadge !== null ? <GreyBadge text={state.unitBadge} /> : null}
           </Spread>

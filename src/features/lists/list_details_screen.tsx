@@ -8,6 +8,7 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { assetUrl } from '../../components/asset_url';
+import { IconTextButton } from '../../components/buttons/icon_text_button';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import { ZKConfirmationAlertDialog } from '../../components/dialogs/zk_confirmation_alert_dialog';
@@ -242,27 +243,13 @@ function AppBarTextButton({
 }) {
   const s = useKitScale();
   return (
-    <button
-      type="button"
-      data-testid={automationId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: s.w(6),
-        border: 'none',
-        background: 'transparent',
-        color: LIME.css,
-        fontWeight: 700,
-        fontSize: s.sp(14),
-        cursor: 'pointer',
-        padding: `0 ${s.w(12)}px`,
-        minHeight: 44,
-      }}
-    >
-      <img src={assetUrl(icon)} width={s.w(20)} height={s.w(20)} alt="" />
-      {text}
-    </button>
+    <IconTextButton
+      automationId={automationId}
+      icon={<img src={assetUrl(icon)} width={s.w(20)} height={s.w(20)} alt="" />}
+      text={text}
+      onTap={onTap}
+      style={{ background: 'transparent', color: LIME.css, padding: `0 ${s.w(12)}px`, minHeight: 44 }}
+    />
   );
 }
 

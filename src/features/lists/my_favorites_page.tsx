@@ -15,7 +15,7 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { useListenable } from '../../platform/ui/listenable';
 import { StoresProvider } from '../stores';
 import { FavoritesViewModelImpl } from './favorites_view_model';
-import type { ProductDataModel } from './product_data_model';
+import type { ProductDataModel } from '../offers';
 import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from '../product';
 import { LatestRequest } from './request_state';
 import { BrowseProductsEmptyState, browseProductsArguments } from './browse_products_empty_state';

@@ -25,6 +25,7 @@ import { navigatorKey } from '../../routes/navigator_key';
 import { CartProvider, CartViewModel, PurchaseModeProvider } from '../cart';
 import { CategoriesProvider, DiscountedCategoryProvider } from '../categories';
 import { StoresProvider } from '../stores';
+import { SwimLanesProvider, SwimLanesViewModelImpl } from '../swim_lanes';
 import { ActiveOrderProvider } from './active_order_provider';
 import { OrderHistoryItemController } from './order_history_item_controller';
 import { OrderHistoryPage } from './order_history_page';
@@ -106,6 +107,7 @@ describe('re-order', () => {
       [CategoriesProvider, () => new CategoriesProvider()],
       [DiscountedCategoryProvider, () => new DiscountedCategoryProvider()],
       [AppThemeProvider, () => new AppThemeProvider()],
+      [SwimLanesProvider, () => new SwimLanesProvider()],
     ]);
     render(<AppHost navigatorKey={navigatorKey} history={null} home={() => <p>home</p>} />);
     context = navigatorKey.currentContext!;
@@ -191,6 +193,15 @@ describe('re-order', () => {
       vi.spyOn(CartViewModel.prototype, 'getCartItems').mockResolvedValue();
       const { CategoryViewModelImpl } = await import('../categories');
       vi.spyOn(CategoryViewModelImpl.prototype, 'getAllCategories').mockResolvedValue();
+      const lanesAsked: string[] = [];
+      vi.spyOn(SwimLanesViewModelImpl.prototype, 'getSwimLanesCategories').mockImplementation(
+        async (c, purchaseMode, storeName) => {
+          // The old mode's lanes are gone (placeholder) before the new mode's load.
+          lanesAsked.push(`${purchaseMode}/${storeName}/${String(c.read(SwimLanesProvider).lanes)}`);
+          return [];
+        },
+      );
+      readHolder(SwimLanesProvider).set([]);
       const v = views();
       await new OrderHistoryReorder(
         context,
@@ -202,6 +213,7 @@ describe('re-order', () => {
       expect(v.log).toEqual(shown);
       expect(fired).toEqual(events);
       expect(requests).toEqual(sent);
+      expect(lanesAsked).toEqual(events.length > 0 ? [`${sent[0]!.toLowerCase()}/S/null`] : []);
       if (events.includes('index 3')) {
         expect(readHolder(PurchaseModeProvider).purchaseMode).toBe(PurchaseMode.Bulk);
         expect(readHolder(AppThemeProvider).appTheme).toBe('dark');

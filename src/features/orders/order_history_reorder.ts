@@ -11,8 +11,8 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { CartProvider, CartViewModel, PurchaseModeProvider } from '../cart';
 import { CategoriesProvider, CategoryViewModelImpl } from '../categories';
 import { StoresProvider } from '../stores';
+import { SwimLanesProvider, SwimLanesViewModelImpl } from '../swim_lanes';
 import { OrderHistoryItemController } from './order_history_item_controller';
-import { SwimLanesViewModelImpl } from './order_swim_lanes_stand_in';
 
 /** What a re-order shows; the history row draws it. */
 export interface ReorderViews {
@@ -104,6 +104,7 @@ export class OrderHistoryReorder {
   }
 
   async getSwimlanes(): Promise<void> {
+    this.context.read(SwimLanesProvider).set(null);
     await new SwimLanesViewModelImpl().getSwimLanesCategories(this.context, ...this.modeTexts());
   }
 

@@ -9,7 +9,7 @@ import { debugPrint } from '../../common/utils/debug_print';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { ScreenUtil } from '../../platform/ui/screen_util';
 import { StoresProvider } from '../stores';
-import { BannersViewModelImpl } from './order_banners_stand_in';
+import { BannersViewModelImpl } from '../banners';
 
 const RATIO = 82 / 31;
 

@@ -20,7 +20,7 @@ import { OnlinePaymentStatus } from './online_payment_status';
 import { OrderStatusControllerImpl } from './order_status_controller';
 import { OrderStatusScreen } from './order_status_screen';
 import { OrderStatusViewModel } from './rating_app_store';
-import { BannersViewModelImpl } from './order_banners_stand_in';
+import { BannersViewModelImpl } from '../banners';
 import { BannerModel } from '../../models/banner_models';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { DeeplinkHandler } from '../../common/utils/deeplink/deeplink_handler';

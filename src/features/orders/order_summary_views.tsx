@@ -278,6 +278,7 @@ export function OrderAddress({ address }: { address: MyAddressModel | null }) {
     </section>
   );
 }
+OrderAddress.getSeparatorText = getSeparatorText;
 
 // The ordered items.
 

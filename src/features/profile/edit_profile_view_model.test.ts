@@ -111,6 +111,20 @@ describe('EditProfileViewModel', () => {
     expect(fakes.log.map((l) => l[0])).toEqual(['save', 'save']);
   });
 
+  it.each([
+    ['a profile save', (vm: EditProfileViewModel) => vm.updateUserData(null, 'a@b.co', 'A', null, 'B', '1')],
+    ['the age consent', (vm: EditProfileViewModel) => vm.updateUserAgeConsent()],
+    ['the restore id', (vm: EditProfileViewModel) => vm.updateFreshChatRestoreId('r')],
+  ])('signed out while %s is on its way: the old user is not stored again', async (_n, write) => {
+    const fakes = setUp(signedInUser());
+    const vm = new EditProfileViewModel();
+    const pending = write(vm);
+    fakes.user = null;
+    await expect(pending).resolves.toBeNull();
+    expect(fakes.calls).toHaveLength(1);
+    expect(fakes.log.filter((l) => l[0] === 'save' || l[0] === 'marketing')).toEqual([]);
+  });
+
   it('sends the deletion without a body', async () => {
     const fakes = setUp();
     await new EditProfileViewModel().deleteAccount();

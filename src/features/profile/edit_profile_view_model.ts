@@ -52,6 +52,12 @@ export class EditProfileViewModel {
     private readonly _deleteAccountUseCase: DeleteAccountUseCase = new DeleteAccountUseCaseImpl(),
   ) {}
 
+  /** The held user, unless the shopper signed out (or in as someone else) while a write was on its way. */
+  private _stillSignedIn(): UserModel | null {
+    const now = profileNeighbours.users().user;
+    return this.user !== null && now !== null && now.id === this.user.id ? this.user : null;
+  }
+
   /** The held user's id; none without a user, so that no write goes out for a made-up id. */
   private _getUserId(): number | null {
     return this.user?.id ?? null;
@@ -73,7 +79,7 @@ export class EditProfileViewModel {
       await n.showError(e);
       throw e;
     }
-    const user = this.user;
+    const user = this._stillSignedIn();
     if (user) {
       user.firstName = firstName;
       user.lastName = lastName;
@@ -94,7 +100,7 @@ export class EditProfileViewModel {
 
   async updateUserAgeConsent(): Promise<UserModel | null> {
     await this._editUserProfileUsecase.updateUserData(this._getUserId(), { ageConsent: true });
-    const user = this.user;
+    const user = this._stillSignedIn();
     if (user) {
       user.ageConsent = true;
       await profileNeighbours.users().save(user);
@@ -104,7 +110,7 @@ export class EditProfileViewModel {
 
   async updateFreshChatRestoreId(restoreId: string): Promise<UserModel | null> {
     await this._editUserProfileUsecase.updateUserData(this._getUserId(), { chatRestoreId: restoreId });
-    const user = this.user;
+    const user = this._stillSignedIn();
     if (user) {
       user.chatRestoreId = restoreId;
       await profileNeighbours.users().save(user);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { SavedCardsScreenType } from '../payment';
 import { EditProfileViewModel } from './edit_profile_view_model';
 import { ProfileCardType } from './profile_card_model';
 import { ProfileControllerImpl, socialPageSettings } from './profile_controller';
@@ -98,7 +99,7 @@ describe('card taps', () => {
       ProfileCardType.savedCards,
       [
         ['event', 'click_saved_cards'],
-        ['push', '/savedCardsPage', { type: 'viewSaved', selectedCard: null }],
+        ['push', '/savedCardsPage', { type: SavedCardsScreenType.viewSaved, selectedCard: null }],
       ],
     ],
     [

@@ -1,5 +1,6 @@
 import { debugPrint } from '../../common/utils/debug_print';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { SavedCardsScreenType } from '../payment';
 import type { EditProfileViewModel } from './edit_profile_view_model';
 import { isSocialNetwork, type ProfileControllerImpl } from './profile_controller';
 import { ProfileCardType } from './profile_card_model';
@@ -72,8 +73,7 @@ export class ProfileListActions {
         return;
       case ProfileCardType.savedCards:
         a.logEvent('click_saved_cards');
-        // stand-in: SavedCardsScreenType.viewSaved (payment)
-        open('/savedCardsPage', { type: 'viewSaved', selectedCard: null });
+        open('/savedCardsPage', { type: SavedCardsScreenType.viewSaved, selectedCard: null });
         return;
       case ProfileCardType.languages:
         a.logEvent('click_language');

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { Colors } from '../../common/base/theme/color';
 import { debugPrint } from '../../common/utils/debug_print';
+import { IconTextButton } from '../../components/buttons/icon_text_button';
 import { useKitScale } from '../../components/kit_env';
 import { StatusBar } from '../../components/status_bar';
 import { SvgPicture } from '../../components/svg_picture';
@@ -152,27 +153,18 @@ function ActionButton({
 }) {
   const s = useKitScale();
   return (
-    <button
-      type="button"
-      data-testid={automationId}
-      onClick={onTap}
+    <IconTextButton
+      automationId={automationId}
+      icon={<SvgPicture asset={icon} width={s.w(20)} height={s.w(20)} />}
+      text={text}
+      onTap={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: s.w(6),
-        border: 'none',
         borderRadius: 999,
         background: 'rgba(255, 255, 255, 0.3)',
         color: Colors.white.css,
         padding: `${s.h(10)}px ${s.w(16)}px`,
-        fontWeight: 700,
-        fontSize: s.sp(14),
-        cursor: 'pointer',
       }}
-    >
-      <SvgPicture asset={icon} width={s.w(20)} height={s.w(20)} />
-      {text}
-    </button>
+    />
   );
 }
 

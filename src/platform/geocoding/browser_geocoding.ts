@@ -1,12 +1,6 @@
-import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
-import { loadAxios } from '../http/axios_loader';
+import type { AxiosInstance } from 'axios';
+import { plainClient } from '../http/axios_loader';
 import { Placemark, placemarkFields, type Geocoding } from './geocoding';
-
-/** A plain client of the HTTP library, made at its first use (the library loads after the first screen). */
-async function plainClient(options: CreateAxiosDefaults = {}): Promise<AxiosInstance> {
-  return (await loadAxios()).default.create(options);
-}
-
 
 /**
  * Reverse geocoding over HTTP: GET `url` with lat, lng and language; the answer is a JSON list of placemark
@@ -25,7 +19,10 @@ export class BrowserGeocoding implements Geocoding {
   ): Promise<Placemark[]> {
     if (this.url === '') return [];
     const params = new URLSearchParams({ lat: String(latitude), lng: String(longitude), language });
-    const res = await (this.http ??= await plainClient({ timeout: 15000 })).get<unknown>(`${this.url}?${params.toString()}`, { responseType: 'json' });
+    const res = await (this.http ??= await plainClient({ timeout: 15000 })).get<unknown>(
+      `${this.url}?${params.toString()}`,
+      { responseType: 'json' },
+    );
     if (!Array.isArray(res.data)) throw new Error('reverse geocoding: the answer is not a list');
     return res.data.map(readPlacemark);
   }

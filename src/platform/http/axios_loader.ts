@@ -1,5 +1,7 @@
 // The HTTP library is not needed to draw the first screen, so it loads in its own chunk: right after the
 // first screen (see `preloadHttp`), or at the first request, whichever comes first.
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+
 type AxiosModule = typeof import('axios');
 
 let loaded: AxiosModule | null = null;
@@ -35,4 +37,9 @@ export function preloadHttp(): Promise<void> {
     () => {},
     () => {},
   );
+}
+
+/** A plain client of the library (no app headers or interceptors), made once the library has loaded. */
+export async function plainClient(options: CreateAxiosDefaults = {}): Promise<AxiosInstance> {
+  return (await loadAxios()).default.create(options);
 }

@@ -1,13 +1,7 @@
-import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
-import { loadAxios } from '../http/axios_loader';
+import type { AxiosInstance } from 'axios';
+import { plainClient } from '../http/axios_loader';
 import { jsonDecode } from '../../models/json';
 import type { CallLog } from '../call_log';
-
-/** A plain client of the HTTP library, made at its first use (the library loads after the first screen). */
-async function plainClient(options: CreateAxiosDefaults = {}): Promise<AxiosInstance> {
-  return (await loadAxios()).default.create(options);
-}
-
 
 export interface PlaceWebServiceAnswer {
   status: number;
@@ -38,10 +32,13 @@ export class BrowserPlaceWebService implements PlaceWebService {
   async get(path: string, query: Readonly<Record<string, string>>): Promise<PlaceWebServiceAnswer> {
     if (this.host === '' || !query['key']) throw new PlaceServiceOffError();
     const params = new URLSearchParams(query);
-    const res = await (this.http ??= await plainClient()).get<string>(`${this.host}${path}?${params.toString()}`, {
-      responseType: 'text',
-      transformResponse: (t: unknown) => t,
-    });
+    const res = await (this.http ??= await plainClient()).get<string>(
+      `${this.host}${path}?${params.toString()}`,
+      {
+        responseType: 'text',
+        transformResponse: (t: unknown) => t,
+      },
+    );
     return { status: res.status, data: typeof res.data === 'string' ? jsonDecode(res.data) : null };
   }
 }

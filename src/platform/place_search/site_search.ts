@@ -1,12 +1,6 @@
-import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
-import { loadAxios } from '../http/axios_loader';
+import type { AxiosInstance } from 'axios';
+import { plainClient } from '../http/axios_loader';
 import { PlaceServiceOffError } from './place_web_service';
-
-/** A plain client of the HTTP library, made at its first use (the library loads after the first screen). */
-async function plainClient(options: CreateAxiosDefaults = {}): Promise<AxiosInstance> {
-  return (await loadAxios()).default.create(options);
-}
-
 
 /** A text search of the Huawei site service. */
 export interface TextSearchRequest {
