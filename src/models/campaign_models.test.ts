@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, jsonDecode, jsonEncode, type JsonMap } from './json';
-import { CampaignGiftModel, ChatModel, ServiceLine, YearRecapModel } from './campaign_models';
+import { CampaignGiftModel, ServiceLine, YearRecapModel } from './campaign_models';
+import { ChatModel } from './chat_model';
 import { UtcDate, formatIsoDateTime, parseIsoDateTime } from './iso_date_time';
 import { ProductModel } from './product_models';
 

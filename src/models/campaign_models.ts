@@ -167,5 +167,3 @@ export class YearRecapModel {
   }
 }
 
-// Kept in its own file: the assistant's holder is created at start-up and must not pull the other records in.
-export { ChatModel } from './chat_model';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { ChatModel } from '../../models/campaign_models';
+import { ChatModel } from '../../models/chat_model';
 import { UserModel } from '../../models/user_model';
 import { HomeTevaroAIController, bannerTextAt } from './home_tevaro_ai_controller';
 import {

@@ -1,5 +1,5 @@
 import type { ProductModel } from '../../models/product_model';
-import type { ChatModel } from '../../models/campaign_models';
+import type { ChatModel } from '../../models/chat_model';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 
 /**

@@ -1,6 +1,6 @@
 import type { QueryValue } from '../../common/net/url_builder';
 import { asJsonMap } from '../../models/json';
-import { ChatModel } from '../../models/campaign_models';
+import { ChatModel } from '../../models/chat_model';
 import { TevaroAIRepoImpl, type TevaroAIRepo } from './tevaro_ai_repo';
 
 export interface GetAnswersFromTevaroAIUseCase {

@@ -1,4 +1,4 @@
-import type { ChatModel } from '../../models/campaign_models';
+import type { ChatModel } from '../../models/chat_model';
 import {
   GetAnimatedTextHomeBannerUsecaseImpl,
   GetAnswersFromTevaroAIUseCaseImpl,
