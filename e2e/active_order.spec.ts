@@ -82,37 +82,3 @@ test('a signed-in shopper without an order under way sees the fallback, and no s
   await expect(shown(page).getByTestId('homeFallback')).toBeVisible({ timeout: 15_000 });
   expect(await sandbox.openStreams('order_updates', shopper.id)).toBe(0);
 });
-
-for (const lang of ['en', 'ar'] as const) {
-  test(`a delivered order due for rating is rated from the home's prompt (${lang})`, async ({
-    page,
-    sandbox,
-  }) => {
-    const shopper = await sandbox.freshShopper({ from: 105 });
-    await sandbox.orderStatus(shopper.id, ORDER, { status: 'delivered' });
-    await page.goto(`/__test/active-order?shopper=${shopper.id}${lang === 'ar' ? '&lang=ar' : ''}`);
-    const dialog = page.getByTestId('ratingOrderAlert');
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await dialog.getByTestId('ratingStar_2').click();
-    await expect(dialog.getByTestId('ratingStatusTitle')).toBeVisible();
-    await dialog.getByTestId('ratingReason_2').click();
-    await dialog.getByTestId('ratingReasonText').fill('The bag was torn');
-    // The text field's section opens over 500 ms.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `test-results/active-order-${lang}-4-rating.png` });
-    const rated = page.waitForRequest((r) => r.url().endsWith(`/api/order-rate/${ORDER}`));
-    await dialog.getByTestId('ratingSubmit').click();
-    expect((await rated).postDataJSON()).toEqual({
-      rateId: 2,
-      reasons: [{ reasonId: 23, rateReasonText: 'The bag was torn' }],
-    });
-    await expect(dialog).toHaveCount(0);
-    const order = await sandbox.asShopper<{ rateOption: { id: number } }>(
-      shopper.id,
-      'GET',
-      `/api/orders/v3/${ORDER}`,
-    );
-    expect(order.rateOption.id).toBe(2);
-    expect(await sandbox.asShopper(shopper.id, 'GET', '/api/order-rate/eligible-order')).toBeNull();
-  });
-}

@@ -1,6 +1,6 @@
 // The real app shell for a shopper signed in through the stored settings (a session from the sandbox's admin
-// API), with the Home tab showing only the active-order card over a plain fallback and the rating prompt for
-// the order due for rating, until the home page that places them lands. "?shopper=<id>" picks the shopper, "?lang=ar" opens it in Arabic.
+// API), with the Home tab showing only the active-order card over a plain fallback: a kit view of the card.
+// "?shopper=<id>" picks the shopper, "?lang=ar" opens it in Arabic.
 import { useEffect, useState } from 'react';
 import { Locale } from '../../common/base/locale';
 import { LocaleModel } from '../../common/base/locale_model';
@@ -8,31 +8,13 @@ import { MyApp } from '../../common/base/my_app';
 import { registerRootHolders } from '../../common/base/root_holders';
 import { AppSettings } from '../../common/local_storage/app_settings';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
-import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import { readHolder, rootHolders } from '../../platform/ui/holder_registry';
-import { useBuildContext } from '../../platform/ui/route_scope';
 import { tabRootPages } from '../../routes/tab_root_pages';
 import { seedSession, shopperFromQuery } from '../../test_pages/admin_session';
 import { splashTiming } from '../splash';
 import { HomeActiveOrderSlot } from './active_order_widget';
-import { OrderViewModelImpl } from './order_view_model';
-import { RatingOrderAlert } from './rating_order_alert';
-
-// stand-in: HomePage rating prompt (home): the order due for rating opens the home's form of the dialog.
-function useRatingPrompt(): void {
-  const context = useBuildContext();
-  useEffect(() => {
-    const vm = new OrderViewModelImpl();
-    vm.onEligibleOrder = (id) =>
-      void showZKAlertDialog(<RatingOrderAlert fromHome orderId={id} />, context, {
-        barrierDismissible: false,
-      });
-    vm.getEligibleOrder().catch(() => {});
-  }, [context]);
-}
 
 function HomeWithCard() {
-  useRatingPrompt();
   return (
     <div data-testid="activeOrderHome" style={{ padding: 16, background: '#ffffff', minHeight: '100%' }}>
       <HomeActiveOrderSlot fallback={<p data-testid="homeFallback">banners</p>} />
