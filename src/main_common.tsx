@@ -15,6 +15,8 @@ import { maskText } from './common/utils/mask_secrets';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 import { afterRootShown } from './platform/ui/scheduler';
 import { preloadHttp } from './platform/http/axios_loader';
+import { recordedPlatform, recordToTestRunner } from './platform/recorded_platform';
+import { forwardRequestLog } from './common/net/request_log';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -24,7 +26,14 @@ export {
 
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
-  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform, undefined, maskText));
+  if (!hasPlatform()) {
+    const adapters = browserPlatform(buildSettings().platform, undefined, maskText);
+    // The test build lets journeys read what went to the outside services and into the request log.
+    if (import.meta.env.VITE_TEST_BUILD) {
+      setPlatform(recordedPlatform(adapters, recordToTestRunner, maskText));
+      forwardRequestLog((text) => recordToTestRunner('request log', text));
+    } else setPlatform(adapters);
+  }
   // What every feature adds (routes, tab roots, holders, seam bodies), before anything asks for it.
   installFeatures();
   connectAnalyticsSeams();

@@ -83,7 +83,10 @@ async function storedOnceNewer(held: UserModel, sent: string | null): Promise<Us
 /** The flag that tells the other tabs this user's refresh token is spent; it names a digest, not the token. */
 async function spentFlag(user: UserModel): Promise<string | null> {
   if (!user.refreshToken) return null;
-  const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(user.refreshToken));
+  const digest = await globalThis.crypto.subtle.digest(
+    'SHA-256',
+    new TextEncoder().encode(user.refreshToken),
+  );
   const hex = [...new Uint8Array(digest).slice(0, 12)].map((b) => b.toString(16).padStart(2, '0')).join('');
   return `spent-refresh-token:${hex}`;
 }
