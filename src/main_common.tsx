@@ -15,8 +15,8 @@ import { maskText } from './common/utils/mask_secrets';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 import { afterRootShown } from './platform/ui/scheduler';
 import { preloadHttp } from './platform/http/axios_loader';
-import { recordedPlatform, recordToTestRunner } from './platform/recorded_platform';
-import { forwardRequestLog } from './common/net/request_log';
+import { outsideRecordHook } from './platform/outside_record_hook';
+import type { PlatformAdapters } from './platform/platform';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -28,11 +28,7 @@ export {
 export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) {
     const adapters = browserPlatform(buildSettings().platform, undefined, maskText);
-    // The test build lets journeys read what went to the outside services and into the request log.
-    if (import.meta.env.VITE_TEST_BUILD) {
-      setPlatform(recordedPlatform(adapters, recordToTestRunner, maskText));
-      forwardRequestLog((text) => recordToTestRunner('request log', text));
-    } else setPlatform(adapters);
+    setPlatform(outsideRecordHook() ? await recordingForTestRunner(adapters) : adapters);
   }
   // What every feature adds (routes, tab roots, holders, seam bodies), before anything asks for it.
   installFeatures();
@@ -43,6 +39,16 @@ export async function mainCommon(): Promise<void> {
     formattingLocale: () => getCurrentLocale(),
   });
   await runStartup(runAppWidget);
+}
+
+/** End-to-end runs read what the app hands its outside services and its request log (see the hook). */
+async function recordingForTestRunner(adapters: PlatformAdapters): Promise<PlatformAdapters> {
+  const [{ recordedPlatform, recordToTestRunner }, { forwardRequestLog }] = await Promise.all([
+    import('./platform/recorded_platform'),
+    import('./common/net/request_log'),
+  ]);
+  forwardRequestLog((text) => recordToTestRunner('request log', text));
+  return recordedPlatform(adapters, recordToTestRunner, maskText);
 }
 
 /** The root view (in the test build, pages under /__test/ take its place). */

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { OUTSIDE_RECORD_HOOK } from '../../src/platform/recorded_platform';
+import { OUTSIDE_RECORD_HOOK } from '../../src/platform/outside_record_hook';
 
 export interface ProblemOptions {
   /** Also count console errors, not only uncaught page errors. */

@@ -1,24 +1,22 @@
 import type { JsonMap } from '../models/json';
 import { ChannelNames } from './method_channel/channel_names';
 import type { MethodChannel } from './method_channel/method_channel';
+import { outsideRecordHook } from './outside_record_hook';
 import type { PlatformAdapters } from './platform';
 
-// The test build's recording of what the app hands its outside services: every analytics event (of each
+// The end-to-end runs' recording of what the app hands its outside services: every analytics event (of each
 // service), the marketing calls and every crash report as it would be sent. End-to-end journeys read it and
 // fail when a token, one-time code, card security code or wallet number is in it.
 
 /** Takes one recorded call: the service and what it was given, as text. */
 export type OutsideRecorder = (kind: string, text: string) => void;
 
-/** The page's hook that the test runner installs; without it, nothing is recorded. */
-export const OUTSIDE_RECORD_HOOK = '__outsideRecord';
-
 /** Records through the runner's hook when it is there. */
 export const recordToTestRunner: OutsideRecorder = (kind, text) => {
-  const hook = (globalThis as Record<string, unknown>)[OUTSIDE_RECORD_HOOK];
-  if (typeof hook !== 'function') return;
+  const hook = outsideRecordHook();
+  if (!hook) return;
   try {
-    void (hook as (k: string, t: string) => Promise<unknown>)(kind, text)?.catch?.(() => {});
+    void hook(kind, text)?.catch(() => {});
   } catch {
     // The page is going away: the record is lost, the app goes on.
   }

@@ -1,0 +1,216 @@
+import type { Locator, Page } from '@playwright/test';
+import { atHome, shown } from './support/journey_steps';
+import { failOnPageProblems } from './support/page_problems';
+import { cartScreen, checkout, fillCart, openCart, toCheckout } from './support/checkout_steps';
+import {
+  expect,
+  test,
+  type FaultSpec,
+  type FreshShopper,
+  type SandboxAdmin,
+} from './support/sandbox_fixture';
+
+// Faults on the way to an order lose nothing: a dropped connection, a 500 and an expired token on each step
+// (the time-out once, as it costs its full wait). After each, the cart on the server and on the screen agree,
+// no loading overlay is left up, a failure shows the app's message, and doing it again succeeds.
+
+const problems = failOnPageProblems();
+test.use({ timezoneId: 'Africa/Cairo' });
+
+type Fault = Omit<FaultSpec, 'userId' | 'path' | 'method'>;
+
+const SERVER_MESSAGE = 'The kitchen is on fire.';
+const FAULTS: Array<{ name: string; fault: Fault }> = [
+  { name: 'a dropped connection', fault: { kind: 'drop' } },
+  { name: 'a 500', fault: { kind: 'error', status: 500, message: SERVER_MESSAGE } },
+  { name: 'an expired token', fault: { kind: 'expiredToken' } },
+];
+
+const serverLines = async (sandbox: SandboxAdmin, shopper: FreshShopper) =>
+  (
+    await sandbox.asShopper<{ normalItems: Array<{ quantity: number }> | null }>(
+      shopper.id,
+      'GET',
+      '/api/cart_items/v2/?purchaseMode=normal',
+    )
+  ).normalItems?.map((l) => l.quantity) ?? [];
+
+/** No loading overlay and no spinner left on the screen. */
+async function nothingSpinning(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The failure the shopper is shown, closed again; none when the step went through. */
+async function failureShown(page: Page, message: RegExp): Promise<boolean> {
+  const dialog = page.getByRole('dialog').filter({ hasText: message });
+  const toast = page.getByText(message);
+  if (!(await dialog.or(toast).first().isVisible())) return false;
+  if (await dialog.isVisible()) {
+    await dialog.getByRole('button').last().click();
+    await expect(dialog).toHaveCount(0);
+  }
+  return true;
+}
+
+const FAILED = new RegExp(`${SERVER_MESSAGE}|Something went wrong, please try again\\.|Oops!`);
+
+interface Step {
+  name: string;
+  /** Once it has gone through, the journey is over: each fault then gets a journey of its own. */
+  final?: boolean;
+  method: string;
+  path: string;
+  /** Opens the screen of the step; answers what `act` and `check` need. */
+  open(page: Page, sandbox: SandboxAdmin, shopper: FreshShopper): Promise<Locator>;
+  /** Does the step once; answers whether it visibly went through. */
+  act(page: Page, screen: Locator): Promise<boolean>;
+  /** The screen and the server agree; `done` says how many times the step has gone through. */
+  check(
+    page: Page,
+    screen: Locator,
+    sandbox: SandboxAdmin,
+    shopper: FreshShopper,
+    done: number,
+  ): Promise<void>;
+}
+
+// Products of this journey only: the sandbox's stock is shared by every journey.
+const QUANTITY_LINE = 10003;
+const PROMO_LINE = 10009;
+const ORDER_LINE = 10022;
+
+/** A checkout of one line with a delivery time and cash chosen. */
+async function cashCheckout(page: Page, sandbox: SandboxAdmin, shopper: FreshShopper, productId: number) {
+  await fillCart(sandbox, shopper, [[productId, 2]]);
+  await atHome(page.context());
+  await toCheckout(page, shopper, 1);
+  const screen = checkout(page);
+  await screen.getByTestId('nextHour').getByRole('radio').click();
+  await screen.getByTestId('Cash').getByRole('radio').click();
+  await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
+  return screen;
+}
+
+/** The checkout still shows the cart the server holds. */
+async function checkoutAgrees(screen: Locator, sandbox: SandboxAdmin, shopper: FreshShopper) {
+  await expect(screen.getByTestId('checkoutItemsCount')).toHaveText('You have 2 items in your cart');
+  expect(await serverLines(sandbox, shopper)).toEqual([2]);
+}
+
+const STEPS: Step[] = [
+  {
+    name: 'change quantity',
+    method: 'PUT',
+    path: '/api/cart_items/*',
+    async open(page, sandbox, shopper) {
+      await fillCart(sandbox, shopper, [[QUANTITY_LINE, 1]]);
+      await atHome(page.context());
+      await openCart(page, shopper, 1);
+      return cartScreen(page);
+    },
+    async act(page, cart) {
+      const before = Number(await cart.getByTestId('cart-pieces').textContent());
+      await cart.getByTestId('productTileAddToCart_0').click();
+      await nothingSpinning(page);
+      await page.waitForTimeout(300);
+      return Number(await cart.getByTestId('cart-pieces').textContent()) > before;
+    },
+    async check(_page, cart, sandbox, shopper, done) {
+      await expect(cart.getByTestId('cart-pieces')).toHaveText(String(1 + done));
+      await expect.poll(() => serverLines(sandbox, shopper)).toEqual([1 + done]);
+    },
+  },
+  {
+    name: 'apply a promo code',
+    method: 'POST',
+    path: '/api/orders/v2/review',
+    open: (page, sandbox, shopper) => cashCheckout(page, sandbox, shopper, PROMO_LINE),
+    async act(page, screen) {
+      await screen.getByTestId('Promo').fill('SAVE10');
+      await screen.getByTestId('Apply').click();
+      await nothingSpinning(page);
+      return screen
+        .getByTestId('bill_promo')
+        .waitFor({ timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    },
+    async check(_page, screen, sandbox, shopper, done) {
+      await expect(screen.getByTestId('bill_promo')).toHaveCount(done > 0 ? 1 : 0);
+      await checkoutAgrees(screen, sandbox, shopper);
+    },
+  },
+  {
+    name: 'place the order',
+    method: 'POST',
+    path: '/api/orders/',
+    final: true,
+    open: (page, sandbox, shopper) => cashCheckout(page, sandbox, shopper, ORDER_LINE),
+    async act(page, screen) {
+      await screen.getByTestId('ConfirmOrder').click();
+      await nothingSpinning(page);
+      return shown(page)
+        .getByTestId('orderStatusScreen')
+        .waitFor({ timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    },
+    async check(page, screen, sandbox, shopper, done) {
+      if (done === 0) return checkoutAgrees(screen, sandbox, shopper);
+      // Placed: one order, and the cart is empty on the server.
+      await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
+      await expect.poll(() => serverLines(sandbox, shopper)).toEqual([]);
+      const placed = (
+        await sandbox.requests({ path: '/api/orders/', method: 'POST', userId: shopper.id })
+      ).filter((r) => r.status === 200);
+      expect(placed).toHaveLength(1);
+    },
+  },
+];
+
+async function throughFaults(
+  page: Page,
+  sandbox: SandboxAdmin,
+  shopper: FreshShopper,
+  step: Step,
+  faults: typeof FAULTS,
+) {
+  const screen = await step.open(page, sandbox, shopper);
+  let done = 0;
+  for (const { name, fault } of faults) {
+    await test.step(name, async () => {
+      await sandbox.faultFor(shopper, { ...fault, method: step.method, path: step.path });
+      const through = await step.act(page, screen);
+      await nothingSpinning(page);
+      const failed = await failureShown(page, FAILED);
+      // It either went through (a repeat after a renewal or a lost connection) or the shopper was told.
+      expect(through !== failed, `${name}: went through ${through}, failure shown ${failed}`).toBe(true);
+      if (through) done++;
+      await step.check(page, screen, sandbox, shopper, done);
+      if (!through) {
+        expect(await step.act(page, screen), `${name}: doing it again`).toBe(true);
+        done++;
+        await step.check(page, screen, sandbox, shopper, done);
+      }
+    });
+  }
+  problems.forgive((p) => /status of (500|401)|ERR_EMPTY_RESPONSE|net::/.test(p));
+}
+
+for (const step of STEPS) {
+  const runs = step.final ? FAULTS.map((f) => [f]) : [FAULTS];
+  for (const faults of runs) {
+    test(`${step.name}: ${faults.map((f) => f.name).join(', ')} lose nothing, and it then succeeds`, async ({
+      page,
+      sandbox,
+      shopper,
+    }) => {
+      test.setTimeout(90_000);
+      await throughFaults(page, sandbox, shopper, step, faults);
+    });
+  }
+}
