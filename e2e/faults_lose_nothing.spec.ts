@@ -37,14 +37,16 @@ const serverLines = async (sandbox: SandboxAdmin, shopper: FreshShopper) =>
 
 /** No loading overlay and no spinner left on the screen. */
 async function nothingSpinning(page: Page) {
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+  // Up to the app's time-out and a little more.
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 25_000 });
 }
 
 /** The failure the shopper is shown, closed again; none when the step went through. */
-async function failureShown(page: Page, message: RegExp): Promise<boolean> {
+async function failureShown(page: Page, message: RegExp, shot: string): Promise<boolean> {
   const dialog = page.getByRole('dialog').filter({ hasText: message });
   const toast = page.getByText(message);
   if (!(await dialog.or(toast).first().isVisible())) return false;
+  await page.screenshot({ path: `test-results/faults_lose_nothing/${shot}.png` });
   if (await dialog.isVisible()) {
     await dialog.getByRole('button').last().click();
     await expect(dialog).toHaveCount(0);
@@ -52,7 +54,10 @@ async function failureShown(page: Page, message: RegExp): Promise<boolean> {
   return true;
 }
 
-const FAILED = new RegExp(`${SERVER_MESSAGE}|Something went wrong, please try again\\.|Oops!`);
+// The server's message, or the app's own in English or Arabic.
+const FAILED = new RegExp(
+  `${SERVER_MESSAGE}|Something went wrong, please try again\\.|Oops!|للأسف حصل مشكلة، حاول تاني\\.|حصل مشكلة!`,
+);
 
 interface Step {
   name: string;
@@ -186,10 +191,12 @@ async function throughFaults(
       await sandbox.faultFor(shopper, { ...fault, method: step.method, path: step.path });
       const through = await step.act(page, screen);
       await nothingSpinning(page);
-      const failed = await failureShown(page, FAILED);
+      const failed = await failureShown(page, FAILED, `${step.name} ${name}`.replace(/\W+/g, '_'));
       // It either went through (a repeat after a renewal or a lost connection) or the shopper was told.
       expect(through !== failed, `${name}: went through ${through}, failure shown ${failed}`).toBe(true);
       if (through) done++;
+      // A request the app gave up on is still served, a moment later: compare after that.
+      if (fault.kind === 'delay') await page.waitForTimeout(1500);
       await step.check(page, screen, sandbox, shopper, done);
       if (!through) {
         expect(await step.act(page, screen), `${name}: doing it again`).toBe(true);
@@ -200,6 +207,22 @@ async function throughFaults(
   }
   problems.forgive((p) => /status of (500|401)|ERR_EMPTY_RESPONSE|net::/.test(p));
 }
+
+// Just past the app's 20 s time-out: the sandbox then serves the request after the app has given up on it.
+const TIME_OUT: (typeof FAULTS)[number] = { name: 'a time-out', fault: { kind: 'delay', delayMs: 20_500 } };
+
+// In Arabic, where the shopper reads the app's own message.
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+  test(`change quantity: a time-out loses nothing, and it then succeeds`, async ({
+    page,
+    sandbox,
+    shopper,
+  }) => {
+    test.setTimeout(120_000);
+    await throughFaults(page, sandbox, shopper, STEPS[0], [TIME_OUT]);
+  });
+});
 
 for (const step of STEPS) {
   const runs = step.final ? FAULTS.map((f) => [f]) : [FAULTS];
