@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { atHome, shown } from './support/journey_steps';
+import { app, atHome, shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { cartScreen, checkout, fillCart, openCart, toCheckout } from './support/checkout_steps';
 import {
@@ -83,6 +83,7 @@ interface Step {
 const QUANTITY_LINE = 10003;
 const PROMO_LINE = 10009;
 const ORDER_LINE = 10022;
+const ADDED = 10025;
 
 /** A checkout of one line with a delivery time and cash chosen. */
 async function cashCheckout(page: Page, sandbox: SandboxAdmin, shopper: FreshShopper, productId: number) {
@@ -102,7 +103,40 @@ async function checkoutAgrees(screen: Locator, sandbox: SandboxAdmin, shopper: F
   expect(await serverLines(sandbox, shopper)).toEqual([2]);
 }
 
+const details = (page: Page) =>
+  page.locator('[data-testid="product-details-navigator"] .ui-route:not([inert])');
+
 const STEPS: Step[] = [
+  {
+    name: 'add to cart',
+    method: 'POST',
+    path: '/api/cart_items/v2/',
+    final: true,
+    async open(page, _sandbox, shopper) {
+      await atHome(page.context());
+      await signIn(page, shopper);
+      await page.goto(app(`?type=product&id=${ADDED}`));
+      const sheet = details(page);
+      await expect(sheet.getByTestId('product-details-container')).toBeVisible({ timeout: 10_000 });
+      return sheet;
+    },
+    async act(page, sheet) {
+      await sheet.getByTestId('productTileAddToCart').click();
+      await nothingSpinning(page);
+      return sheet
+        .getByTestId('zk-counter-count')
+        .waitFor({ timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    },
+    async check(_page, sheet, sandbox, shopper, done) {
+      if (done === 0) await expect(sheet.getByTestId('zk-counter')).toHaveCount(0);
+      else await expect(sheet.getByTestId('zk-counter-count')).toHaveText('1');
+      await expect.poll(() => serverLines(sandbox, shopper)).toEqual(done === 0 ? [] : [1]);
+    },
+  },
   {
     name: 'change quantity',
     method: 'PUT',
@@ -220,7 +254,13 @@ test.describe('in Arabic', () => {
     shopper,
   }) => {
     test.setTimeout(120_000);
-    await throughFaults(page, sandbox, shopper, STEPS[0], [TIME_OUT]);
+    await throughFaults(
+      page,
+      sandbox,
+      shopper,
+      STEPS.find((s) => s.name === 'change quantity')!,
+      [TIME_OUT],
+    );
   });
 });
 
