@@ -54,6 +54,13 @@ async function failureShown(page: Page, message: RegExp, shot: string): Promise<
   return true;
 }
 
+/** Whether `target` shows up within a moment. */
+const appears = (target: Locator) =>
+  target.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+
 // The server's message, or the app's own in English or Arabic.
 const FAILED = new RegExp(
   `${SERVER_MESSAGE}|Something went wrong, please try again\\.|Oops!|للأسف حصل مشكلة، حاول تاني\\.|حصل مشكلة!`,
@@ -123,13 +130,7 @@ const STEPS: Step[] = [
     async act(page, sheet) {
       await sheet.getByTestId('productTileAddToCart').click();
       await nothingSpinning(page);
-      return sheet
-        .getByTestId('zk-counter-count')
-        .waitFor({ timeout: 3000 })
-        .then(
-          () => true,
-          () => false,
-        );
+      return appears(sheet.getByTestId('zk-counter-count'));
     },
     async check(_page, sheet, sandbox, shopper, done) {
       if (done === 0) await expect(sheet.getByTestId('zk-counter')).toHaveCount(0);
@@ -168,13 +169,7 @@ const STEPS: Step[] = [
       await screen.getByTestId('Promo').fill('SAVE10');
       await screen.getByTestId('Apply').click();
       await nothingSpinning(page);
-      return screen
-        .getByTestId('bill_promo')
-        .waitFor({ timeout: 3000 })
-        .then(
-          () => true,
-          () => false,
-        );
+      return appears(screen.getByTestId('bill_promo'));
     },
     async check(_page, screen, sandbox, shopper, done) {
       await expect(screen.getByTestId('bill_promo')).toHaveCount(done > 0 ? 1 : 0);
@@ -190,13 +185,7 @@ const STEPS: Step[] = [
     async act(page, screen) {
       await screen.getByTestId('ConfirmOrder').click();
       await nothingSpinning(page);
-      return shown(page)
-        .getByTestId('orderStatusScreen')
-        .waitFor({ timeout: 3000 })
-        .then(
-          () => true,
-          () => false,
-        );
+      return appears(shown(page).getByTestId('orderStatusScreen'));
     },
     async check(page, screen, sandbox, shopper, done) {
       if (done === 0) return checkoutAgrees(screen, sandbox, shopper);

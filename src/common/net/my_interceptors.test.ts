@@ -61,6 +61,17 @@ const outcome = (p: Promise<unknown>) =>
     (e: unknown) => ({ failed: AppException.isExactly(e) ? e.code : String(e) }),
   );
 
+/** Runs `body` with a lock shared as the browser's is shared by the tabs. */
+async function withSharedLock(body: (lock: MemoryCrossTabLock) => Promise<void>): Promise<void> {
+  const lock = new MemoryCrossTabLock();
+  setCrossTabLock(lock);
+  try {
+    await body(lock);
+  } finally {
+    setCrossTabLock(null);
+  }
+}
+
 beforeEach(async () => {
   f = await netFixture();
   vi.spyOn(ZKToast, 'show').mockResolvedValue(true);
@@ -272,24 +283,18 @@ describe('renewals that overlap', () => {
   });
 
   it('one lock over every tab: parallel failures take it once', async () => {
-    const lock = new MemoryCrossTabLock();
-    setCrossTabLock(lock);
-    try {
+    await withSharedLock(async (lock) => {
       signIn();
       expiringApi();
       f.transport.on('POST', RENEW, renewed(2));
       const calls = [1, 2, 3].map(() => outcome(net().getData('/api/a')));
       expect(await Promise.all(calls)).toEqual(Array(3).fill({ ok: { n: 1 } }));
       expect([lock.taken, f.transport.to(RENEW)]).toEqual([[RENEWAL_LOCK], [expect.anything()]]);
-    } finally {
-      setCrossTabLock(null);
-    }
+    });
   });
 
   it('the lock is let go only once the renewed tokens are stored, so the next tab finds them', async () => {
-    const lock = new MemoryCrossTabLock();
-    setCrossTabLock(lock);
-    try {
+    await withSharedLock(async (lock) => {
       signIn();
       expiringApi();
       f.transport.on('POST', RENEW, renewed(2));
@@ -308,14 +313,11 @@ describe('renewals that overlap', () => {
       slowWrite.resolve();
       expect((await nextTab)?.authToken).toBe('a2');
       expect(await call).toEqual({ ok: { n: 1 } });
-    } finally {
-      setCrossTabLock(null);
-    }
+    });
   });
 
   it("a tab whose copy of the storage lags behind another tab's renewal waits for it, not renewing again", async () => {
-    setCrossTabLock(new MemoryCrossTabLock());
-    try {
+    await withSharedLock(async () => {
       signIn();
       expiringApi();
       f.transport.on('POST', RENEW, renewed(2));
@@ -334,9 +336,7 @@ describe('renewals that overlap', () => {
       expect(await outcome(net().getData('/api/a'))).toEqual({ ok: { n: 1 } });
       expect(f.transport.to(RENEW)).toHaveLength(1);
       expect(settings().user?.refreshToken).toBe('r2');
-    } finally {
-      setCrossTabLock(null);
-    }
+    });
   });
 
   it('another tab renewed first: its stored tokens are taken, with no renewal of the spent token', async () => {
