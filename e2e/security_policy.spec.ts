@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { watchLeaks, watchSecurityPolicy } from './support/page_problems';
+import { watchLeaks, watchOutsideRecords, watchSecurityPolicy } from './support/page_problems';
+import { SandboxAdmin } from './support/sandbox_fixture';
 
 // The served app's security headers, and the watcher that fails every journey on a policy breach.
 
@@ -54,5 +55,33 @@ test('the leak watcher learns the session tokens at sign-in and finds them in an
     void fetch('/health?t=tok-123456789').catch(() => {});
   });
   await expect.poll(() => leaks.leaks().length).toBeGreaterThanOrEqual(2);
+  expect(leaks.leaks().join('\n')).not.toContain('tok-123456789');
+});
+
+test('the leak watcher also reads the analytics events, crash reports and request log of the test build', async ({
+  context,
+  page,
+  request,
+}) => {
+  const leaks = watchLeaks(context, []);
+  await watchOutsideRecords(context, leaks);
+  const { id } = await new SandboxAdmin(request).freshShopper();
+  await page.goto(`/__test/token_renewal?shopper=${id}`);
+  await page.getByTestId('seedSession').click();
+  await expect(page.getByTestId('signedIn')).toHaveText(`user ${id}`);
+  await page.getByTestId('fireOne').click();
+  await expect(page.getByTestId('results')).toHaveText(`ok:${id}`);
+  const kinds = () => new Set(leaks.sinks.flatMap((s) => /^\[([^\]]+)\]/.exec(s)?.[1] ?? []));
+  await expect.poll(() => [...kinds()]).toEqual(expect.arrayContaining(['analytics', 'request log']));
+  const logged = leaks.sinks.filter((s) => s.startsWith('[request log]') && s.includes(`/api/users/${id}?`));
+  expect(logged.at(-1)).toContain('"Authorization":"Bearer ***"');
+
+  leaks.secrets.add('tok-123456789');
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('failed with tok-123456789');
+    });
+  });
+  await expect.poll(() => leaks.leaks().filter((l) => l.startsWith('[crash report]')).length).toBe(1);
   expect(leaks.leaks().join('\n')).not.toContain('tok-123456789');
 });

@@ -82,10 +82,7 @@ test('10011 on an error status signs the shopper out and opens "/main"', async (
   expect((await counts(sandbox, id)).renewals).toBe(before.renewals);
 });
 
-// Under a heavily loaded machine the second tab's requests sometimes stay pending after the shared renewal
-// (a fault still open); retried so the rest of the suite is not held by it.
 test.describe('two tabs', () => {
-  test.describe.configure({ retries: 2 });
   test('two tabs, one expiry: one renewal, and both stay signed in', async ({
     page,
     context,

@@ -15,6 +15,8 @@ import { maskText } from './common/utils/mask_secrets';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 import { afterRootShown } from './platform/ui/scheduler';
 import { preloadHttp } from './platform/http/axios_loader';
+import { outsideRecordHook } from './platform/outside_record_hook';
+import type { PlatformAdapters } from './platform/platform';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -24,7 +26,10 @@ export {
 
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
-  if (!hasPlatform()) setPlatform(browserPlatform(buildSettings().platform, undefined, maskText));
+  if (!hasPlatform()) {
+    const adapters = browserPlatform(buildSettings().platform, undefined, maskText);
+    setPlatform(outsideRecordHook() ? await recordingForTestRunner(adapters) : adapters);
+  }
   // What every feature adds (routes, tab roots, holders, seam bodies), before anything asks for it.
   installFeatures();
   connectAnalyticsSeams();
@@ -34,6 +39,16 @@ export async function mainCommon(): Promise<void> {
     formattingLocale: () => getCurrentLocale(),
   });
   await runStartup(runAppWidget);
+}
+
+/** End-to-end runs read what the app hands its outside services and its request log (see the hook). */
+async function recordingForTestRunner(adapters: PlatformAdapters): Promise<PlatformAdapters> {
+  const [{ recordedPlatform, recordToTestRunner }, { forwardRequestLog }] = await Promise.all([
+    import('./platform/recorded_platform'),
+    import('./common/net/request_log'),
+  ]);
+  forwardRequestLog((text) => recordToTestRunner('request log', text));
+  return recordedPlatform(adapters, recordToTestRunner, maskText);
 }
 
 /** The root view (in the test build, pages under /__test/ take its place). */

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { OUTSIDE_RECORD_HOOK } from '../../src/platform/outside_record_hook';
 
 export interface ProblemOptions {
   /** Also count console errors, not only uncaught page errors. */
@@ -71,7 +72,8 @@ export async function watchSecurityPolicy(context: BrowserContext): Promise<stri
 export interface LeakWatch {
   /** Tokens, one-time codes, card security codes and wallet numbers met in the app's own traffic. */
   readonly secrets: Set<string>;
-  /** Every place a secret must never show: request addresses, console lines, bodies sent to other hosts. */
+  /** Every place a secret must never show: request addresses, console lines, bodies sent to other hosts, and
+   * (with `watchOutsideRecords`) analytics events, crash reports and request-log entries. */
   readonly sinks: string[];
   /** Each sink that holds a secret, with the secret masked but for its first characters. */
   leaks(): string[];
@@ -143,4 +145,14 @@ export function watchLeaks(context: BrowserContext, apiOrigins: readonly string[
       return out;
     },
   };
+}
+
+/**
+ * Adds to the watch what the test build records in each page: every analytics event, marketing call and crash
+ * report handed to the outside services, and every request-log entry ("[analytics] logEvent [...]").
+ */
+export async function watchOutsideRecords(context: BrowserContext, watch: LeakWatch): Promise<void> {
+  await context.exposeBinding(OUTSIDE_RECORD_HOOK, (_source, kind: unknown, text: unknown) => {
+    watch.sinks.push(`[${String(kind)}] ${String(text)}`);
+  });
 }

@@ -2,7 +2,7 @@ import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { ports } from '../../scripts/ports.mjs';
 import type { FaultSpec } from '../../sandbox/state/fault_script';
 import type { LoggedRequest } from '../../sandbox/state/request_log';
-import { watchLeaks, watchSecurityPolicy } from './page_problems';
+import { watchLeaks, watchOutsideRecords, watchSecurityPolicy } from './page_problems';
 
 // The sandbox's admin API, for journeys. Journeys run side by side on one sandbox, so each takes a shopper of
 // its own and scopes its faults and log reads to that shopper; `reset` is for a worker that runs alone.
@@ -185,7 +185,13 @@ export const test = base.extend<{
         sheet,
         async () => {
           // Opened behind a page pushed over the home, it is in nobody's way: leave it.
-          if (!(await close.click({ trial: true, timeout: 500 }).then(() => true, () => false))) return;
+          if (
+            !(await close.click({ trial: true, timeout: 500 }).then(
+              () => true,
+              () => false,
+            ))
+          )
+            return;
           await close.click();
         },
         { noWaitAfter: true },
@@ -194,8 +200,8 @@ export const test = base.extend<{
     await provide(page);
   },
   // Every journey fails on a breach of the app's content security policy, in any of its pages, and when a
-  // token, one-time code, card security code or wallet number shows in an address, a console line or a body
-  // sent to another host.
+  // token, one-time code, card security code or wallet number shows in an address, a console line, a body
+  // sent to another host, an analytics event, a crash report or the request log.
   context: async ({ context }, provide) => {
     const violations = await watchSecurityPolicy(context);
     const backEnds = [ports().api, ports().catalog, ports().gateway].flatMap((p) => [
@@ -203,6 +209,7 @@ export const test = base.extend<{
       `http://localhost:${p}`,
     ]);
     const leaks = watchLeaks(context, backEnds);
+    await watchOutsideRecords(context, leaks);
     await provide(context);
     expect(violations, 'content security policy violations').toEqual([]);
     expect(leaks.leaks(), 'secrets outside the traffic that needs them').toEqual([]);

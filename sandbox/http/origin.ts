@@ -66,11 +66,25 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
     const userId = state.requestUserId(req.headers.authorization, req.headers.mobilenumber);
     const entry = state.log.record(name, req.method, req.url, req.headers, userId);
     logged.set(req, entry);
+    // The gateway's calls carry no session: their shopper is known once the body is read.
+    if (name === 'gateway' && userId === null) return;
     const fault = state.faults.take(name, req.method, path, { userId, headers: req.headers });
     if (!fault) return;
     entry.fault = fault.kind;
     await applyFault(fault, req, reply, envelope);
   });
+  if (name === 'gateway') {
+    app.addHook('preHandler', async (req, reply) => {
+      const entry = logged.get(req);
+      if (!entry || entry.userId !== null) return;
+      entry.userId = state.bodyUserId(req.body);
+      const scope = { userId: entry.userId, headers: req.headers };
+      const fault = state.faults.take(name, req.method, req.url.split('?')[0], scope);
+      if (!fault) return;
+      entry.fault = fault.kind;
+      await applyFault(fault, req, reply, envelope);
+    });
+  }
   app.addHook('onResponse', async (req, reply) => {
     const entry = logged.get(req);
     if (entry) entry.status = reply.statusCode;

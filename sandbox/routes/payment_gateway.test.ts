@@ -132,6 +132,30 @@ describe('the fake card gateway', () => {
     expect(bad.status).toBe(400);
   });
 
+  it("a fault scripted for a shopper meets the pay call of that shopper's payment token only", async () => {
+    const order = await pendingOrder();
+    ctx.state.faults.add({ kind: 'error', path: '/api/acceptance/payments/pay', status: 500, userId: 102 });
+    ctx.state.faults.add({ kind: 'error', path: '/api/acceptance/payments/pay', status: 503, userId: 101 });
+    const pay = () =>
+      gateway.inject({
+        method: 'POST',
+        url: '/api/acceptance/payments/pay',
+        headers: { 'content-type': 'application/json', origin: TEST_APP_ORIGIN },
+        payload: JSON.stringify({
+          source: { identifier: 'card_tok_1', subtype: 'TOKEN', cvn: '123' },
+          payment_token: order.paymentDetails.paymentToken,
+        }),
+      });
+    expect((await pay()).statusCode).toBe(503);
+    expect((await pay()).statusCode).toBe(200);
+    expect(
+      ctx.state.log.recent({ path: '/api/acceptance/payments/pay' }).map((r) => [r.userId, r.fault]),
+    ).toEqual([
+      [101, 'error'],
+      [101, null],
+    ]);
+  });
+
   it('pay call: TOKEN gives "redirection_url", WALLET "redirect_url" ("" for a number tied to no wallet)', async () => {
     const order = await pendingOrder();
     const pay = async (source: Json, paymentToken = order.paymentDetails.paymentToken) => {

@@ -78,6 +78,13 @@ export const paymentGatewayRoutes: RouteModule = {
       reply.type('text/css; charset=utf-8').send(CSS),
     );
 
+    // A pay call belongs to the shopper of its payment token, so faults can be scripted for that shopper.
+    state.bodyOwners.push((b) =>
+      isWireObject(b) && typeof b.payment_token === 'string'
+        ? (gatewayPayments(state).byToken.get(b.payment_token)?.userId ?? null)
+        : null,
+    );
+
     app.post('/api/acceptance/payments/pay', async (req, reply) => {
       const b = req.body;
       const source = isWireObject(b) ? b.source : null;

@@ -47,6 +47,8 @@ export class SandboxState {
   shoppers = new Map<number, Shopper>();
   /** Fields feature areas fill in on every user answer (the active order), added once when they register. */
   readonly userAnswerFields: Array<(shopper: Shopper, user: UserRecord) => void> = [];
+  /** Tell the shopper of a request that carries no session, by its body (the gateway's payment token). */
+  readonly bodyOwners: Array<(body: unknown) => number | null> = [];
   private slices = new Map<string, unknown>();
   private nextIds = new Map<string, number>();
 
@@ -100,6 +102,15 @@ export class SandboxState {
     const check = this.tokens.check(m ? m[1] : null);
     if (check.status !== 'unknown') return check.userId;
     return typeof mobileNumber === 'string' ? (this.shopperByPhone(mobileNumber)?.user.id ?? null) : null;
+  }
+
+  /** The shopper a request body belongs to, when a feature area can tell. */
+  bodyUserId(body: unknown): number | null {
+    for (const owner of this.bodyOwners) {
+      const id = owner(body);
+      if (id !== null) return id;
+    }
+    return null;
   }
 
   shopperByPhone(phone: string): Shopper | undefined {

@@ -61,6 +61,17 @@ const outcome = (p: Promise<unknown>) =>
     (e: unknown) => ({ failed: AppException.isExactly(e) ? e.code : String(e) }),
   );
 
+/** Runs `body` with a lock shared as the browser's is shared by the tabs. */
+async function withSharedLock(body: (lock: MemoryCrossTabLock) => Promise<void>): Promise<void> {
+  const lock = new MemoryCrossTabLock();
+  setCrossTabLock(lock);
+  try {
+    await body(lock);
+  } finally {
+    setCrossTabLock(null);
+  }
+}
+
 beforeEach(async () => {
   f = await netFixture();
   vi.spyOn(ZKToast, 'show').mockResolvedValue(true);
@@ -272,18 +283,60 @@ describe('renewals that overlap', () => {
   });
 
   it('one lock over every tab: parallel failures take it once', async () => {
-    const lock = new MemoryCrossTabLock();
-    setCrossTabLock(lock);
-    try {
+    await withSharedLock(async (lock) => {
       signIn();
       expiringApi();
       f.transport.on('POST', RENEW, renewed(2));
       const calls = [1, 2, 3].map(() => outcome(net().getData('/api/a')));
       expect(await Promise.all(calls)).toEqual(Array(3).fill({ ok: { n: 1 } }));
       expect([lock.taken, f.transport.to(RENEW)]).toEqual([[RENEWAL_LOCK], [expect.anything()]]);
-    } finally {
-      setCrossTabLock(null);
-    }
+    });
+  });
+
+  it('the lock is let go only once the renewed tokens are stored, so the next tab finds them', async () => {
+    await withSharedLock(async (lock) => {
+      signIn();
+      expiringApi();
+      f.transport.on('POST', RENEW, renewed(2));
+      const store = f.platform.secureStore;
+      const write = store.write.bind(store);
+      const slowWrite = deferred();
+      vi.spyOn(store, 'write').mockImplementation(async (k, v) => {
+        await slowWrite.promise;
+        return write(k, v);
+      });
+      const call = outcome(net().getData('/api/a'));
+      await flush();
+      // The other tab asks for the lock while this one renews, and reads the stored user once it has it.
+      const nextTab = lock.run(RENEWAL_LOCK, () => settings().readStored());
+      await flush();
+      slowWrite.resolve();
+      expect((await nextTab)?.authToken).toBe('a2');
+      expect(await call).toEqual({ ok: { n: 1 } });
+    });
+  });
+
+  it("a tab whose copy of the storage lags behind another tab's renewal waits for it, not renewing again", async () => {
+    await withSharedLock(async () => {
+      signIn();
+      expiringApi();
+      f.transport.on('POST', RENEW, renewed(2));
+      expect(await outcome(net().getData('/api/a'))).toEqual({ ok: { n: 1 } });
+      // The other tab: it still holds the old tokens, and so does its copy of the storage, for a moment.
+      const old = signIn();
+      await LocalStorage.instance.save(StorageKeys.user, old);
+      setTimeout(
+        () =>
+          void LocalStorage.instance.save(
+            StorageKeys.user,
+            new UserModel({ id: 1, phone: '+201001234567', authToken: 'a2', refreshToken: 'r2' }),
+          ),
+        100,
+      );
+      expect(await outcome(net().getData('/api/a'))).toEqual({ ok: { n: 1 } });
+      expect(f.transport.to(RENEW)).toHaveLength(1);
+      expect(settings().user?.refreshToken).toBe('r2');
+    });
   });
 
   it('another tab renewed first: its stored tokens are taken, with no renewal of the spent token', async () => {

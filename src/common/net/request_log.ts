@@ -115,3 +115,36 @@ export function installRequestLogger(client: HttpClient, log: RequestLog = Reque
     },
   );
 }
+
+/**
+ * Hands every entry to `record` as text: once when it is made, and once more with its answer. The test build
+ * uses it so journeys can check the log holds no secret.
+ */
+export function forwardRequestLog(
+  record: (text: string) => void,
+  log: RequestLog = RequestLog.instance,
+): void {
+  let lastId = 0;
+  const open = new Set<RequestLogEntry>();
+  const text = (e: RequestLogEntry) => {
+    try {
+      return JSON.stringify(e);
+    } catch {
+      return `${e.method} ${e.url}`;
+    }
+  };
+  log.addListener(() => {
+    for (const e of log.entries) {
+      if (e.id > lastId) {
+        lastId = e.id;
+        record(text(e));
+        if (e.durationMs === null) open.add(e);
+      }
+    }
+    for (const e of open) {
+      if (e.durationMs === null) continue;
+      open.delete(e);
+      record(text(e));
+    }
+  });
+}

@@ -26,6 +26,12 @@ export function renewAcrossTabs(sent: string | null): Promise<UserModel | null> 
   return crossTabLock().run(RENEWAL_LOCK, () => renewUnderLock(sent));
 }
 
+/** How long a tab that renewed tells the others that the refresh token it used is spent. */
+const SPENT_FLAG_MS = 10_000;
+/** How long a tab waits for its copy of the storage to show another tab's renewal. */
+const CATCH_UP_MS = 3_000;
+const CATCH_UP_STEP_MS = 25;
+
 /**
  * Under the lock shared by every tab: the stored user is read again first. When another tab has renewed
  * meanwhile, its tokens are taken as they are, since the refresh token this tab holds is spent.
@@ -34,17 +40,66 @@ async function renewUnderLock(sent: string | null): Promise<UserModel | null> {
   const settings = UserSettings._getInstance();
   const held = settings.user;
   if (!held) return null;
-  const stored = await settings.readStored();
-  const fresh = stored !== null && stored.id === held.id ? stored : null;
-  if (fresh?.authToken && 'Bearer ' + fresh.authToken !== sent) {
-    if (settings.user === held) settings.user = fresh;
-    return fresh;
+  let stored = await storedUser(held);
+  const spent = await spentFlag(stored ?? held);
+  if (!isNewer(stored, sent) && spent && (await crossTabLock().isRaised(spent))) {
+    // Another tab renewed with this refresh token, and this tab's copy of the storage has not caught up yet.
+    stored = await storedOnceNewer(held, sent);
   }
-  return getToken(fresh ?? held);
+  if (stored && isNewer(stored, sent)) {
+    if (settings.user === held) settings.user = stored;
+    return stored;
+  }
+  const renewed = await renew(stored ?? held);
+  if (!renewed) return null;
+  // Before the lock is let go, the next tab must be able to learn that the refresh token is spent, and find
+  // the renewed tokens in the storage. A failed write is reported, as before.
+  if (spent) await crossTabLock().raise(spent, SPENT_FLAG_MS);
+  const saved = settings.save(renewed);
+  unawaited(saved);
+  await saved.catch(() => {});
+  return renewed;
+}
+
+async function storedUser(held: UserModel): Promise<UserModel | null> {
+  const stored = await UserSettings._getInstance().readStored();
+  return stored !== null && stored.id === held.id ? stored : null;
+}
+
+/** Whether `user` holds another access token than the one the failed request sent. */
+function isNewer(user: UserModel | null, sent: string | null): boolean {
+  return !!user?.authToken && 'Bearer ' + user.authToken !== sent;
+}
+
+async function storedOnceNewer(held: UserModel, sent: string | null): Promise<UserModel | null> {
+  let stored = await storedUser(held);
+  for (let waited = 0; !isNewer(stored, sent) && waited < CATCH_UP_MS; waited += CATCH_UP_STEP_MS) {
+    await new Promise((r) => setTimeout(r, CATCH_UP_STEP_MS));
+    stored = await storedUser(held);
+  }
+  return stored;
+}
+
+/** The flag that tells the other tabs this user's refresh token is spent; it names a digest, not the token. */
+async function spentFlag(user: UserModel): Promise<string | null> {
+  if (!user.refreshToken) return null;
+  const digest = await globalThis.crypto.subtle.digest(
+    'SHA-256',
+    new TextEncoder().encode(user.refreshToken),
+  );
+  const hex = [...new Uint8Array(digest).slice(0, 12)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return `spent-refresh-token:${hex}`;
 }
 
 /** Renews the sign-in of `user`: the renewed user, or none when the renewal was refused or failed. */
 export async function getToken(user: UserModel): Promise<UserModel | null> {
+  const renewed = await renew(user);
+  if (renewed) unawaited(UserSettings._getInstance().save(renewed));
+  return renewed;
+}
+
+/** The renewal request: the renewed user, not yet stored, or none when it was refused or failed. */
+async function renew(user: UserModel): Promise<UserModel | null> {
   const client = createHttpClient({
     timeout: HTTP_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
@@ -79,7 +134,6 @@ export async function getToken(user: UserModel): Promise<UserModel | null> {
   }
   // Signed out (or in as someone else) while the renewal ran: the renewed tokens must not sign anyone back in.
   if (!isStillSignedIn(user)) return null;
-  unawaited(UserSettings._getInstance().save(renewed));
   return renewed;
 }
 
