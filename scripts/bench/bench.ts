@@ -3,7 +3,7 @@
 // table and writes the same figures as JSON. Not a test: nothing fails on the numbers.
 //
 //   npm run bench -- [--runs 5] [--no-build] [--url http://host:port/ --baseline-url http://host:port/]
-//                    [--dist dir] [--out file.json] [--only cold|signed-in]
+//                    [--dist dir] [--out file.json] [--only cold|signed-in] [--profile]
 import { spawn, type ChildProcess, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,6 +32,8 @@ interface Options {
   out: string;
   /** `cold` (scenarios 1 and 6) or `signed-in` (2 to 5); both by default. */
   only: string | null;
+  /** Writes a CPU profile of each long-grid scroll beside the JSON. */
+  profile: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -47,6 +49,7 @@ function options(argv: string[]): Options {
     baselineUrl: value('--baseline-url'),
     dist: value('--dist') ?? (url ? null : 'dist'),
     only: value('--only'),
+    profile: argv.includes('--profile'),
     out:
       value('--out') ??
       join('.reports', 'bench', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`),
@@ -419,11 +422,15 @@ async function addToCart(page: Page): Promise<Figures[]> {
 }
 
 /** Scenario 4: the Offers tab's grid of 1,000 products, scrolled top to bottom at a steady speed. */
-async function longGrid(page: Page, cdp: CDPSession): Promise<Figures> {
+async function longGrid(page: Page, cdp: CDPSession, profileTo: string | null): Promise<Figures> {
   await tab(page, 'Offers').tap();
   const grid = page.locator('[data-testid="OffersScreen"]:visible');
   await grid.getByTestId('productTile_0').first().waitFor({ timeout: 60_000 });
   const since = await page.evaluate(() => performance.now());
+  if (profileTo) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const scrolled = await page.evaluate(
     ({ speed, limit, size }) =>
       new Promise<{ frames: number[]; tiles: number; ms: number }>((resolve) => {
@@ -455,6 +462,10 @@ async function longGrid(page: Page, cdp: CDPSession): Promise<Figures> {
       }),
     { speed: SCROLL_SPEED, limit: SCROLL_LIMIT_MS, size: GRID_SIZE },
   );
+  if (profileTo) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
   const p = await probe(page);
   const tasks = p.longTasks.filter((t) => t.start >= since).map((t) => t.duration);
   return {
@@ -475,6 +486,7 @@ async function signedIn(
   url: string,
   dist: string | null,
   attempt: Attempt,
+  profileTo: string | null,
 ): Promise<Figures> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -502,7 +514,7 @@ async function signedIn(
         );
       }),
     );
-    Object.assign(figures, await attempt('long grid', () => longGrid(page, cdp)));
+    Object.assign(figures, await attempt('long grid', () => longGrid(page, cdp, profileTo)));
     return figures;
   } finally {
     await context.close();
@@ -708,7 +720,13 @@ async function main(): Promise<void> {
         Object.assign(
           figures,
           await attempt(`run ${i + 1} signed in`, () =>
-            signedIn(browser, appUrl, opt.dist, (what, run) => attempt(`run ${i + 1} ${what}`, run)),
+            signedIn(
+              browser,
+              appUrl,
+              opt.dist,
+              (what, run) => attempt(`run ${i + 1} ${what}`, run),
+              opt.profile ? opt.out.replace(/\.json$/, '') + `-grid-run${i + 1}.cpuprofile` : null,
+            ),
           ),
         );
       appRuns.push(figures);
