@@ -56,12 +56,9 @@ export function ProductBadge({
   useLayoutEffect(() => {
     const el = label.current;
     if (!el) return;
-    // Measured at the full size. Writing the size only when the label is drawn shrunk keeps the badges of
-    // a newly drawn grid page from forcing one layout each.
-    if (shrink !== 1) el.style.fontSize = `${size}px`;
+    el.style.fontSize = `${size}px`;
     const over = el.clientWidth > 0 && el.scrollWidth > el.clientWidth ? el.clientWidth / el.scrollWidth : 1;
     setShrink(Math.max(0.5, over));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shrink it was drawn with, not a trigger
   }, [text, size]);
 
   return (
