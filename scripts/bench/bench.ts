@@ -643,7 +643,7 @@ function targets(app: Record<string, Spread | null>, base: Record<string, Spread
 const fmt = (v: number | null | undefined, name = ''): string => {
   if (v === null || v === undefined) return '—';
   if (name.endsWith('Bytes')) return `${(v / 1024).toFixed(1)} KB`;
-  if (name === 'cls') return v.toFixed(4);
+  if (/cls$/i.test(name)) return v.toFixed(4);
   return Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2);
 };
 
@@ -752,7 +752,9 @@ async function main(): Promise<void> {
     printTable(app, base);
     console.log('\ntargets:');
     for (const t of result.targets)
-      console.log(`  ${t.verdict.padEnd(18)} ${t.target}${t.value !== null ? ` (${fmt(t.value)})` : ''}`);
+      console.log(
+        `  ${t.verdict.padEnd(18)} ${t.target}${t.value !== null ? ` (${fmt(t.value, t.target.startsWith('CLS') ? 'cls' : '')})` : ''}`,
+      );
     for (const f of failures) console.log(`  failed: ${f}`);
     mkdirSync(join(opt.out, '..'), { recursive: true });
     writeFileSync(opt.out, JSON.stringify(result, null, 2));
