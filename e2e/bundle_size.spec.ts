@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ports } from '../scripts/ports.mjs';
 
-const LIMIT_KB = 170;
+const LIMIT_KB = 150;
 
 declare global {
   interface Window {

@@ -13,6 +13,11 @@ export const sandboxConfig = {
   testAppPort: base + 1,
   /** The one-time code every sandbox shopper signs in with. */
   otpCode: process.env.SANDBOX_OTP_CODE ?? '123456',
+  /**
+   * The benchmark's long grid: when above 0, a store's discounted products are repeated (with ids of their
+   * own) up to this many. 0 answers the seed as it is.
+   */
+  offerGridSize: num(process.env.SANDBOX_OFFER_GRID_SIZE, 0),
   /** Lifetime of an access token; refresh tokens live until used once. */
   accessTokenTtlMs: num(process.env.SANDBOX_ACCESS_TOKEN_TTL_S, 900) * 1000,
   /** Further app origins allowed to call the back ends (comma-separated), e.g. a dev server elsewhere. */

@@ -3,12 +3,15 @@ import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installFeatures } from './common/base/wiring/feature_collector';
 import { preloadHttp } from './platform/http/axios_loader';
+import { loadMessageTable } from './generated/l10n';
 
 // Lazily loaded screens take longer when the whole suite runs at once on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 // Clients are made at once, as in the app after its first screen.
 await preloadHttp();
+// The texts, as in the app once its first screen is drawn.
+await loadMessageTable();
 
 // Every test runs with the features wired as in the app.
 installFeatures();

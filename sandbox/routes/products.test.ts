@@ -97,6 +97,22 @@ describe('product lists', () => {
     expect((await call('GET', '/api/products/discounts?pageSize=5')).status).toBe(400);
   });
 
+  it('fills the discounted products up to the long-grid setting, each with an id of its own', async () => {
+    await app.close();
+    ctx = testContext({ offerGridSize: 1000 });
+    app = await testOrigin('api', ctx);
+    token = ctx.state.tokens.issue(101).authToken;
+    const ids: number[] = [];
+    for (let page = 1; ; page++) {
+      const res = await call('GET', `/api/products/discounts?storeId=1&pageNumber=${page}&pageSize=300`);
+      ids.push(...res.json.data.items.map((p: any) => p.id));
+      expect(res.json.data.total).toBe(1000);
+      if (!res.json.data.hasMore) break;
+    }
+    expect(ids).toHaveLength(1000);
+    expect(new Set(ids).size).toBe(1000);
+  });
+
   it('lists the products ordered before for a signed-in shopper', async () => {
     const res = await call('GET', '/api/products/ordered_before?storeId=1');
     expect(res.json.data.length).toBeGreaterThan(3);

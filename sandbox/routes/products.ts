@@ -103,6 +103,15 @@ const onOffer = (e: ProductEntry) => {
   return r.discountId !== null && Number(r.basePrice) > Number(r.price) && r.availableInStore !== false;
 };
 
+/** The products as they are, or repeated up to `size` with ids of their own (9,000,000 onwards). */
+function longGrid(entries: ProductEntry[], size: number): { entry: ProductEntry; id: number }[] {
+  const plain = entries.map((entry) => ({ entry, id: entry.record.id }));
+  if (size <= 0 || entries.length === 0) return plain;
+  return Array.from({ length: size }, (_, i) =>
+    i < entries.length ? plain[i] : { entry: entries[i % entries.length], id: 9_000_000 + i },
+  );
+}
+
 /** The discounted products, the products ordered before, the favourites, and a test hook for product reads. */
 export const productRoutes: RouteModule = {
   origin: 'api',
@@ -117,7 +126,7 @@ export const productRoutes: RouteModule = {
       '{code, status?, title?, message?}: the store product read of that product fails so',
     'DELETE /__admin/products/:id/failure': 'the store product read of that product answers again',
   },
-  register(app, { state, appOrigins }) {
+  register(app, { state, appOrigins, cfg }) {
     app.get('/api/products/discounts', async (req, reply) => {
       const q = queryOf(req);
       const mode = modeOf(q.purchaseMode);
@@ -130,10 +139,11 @@ export const productRoutes: RouteModule = {
       if (storeId === null) return fail(reply, 400, 400, 'storeId must be a store id.');
       if (mode === null || page === null || size === null)
         return fail(reply, 400, 400, 'pageNumber and pageSize must be positive integers.');
-      const all = state.seed.products.filter((e) => e.modes.includes(mode) && onOffer(e));
+      const seeded = state.seed.products.filter((e) => e.modes.includes(mode) && onOffer(e));
+      const all = longGrid(seeded, cfg.offerGridSize);
       const items = all
         .slice((page - 1) * size, page * size)
-        .map((e) => productAnswer(e, localeOf(req.headers), storeId, null));
+        .map(({ entry, id }) => ({ ...productAnswer(entry, localeOf(req.headers), storeId, null), id }));
       return ok({
         hasMore: page * size < all.length,
         items,

@@ -3,7 +3,7 @@
 // table and writes the same figures as JSON. Not a test: nothing fails on the numbers.
 //
 //   npm run bench -- [--runs 5] [--no-build] [--url http://host:port/ --baseline-url http://host:port/]
-//                    [--dist dir] [--out file.json]
+//                    [--dist dir] [--out file.json] [--only cold|signed-in] [--profile]
 import { spawn, type ChildProcess, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
 import { installProbe, WATCHED_SCREENS, type PageProbe } from './page_probe';
-import { atMost, ratio, spread, totalBlockingTime, type Spread, type Verdict } from './stats';
+import { atMost, median, ratio, spread, totalBlockingTime, type Spread, type Verdict } from './stats';
 
 const THROTTLING = {
   cpuSlowdown: 4,
@@ -30,6 +30,10 @@ interface Options {
   baselineUrl: string | null;
   dist: string | null;
   out: string;
+  /** `cold` (scenarios 1 and 6) or `signed-in` (2 to 5); both by default. */
+  only: string | null;
+  /** Writes a CPU profile of each long-grid scroll beside the JSON. */
+  profile: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -44,6 +48,8 @@ function options(argv: string[]): Options {
     url,
     baselineUrl: value('--baseline-url'),
     dist: value('--dist') ?? (url ? null : 'dist'),
+    only: value('--only'),
+    profile: argv.includes('--profile'),
     out:
       value('--out') ??
       join('.reports', 'bench', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`),
@@ -65,7 +71,8 @@ async function startSandbox(appPort: number, baselinePort: number): Promise<Chil
       '--serve',
       `dist-bench-baseline:${baselinePort}`,
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    // The Offers tab lists 1,000 products: the long grid.
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, SANDBOX_OFFER_GRID_SIZE: '1000' } },
   );
   const health = `http://127.0.0.1:${ports().api}/health`;
   for (let i = 0; i < 120; i++) {
@@ -85,6 +92,20 @@ async function startSandbox(appPort: number, baselinePort: number): Promise<Chil
 
 // --- one page under throttling ------------------------------------------------------------------------
 
+// The probe's source as compiled here; the name helper some compilers add is given a stand-in, on the
+// page's global object too, for the functions the bench evaluates there.
+const PROBE_SCRIPT = `var __name = (globalThis.__name = (f) => f); (${installProbe.toString()})(${JSON.stringify(WATCHED_SCREENS)});`;
+
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLING.latencyMs,
+    downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
+    uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+}
+
 async function throttledPage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
@@ -98,18 +119,9 @@ async function throttledPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.latencyMs,
-    downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
-    uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+  await throttle(cdp);
   await cdp.send('Performance.enable');
-  // The probe's source as compiled here; the name helper some compilers add is given a stand-in.
-  await page.addInitScript({
-    content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(WATCHED_SCREENS)});`,
-  });
+  await page.addInitScript({ content: PROBE_SCRIPT });
   return { context, page, cdp };
 }
 
@@ -161,7 +173,7 @@ function inpSince(p: PageProbe, since: number): number {
 
 type Figures = Record<string, number | null>;
 
-/** Scenario 1 (and the memory part of 5 that runs without a home page): a shopper's first run. */
+/** Scenario 1: a shopper's first run, and a later one. */
 async function coldStart(browser: Browser, url: string, dist: string | null): Promise<Figures> {
   const { context, page, cdp } = await throttledPage(browser);
   try {
@@ -190,7 +202,6 @@ async function coldStart(browser: Browser, url: string, dist: string | null): Pr
       scriptCpuMs: await scriptCpuMs(cdp),
       heapAfterGcBytes: await heapAfterGc(cdp),
     };
-    Object.assign(figures, await tabSwitches(page, cdp, figures.heapAfterGcBytes!));
     // A later run: the splash leads straight to the tab bar.
     await page.reload({ waitUntil: 'commit' });
     await drawn(page, 'splashScreen');
@@ -204,23 +215,310 @@ async function coldStart(browser: Browser, url: string, dist: string | null): Pr
   }
 }
 
-/** Memory, the part that runs today: the heap after switching tabs, against the heap before. */
-async function tabSwitches(page: Page, cdp: CDPSession, before: number): Promise<Figures> {
-  // Home, Search and Profile, by their icons: the Cart and Offers tabs ask a guest to sign in.
-  const tabs = ['HomeBar', 'SearchBar', 'Profile'].map((key) =>
-    page.locator('[data-testid="zkTabBar"] [role="tab"]').filter({ has: page.getByTestId(key) }),
-  );
-  const since = await page.evaluate(() => performance.now());
-  for (let i = 0; i < TAB_SWITCHES; i++) await tabs[(i + 1) % 3].tap();
-  await tabs[0].tap();
+// --- signed in, with a store: the home, add to cart, memory, the long grid --------------------------------
+
+const SHEET_CYCLES = 20;
+const CART_TAPS = 10;
+const GRID_SIZE = 1000;
+/** The long grid's scroll: pixels a second, and the longest it may take. */
+const SCROLL_SPEED = 1500;
+const SCROLL_LIMIT_MS = 180_000;
+
+/** Where the sandbox's seeded addresses are (Zamalek): the home then has a store. */
+const AT_HOME = { latitude: 30.064, longitude: 31.218 };
+
+const shown = (page: Page) => page.locator('.ui-route:not([inert])');
+
+/** A new shopper copied from the seeded one with a full profile and two addresses. */
+async function freshShopper(): Promise<string> {
+  const res = await fetch(`http://127.0.0.1:${ports().api}/__admin/shoppers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: 101 }),
+  });
+  const body = (await res.json()) as { data: { phone: string } };
+  if (!res.ok) throw new Error(`no fresh shopper: ${JSON.stringify(body)}`);
+  return `0${body.data.phone.slice(3)}`;
+}
+
+/** First run and sign-in from the Cart tab, unthrottled: the set-up, not a figure. */
+async function signIn(page: Page, url: string, localNumber: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('startShopping').tap({ timeout: 30_000 });
+  await page.getByTestId('zkTabBar').waitFor();
+  const number = shown(page).getByTestId('MobileNumber');
+  for (let i = 0; i < 10 && !(await number.isVisible()); i++) {
+    await page
+      .locator('[data-testid="zkTabBar"] [role="tab"]')
+      .filter({ has: page.getByTestId('MyCart') })
+      .tap({ timeout: 5000 })
+      .catch(() => {});
+    await number.waitFor({ timeout: 3000 }).catch(() => {});
+  }
+  await number.fill(localNumber);
+  await shown(page).getByTestId('SendCode').tap();
+  await shown(page).getByTestId('Code').fill('123456');
+  await shown(page).getByTestId('Continue').tap();
+  await page.getByTestId('MobileNumber').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+const tab = (page: Page, key: string) =>
+  page.locator('[data-testid="zkTabBar"] [role="tab"]').filter({ has: page.getByTestId(key) });
+
+/** Scripts fetched so far: gzip of the built files (as sent where the file is not at hand). */
+async function scriptsSoFar(page: Page, dist: string | null): Promise<number> {
+  return (await scriptsBefore(page, Number.MAX_SAFE_INTEGER, dist)).gzip;
+}
+
+/** Waits until no request has been under way for `quietMs`. */
+async function networkQuiet(cdp: CDPSession, quietMs: number, limitMs = 60_000): Promise<void> {
+  const open = new Set<string>();
+  let last = Date.now();
+  const started = (e: { requestId: string }) => (open.add(e.requestId), (last = Date.now()));
+  const ended = (e: { requestId: string }) => (open.delete(e.requestId), (last = Date.now()));
+  cdp.on('Network.requestWillBeSent', started);
+  cdp.on('Network.loadingFinished', ended);
+  cdp.on('Network.loadingFailed', ended);
+  const until = Date.now() + limitMs;
+  while (Date.now() < until && (open.size > 0 || Date.now() - last < quietMs))
+    await new Promise((r) => setTimeout(r, 100));
+  cdp.off('Network.requestWillBeSent', started);
+  cdp.off('Network.loadingFinished', ended);
+  cdp.off('Network.loadingFailed', ended);
+}
+
+/** Scenario 2: a later run of a signed-in shopper with a store, from an empty cache. */
+async function homeLoad(page: Page, cdp: CDPSession, dist: string | null): Promise<Figures> {
+  await cdp.send('Network.clearBrowserCache');
+  await throttle(cdp);
+  await page.reload({ waitUntil: 'commit' });
+  await drawn(page, 'splashScreen');
+  await drawn(page, 'productTile_0', 90_000);
+  await networkQuiet(cdp, 2000);
   const p = await probe(page);
-  const after = await heapAfterGc(cdp);
-  const switches = p.events.filter((e) => e.id > 0 && e.start >= since);
+  const splashEnd = p.seen['splashScreen'].at + SPLASH_DELAY_MS;
+  const tabBar = p.seen['zkTabBar']?.at ?? splashEnd;
+  // Candidates after the splash are the home's; the splash's own pictures come before the tab bar.
+  const home = p.lcp.filter((e) => e.start >= tabBar);
+  const last = home.at(-1) ?? null;
   return {
-    tabSwitchInpMs: switches.length ? Math.max(...switches.map((e) => e.duration)) : 16,
-    heapAfterTabSwitchesBytes: after,
-    heapGrowthAfterTabSwitchesPct: ((after - before) / before) * 100,
+    homeLcpAfterSplashMs: last ? last.start - splashEnd : null,
+    homeFirstProductCardAfterSplashMs: p.seen['productTile_0'].frame! - splashEnd,
+    homeTotalBlockingTimeMs: totalBlockingTime(
+      p.longTasks.filter((t) => t.start >= splashEnd).map((t) => t.duration),
+    ),
+    homeCls: p.cls,
+    homeJsGzipBytes: await scriptsSoFar(page, dist),
+    homeHeapAfterGcBytes: await heapAfterGc(cdp),
   };
+}
+
+/**
+ * Scenario 5: the heap after tab switches and product sheets opened and closed, against the home's. The
+ * first round (each tab once, one sheet) loads code and data that stay; growth after it points at a leak.
+ */
+async function memory(page: Page, cdp: CDPSession, before: number): Promise<Figures> {
+  // The Cart tab opens the cart over the tab bar, so it is left out.
+  const keys = ['SearchBar', 'Offers', 'Profile', 'HomeBar'];
+  const navigator = page.getByTestId('product-details-navigator');
+  const since = await page.evaluate(() => performance.now());
+  const switchTabs = async (from: number, to: number) => {
+    for (let i = from; i < to; i++) await tab(page, keys[i % keys.length]).tap();
+  };
+  const sheets = async (count: number) => {
+    for (let i = 0; i < count; i++) {
+      await shown(page).getByTestId('productTile_0').first().locator('img').first().tap();
+      await navigator
+        .locator('[data-testid="product-details-container"]')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await navigator.getByTestId('Close').first().tap();
+      await navigator.waitFor({ state: 'detached', timeout: 30_000 });
+    }
+  };
+  await switchTabs(0, keys.length);
+  await sheets(1);
+  const warm = await heapAfterGc(cdp);
+  await switchTabs(keys.length, TAB_SWITCHES);
+  await tab(page, 'HomeBar').tap();
+  const switches = (await probe(page)).events.filter((e) => e.id > 0 && e.start >= since);
+  const afterTabs = await heapAfterGc(cdp);
+  await sheets(SHEET_CYCLES - 1);
+  const after = await heapAfterGc(cdp);
+  return {
+    tabSwitchInpMs: median(switches.map((e) => e.duration)) ?? 16,
+    memoryHeapAfterFirstRoundBytes: warm,
+    memoryHeapAfterTabSwitchesBytes: afterTabs,
+    memoryHeapAfterSheetsBytes: after,
+    memoryHeapGrowthPct: ((after - before) / before) * 100,
+    memoryHeapGrowthAfterFirstRoundPct: ((after - warm) / warm) * 100,
+  };
+}
+
+/** Scenario 3: taps on products' plus, each to its updated counter and tab badge. */
+async function addToCart(page: Page): Promise<Figures[]> {
+  const taps: Figures[] = [];
+  const pluses = shown(page).locator('[data-testid^="productTileAddToCart_"]:visible');
+  const count = Math.max(1, Math.min(CART_TAPS, await pluses.count()));
+  for (let i = 0; i < CART_TAPS; i++) {
+    const plus = pluses.nth(i % count);
+    await plus.scrollIntoViewIfNeeded();
+    const handle = await plus.elementHandle();
+    const watch = page.evaluate(
+      (el) =>
+        new Promise<{ counter: number | null; badge: number | null; tapAt: number | null }>((resolve) => {
+          const card = el!.closest('[data-testid^="productTile_"]') ?? el!.parentElement!;
+          const counterText = () => card.querySelector('[data-testid="zk-counter-count"]')?.textContent ?? '';
+          const badgeText = () => document.querySelector('[data-testid="cartBadge"]')?.textContent ?? '';
+          const before = { counter: counterText(), badge: badgeText() };
+          const out = {
+            counter: null as number | null,
+            badge: null as number | null,
+            tapAt: null as number | null,
+          };
+          const onDown = (e: Event) => (out.tapAt ??= e.timeStamp);
+          document.addEventListener('pointerdown', onDown, { capture: true, once: true });
+          const frameEnd = (set: (t: number) => void) =>
+            requestAnimationFrame(() => setTimeout(() => set(performance.now()), 0));
+          const check = () => {
+            if (out.counter === null && counterText() !== before.counter) {
+              out.counter = -1;
+              frameEnd((t) => (out.counter = t));
+            }
+            if (out.badge === null && badgeText() !== before.badge) {
+              out.badge = -1;
+              frameEnd((t) => (out.badge = t));
+            }
+          };
+          const seen = new MutationObserver(check);
+          seen.observe(document, { childList: true, subtree: true, characterData: true });
+          const started = performance.now();
+          const done = () => {
+            const ready = (v: number | null) => v !== null && v >= 0;
+            if ((ready(out.counter) && ready(out.badge)) || performance.now() - started > 10_000) {
+              seen.disconnect();
+              resolve(out);
+            } else setTimeout(done, 20);
+          };
+          done();
+        }),
+      handle,
+    );
+    watch.catch(() => {}); // awaited below; a failure must not go unhandled meanwhile
+    const since = await page.evaluate(() => performance.now());
+    await plus.tap();
+    const t = await watch;
+    await page.waitForTimeout(300);
+    const p = await probe(page);
+    const at = t.tapAt;
+    const settled = (v: number | null) => (at !== null && v !== null && v >= 0 ? v - at : null);
+    taps.push({
+      addToCartInpMs: inpSince(p, since),
+      tapToCounterMs: settled(t.counter),
+      tapToBadgeMs: settled(t.badge),
+    });
+  }
+  return taps;
+}
+
+/** Scenario 4: the Offers tab's grid of 1,000 products, scrolled top to bottom at a steady speed. */
+async function longGrid(page: Page, cdp: CDPSession, profileTo: string | null): Promise<Figures> {
+  await tab(page, 'Offers').tap();
+  const grid = page.locator('[data-testid="OffersScreen"]:visible');
+  await grid.getByTestId('productTile_0').first().waitFor({ timeout: 60_000 });
+  const since = await page.evaluate(() => performance.now());
+  if (profileTo) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const scrolled = await page.evaluate(
+    ({ speed, limit, size }) =>
+      new Promise<{ frames: number[]; tiles: number; ms: number }>((resolve) => {
+        const screen = [...document.querySelectorAll('[data-testid="OffersScreen"]')].find(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        )!;
+        const tile = screen.querySelector('[data-testid^="productTile_"]')!;
+        let box: HTMLElement | null = tile.parentElement;
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+        )
+          box = box.parentElement;
+        const scroller = box ?? document.scrollingElement!;
+        const tiles = () => screen.querySelectorAll('[data-testid^="productTile_"]').length;
+        const frames: number[] = [];
+        const start = performance.now();
+        let last = start;
+        const step = (now: number) => {
+          frames.push(now - last);
+          scroller.scrollTop += (speed * (now - last)) / 1000;
+          last = now;
+          const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          if ((bottom && tiles() >= size) || now - start > limit)
+            resolve({ frames, tiles: tiles(), ms: now - start });
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { speed: SCROLL_SPEED, limit: SCROLL_LIMIT_MS, size: GRID_SIZE },
+  );
+  if (profileTo) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
+  const p = await probe(page);
+  const tasks = p.longTasks.filter((t) => t.start >= since).map((t) => t.duration);
+  return {
+    gridProductsShown: scrolled.tiles,
+    gridScrollMs: scrolled.ms,
+    gridLongestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    gridLongTasks: tasks.length,
+    gridFramesOver50Ms: scrolled.frames.filter((f) => f > 50).length,
+    gridHeapAfterScrollBytes: await heapAfterGc(cdp),
+  };
+}
+
+type Attempt = (what: string, run: () => Promise<Figures>) => Promise<Figures>;
+
+/** Scenarios 2 to 5 in one signed-in profile: the home, memory, add to cart, the long grid. */
+async function signedIn(
+  browser: Browser,
+  url: string,
+  dist: string | null,
+  attempt: Attempt,
+  profileTo: string | null,
+): Promise<Figures> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: AT_HOME,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Performance.enable');
+    await page.addInitScript({ content: PROBE_SCRIPT });
+    await signIn(page, url, await freshShopper());
+    const figures = await homeLoad(page, cdp, dist);
+    Object.assign(figures, await attempt('memory', () => memory(page, cdp, figures.homeHeapAfterGcBytes!)));
+    Object.assign(
+      figures,
+      await attempt('add to cart', async () => {
+        const taps = await addToCart(page);
+        return Object.fromEntries(
+          Object.keys(taps[0] ?? {}).map((name) => [name, median(taps.map((t) => t[name] ?? NaN))]),
+        );
+      }),
+    );
+    Object.assign(figures, await attempt('long grid', () => longGrid(page, cdp, profileTo)));
+    return figures;
+  } finally {
+    await context.close();
+  }
 }
 
 /** Scenario 6: the bare page, measured as scenario 1 is. */
@@ -277,60 +575,82 @@ async function hostSpeed(browser: Browser): Promise<number> {
 
 // --- report -----------------------------------------------------------------------------------------------
 
-const NOT_YET = {
-  'home, signed in, with a store': 'needs the home page with categories',
-  'add to cart': "needs the add-to-cart control on a product's card",
-  'long grid of 1,000 products': 'needs the product grid and its sandbox setting',
-  'memory: product sheet push/pop': 'needs the product sheet',
-};
+/** The scenario each figure belongs to, by the start of its name. */
+const SCENARIOS: [string, RegExp][] = [
+  ['2. home, signed in, with a store', /^home/],
+  ['3. add to cart (median of 10 taps)', /^(addToCart|tapTo)/],
+  ['4. long grid of 1,000 products', /^grid/],
+  ['5. memory: 20 tab switches, 20 product sheets', /^(memory|tabSwitch)/],
+];
+const scenarioOf = (name: string) =>
+  SCENARIOS.find(([, re]) => re.test(name))?.[0] ?? '1. cold start, first run';
 
 function collect(runs: Figures[]): Record<string, Spread | null> {
   const names = [...new Set(runs.flatMap((r) => Object.keys(r)))];
   return Object.fromEntries(names.map((n) => [n, spread(runs.map((r) => r[n]))]));
 }
 
-function targets(app: Record<string, Spread | null>, base: Record<string, Spread | null>) {
-  const r = (name: string) => ratio(app[name] ?? null, base[name] ?? null);
+function byScenario(figures: Record<string, Spread | null>): Record<string, Record<string, Spread | null>> {
+  const out: Record<string, Record<string, Spread | null>> = {};
+  for (const [name, s] of Object.entries(figures)) (out[scenarioOf(name)] ??= {})[name] = s;
+  return out;
+}
+
+interface Target {
+  target: string;
+  value: number | null;
+  verdict: Verdict;
+}
+
+function targets(app: Record<string, Spread | null>, base: Record<string, Spread | null>): Target[] {
+  const m = (name: string) => app[name]?.median ?? null;
   const kb = (name: string) => (app[name] ? app[name].median / 1024 : null);
-  const list: { target: string; value: number | null; verdict: Verdict }[] = [
-    { target: 'Initial JS ≤ 150 KB gzip', value: kb('jsGzipBeforeFirstScreenBytes'), verdict: 'not met' },
-    { target: 'CLS ≤ 0.02', value: app['cls']?.median ?? null, verdict: 'not met' },
+  const at = (target: string, value: number | null, limit: number): Target => ({
+    target,
+    value,
+    verdict: atMost(value, limit),
+  });
+  return [
+    at('Home LCP after the splash ≤ 1.2 s (ms)', m('homeLcpAfterSplashMs'), 1200),
+    at('Add to cart ≤ 100 ms (INP)', m('addToCartInpMs'), 100),
+    at('CLS ≤ 0.02 (cold start)', m('cls'), 0.02),
+    at('CLS ≤ 0.02 (home)', m('homeCls'), 0.02),
+    at('Initial JS ≤ 150 KB gzip', kb('jsGzipBeforeFirstScreenBytes'), 150),
+    at('JS by the end of home ≤ 300 KB gzip', kb('homeJsGzipBytes'), 300),
+    // Met only when no run of the scroll had a long task.
+    at(
+      'No long task over 50 ms while scrolling the 1,000-product grid',
+      app['gridLongTasks']?.max ?? null,
+      0,
+    ),
+    at('Heap growth after tab switches and sheets ≤ 10%, against the home (%)', m('memoryHeapGrowthPct'), 10),
+    at('Heap growth ≤ 10% after the first round (%)', m('memoryHeapGrowthAfterFirstRoundPct'), 10),
     ...[
       'splashFirstPaintMs',
       'firstTapAcceptedMs',
       'jsGzipBeforeFirstScreenBytes',
       'heapAfterGcBytes',
       'scriptCpuMs',
-    ].map((n) => ({ target: `start-up ${n} ≤ 1.5x baseline`, value: r(n), verdict: 'not met' as Verdict })),
+    ].map((n) => at(`start-up ${n} ≤ 1.5x baseline`, ratio(app[n] ?? null, base[n] ?? null), 1.5)),
+    {
+      target: 'Lighthouse mobile score ≥ 95 (README command, run apart)',
+      value: null,
+      verdict: 'not measurable yet',
+    },
   ];
-  for (const t of list) {
-    const limit = t.target.startsWith('Initial') ? 150 : t.target.startsWith('CLS') ? 0.02 : 1.5;
-    t.verdict = atMost(t.value, limit);
-  }
-  for (const t of [
-    'Home LCP after the splash ≤ 1.2 s',
-    'Add to cart ≤ 100 ms',
-    'JS by the end of home ≤ 300 KB gzip',
-    'No long task over 50 ms while scrolling the 1,000-product grid',
-  ])
-    list.push({ target: t, value: null, verdict: 'not measurable yet' });
-  list.push({
-    target: 'Lighthouse mobile score ≥ 95 (README command, run apart)',
-    value: null,
-    verdict: 'not measurable yet',
-  });
-  return list;
 }
 
 const fmt = (v: number | null | undefined, name = ''): string => {
   if (v === null || v === undefined) return '—';
   if (name.endsWith('Bytes')) return `${(v / 1024).toFixed(1)} KB`;
-  if (name === 'cls') return v.toFixed(4);
+  if (/cls$/i.test(name)) return v.toFixed(4);
   return Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2);
 };
 
 function printTable(app: Record<string, Spread | null>, base: Record<string, Spread | null>): void {
-  const rows = Object.entries(app).map(([name, s]) => {
+  const names = Object.keys(app).sort((a, b) => scenarioOf(a).localeCompare(scenarioOf(b)));
+  const rows = names.map((name) => {
+    const s = app[name];
     const b = base[name] ?? null;
     const x = ratio(s, b);
     return [
@@ -347,7 +667,11 @@ function printTable(app: Record<string, Spread | null>, base: Record<string, Spr
   const line = (r: string[]) =>
     r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(line(head));
-  for (const r of rows) console.log(line(r));
+  let scenario = '';
+  rows.forEach((r, i) => {
+    if (scenarioOf(names[i]) !== scenario) console.log(`-- ${(scenario = scenarioOf(names[i]))}`);
+    console.log(line(r));
+  });
 }
 
 async function main(): Promise<void> {
@@ -372,9 +696,40 @@ async function main(): Promise<void> {
     const host = await hostSpeed(browser);
     const appRuns: Figures[] = [];
     const baseRuns: Figures[] = [];
+    const failures: string[] = [];
+    // A scenario that fails in one run leaves that run's figures out; the others still count.
+    const attempt = async (what: string, run: () => Promise<Figures>): Promise<Figures> => {
+      try {
+        return await run();
+      } catch (e) {
+        failures.push(`${what}: ${String(e).split('\n')[0]}`);
+        console.error(`${what} failed: ${String(e)}`);
+        return {};
+      }
+    };
     for (let i = 0; i < opt.runs; i++) {
-      appRuns.push(await coldStart(browser, appUrl, opt.dist));
-      baseRuns.push(await baseline(browser, baselineUrl));
+      const figures: Figures = {};
+      if (opt.only !== 'signed-in') {
+        Object.assign(
+          figures,
+          await attempt(`run ${i + 1} cold start`, () => coldStart(browser, appUrl, opt.dist)),
+        );
+        baseRuns.push(await attempt(`run ${i + 1} baseline`, () => baseline(browser, baselineUrl)));
+      }
+      if (opt.only !== 'cold')
+        Object.assign(
+          figures,
+          await attempt(`run ${i + 1} signed in`, () =>
+            signedIn(
+              browser,
+              appUrl,
+              opt.dist,
+              (what, run) => attempt(`run ${i + 1} ${what}`, run),
+              opt.profile ? opt.out.replace(/\.json$/, '') + `-grid-run${i + 1}.cpuprofile` : null,
+            ),
+          ),
+        );
+      appRuns.push(figures);
       console.error(`run ${i + 1}/${opt.runs} done`);
     }
     const app = collect(appRuns);
@@ -386,19 +741,21 @@ async function main(): Promise<void> {
       runs: opt.runs,
       app: appUrl,
       baseline: baselineUrl,
-      coldStart: app,
+      scenarios: byScenario(app),
       baselineFigures: base,
       ratios: Object.fromEntries(Object.keys(base).map((n) => [n, ratio(app[n] ?? null, base[n] ?? null)])),
-      notMeasurableYet: NOT_YET,
       targets: targets(app, base),
+      failures,
       rawRuns: { app: appRuns, baseline: baseRuns },
     };
     console.log(`host workload: ${host.toFixed(1)} ms (lower is faster)`);
     printTable(app, base);
     console.log('\ntargets:');
     for (const t of result.targets)
-      console.log(`  ${t.verdict.padEnd(18)} ${t.target}${t.value !== null ? ` (${fmt(t.value)})` : ''}`);
-    for (const [what, why] of Object.entries(NOT_YET)) console.log(`  not measurable yet: ${what}: ${why}`);
+      console.log(
+        `  ${t.verdict.padEnd(18)} ${t.target}${t.value !== null ? ` (${fmt(t.value, t.target.startsWith('CLS') ? 'cls' : '')})` : ''}`,
+      );
+    for (const f of failures) console.log(`  failed: ${f}`);
     mkdirSync(join(opt.out, '..'), { recursive: true });
     writeFileSync(opt.out, JSON.stringify(result, null, 2));
     console.log(`\nwritten: ${opt.out}`);

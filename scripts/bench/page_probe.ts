@@ -14,6 +14,8 @@ export interface PageProbe {
   longTasks: { start: number; duration: number }[];
   events: { name: string; start: number; duration: number; id: number }[];
   firstInput: { start: number; processingStart: number } | null;
+  /** Largest-contentful-paint candidates, in the order reported. */
+  lcp: { start: number; size: number; what: string }[];
 }
 
 declare global {
@@ -23,11 +25,11 @@ declare global {
 }
 
 /** The screens the bench waits for, by their data-testid. */
-export const WATCHED_SCREENS = ['splashScreen', 'onboardingScreen', 'zkTabBar'] as const;
+export const WATCHED_SCREENS = ['splashScreen', 'onboardingScreen', 'zkTabBar', 'productTile_0'] as const;
 
 /** Runs in the page before any of its scripts (page.addInitScript); keep it self-contained. */
 export function installProbe(watched: readonly string[]): void {
-  const probe: PageProbe = { seen: {}, cls: 0, longTasks: [], events: [], firstInput: null };
+  const probe: PageProbe = { seen: {}, cls: 0, longTasks: [], events: [], firstInput: null, lcp: [] };
   window.benchProbe = probe;
   const check = () => {
     for (const id of watched) {
@@ -68,6 +70,13 @@ export function installProbe(watched: readonly string[]): void {
     },
     { durationThreshold: 16 },
   );
+  observe('largest-contentful-paint', (e) => {
+    const paint = e as PerformanceEntry & { size: number; element: Element | null };
+    const el = paint.element;
+    const holder = el?.closest('[data-testid]')?.getAttribute('data-testid');
+    const what = el ? el.tagName.toLowerCase() + (holder ? ` in ${holder}` : '') : '';
+    probe.lcp.push({ start: e.startTime, size: paint.size, what });
+  });
   observe('first-input', (e) => {
     const input = e as PerformanceEntry & { processingStart: number };
     probe.firstInput = { start: input.startTime, processingStart: input.processingStart };

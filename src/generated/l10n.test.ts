@@ -154,3 +154,17 @@ describe('floating-point values for any-value parameters', () => {
     expect(new S().x_percent(15)).toBe('-15%');
   });
 });
+
+describe('the table of texts', () => {
+  it('is its own chunk: a read before it is loaded fails plainly, and texts work once it is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    expect(fresh.messageTableLoaded()).toBe(false);
+    expect(() => new fresh.S().hot_deals).toThrow(/read before the texts were loaded/);
+    expect(() => new fresh.S().x_percent(15)).toThrow(/read before the texts were loaded/);
+    await fresh.S.ready();
+    expect(fresh.messageTableLoaded()).toBe(true);
+    expect(new fresh.S().hot_deals).toBe('HOT DEALS!');
+    expect(new fresh.S().x_percent(15)).toBe('-15%');
+  });
+});

@@ -3,8 +3,9 @@
 import { Locale } from '../common/base/locale';
 import { canonicalizedLocale, intlMessage, setCurrentLocale } from './intl/intl';
 import { accessorArgs, isFnEntry, textOf } from './intl/message_entry';
-import { messageTable, type MessageAccessors } from './intl/message_table';
+import type { MessageAccessors, messageTable as MessageTable } from './intl/message_table';
 import { initializeMessages } from './intl/messages_all';
+import { afterRootShown, laterTurn } from '../platform/ui/scheduler';
 
 export type S = MessageAccessors;
 
@@ -15,24 +16,76 @@ interface SConstructor {
   new (): S;
   /** Registers the catalogue of `locale` and makes it the current locale for every text. */
   load(locale: Locale): Promise<S>;
+  /** Resolves once the texts can be read; start-up code that may show a text before the shell has loaded them awaits this. */
+  ready(): Promise<void>;
   readonly delegate: AppLocalizationDelegate;
 }
 
 class MessageAccessorsImpl {}
 
-for (const [key, entry] of Object.entries(messageTable)) {
-  if (isFnEntry(entry)) {
-    Object.defineProperty(MessageAccessorsImpl.prototype, key, {
-      value(...params: unknown[]): string {
-        const args = accessorArgs(entry, params);
-        const en = entry.en as (...a: string[]) => string;
-        return intlMessage(en(...args.map(textOf)), key, args);
-      },
-    });
-  } else {
-    Object.defineProperty(MessageAccessorsImpl.prototype, key, {
-      get: () => intlMessage(entry, key, []),
-    });
+// The table of texts is its own chunk: the first screen shows none, so it loads once that screen is drawn.
+// Until then a read is a fault of the caller, and says so instead of giving an empty text.
+let installed = false;
+const notTexts = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType', '$$typeof']);
+Object.setPrototypeOf(
+  MessageAccessorsImpl.prototype,
+  new Proxy(Object.create(Object.prototype) as object, {
+    get(target, key, receiver) {
+      if (!installed && typeof key === 'string' && !(key in target) && !notTexts.has(key))
+        throw new Error(`text "${key}" read before the texts were loaded (await S.ready())`);
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  }),
+);
+
+function install(table: typeof MessageTable): void {
+  for (const [key, entry] of Object.entries(table)) {
+    if (isFnEntry(entry)) {
+      Object.defineProperty(MessageAccessorsImpl.prototype, key, {
+        value(...params: unknown[]): string {
+          const args = accessorArgs(entry, params);
+          const en = entry.en as (...a: string[]) => string;
+          return intlMessage(en(...args.map(textOf)), key, args);
+        },
+      });
+    } else {
+      Object.defineProperty(MessageAccessorsImpl.prototype, key, {
+        get: () => intlMessage(entry, key, []),
+      });
+    }
+  }
+  installed = true;
+}
+
+let tableLoading: Promise<void> | null = null;
+
+/** Fetches the table of texts once; a failed fetch is tried again by the next call. */
+export function loadMessageTable(): Promise<void> {
+  tableLoading ??= import('./intl/message_table').then(
+    (m) => install(m.messageTable),
+    (e: unknown) => {
+      tableLoading = null;
+      throw e;
+    },
+  );
+  return tableLoading;
+}
+
+/** Whether the texts can be read now. */
+export function messageTableLoaded(): boolean {
+  return installed;
+}
+
+async function ready(): Promise<void> {
+  if (installed) return;
+  await afterRootShown();
+  // Nothing can be shown without the texts: a lost connection is waited out.
+  for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
+    try {
+      return await loadMessageTable();
+    } catch {
+      await laterTurn(wait);
+    }
   }
 }
 
@@ -48,6 +101,7 @@ let loadGeneration = 0;
 async function load(locale: Locale): Promise<S> {
   const name = canonicalizedLocale(localeName(locale));
   const generation = ++loadGeneration;
+  await loadMessageTable();
   await initializeMessages(name);
   if (generation === loadGeneration) setCurrentLocale(name);
   return new S();
@@ -74,5 +128,6 @@ const delegate = new AppLocalizationDelegate();
 
 export const S: SConstructor = Object.assign(MessageAccessorsImpl as unknown as new () => S, {
   load,
+  ready,
   delegate,
 });

@@ -5,10 +5,11 @@ import '@fontsource/inter/latin-900.css';
 import '@fontsource/cairo/arabic-400.css';
 import '@fontsource/cairo/arabic-700.css';
 import '@fontsource/cairo/arabic-900.css';
-import { S } from '../../generated/l10n';
+import { messageTableLoaded, S } from '../../generated/l10n';
 import { AppHost } from '../../platform/ui/app_host';
 import type { HistoryPort } from '../../platform/ui/history_port';
 import { useHolder } from '../../platform/ui/holder_registry';
+import { afterRootShown } from '../../platform/ui/scheduler';
 import { PageRoute } from '../../platform/ui/page_route';
 import { RouteSettings } from '../../platform/ui/route';
 import { EmptyPage } from '../../routes/empty_page';
@@ -63,16 +64,21 @@ export function MyApp({ history }: MyAppProps = {}) {
   const wanted = supportedLocale(useHolder(LocaleModel).getLocale());
   const appTheme = useHolder(AppThemeProvider, (p) => p.appTheme);
   const wantedTag = wanted.toLanguageTag();
-  // The shown language changes only once its texts are loaded.
-  const [shown, setShown] = useState<Locale | null>(null);
+  // A change of language is shown only once its texts are loaded. The first screen shows no text, so it is
+  // drawn at once and the texts load after it (start-up code that could show one awaits `S.ready()`).
+  const [shown, setShown] = useState<Locale | null>(() => (messageTableLoaded() ? null : wanted));
+  const [textsIn, setTextsIn] = useState(messageTableLoaded);
 
   useEffect(() => {
     let current = true;
     const locale = wanted;
-    S.load(locale)
+    (messageTableLoaded() ? Promise.resolve() : afterRootShown())
+      .then(() => S.load(locale))
       .catch((e: unknown) => debugPrint('texts of ' + wantedTag + ' not loaded: ' + String(e)))
       .then(() => {
-        if (current) setShown(locale);
+        if (!current) return;
+        setShown(locale);
+        setTextsIn(messageTableLoaded());
       });
     return () => {
       current = false;
@@ -110,7 +116,7 @@ export function MyApp({ history }: MyAppProps = {}) {
       locale={shown.toLanguageTag()}
       textDirection={textDirectionOf(shown)}
       theme={theme}
-      title={new S().task_title}
+      title={textsIn ? new S().task_title : undefined}
       history={history}
     />
   );

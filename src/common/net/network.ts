@@ -154,6 +154,8 @@ export class Network implements RestClient {
     { showConnectionError = true }: { showConnectionError?: boolean } = {},
   ): Promise<never> {
     if (!isTransportError(error)) throw error;
+    // A request of start-up can fail before the texts are in.
+    await S.ready();
     const s = new S();
     const response = error.response;
     if (!response) {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { ProductCartShimmer } from '../../components/shimmer/product_cart_shimmer';
@@ -51,6 +51,37 @@ const keysOf = (i: number) => ({
   cardKey: `productTile_${i}`,
   addToCartKey: `productTileAddToCart_${i}`,
   removeFromCartKey: `productTileRemoveFromCart_${i}`,
+});
+
+/** One cell of the product grid; it renders again only when its own product or place changes. */
+const GridCell = memo(function GridCell({
+  product,
+  index,
+  onTap,
+  browsingLocation,
+  isComingFromFavorites,
+}: {
+  product: ProductModel;
+  index: number;
+  onTap: ProductTap;
+  browsingLocation: ProductCartGridProps['browsingLocation'];
+  isComingFromFavorites: boolean;
+}) {
+  return (
+    <TapArea
+      onTap={() => onTap(product)}
+      label={labelOf(product)}
+      style={{ aspectRatio: '111 / 217', minWidth: 0 }}
+    >
+      <ProductCart
+        product={product}
+        theme={ProductCartTheme.normal}
+        browsingLocation={browsingLocation}
+        isComingFromFavorites={isComingFromFavorites}
+        {...keysOf(index)}
+      />
+    </TapArea>
+  );
 });
 
 /** Box sizes of the horizontal lists: phone and tablet. */
@@ -144,6 +175,12 @@ export function ProductCartGrid({
   browsingLocation,
 }: ProductCartGridProps) {
   const columns = gridColumns();
+  // The cells keep one tap handler, so a page added to a long grid renders only its own cells.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tap = useCallback((p: ProductModel) => latestTap.current(p), []);
   return (
     <div
       data-testid="product-cart-grid"
@@ -161,20 +198,14 @@ export function ProductCartGrid({
       }}
     >
       {(products ?? []).map((p, i) => (
-        <TapArea
+        <GridCell
           key={`${p.id ?? ''}-${i}`}
-          onTap={() => onTap(p)}
-          label={labelOf(p)}
-          style={{ aspectRatio: '111 / 217', minWidth: 0 }}
-        >
-          <ProductCart
-            product={p}
-            theme={ProductCartTheme.normal}
-            browsingLocation={browsingLocation}
-            isComingFromFavorites={isComingFromFavorites}
-            {...keysOf(i)}
-          />
-        </TapArea>
+          product={p}
+          index={i}
+          onTap={tap}
+          browsingLocation={browsingLocation}
+          isComingFromFavorites={isComingFromFavorites}
+        />
       ))}
     </div>
   );

@@ -66,13 +66,15 @@ export function ZKAddToCartButton({
       onChangeAddress,
     );
   });
-  const cart = useHolder(CartProvider);
-  const count = getCartQuantity(
-    cart,
-    cart.combinationItems,
-    settings.family ?? null,
-    settings.product ?? null,
-    cart.normalItems,
+  // Only this product's quantity: a change to another line of the cart does not draw this button again.
+  const count = useHolder(CartProvider, (cart) =>
+    getCartQuantity(
+      cart,
+      cart.combinationItems,
+      settings.family ?? null,
+      settings.product ?? null,
+      cart.normalItems,
+    ),
   );
   const disabled = settings.isDisabled ?? false;
   const showCounter = count >= 1 && !disabled;

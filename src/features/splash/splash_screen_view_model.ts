@@ -1,4 +1,5 @@
 import { debugPrint } from '../../common/utils/debug_print';
+import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
 import type { Route } from '../../platform/ui/route';
@@ -14,6 +15,8 @@ export class SplashScreenViewModel {
   next: SplashNext | null = null;
 
   async appNavigation(context: BuildContext): Promise<void> {
+    // The splash shows no text; every page after it does.
+    await S.ready();
     // A failing permission request must not leave the shopper on the splash.
     try {
       const answer = await services.requestPushPermission();
@@ -37,6 +40,7 @@ export class SplashScreenViewModel {
   /** Refreshes the user and, after the first run, the current address. Every failure is swallowed. */
   async refreshUserAndAddress(context: BuildContext): Promise<void> {
     try {
+      await S.ready();
       await services.updateUsers('normal');
       if (await services.isFirstTime()) return;
       const found = await services.reloadClosestLocation(context);

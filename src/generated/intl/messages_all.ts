@@ -7,14 +7,16 @@ import {
   type MessageLookupByLibrary,
 } from './intl';
 import { debugPrint } from '../../common/utils/debug_print';
-import { messages as englishMessages } from './messages_en';
 
 type Loader = () => Promise<void>;
 type ArabicModule = typeof import('./messages_ar');
+type EnglishModule = typeof import('./messages_en');
 
-// The Arabic catalogue is its own chunk, fetched the first time Arabic is loaded; English is always here.
+// Each catalogue is its own chunk, fetched the first time its language is loaded.
 let arabicModule: ArabicModule | null = null;
 let arabicLoading: Promise<void> | null = null;
+let englishModule: EnglishModule | null = null;
+let englishLoading: Promise<void> | null = null;
 
 function loadArabic(): Promise<void> {
   arabicLoading ??= import('./messages_ar').then(
@@ -29,19 +31,32 @@ function loadArabic(): Promise<void> {
   return arabicLoading;
 }
 
+function loadEnglish(): Promise<void> {
+  englishLoading ??= import('./messages_en').then(
+    (m) => {
+      englishModule = m;
+    },
+    (e: unknown) => {
+      englishLoading = null;
+      throw e;
+    },
+  );
+  return englishLoading;
+}
+
 /** The locale names that have a catalogue, with what loads it. */
 export const _deferredLibraries: ReadonlyMap<string, Loader> = new Map<string, Loader>([
   ['ar', loadArabic],
-  ['en', () => Promise.resolve()],
+  ['en', loadEnglish],
 ]);
 
-/** The catalogue of exactly this name: "ar" (once loaded) or "en"; anything else has none. */
+/** The catalogue of exactly this name: "ar" or "en", once loaded; anything else has none. */
 export function _findExact(localeName: string): MessageLookupByLibrary | null {
   switch (localeName) {
     case 'ar':
       return arabicModule ? arabicModule.messages() : null;
     case 'en':
-      return englishMessages();
+      return englishModule ? englishModule.messages() : null;
     default:
       return null;
   }
