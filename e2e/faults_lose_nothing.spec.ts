@@ -35,10 +35,14 @@ const serverLines = async (sandbox: SandboxAdmin, shopper: FreshShopper) =>
     )
   ).normalItems?.map((l) => l.quantity) ?? [];
 
-/** No loading overlay and no spinner left on the screen. */
+/**
+ * No loading overlay and no spinner left on the screen. The payment page keeps its loader behind the
+ * gateway's frame, which covers it once it paints: that one is not left up.
+ */
 async function nothingSpinning(page: Page) {
+  const spinners = page.getByRole('progressbar').and(page.locator(':not([data-testid="PaymentWebView"] *)'));
   // Up to the app's time-out and a little more.
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 25_000 });
+  await expect(spinners).toHaveCount(0, { timeout: 25_000 });
 }
 
 /** The failure the shopper is shown, closed again; none when the step went through. */
@@ -90,6 +94,7 @@ interface Step {
 const QUANTITY_LINE = 10003;
 const PROMO_LINE = 10009;
 const ORDER_LINE = 10022;
+const PAY_LINE = 10027;
 const ADDED = 10025;
 
 /** A checkout of one line with a delivery time and cash chosen. */
@@ -196,6 +201,36 @@ const STEPS: Step[] = [
         await sandbox.requests({ path: '/api/orders/', method: 'POST', userId: shopper.id })
       ).filter((r) => r.status === 200);
       expect(placed).toHaveLength(1);
+    },
+  },
+  {
+    name: 'pay with a saved card',
+    method: 'POST',
+    path: '/api/acceptance/payments/pay',
+    final: true,
+    async open(page, sandbox, shopper) {
+      await fillCart(sandbox, shopper, [[PAY_LINE, 2]]);
+      await atHome(page.context());
+      await toCheckout(page, shopper, 1);
+      const screen = checkout(page);
+      // Online payment with the newest saved card is the default.
+      await screen.getByTestId('nextHour').getByRole('radio').click();
+      await expect(screen.getByTestId('ConfirmOrder')).toBeEnabled();
+      return screen;
+    },
+    async act(page, screen) {
+      await screen.getByTestId('ConfirmOrder').click();
+      const cvv = shown(page).getByTestId('checkoutCVVAlert');
+      await cvv.getByTestId('cvvField').fill('123');
+      await cvv.getByTestId('Confirm').click();
+      await nothingSpinning(page);
+      return appears(shown(page).getByTestId('PaymentWebView'));
+    },
+    async check(page, screen, sandbox, shopper, done) {
+      // The order waits for its payment either way, so the basket stays on the server and on the screen.
+      if (done === 0) return checkoutAgrees(screen, sandbox, shopper);
+      await expect(shown(page).getByTestId('PaymentWebView')).toBeVisible();
+      expect(await serverLines(sandbox, shopper)).toEqual([2]);
     },
   },
 ];

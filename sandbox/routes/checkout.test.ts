@@ -149,6 +149,8 @@ describe('checkout', () => {
     );
     // The gateway knows the token: its pay call and card page reach this order.
     expect(paymentForOrder(ctx.state, card.json.data.id)?.token).toBe(paymentToken);
+    // Until the payment is reported, the basket stays: a failed or abandoned payment loses nothing.
+    expect(cartBook(ctx.state).cart(userId, 'normal').normal).toHaveLength(1);
   });
 
   it('refuses a placement whose cart changed (40002, with the changes) and a missed slot (50003)', async () => {

@@ -355,9 +355,12 @@ export const checkoutRoutes: RouteModule = {
           cardToken: cardId && cardId !== '-1' ? `ct_${cardId}` : null,
         };
       }
-      // The server cart is emptied once the order exists, paid or waiting for its payment.
-      cart.normal.length = 0;
-      cart.family.length = 0;
+      // A paid-on-delivery order empties the server cart at once; one waiting for its payment keeps the cart
+      // until the gateway reports it paid, so a failed or abandoned payment leaves the shopper's basket.
+      if (!pending) {
+        cart.normal.length = 0;
+        cart.family.length = 0;
+      }
       return ok(order);
     });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiOrigin } from '../config';
 import { TEST_APP_ORIGIN, testContext, testOrigin } from '../test_support';
+import { cartBook } from './cart_state';
 import type { SandboxContext } from './route_module';
 
 let ctx: SandboxContext;
@@ -15,6 +16,16 @@ beforeEach(async () => {
   api = await testOrigin('api', ctx);
   gateway = await testOrigin('gateway', ctx);
   token = ctx.state.tokens.issue(101).authToken;
+  const book = cartBook(ctx.state);
+  book.cart(101, 'normal').normal.push({
+    kind: 'Normal',
+    id: book.newLineId(),
+    storeId: 1,
+    productId: 10006,
+    discountId: null,
+    quantity: 1,
+    unitPrice: book.priceOf(10006),
+  });
   // The gateway reports to the API server to server: route that call into the API app.
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(String(input));
@@ -86,6 +97,8 @@ describe('the fake card gateway', () => {
     expect(back.searchParams.get('acq_response_code')).toBe('00');
     const paid = await apiCall('GET', `/__admin/payments/${order.id}`);
     expect(paid.json.data).toMatchObject({ status: 'new', outcome: { success: true } });
+    // The paid order takes the basket it was placed from.
+    expect(cartBook(ctx.state).cart(101, 'normal').normal).toHaveLength(0);
     // One payment per order: the page refuses a second one.
     const page = new URL(order.paymentDetails.iFrameUrl);
     expect((await gateway.inject({ method: 'GET', url: page.pathname + page.search })).statusCode).toBe(409);
@@ -102,6 +115,7 @@ describe('the fake card gateway', () => {
     expect(back.searchParams.get('success')).toBe('false');
     expect(back.searchParams.get('acq_response_code')).toBe(code);
     expect((await apiCall('GET', `/__admin/payments/${order.id}`)).json.data.status).toBe('payment_pending');
+    expect(cartBook(ctx.state).cart(101, 'normal').normal).toHaveLength(1);
     const cancel = await apiCall('POST', '/api/orders/cancel', { orderId: order.id, cancelReason: 'x' });
     expect(cancel.json.data.status).toBe('cancelled');
   });

@@ -8,6 +8,7 @@ import { isWireObject } from '../json/wire_json';
 import { localeOf, type Locale } from '../seed/seed';
 import { orderRecord, ordersOf, type StoredOrder } from './orders';
 import { gatewayPayments, openCardPayment, paymentForOrder } from './payment_state';
+import { cartBook } from './cart_state';
 import type { RouteModule } from './route_module';
 
 const TEXTS: Record<Locale, { badBody: string; noOrder: string }> = {
@@ -73,7 +74,12 @@ export const paymentSyncRoutes: RouteModule = {
       };
       const shopper = state.shoppers.get(payment.userId);
       const order = shopper ? ordersOf(state, shopper).find((o) => o.id === payment.orderId) : undefined;
-      if (success && order?.status === 'payment_pending') order.status = 'new';
+      if (success && order?.status === 'payment_pending') {
+        order.status = 'new';
+        const cart = cartBook(state).cart(payment.userId, order.purchaseMode === 'Bulk' ? 'bulk' : 'normal');
+        cart.normal.length = 0;
+        cart.family.length = 0;
+      }
       return ok(null);
     });
 
