@@ -3,6 +3,7 @@ import { Color } from '../../common/base/theme/color';
 import type { BorderRadius } from '../edge_insets';
 import { EdgeInsets } from '../edge_insets';
 import { useKitScale } from '../kit_env';
+import { readAfterLayout } from '../read_after_layout';
 import { SvgPicture } from '../svg_picture';
 
 export interface ProductBadgeProps {
@@ -52,14 +53,21 @@ export function ProductBadge({
   const label = useRef<HTMLSpanElement>(null);
   const [shrink, setShrink] = useState(1);
 
-  // Shrinks a label wider than the room it is given; what still does not fit fades out.
+  // Shrinks a label wider than the room it is given; what still does not fit fades out. Measured after the
+  // browser's own layout, so a grid of badges mounting does not force one layout each.
   useLayoutEffect(() => {
     const el = label.current;
     if (!el) return;
-    el.style.fontSize = `${size}px`;
-    const over = el.clientWidth > 0 && el.scrollWidth > el.clientWidth ? el.clientWidth / el.scrollWidth : 1;
-    setShrink(Math.max(0.5, over));
-  }, [text, size]);
+    return readAfterLayout(el, () => {
+      // Measured at the full size: a label drawn smaller is set back to it for the reading only.
+      const drawn = el.style.fontSize;
+      if (shrink < 1) el.style.fontSize = `${size}px`;
+      const over = el.clientWidth > 0 && el.scrollWidth > el.clientWidth ? el.clientWidth / el.scrollWidth : 1;
+      if (shrink < 1) el.style.fontSize = drawn;
+      const next = Math.max(0.5, over);
+      return next === shrink ? null : () => setShrink(next);
+    });
+  }, [text, size, shrink]);
 
   return (
     <div

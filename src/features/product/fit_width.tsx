@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { readAfterLayout } from '../../components/read_after_layout';
 
 /** Shrinks its one-line content (never enlarges it) so it fits the width it is given. */
 export function FitWidth({
@@ -13,14 +14,17 @@ export function FitWidth({
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  // Measured after the browser's own layout, so a grid of prices mounting does not force one layout each.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    const room = o.clientWidth;
-    const need = i.scrollWidth;
-    const next = room > 0 && need > room ? room / need : 1;
-    if (Math.abs(next - scale) > 0.01) setScale(next);
+    return readAfterLayout(o, () => {
+      const room = o.clientWidth;
+      const need = i.scrollWidth;
+      const next = room > 0 && need > room ? room / need : 1;
+      return Math.abs(next - scale) > 0.01 ? () => setScale(next) : null;
+    });
   }, [children, scale]);
   return (
     <div ref={outer} data-testid={testId} style={{ minWidth: 0, overflow: 'hidden', ...style }}>

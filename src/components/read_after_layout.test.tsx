@@ -1,0 +1,117 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../common/base/theme/color';
+import { BorderRadius } from './edge_insets';
+
+/** Stands in for the browser's observer: `deliver` reports every watched element, as after a layout. */
+class FakeResizeObserver {
+  static current: FakeResizeObserver | null = null;
+  readonly watched = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.current = this;
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  deliver() {
+    const entries = [...this.watched].map((target) => ({ target }) as ResizeObserverEntry);
+    act(() => this.callback(entries, this as unknown as ResizeObserver));
+  }
+}
+
+const deliver = () => FakeResizeObserver.current!.deliver();
+
+// The helper keeps one observer for the page: each test loads it afresh over its own stand-in.
+async function load(withObserver = true) {
+  vi.resetModules();
+  FakeResizeObserver.current = null;
+  vi.stubGlobal('ResizeObserver', withObserver ? FakeResizeObserver : undefined);
+  return import('./read_after_layout');
+}
+
+beforeEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('readAfterLayout', () => {
+  it('reads every element before making any change, and a stopped element is read no more', async () => {
+    const { readAfterLayout } = await load();
+    const log: string[] = [];
+    const [a, b] = [document.createElement('div'), document.createElement('div')];
+    const watch = (el: Element, name: string) =>
+      readAfterLayout(el, () => {
+        log.push(`read ${name}`);
+        return () => log.push(`change ${name}`);
+      });
+    const stopA = watch(a, 'a');
+    watch(b, 'b');
+    expect(log).toEqual([]);
+    deliver();
+    expect(log).toEqual(['read a', 'read b', 'change a', 'change b']);
+    log.length = 0;
+    stopA();
+    deliver();
+    expect(log).toEqual(['read b', 'change b']);
+  });
+
+  it('a newer read of the same element replaces the older, whose stop leaves it watched', async () => {
+    const { readAfterLayout } = await load();
+    const el = document.createElement('div');
+    const log: string[] = [];
+    const stopOld = readAfterLayout(el, () => (log.push('old'), null));
+    readAfterLayout(el, () => (log.push('new'), null));
+    stopOld();
+    deliver();
+    expect(log).toEqual(['new']);
+  });
+
+  it('without an observer reads and changes at once', async () => {
+    const { readAfterLayout } = await load(false);
+    const log: string[] = [];
+    readAfterLayout(document.createElement('div'), () => (log.push('read'), () => log.push('change')));
+    expect(log).toEqual(['read', 'change']);
+  });
+});
+
+describe('ProductBadge after layout', () => {
+  const base = {
+    textColor: new Color(0xffffffff),
+    backgroundColor: new Color(0xffff4037),
+    borderRadius: BorderRadius.circular(4),
+    fontSize: 12,
+    textScaleFactor: 1,
+  };
+
+  it.each([
+    ['fits', 100, 80, 12, false],
+    ['is twice its room', 50, 100, 6, true],
+    ['is far wider than its room (never below half)', 20, 100, 6, true],
+    ['is a quarter too wide', 75, 100, 9, true],
+  ])('a label that %s is drawn at the size that fits', async (_, room, need, fontPx, faded) => {
+    await load();
+    const { ProductBadge } = await import('./images/product_badge');
+    render(<ProductBadge text="Save 25%" {...base} />);
+    const label = screen.getByText('Save 25%');
+    Object.defineProperty(label, 'clientWidth', { configurable: true, get: () => room });
+    // The text's natural width, at the full size only.
+    Object.defineProperty(label, 'scrollWidth', {
+      configurable: true,
+      get: () => (label.style.fontSize === '12px' ? need : Math.min(need, room)),
+    });
+    expect(label.style.fontSize).toBe('12px');
+    deliver();
+    expect(label.style.fontSize).toBe(`${fontPx}px`);
+    expect(label.style.maskImage !== '').toBe(faded);
+    // Reported again (its box resized): measured at the full size again, so it keeps its size.
+    deliver();
+    expect(label.style.fontSize).toBe(`${fontPx}px`);
+  });
+});
