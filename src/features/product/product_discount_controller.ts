@@ -6,7 +6,9 @@ import { piastres, priceText } from './product_price_text';
 export const LIME = new Color(0xffe0ff16);
 export const DISCOUNT_RED = new Color(0xffff4037);
 const BULK_GREEN = new Color(0xffbcffcb).withOpacity(0.9);
-const CORAL = new Color(0xffff7973);
+// A deeper coral than the design's 0xFFFF7973: white text on that one reads at 2.55:1, below the 4.5:1 a
+// 12-point label needs.
+const CORAL = new Color(0xffd63a3a);
 const PALE_PINK = new Color(0xfffee4e2);
 
 /** The discount rules; every operation takes the reference price and the price (absent passed as 0). */

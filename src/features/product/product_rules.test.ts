@@ -73,7 +73,7 @@ describe('discount rules', () => {
     const bg = (hot: boolean, mode: PurchaseMode, theme: ProductCartTheme) =>
       c.getDiscountBackgroundColor(hot, mode, theme).css;
     expect(bg(true, Bulk, ProductCartTheme.normal)).toBe('rgba(188, 255, 203, 0.902)');
-    expect(bg(true, Normal, ProductCartTheme.normal)).toBe('#ff7973');
+    expect(bg(true, Normal, ProductCartTheme.normal)).toBe('#d63a3a');
     expect(bg(true, Normal, ProductCartTheme.discountedProgram)).toBe('#fee4e2');
     expect(bg(false, Normal, ProductCartTheme.normal)).toBe('#fee4e2');
     expect(c.getDiscountTitleColor(Normal).css).toBe('#e0ff16');
@@ -195,7 +195,7 @@ describe('badge choice', () => {
       ).css;
     expect(bg({ inStock: false })).toBe('rgba(218, 218, 218, 0.8)');
     expect(bg({ price: 10, basePrice: 10 })).toBe('rgba(0, 0, 0, 0)');
-    expect(bg({ price: 50, basePrice: 100 })).toBe('#ff7973');
+    expect(bg({ price: 50, basePrice: 100 })).toBe('#d63a3a');
     expect(bg({ price: 50, basePrice: 100 }, ProductCartTheme.discountedProgram)).toBe('#e0ff16');
   });
 });
