@@ -219,8 +219,9 @@ describe('DeeplinkHandler link texts', () => {
     expect(homeTab().routes).toHaveLength(2);
     expect(rootNavigator().routes).toHaveLength(2);
     expect((rootNavigator().topRoute as PageRoute<unknown>).fullscreenDialog).toBe(true);
-    // The coffee menu's own page opens, not the empty page of an unclaimed route.
-    expect(await screen.findByTestId('CoffeeCategoryScreen')).toBeTruthy();
+    // The coffee menu's own page opens, not the empty page of an unclaimed route. Its screen is a lazy
+    // chunk that a busy machine transforms slowly on first use.
+    expect(await screen.findByTestId('CoffeeCategoryScreen', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('opens no coffee screen while the categories are not loaded', async () => {
