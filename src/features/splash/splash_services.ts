@@ -1,6 +1,6 @@
 // What the splash and onboarding screens call of other parts of the app, in one place so that tests can replace
 // each entry with a spy. The features that own an entry fill it from their wiring file (`seams.splash`);
-// entries marked ACCOUNT are stand-ins until that feature does.
+// the bodies here are the fallbacks used when no feature fills an entry (unit tests of the splash).
 import { Locale } from '../../common/base/locale';
 import { LocaleModel } from '../../common/base/locale_model';
 import { AppSettings } from '../../common/local_storage/app_settings';
@@ -83,8 +83,8 @@ export const splashServices = defineSeams('splash', {
     }
   },
   /**
-   * ACCOUNT: ChangeLanguageViewModel(context).selectLanguage(Arabic) then confirmAction(). Until that lands the
-   * choice is stored and shown through the locale holder directly.
+   * The account feature fills this with its language view model (select Arabic, then confirm); the fallback
+   * stores and shows the choice through the locale holder directly.
    */
   switchToArabic: (context: BuildContext): Promise<void> =>
     context.read(LocaleModel).setLocale(new Locale('ar')),
