@@ -1,3 +1,4 @@
+import { BackArrowIcon } from './back_arrow_icon';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import {
   initSizeConfig,
@@ -77,15 +78,7 @@ function DefaultBackArrow({ onTap, color }: { onTap: () => void; color: string }
         color,
       }}
     >
-      <svg
-        width="24"
-        height="24"
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        style={{ transform: isArabic() ? 'scaleX(-1)' : undefined }}
-      >
-        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-      </svg>
+      <BackArrowIcon />
     </button>
   );
 }

@@ -1,0 +1,16 @@
+import { isArabic } from '../kit_env';
+
+/** The back arrow in the current text colour, pointing to the reading start (mirrored in Arabic). */
+export function BackArrowIcon() {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ transform: isArabic() ? 'scaleX(-1)' : undefined }}
+    >
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+    </svg>
+  );
+}
