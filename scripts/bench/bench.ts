@@ -3,7 +3,7 @@
 // table and writes the same figures as JSON. Not a test: nothing fails on the numbers.
 //
 //   npm run bench -- [--runs 5] [--no-build] [--url http://host:port/ --baseline-url http://host:port/]
-//                    [--dist dir] [--out file.json] [--only cold|signed-in] [--profile]
+//                    [--dist dir] [--out file.json] [--only cold|signed-in|home|memory|cart|grid] [--profile]
 import { spawn, type ChildProcess, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -487,7 +487,10 @@ async function signedIn(
   dist: string | null,
   attempt: Attempt,
   profileTo: string | null,
+  only: string | null,
 ): Promise<Figures> {
+  // The home load always runs: the other parts start from it.
+  const part = (name: string) => !only || only === 'signed-in' || only === name;
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -504,17 +507,20 @@ async function signedIn(
     await page.addInitScript({ content: PROBE_SCRIPT });
     await signIn(page, url, await freshShopper());
     const figures = await homeLoad(page, cdp, dist);
-    Object.assign(figures, await attempt('memory', () => memory(page, cdp, figures.homeHeapAfterGcBytes!)));
-    Object.assign(
-      figures,
-      await attempt('add to cart', async () => {
-        const taps = await addToCart(page);
-        return Object.fromEntries(
-          Object.keys(taps[0] ?? {}).map((name) => [name, median(taps.map((t) => t[name] ?? NaN))]),
-        );
-      }),
-    );
-    Object.assign(figures, await attempt('long grid', () => longGrid(page, cdp, profileTo)));
+    if (part('memory'))
+      Object.assign(figures, await attempt('memory', () => memory(page, cdp, figures.homeHeapAfterGcBytes!)));
+    if (part('cart'))
+      Object.assign(
+        figures,
+        await attempt('add to cart', async () => {
+          const taps = await addToCart(page);
+          return Object.fromEntries(
+            Object.keys(taps[0] ?? {}).map((name) => [name, median(taps.map((t) => t[name] ?? NaN))]),
+          );
+        }),
+      );
+    if (part('grid'))
+      Object.assign(figures, await attempt('long grid', () => longGrid(page, cdp, profileTo)));
     return figures;
   } finally {
     await context.close();
@@ -726,6 +732,7 @@ async function main(): Promise<void> {
               opt.dist,
               (what, run) => attempt(`run ${i + 1} ${what}`, run),
               opt.profile ? opt.out.replace(/\.json$/, '') + `-grid-run${i + 1}.cpuprofile` : null,
+              opt.only,
             ),
           ),
         );
