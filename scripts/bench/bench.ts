@@ -715,7 +715,7 @@ async function main(): Promise<void> {
     };
     for (let i = 0; i < opt.runs; i++) {
       const figures: Figures = {};
-      if (opt.only !== 'signed-in') {
+      if (!opt.only || opt.only === 'cold') {
         Object.assign(
           figures,
           await attempt(`run ${i + 1} cold start`, () => coldStart(browser, appUrl, opt.dist)),
