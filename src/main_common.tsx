@@ -14,6 +14,7 @@ import { installFeatures } from './common/base/wiring/feature_collector';
 import { maskText } from './common/utils/mask_secrets';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 import { afterRootShown } from './platform/ui/scheduler';
+import { takeOverBootSplash } from './common/base/boot_splash';
 import { preloadHttp } from './platform/http/axios_loader';
 import { outsideRecordHook } from './platform/outside_record_hook';
 import type { PlatformAdapters } from './platform/platform';
@@ -56,7 +57,8 @@ function runAppWidget(): void {
   const el = document.getElementById('root');
   if (el && import.meta.env.VITE_TEST_BUILD) {
     void mountTestPageIfAny(el).then((mounted) => {
-      if (!mounted) renderAppRoot();
+      if (mounted) takeOverBootSplash();
+      else renderAppRoot();
     });
     return;
   }

@@ -162,6 +162,14 @@ async function scriptsBefore(
   return { gzip, sent };
 }
 
+/** The first frame that showed the splash's pictures: the page's own drawing of them, or the app's splash. */
+function firstSplashFrame(p: PageProbe): number | null {
+  const frames = [p.seen['bootSplash']?.frame, p.seen['splashScreen']?.frame].filter(
+    (f): f is number => typeof f === 'number',
+  );
+  return frames.length ? Math.min(...frames) : null;
+}
+
 /** The longest event duration of the interactions that began after `since`: interaction to next paint. */
 function inpSince(p: PageProbe, since: number): number {
   const durations = p.events.filter((e) => e.id > 0 && e.start >= since).map((e) => e.duration);
@@ -188,9 +196,10 @@ async function coldStart(browser: Browser, url: string, dist: string | null): Pr
     await page.waitForTimeout(500);
     const p = await probe(page);
     const splash = p.seen['splashScreen'];
+    // The JavaScript counted is what the app's own splash needed, even where the page drew the pictures first.
     const scripts = await scriptsBefore(page, splash.at, dist);
     const figures: Figures = {
-      splashFirstPaintMs: splash.frame,
+      splashFirstPaintMs: firstSplashFrame(p),
       splashEndToOnboardingMs: p.seen['onboardingScreen'].frame! - (splash.at + SPLASH_DELAY_MS),
       firstTapAcceptedMs: p.firstInput?.processingStart ?? null,
       startShoppingInpMs: inpSince(p, tappedAt),
@@ -541,7 +550,7 @@ async function baseline(browser: Browser, url: string): Promise<Figures> {
     const splash = p.seen['splashScreen'];
     const scripts = await scriptsBefore(page, splash.at, 'dist-bench-baseline');
     return {
-      splashFirstPaintMs: splash.frame,
+      splashFirstPaintMs: firstSplashFrame(p),
       firstTapAcceptedMs: p.firstInput?.processingStart ?? null,
       jsGzipBeforeFirstScreenBytes: scripts.gzip,
       jsSentBeforeFirstScreenBytes: scripts.sent,

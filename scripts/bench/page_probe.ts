@@ -24,8 +24,17 @@ declare global {
   }
 }
 
-/** The screens the bench waits for, by their data-testid. */
-export const WATCHED_SCREENS = ['splashScreen', 'onboardingScreen', 'zkTabBar', 'productTile_0'] as const;
+/**
+ * The screens the bench waits for, by their data-testid. `bootSplash` is the splash's pictures as the page
+ * draws them before its script has run; `splashScreen` is the app's own splash, which takes them over.
+ */
+export const WATCHED_SCREENS = [
+  'bootSplash',
+  'splashScreen',
+  'onboardingScreen',
+  'zkTabBar',
+  'productTile_0',
+] as const;
 
 /** Runs in the page before any of its scripts (page.addInitScript); keep it self-contained. */
 export function installProbe(watched: readonly string[]): void {

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { takeOverBootSplash } from '../../common/base/boot_splash';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -78,8 +79,12 @@ export const SplashScreen = statefulScreen(() => new SplashScreenState());
 function SplashView() {
   const logoHeight = SizeConfig.isTablet() ? 150 : 100;
   const bannerOffset = h(SizeConfig.isSmallScreen() ? 260 : 210);
+  const root = useRef<HTMLDivElement>(null);
+  // Before the first paint, so the page's drawn pictures and these never show one after the other.
+  useLayoutEffect(() => takeOverBootSplash(root.current), []);
   return (
     <div
+      ref={root}
       className="splash-screen"
       data-testid="splashScreen"
       style={{ background: MyThemeData._getInstance().primaryColor.css }}
