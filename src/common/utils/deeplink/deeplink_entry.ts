@@ -1,6 +1,10 @@
 // The first-load side of links, push and in-app messages: each call loads their code on first use, so
 // the first screen does not wait for it.
-import type { AttributionClient } from '../../../platform/attribution/attribution';
+import type {
+  AttributionClient,
+  DeepLinkListener,
+  DeepLinkResult,
+} from '../../../platform/attribution/attribution';
 import type { BuildContext } from '../../../platform/ui/build_context';
 import { afterRootShown } from '../../../platform/ui/scheduler';
 import { debugPrint } from '../debug_print';
@@ -8,7 +12,32 @@ import { debugPrint } from '../debug_print';
 type Runtime = typeof import('./deeplink_runtime');
 
 let runtime: Promise<Runtime> | null = null;
-const load = (): Promise<Runtime> => (runtime ??= import('./deeplink_runtime'));
+// What start-up left for the runtime: done as it loads, before any other caller is handed it.
+let whenLoaded: ((m: Runtime) => void) | null = null;
+const startLinks = (m: Runtime): Runtime => {
+  const start = whenLoaded;
+  whenLoaded = null;
+  start?.(m);
+  return m;
+};
+const load = (): Promise<Runtime> =>
+  (runtime ??= import('./deeplink_runtime').then(startLinks, (e: unknown) => {
+    runtime = null; // the next call loads again
+    throw e;
+  }));
+
+/** The reports of an attribution client, kept from start-up until the runtime takes them. */
+function reportsOf(client: AttributionClient): Pick<AttributionClient, 'onDeepLinking'> {
+  const kept: DeepLinkResult[] = [];
+  let listener: DeepLinkListener | null = null;
+  client.onDeepLinking((result) => (listener ? listener(result) : kept.push(result)));
+  return {
+    onDeepLinking: (l) => {
+      listener = l;
+      for (const result of kept.splice(0)) l(result);
+    },
+  };
+}
 
 type PushRuntime = typeof import('./push_runtime');
 
@@ -30,19 +59,25 @@ export const deeplinkEntry = {
   homeStarted: async (context: BuildContext | null = null): Promise<void> =>
     (await load()).DeeplinkHandler._getInstance().homeStarted(context),
 
-  /** DynamicLinkViewModelImpl.initDynamicLink, and the address the app was opened at. */
-  initDynamicLink: async (client: AttributionClient): Promise<void> => {
-    // Start-up awaits this; a chunk that fails to load must not stop the app, only its links.
-    let m: Runtime;
-    try {
-      m = await load();
-    } catch (e) {
-      runtime = null;
-      debugPrint('Deep links are not available: ' + String(e));
-      return;
-    }
-    await new m.DynamicLinkViewModelImpl().initDynamicLink(client);
-    m.handOpeningAddress();
+  /**
+   * DynamicLinkViewModelImpl.initDynamicLink, and the address the app was opened at. Start-up awaits this,
+   * but not the links' code: the reports and the address are taken now and handed over as it loads, after
+   * the first screen (or at the first use of a link, whichever comes first). A link waits for the home
+   * page in any case. A chunk that fails to load stops only the links, and the next use tries again.
+   */
+  initDynamicLink: (client: AttributionClient): Promise<void> => {
+    const reports = reportsOf(client);
+    const search = globalThis.location?.search ?? '';
+    // The address first: reports came after it when both were taken at once.
+    whenLoaded = (m) => {
+      m.handOpeningAddress(search);
+      void new m.DynamicLinkViewModelImpl().initDynamicLink(reports);
+    };
+    void afterRootShown()
+      .then(load)
+      .then(startLinks)
+      .catch((e: unknown) => debugPrint('Deep links are not available: ' + String(e)));
+    return Promise.resolve();
   },
 
   /** InAppMessagesHandler.pauseInAppMessages */

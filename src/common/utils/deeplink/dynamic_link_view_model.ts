@@ -51,7 +51,7 @@ function first(values: Values, keys: readonly string[]): string | null {
 
 /** Attribution reports become the app's own deep-link texts. */
 export class DynamicLinkViewModelImpl {
-  async initDynamicLink(sdk: AttributionClient): Promise<void> {
+  async initDynamicLink(sdk: Pick<AttributionClient, 'onDeepLinking'>): Promise<void> {
     sdk.onDeepLinking((result) => this.onReport(result));
   }
 
