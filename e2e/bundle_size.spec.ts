@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ports } from '../scripts/ports.mjs';
 
-const LIMIT_KB = 150;
+// What the first screen needs now (about 134 KB) and a small margin.
+const LIMIT_KB = 140;
 
 declare global {
   interface Window {
