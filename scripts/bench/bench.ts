@@ -149,6 +149,15 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * The heap once Playwright's own page scripts are in: its locators add a second copy (several hundred KB) on
+ * first use, which would otherwise count as growth after the home.
+ */
+async function heapAfterToolsReady(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByTestId('zkTabBar').waitFor();
+  return heapAfterGc(cdp);
+}
+
 async function scriptCpuMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
@@ -331,7 +340,7 @@ async function homeLoad(page: Page, cdp: CDPSession, dist: string | null): Promi
     ),
     homeCls: p.cls,
     homeJsGzipBytes: await scriptsSoFar(page, dist),
-    homeHeapAfterGcBytes: await heapAfterGc(cdp),
+    homeHeapAfterGcBytes: await heapAfterToolsReady(page, cdp),
   };
 }
 

@@ -12,6 +12,7 @@ export interface PageProbe {
   seen: Record<string, SeenScreen>;
   cls: number;
   longTasks: { start: number; duration: number }[];
+  /** Event timings of interactions (a non-zero interaction id). */
   events: { name: string; start: number; duration: number; id: number }[];
   firstInput: { start: number; processingStart: number } | null;
   /** Largest-contentful-paint candidates, in the order reported. */
@@ -69,13 +70,10 @@ export function installProbe(watched: readonly string[]): void {
   observe(
     'event',
     (e) => {
-      const ev = e as PerformanceEntry & { interactionId?: number };
-      probe.events.push({
-        name: e.name,
-        start: e.startTime,
-        duration: e.duration,
-        id: ev.interactionId ?? 0,
-      });
+      // Only interactions count towards the figures; the other events would only weigh on the page's heap,
+      // which the memory figures measure.
+      const id = (e as PerformanceEntry & { interactionId?: number }).interactionId ?? 0;
+      if (id > 0) probe.events.push({ name: e.name, start: e.startTime, duration: e.duration, id });
     },
     { durationThreshold: 16 },
   );

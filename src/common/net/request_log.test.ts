@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintSink } from '../utils/debug_print';
 import { MASK } from '../utils/mask_secrets';
 import { UserModel } from '../../models/user_model';
 import { UserSettings } from '../local_storage/user_settings';
 import { Network } from './network';
-import { RequestLog } from './request_log';
-import { failure, netFixture, ok, restoreNet, type NetFixture } from './testing';
+import { createHttpClient } from './http_transport';
+import { forwardRequestLog, installRequestLogger, RequestLog } from './request_log';
+import { API, failure, netFixture, ok, restoreNet, type NetFixture } from './testing';
 
 let f: NetFixture;
 let printed: string[];
@@ -57,5 +58,46 @@ describe('the request log and the debug dump', () => {
       status: null,
       error: expect.stringContaining('ETIMEDOUT'),
     });
+  });
+});
+
+describe('what the request log holds on to', () => {
+  /** A client with only the logger, answering every GET with a sizeable body. */
+  async function send(log: RequestLog, count: number): Promise<void> {
+    f.transport.on('GET', '/api/p', ok({ products: Array.from({ length: 50 }, (_, id) => ({ id })) }));
+    const client = createHttpClient();
+    installRequestLogger(client, log);
+    for (let i = 0; i < count; i++) await client.request({ method: 'get', url: `${API}/api/p` });
+  }
+
+  it('keeps only the newest entries up to its size, and none at size 0', async () => {
+    for (const [capacity, kept] of [
+      [3, [3, 4, 5]],
+      [0, []],
+    ] as const) {
+      const log = new RequestLog(capacity);
+      await send(log, 5);
+      expect(log.entries.map((e) => e.id)).toEqual(kept);
+      expect(log.entries.every((e) => e.status === 200)).toBe(true);
+    }
+  });
+
+  it('keeps nothing in a build without the viewer, until the recording of the test runner reads it', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('VITE_TEST_BUILD', '');
+    RequestLog.resetForTests();
+    try {
+      const log = RequestLog.instance;
+      await send(log, 4);
+      expect(log.entries).toEqual([]);
+      const recorded: string[] = [];
+      forwardRequestLog((t) => recorded.push(t), log);
+      await send(log, 1);
+      expect(log.entries).toHaveLength(1);
+      expect(recorded.map((t) => (JSON.parse(t) as { status: number | null }).status)).toEqual([null, 200]);
+    } finally {
+      vi.unstubAllEnvs();
+      RequestLog.resetForTests();
+    }
   });
 });

@@ -28,18 +28,39 @@ export interface RequestLogEntry {
   durationMs: number | null;
 }
 
+/** The most entries the debug log viewer shows. */
 const CAPACITY = 300;
+
+/**
+ * Only development and the test build carry the log viewer. Elsewhere nothing reads the log unless the test
+ * runner's recording asks, so it keeps nothing: no masked copies of answers held for the whole session.
+ */
+const viewerBuilt = (): boolean => import.meta.env.DEV || Boolean(import.meta.env.VITE_TEST_BUILD);
 
 /** The in-memory pool of recent requests that the debug log viewer shows. Nothing in it is in the clear. */
 export class RequestLog extends ChangeNotifier {
   private static _instance: RequestLog | null = null;
 
   static get instance(): RequestLog {
-    return (RequestLog._instance ??= new RequestLog());
+    return (RequestLog._instance ??= new RequestLog(viewerBuilt() ? CAPACITY : 0));
+  }
+
+  static resetForTests(): void {
+    RequestLog._instance = null;
   }
 
   private list: RequestLogEntry[] = [];
   private nextId = 1;
+
+  /** At most `capacity` entries are kept, the newest; none at 0. */
+  constructor(private capacity: number = CAPACITY) {
+    super();
+  }
+
+  /** Keeps up to `capacity` entries from now on, for a reader that comes later than the build decides. */
+  keepUpTo(capacity: number): void {
+    this.capacity = Math.max(this.capacity, capacity);
+  }
 
   /** Oldest first. */
   get entries(): readonly RequestLogEntry[] {
@@ -51,7 +72,9 @@ export class RequestLog extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  request(config: InternalAxiosRequestConfig): RequestLogEntry {
+  /** The new entry, or null (nothing masked or kept) when the log keeps none. */
+  request(config: InternalAxiosRequestConfig): RequestLogEntry | null {
+    if (this.capacity <= 0) return null;
     const entry: RequestLogEntry = {
       id: this.nextId++,
       startedAt: new Date(),
@@ -67,7 +90,7 @@ export class RequestLog extends ChangeNotifier {
       durationMs: null,
     };
     this.list.push(entry);
-    if (this.list.length > CAPACITY) this.list.splice(0, this.list.length - CAPACITY);
+    if (this.list.length > this.capacity) this.list.splice(0, this.list.length - this.capacity);
     this.notifyListeners();
     return entry;
   }
@@ -100,7 +123,8 @@ export function fullUrl(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'ur
  */
 export function installRequestLogger(client: HttpClient, log: RequestLog = RequestLog.instance): void {
   client.interceptors.request.use((config) => {
-    config.requestLogId = log.request(config).id;
+    const entry = log.request(config);
+    if (entry) config.requestLogId = entry.id;
     return config;
   });
   client.interceptors.response.use(
@@ -124,6 +148,7 @@ export function forwardRequestLog(
   record: (text: string) => void,
   log: RequestLog = RequestLog.instance,
 ): void {
+  log.keepUpTo(CAPACITY);
   let lastId = 0;
   const open = new Set<RequestLogEntry>();
   const text = (e: RequestLogEntry) => {
