@@ -36,9 +36,7 @@ export function ShimmerWidget({
         height: lengthCss(height),
         flex: 'none',
         backgroundColor: SHIMMER_FILL.css,
-        // The sweep's colours, for the moving band (shimmer.css).
-        ['--zk-shimmer-base' as string]: baseColor.css,
-        ['--zk-shimmer-highlight' as string]: highlightColor.css,
+        backgroundImage: `linear-gradient(90deg, ${baseColor.css} 25%, ${highlightColor.css} 50%, ${baseColor.css} 75%)`,
         ...shapeCss(shape),
       }}
     />

@@ -53,11 +53,13 @@ export function HomePage() {
     if (connected) state.setupHomeAnalytics();
   });
 
-  const body = !connected ? <HomeEmptyState /> : mode === PurchaseMode.Bulk ? (
-      <HomeBulk />
-    ) : (
-      <NormalHome storeLookup={state.storeLookup} />
-    );
+  const body = !connected ? (
+    <HomeEmptyState />
+  ) : mode === PurchaseMode.Bulk ? (
+    <HomeBulk />
+  ) : (
+    <NormalHome storeLookup={state.storeLookup} />
+  );
   return (
     <div
       data-testid="HomePage"
