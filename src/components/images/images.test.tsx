@@ -4,7 +4,7 @@ import { Color } from '../../common/base/theme/color';
 import { BorderRadius } from '../edge_insets';
 import { resetKitEnvironment, setLanguage } from '../kit_test_support';
 import { DotsView } from './dots_view';
-import { ImagesCarousel } from './images_carousel';
+import { AT_REST_PX, endAtRest, ImagesCarousel } from './images_carousel';
 import { IMAGE_PLACEHOLDER, MyImageView } from './my_image_view';
 import { ProductBadge } from './product_badge';
 
@@ -133,6 +133,29 @@ describe('ImagesCarousel', () => {
     const viewport = screen.getByTestId('carousel-page-0').parentElement!.parentElement!;
     expect(viewport.style.aspectRatio).toBe(ratio);
     expect(screen.getByTestId('carousel-page-0').style.flex).toContain(page);
+  });
+
+  it('loads the first page at once and high, the others when shown', () => {
+    render(<ImagesCarousel images={['https://a.example/1.jpg', 'https://a.example/2.jpg']} />);
+    const img = (i: number) => screen.getByTestId(`carousel-page-${i}`).querySelector('img')!;
+    expect([img(0).loading, img(0).getAttribute('fetchpriority')]).toEqual(['eager', 'high']);
+    expect([img(1).loading, img(1).getAttribute('fetchpriority')]).toEqual(['lazy', null]);
+  });
+
+  it.each([
+    ['a page turn still moving', 300, 301, false, 30, 30],
+    ['a page turn at rest to the eye', 300, 300 + AT_REST_PX / 2, false, 30, 0],
+    ['at rest under a finger', 300, 300.1, true, 0.75, 0.75],
+    ['already finishing', 300, 300.1, false, 0, 0],
+  ])('%s: speed %d', (_, location, target, down, before, after) => {
+    let duration = before;
+    endAtRest({
+      dragHandler: { pointerDown: () => down },
+      location: { get: () => location },
+      target: { get: () => target },
+      scrollBody: { duration: () => duration, useDuration: (n: number) => (duration = n) },
+    });
+    expect(duration).toBe(after);
   });
 
   it('lays its pages out right to left in Arabic', () => {

@@ -10,6 +10,22 @@ export const AUTOPLAY_DELAY_MS = 5000;
 const INDICATOR_INACTIVE = new Color(0xffd9d9d9);
 // Embla's own speed unit; this is about half a second for a page.
 const PAGE_TURN_SPEED = 30;
+/** Under half a device pixel from where it stops: the eye sees the page at rest. */
+export const AT_REST_PX = 0.25;
+
+/** What `endAtRest` reads and sets of the carousel's moving parts. */
+export interface CarouselMotion {
+  dragHandler: { pointerDown(): boolean };
+  location: { get(): number };
+  target: { get(): number };
+  scrollBody: { duration(): number; useDuration(n: number): unknown };
+}
+
+/** A page turn at rest to the eye (not under a finger) finishes in the next step. */
+export function endAtRest(motion: CarouselMotion): void {
+  if (motion.dragHandler.pointerDown() || motion.scrollBody.duration() === 0) return;
+  if (Math.abs(motion.target.get() - motion.location.get()) < AT_REST_PX) motion.scrollBody.useDuration(0);
+}
 
 export interface ImagesCarouselProps {
   images: readonly string[];
@@ -55,6 +71,10 @@ export function ImagesCarousel({
       duration: PAGE_TURN_SPEED,
       containScroll: false,
     });
+    // The page turn's spring creeps over the last fraction of a pixel for more than a second, and each of
+    // those frames redraws the page: once at rest to the eye it takes the rest in one step, so the frames
+    // end with the motion. Every drag and turn sets its own speed again.
+    embla.on('scroll', () => endAtRest(embla.internalEngine()));
     embla.on('select', () => {
       const i = embla.selectedScrollSnap();
       setCurrent(i);
@@ -110,7 +130,8 @@ export function ImagesCarousel({
               }}
             >
               <div style={{ width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden' }}>
-                <MyImageView imageUrl={url} fit="fill" showShimmer />
+                {/* The first page is what the carousel shows first: it loads at once, ahead of the rest. */}
+                <MyImageView imageUrl={url} fit="fill" showShimmer priority={i === 0} />
               </div>
             </div>
           ))}

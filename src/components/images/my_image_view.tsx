@@ -20,6 +20,8 @@ export interface MyImageViewProps {
   showShimmer?: boolean;
   /** The loading shimmer is a circle. */
   isCircle?: boolean;
+  /** The picture is the screen's main one and is drawn at once: loaded first, not when scrolled to. */
+  priority?: boolean;
   // Decode sizes of the memory cache. The browser decodes at the drawn size and keeps its own cache, so
   // they are accepted and not used.
   memCacheHeight?: number | null;
@@ -54,6 +56,7 @@ function NetworkImage({
   color = null,
   showShimmer = false,
   isCircle = false,
+  priority = false,
 }: MyImageViewProps & { url: string }) {
   const [load, setLoad] = useState<Load>('loading');
   const box: CSSProperties = {
@@ -86,7 +89,8 @@ function NetworkImage({
       <img
         alt=""
         src={url}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         ref={(el) => {
           // Already in the cache: no load event may follow.

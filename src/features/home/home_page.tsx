@@ -4,6 +4,7 @@ import { RefreshWidget } from '../../components/refresh/refresh_widget';
 import { useKitScale } from '../../components/kit_env';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { useHolder } from '../../platform/ui/holder_registry';
+import { useListenable } from '../../platform/ui/listenable';
 import { usePopScope } from '../../platform/ui/pop_scope';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { ConnectivityProvider } from '../../utils/connectivity_provider';
@@ -17,7 +18,8 @@ import { HomeEmptyState } from './home_empty_state';
 import { HomeHeader } from './home_header';
 import { HomeStoreStatusController, HomeStoreStatusSnackBar } from './home_neighbours';
 import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
-import { HomePageState } from './home_page_state';
+import { HomePageState, type StoreLookupState } from './home_page_state';
+import { HomeRecommendationsShimmer } from './home_product_strip';
 import {
   BrandsWidget,
   HomeBottomBanner,
@@ -51,7 +53,13 @@ export function HomePage() {
     if (connected) state.setupHomeAnalytics();
   });
 
-  const body = !connected ? <HomeEmptyState /> : mode === PurchaseMode.Bulk ? <HomeBulk /> : <NormalHome />;
+  const body = !connected ? (
+    <HomeEmptyState />
+  ) : mode === PurchaseMode.Bulk ? (
+    <HomeBulk />
+  ) : (
+    <NormalHome storeLookup={state.storeLookup} />
+  );
   return (
     <div
       data-testid="HomePage"
@@ -75,7 +83,7 @@ export function HomePage() {
   );
 }
 
-function NormalHome() {
+function NormalHome({ storeLookup }: { storeLookup: StoreLookupState }) {
   const s = useKitScale();
   const controller = useMemo(() => new HomeStoreStatusController(), []);
   return (
@@ -86,7 +94,7 @@ function NormalHome() {
       <HomeCategories />
       <BrandsWidget />
       <HomeMiddleBanner type={HomeBannerType.middleBanner} />
-      <OrderedBeforeSlot />
+      <OrderedBeforeSlot storeLookup={storeLookup} />
       <HomeSwimLanes />
       <HomeBottomBanner />
       <div style={{ height: s.h(12) }} />
@@ -94,11 +102,20 @@ function NormalHome() {
   );
 }
 
-/** Ordered before for a signed-in user, recommendations, or nothing, by the remote flag and the store. */
-function OrderedBeforeSlot() {
+/**
+ * Ordered before for a signed-in user, recommendations, or nothing, by the remote flag and the store. While
+ * the store lookup runs, the strip the flag leads to keeps its place with its placeholder, so the sections
+ * below do not jump down when the store comes.
+ */
+export function OrderedBeforeSlot({ storeLookup }: { storeLookup: StoreLookupState }) {
   const flag = useHolder(HomeOrderedBeforeConfigProvider, (p) => p.enabledFlag);
   const stores = useHolder(StoresProvider);
-  if (flag === null || stores.purchaseModeModel?.store == null) return null;
+  const lookingUp = useListenable(storeLookup, (l) => l.pending);
+  const signedIn = UserSettings._getInstance().user !== null;
+  if (flag === null || stores.purchaseModeModel?.store == null) {
+    const strip = flag === false || (flag === true && signedIn);
+    return lookingUp && strip ? <HomeRecommendationsShimmer /> : null;
+  }
   if (!flag) return <HomeRecommendations />;
-  return UserSettings._getInstance().user !== null ? <HomeOrderedBefore /> : null;
+  return signedIn ? <HomeOrderedBefore /> : null;
 }

@@ -162,6 +162,20 @@ async function open(): Promise<HomePageState> {
 const loads = () => log.filter((l) => /^(updateUsers|banners|categories|swimLanes|brands) /.test(l)).sort();
 
 describe('the full reload', () => {
+  it.each([false, true])(
+    'holds the store lookup as pending from the start until the store answers (failing: %s)',
+    async (fails) => {
+      world.lookupFails = fails;
+      const state = new HomePageState(controller());
+      const seen: boolean[] = [state.storeLookup.pending];
+      state.storeLookup.addListener(() => seen.push(state.storeLookup.pending));
+      await state.initState(ctx);
+      eventBus.fire(new HomeReloadEvent());
+      await flush(10);
+      expect(seen).toEqual([true, false, true, false]);
+    },
+  );
+
   it('resets right after the frame in order, looks up the store beside the order once reset, then loads', async () => {
     world.signedIn = true;
     const state = await open();

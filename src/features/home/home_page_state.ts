@@ -5,6 +5,7 @@ import { HomeReloadEvent, HomeScrollTopEvent, MainPageScrollTopEvent } from '../
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { AppLifecycleState } from '../../platform/ui/app_lifecycle';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { ConnectivityProvider } from '../../utils/connectivity_provider';
 import { HomeControllerImpl, type HomeController } from './home_controller';
 import { initQuickAction } from './home_quick_actions';
@@ -13,6 +14,17 @@ import { homeServices, type HomeViewModels } from './home_services';
 import type { EligibleOrder } from './home_neighbours';
 
 const OPEN_STORE_STATE = 'StoreState.open';
+
+/** Whether the page's store lookup is under way: from the page's start until its first lookup answers. */
+export class StoreLookupState extends ChangeNotifier {
+  pending = true;
+
+  set(pending: boolean): void {
+    if (pending === this.pending) return;
+    this.pending = pending;
+    this.notifyListeners();
+  }
+}
 
 /** Prints a failure and drops it: each home load fails alone. */
 const alone =
@@ -29,6 +41,7 @@ export class HomePageState {
   readonly homeController: HomeController;
   readonly refreshController = new RefreshController();
   readonly scrollController = new HomeScrollController();
+  readonly storeLookup = new StoreLookupState();
   private vm!: HomeViewModels;
   private context!: BuildContext;
   private connectivityProvider: ConnectivityProvider | null = null;
@@ -110,6 +123,7 @@ export class HomePageState {
   /** The full reload: reset, store lookup and order to rate, the five loads, quick actions, deep links. */
   async setupHomeData(): Promise<void> {
     if (!this.isConnected) {
+      this.storeLookup.set(false);
       this.refreshController.refreshCompleted();
       return;
     }
@@ -150,8 +164,13 @@ export class HomePageState {
    * it, which would leave the home without a store.
    */
   private async setupStoreData(reset: Promise<void>): Promise<void> {
-    await reset;
-    await this.vm.stores.getStores().catch(alone('getStores'));
+    this.storeLookup.set(true);
+    try {
+      await reset;
+      await this.vm.stores.getStores().catch(alone('getStores'));
+    } finally {
+      this.storeLookup.set(false);
+    }
   }
 
   private async getEligibleOrderToRate(): Promise<void> {
