@@ -103,3 +103,14 @@ test('bulk cards show the pack label and the saving; a bundle lists its contents
   await expect(sheet(page).getByTestId('bundle-row').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/product_cards/bundle_en.png' });
 });
+
+test('a group of grid rows away from the screen keeps the height its rows take', async ({ page }) => {
+  await open(page, 'en');
+  // 15 products: one group of five rows; the size kept for a group is that of six.
+  const group = grid(page).locator('[data-part="rows"]');
+  await expect(group).toHaveCount(1);
+  const kept = await group.evaluate((el) => parseFloat(el.style.containIntrinsicSize.replace('auto', '')));
+  const drawn = (await group.boundingBox())!.height;
+  const cell = (await grid(page).getByTestId('productTile_0').boundingBox())!.height;
+  expect(Math.abs(kept - (drawn + cell + 16))).toBeLessThanOrEqual(1);
+});

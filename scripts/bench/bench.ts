@@ -476,18 +476,33 @@ async function longGrid(page: Page, cdp: CDPSession, profileTo: string | null): 
         )
           box = box.parentElement;
         const scroller = box ?? document.scrollingElement!;
-        const tiles = () => screen.querySelectorAll('[data-testid^="productTile_"]').length;
+        // The products reached: the highest tile number in the grid (the last tile is the highest), looked up
+        // again only after elements were added or removed.
+        let tiles: number | null = null;
+        const added = new MutationObserver(() => (tiles = null));
+        added.observe(screen, { childList: true, subtree: true });
+        const reached = () => {
+          if (tiles !== null) return tiles;
+          const all = screen.querySelectorAll('[data-testid^="productTile_"]');
+          const last = all[all.length - 1];
+          tiles = last ? Number(last.getAttribute('data-testid')!.slice('productTile_'.length)) + 1 : 0;
+          return tiles;
+        };
         const frames: number[] = [];
         const start = performance.now();
         let last = start;
         const step = (now: number) => {
           frames.push(now - last);
+          // Read before the scroll is moved, so the frame lays out once; the end counts only at the bottom.
+          const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          if ((bottom && reached() >= size) || now - start > limit) {
+            added.disconnect();
+            resolve({ frames, tiles: reached(), ms: now - start });
+            return;
+          }
           scroller.scrollTop += (speed * (now - last)) / 1000;
           last = now;
-          const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          if ((bottom && tiles() >= size) || now - start > limit)
-            resolve({ frames, tiles: tiles(), ms: now - start });
-          else requestAnimationFrame(step);
+          requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),

@@ -2,12 +2,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKitEnvironment } from '../kit_test_support';
 import { footerContent, RefreshController, type LoadStatus } from './refresh_controller';
+import { stubIntersectionObserver } from '../visibility/visibility_test_support';
 import { RefreshWidget } from './refresh_widget';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   resetKitEnvironment();
 });
 
@@ -81,6 +83,29 @@ describe('RefreshWidget', () => {
     scrollTo(1300);
     scrollTo(1400);
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('once an observer reports the footer, scrolls far from it read no layout, and the footer shown after a scroll loads', () => {
+    const io = stubIntersectionObserver();
+    const { onLoading, scroller, scrollTo } = mount(false);
+    const footer = io.watched('refresh-footer');
+    let reads = 0;
+    Object.defineProperty(scroller, 'scrollHeight', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return 2000;
+      },
+    });
+    io.show(footer, 0);
+    scrollTo(300);
+    scrollTo(1400);
+    expect(reads).toBe(0);
+    expect(onLoading).not.toHaveBeenCalled();
+    // The scroll stopped at the end before the observer spoke: its report loads.
+    io.show(footer, 0.5);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(reads).toBeGreaterThan(0);
   });
 
   it('with load-more off has no footer and never loads', () => {

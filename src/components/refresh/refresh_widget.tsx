@@ -147,10 +147,44 @@ export function RefreshWidget({
   };
 
   // Reaching the footer by scrolling loads the next page.
-  const onScroll = () => {
+  const reachEnd = () => {
     if (!loadMore || c.footerStatus !== 'idle' || !scroller.current) return;
     const { pos, max } = offsets();
     if (max > 0 && max - pos <= FOOTER_HEIGHT) startLoad();
+  };
+  const latestReachEnd = useRef(reachEnd);
+  useEffect(() => {
+    latestReachEnd.current = reachEnd;
+  });
+  // Whether the footer is near the screen, as an observer last reported it (null before its first report).
+  // Reading the scroll offsets lays the page out, so a scroll far from the end reads nothing.
+  const nearEnd = useRef<boolean | null>(null);
+  const scrolled = useRef(false);
+  const footerBox = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = footerBox.current;
+    nearEnd.current = null;
+    if (!el || !scroller.current || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        nearEnd.current = entry.isIntersecting;
+        // The footer came into view by a scroll that has ended: no later scroll event may follow.
+        if (entry.isIntersecting && scrolled.current) latestReachEnd.current();
+      },
+      { root: scroller.current, rootMargin: `${FOOTER_HEIGHT}px` },
+    );
+    io.observe(el);
+    return () => {
+      io.disconnect();
+      nearEnd.current = null;
+    };
+  }, [loadMore]);
+  const onScroll = () => {
+    scrolled.current = true;
+    if (nearEnd.current === false) return;
+    reachEnd();
   };
 
   const primary = MyThemeData._getInstance().primaryColor;
@@ -190,6 +224,7 @@ export function RefreshWidget({
         <div style={{ flex: 'none', ...(horizontal ? { height: '100%' } : { width: '100%' }) }}>{child}</div>
         {loadMore ? (
           <div
+            ref={footerBox}
             data-testid="refresh-footer"
             data-status={footer}
             onClick={footer === 'failed' ? startLoad : undefined}

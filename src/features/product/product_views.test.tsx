@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Colors } from '../../common/base/theme/color';
 import { Locale } from '../../common/base/locale';
@@ -12,7 +13,7 @@ import {
 } from '../../components/kit_test_support';
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
-import { ChildProductModel } from '../../models/product_models';
+import { ChildProductModel, type ProductModel } from '../../models/product_models';
 import { readHolder, resetHolders } from '../../platform/ui/holder_registry';
 import { CartProvider, PurchaseModeProvider } from '../cart';
 import {
@@ -225,6 +226,51 @@ describe('lists and grid', () => {
     setScreen(800, 1280);
     mountOverPage(<ProductCartGrid products={products} onTap={onTap} browsingLocation="offers_screen" />);
     expect(screen.getByTestId('product-cart-grid').dataset.columns).toBe('4');
+  });
+
+  it('a long grid keeps its cells in groups of rows, numbered across them; a page added at the end keeps the shown cells, a new list shows at once', async () => {
+    fakeAddToCart();
+    const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i));
+    const first = ids(1, 40);
+    let setList!: (l: ProductModel[]) => void;
+    let redraw!: () => void;
+    function Host() {
+      const [list, set] = useState<ProductModel[]>(first);
+      const [, setTick] = useState(0);
+      setList = set;
+      redraw = () => setTick((t) => t + 1);
+      return <ProductCartGrid products={list} onTap={() => {}} browsingLocation="offers_screen" />;
+    }
+    mountOverPage(<Host />);
+    const grid = screen.getByTestId('product-cart-grid');
+    const tiles = () =>
+      Array.from(grid.querySelectorAll('[data-testid^="productTile_"]')).map((t) =>
+        t.getAttribute('data-testid'),
+      );
+    const groupSizes = () =>
+      Array.from(grid.children).map((g) => g.querySelectorAll('[data-testid^="productTile_"]').length);
+    // Three columns, six rows a group.
+    expect(groupSizes()).toEqual([18, 18, 4]);
+    expect(tiles()).toEqual(first.map((_, i) => `productTile_${i}`));
+    expect(within(grid).getByTestId('productTile_39').textContent).toContain('Description 40');
+
+    const shownCell = screen.getByTestId('productTile_5');
+    const longer = [...first, ...ids(41, 20)];
+    act(() => setList(longer));
+    expect(await within(grid).findByTestId('productTile_59')).toBeTruthy();
+    expect(groupSizes()).toEqual([18, 18, 18, 6]);
+    expect(screen.getByTestId('productTile_5')).toBe(shownCell);
+    // The owner may grow the same array.
+    longer.push(...ids(61, 30));
+    act(() => redraw());
+    expect(await within(grid).findByTestId('productTile_89')).toBeTruthy();
+    expect(groupSizes()).toEqual([18, 18, 18, 18, 18]);
+    expect(screen.getByTestId('productTile_5')).toBe(shownCell);
+
+    // A list that does not continue the shown one (a refresh, another search) replaces it in the same render.
+    act(() => setList(ids(100, 2)));
+    expect(tiles()).toEqual(['productTile_0', 'productTile_1']);
+    expect(screen.getByTestId('productTile_0').textContent).toContain('Description 100');
   });
 
   it('grid without products shows no cells', () => {
