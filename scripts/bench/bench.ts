@@ -3,15 +3,26 @@
 // table and writes the same figures as JSON. Not a test: nothing fails on the numbers.
 //
 //   npm run bench -- [--runs 5] [--no-build] [--url http://host:port/ --baseline-url http://host:port/]
-//                    [--dist dir] [--out file.json] [--only cold|signed-in|home|memory|cart|grid] [--profile]
+//                    [--dist dir] [--out file.json] [--only cold|signed-in|home|memory|cart|grid|lighthouse]
+//                    [--profile] [--lighthouse]
 import { spawn, type ChildProcess, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
+import { lighthouseRun } from './lighthouse';
 import { installProbe, WATCHED_SCREENS, type PageProbe } from './page_probe';
-import { atMost, median, ratio, spread, totalBlockingTime, type Spread, type Verdict } from './stats';
+import {
+  atLeast,
+  atMost,
+  median,
+  ratio,
+  spread,
+  totalBlockingTime,
+  type Spread,
+  type Verdict,
+} from './stats';
 
 const THROTTLING = {
   cpuSlowdown: 4,
@@ -34,6 +45,7 @@ interface Options {
   only: string | null;
   /** Writes a CPU profile of each long-grid scroll beside the JSON. */
   profile: boolean;
+  lighthouse: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -50,6 +62,7 @@ function options(argv: string[]): Options {
     dist: value('--dist') ?? (url ? null : 'dist'),
     only: value('--only'),
     profile: argv.includes('--profile'),
+    lighthouse: argv.includes('--lighthouse'),
     out:
       value('--out') ??
       join('.reports', 'bench', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`),
@@ -587,6 +600,7 @@ const SCENARIOS: [string, RegExp][] = [
   ['3. add to cart (median of 10 taps)', /^(addToCart|tapTo)/],
   ['4. long grid of 1,000 products', /^grid/],
   ['5. memory: 20 tab switches, 20 product sheets', /^(memory|tabSwitch)/],
+  ['7. Lighthouse, mobile, first page', /^lighthouse/],
 ];
 const scenarioOf = (name: string) =>
   SCENARIOS.find(([, re]) => re.test(name))?.[0] ?? '1. cold start, first run';
@@ -639,9 +653,9 @@ function targets(app: Record<string, Spread | null>, base: Record<string, Spread
       'scriptCpuMs',
     ].map((n) => at(`start-up ${n} ≤ 1.5x baseline`, ratio(app[n] ?? null, base[n] ?? null), 1.5)),
     {
-      target: 'Lighthouse mobile score ≥ 95 (README command, run apart)',
-      value: null,
-      verdict: 'not measurable yet',
+      target: 'Lighthouse mobile score ≥ 95 (--lighthouse)',
+      value: m('lighthouseScore'),
+      verdict: atLeast(m('lighthouseScore'), 95),
     },
   ];
 }
@@ -680,6 +694,8 @@ function printTable(app: Record<string, Spread | null>, base: Record<string, Spr
   });
 }
 
+const SIGNED_IN_PARTS = ['signed-in', 'home', 'memory', 'cart', 'grid'];
+
 async function main(): Promise<void> {
   const opt = options(process.argv.slice(2));
   const p = ports();
@@ -694,8 +710,9 @@ async function main(): Promise<void> {
   if (!opt.url) sandbox = await startSandbox(p.app, baselinePort);
   const appUrl = opt.url ?? `http://127.0.0.1:${p.app}/`;
   const baselineUrl = opt.baselineUrl ?? `http://127.0.0.1:${baselinePort}/`;
+  const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: chromePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
   });
   try {
@@ -722,7 +739,7 @@ async function main(): Promise<void> {
         );
         baseRuns.push(await attempt(`run ${i + 1} baseline`, () => baseline(browser, baselineUrl)));
       }
-      if (opt.only !== 'cold')
+      if (!opt.only || SIGNED_IN_PARTS.includes(opt.only))
         Object.assign(
           figures,
           await attempt(`run ${i + 1} signed in`, () =>
@@ -735,6 +752,11 @@ async function main(): Promise<void> {
               opt.only,
             ),
           ),
+        );
+      if (opt.lighthouse || opt.only === 'lighthouse')
+        Object.assign(
+          figures,
+          await attempt(`run ${i + 1} lighthouse`, async () => lighthouseRun(appUrl, chromePath)),
         );
       appRuns.push(figures);
       console.error(`run ${i + 1}/${opt.runs} done`);

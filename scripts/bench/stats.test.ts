@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atMost, median, ratio, spread, totalBlockingTime } from './stats';
+import { atLeast, atMost, median, ratio, spread, totalBlockingTime } from './stats';
 
 describe('bench figures', () => {
   it.each([
@@ -29,6 +29,9 @@ describe('bench figures', () => {
     expect(atMost(1.5, 1.5)).toBe('met');
     expect(atMost(1.51, 1.5)).toBe('not met');
     expect(atMost(null, 1.5)).toBe('not measurable yet');
+    expect(atLeast(95, 95)).toBe('met');
+    expect(atLeast(94, 95)).toBe('not met');
+    expect(atLeast(NaN, 95)).toBe('not measurable yet');
   });
 
   it('counts only the part of each long task beyond 50 ms as blocking', () => {

@@ -37,6 +37,12 @@ export function atMost(value: number | null | undefined, limit: number): Verdict
   return value <= limit ? 'met' : 'not met';
 }
 
+/** A target of "at least `limit`" against a median. */
+export function atLeast(value: number | null | undefined, limit: number): Verdict {
+  if (value === null || value === undefined || !Number.isFinite(value)) return 'not measurable yet';
+  return value >= limit ? 'met' : 'not met';
+}
+
 /** Long tasks (over 50 ms) summed beyond their first 50 ms: the total blocking time. */
 export function totalBlockingTime(taskDurations: readonly number[]): number {
   return taskDurations.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
