@@ -36,7 +36,7 @@ export function ShimmerWidget({
         height: lengthCss(height),
         flex: 'none',
         backgroundColor: SHIMMER_FILL.css,
-        backgroundImage: `linear-gradient(90deg, ${baseColor.css} 25%, ${highlightColor.css} 50%, ${baseColor.css} 75%)`,
+        ['--zk-shimmer-gradient' as string]: `linear-gradient(90deg, ${baseColor.css} 25%, ${highlightColor.css} 50%, ${baseColor.css} 75%)`,
         ...shapeCss(shape),
       }}
     />

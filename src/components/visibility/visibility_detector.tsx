@@ -1,6 +1,7 @@
 // The app's one visibility detector: every watched view shares a single IntersectionObserver, which reports
 // the visible fraction of each view by its key. A fraction of 0.999 or more counts as fully visible.
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { UNSEEN_PART_SELECTOR } from '../../platform/ui/route_scope';
 
 export const VISIBILITY_THRESHOLDS = [0, 0.25, 0.5, 0.75, 0.999, 1];
 
@@ -21,15 +22,26 @@ export function visibleFractionOf(
   return r >= 0.999 ? 1 : r;
 }
 
+interface Watched {
+  key: string;
+  listener: Listener;
+  /** The fraction last reported; null before the first report. */
+  last: number | null;
+  /** Seen inside an unseen part since the last report: the next report repeats no unchanged fraction. */
+  parked: boolean;
+}
+
 class VisibilityHub {
   private io: IntersectionObserver | null = null;
-  private readonly watched = new Map<Element, { key: string; listener: Listener }>();
+  private readonly watched = new Map<Element, Watched>();
   private readonly fractions = new Map<string, number>();
+  /** Unseen parts holding watched views, each with the watcher that sees it shown again. */
+  private readonly unseen = new Map<Element, MutationObserver>();
 
   /** Starts watching; returns the function that stops it. Without an observer in the browser, nothing is reported. */
   watch(el: Element, key: string, listener: Listener): () => void {
     if (typeof IntersectionObserver === 'undefined') return () => {};
-    this.watched.set(el, { key, listener });
+    this.watched.set(el, { key, listener, last: null, parked: false });
     this.io ??= new IntersectionObserver((entries) => this.report(entries), {
       threshold: VISIBILITY_THRESHOLDS,
     });
@@ -41,6 +53,8 @@ class VisibilityHub {
       if (this.watched.size === 0) {
         this.io?.disconnect();
         this.io = null;
+        for (const mo of this.unseen.values()) mo.disconnect();
+        this.unseen.clear();
       }
     };
   }
@@ -54,10 +68,46 @@ class VisibilityHub {
     for (const entry of entries) {
       const w = this.watched.get(entry.target);
       if (!w) continue;
+      // An unseen part (a hidden tab page) is not laid out, so the observer calls it hidden: the view keeps
+      // its last report until the part shows again.
+      const part = entry.target.closest(UNSEEN_PART_SELECTOR);
+      if (part) {
+        w.parked = true;
+        this.parkIn(part);
+        continue;
+      }
       const visibleFraction = visibleFractionOf(entry);
+      if (w.parked && visibleFraction === w.last) {
+        w.parked = false;
+        continue;
+      }
+      w.parked = false;
+      w.last = visibleFraction;
       this.fractions.set(w.key, visibleFraction);
       w.listener({ key: w.key, visibleFraction });
     }
+  }
+
+  /** Watches an unseen part until it shows; then its views are observed afresh, which reports each one's fraction. */
+  private parkIn(part: Element): void {
+    if (this.unseen.has(part) || typeof MutationObserver === 'undefined') return;
+    for (const [p, mo] of this.unseen)
+      if (!p.isConnected) {
+        mo.disconnect();
+        this.unseen.delete(p);
+      }
+    const mo = new MutationObserver(() => {
+      if (part.isConnected && part.matches(UNSEEN_PART_SELECTOR)) return;
+      mo.disconnect();
+      this.unseen.delete(part);
+      for (const [el, w] of this.watched)
+        if (w.parked && part.contains(el)) {
+          this.io?.unobserve(el);
+          this.io?.observe(el);
+        }
+    });
+    mo.observe(part, { attributes: true, attributeFilter: ['class'] });
+    this.unseen.set(part, mo);
   }
 }
 

@@ -14,6 +14,8 @@ export const RouteScopeContext = createContext<RouteScope | null>(null);
 export const EnvironmentContext = createContext<AppEnvironment>(AppEnvironment.fallback);
 /** True inside a part of the screen that is not shown (a covered page, a hidden tab). */
 export const OffstageContext = createContext(false);
+/** The unseen parts the browser skips rendering (hidden tab pages): nothing inside them is laid out. */
+export const UNSEEN_PART_SELECTOR = '.ui-offstage--hidden';
 
 /** The build context of the enclosing route (or overlay entry). */
 export function useBuildContext(): BuildContext {

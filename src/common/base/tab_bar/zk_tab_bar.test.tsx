@@ -27,6 +27,7 @@ import {
   stackOf,
   type ShellFixture,
 } from '../shell_test_support';
+import { ZKTabBarState } from './zk_tab_bar_state';
 
 let f: ShellFixture;
 
@@ -230,6 +231,18 @@ describe('cart badge', () => {
     await renderShell(f);
     setCartQuantities(...quantities);
     expect(screen.queryByTestId('cartBadge')?.textContent ?? null).toBe(shown);
+  });
+
+  it('follows the cart without drawing the whole bar and its pages again', async () => {
+    await renderShell(f);
+    const bar = vi.spyOn(ZKTabBarState.prototype, 'notifyListeners');
+    setCartQuantities(3);
+    expect(screen.getByTestId('cartBadge').textContent).toBe('3');
+    setCartQuantities(3, 4);
+    expect(screen.getByTestId('cartBadge').textContent).toBe('7');
+    setCartQuantities();
+    expect(screen.queryByTestId('cartBadge')).toBeNull();
+    expect(bar).not.toHaveBeenCalled();
   });
 });
 

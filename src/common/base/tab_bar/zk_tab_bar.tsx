@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { SvgPicture } from '../../../components/svg_picture';
 import { routeObserver } from '../../../routes/route_observer';
@@ -80,9 +80,14 @@ function TabIcon({ tab, active }: { tab: TabItem; active: boolean }) {
   );
 }
 
+function TabCartBadge({ state, children }: { state: ZKTabBarState; children: ReactNode }) {
+  const quantity = useListenable(state.badge, () => state.cartQuantity);
+  return <CartBadge quantity={quantity}>{children}</CartBadge>;
+}
+
 function InactiveIcon({ tab, index, state }: { tab: TabItem; index: number; state: ZKTabBarState }) {
   const icon = <TabIcon tab={tab} active={false} />;
-  if (index === CART_TAB_INDEX) return <CartBadge quantity={state.cartQuantity}>{icon}</CartBadge>;
+  if (index === CART_TAB_INDEX) return <TabCartBadge state={state}>{icon}</TabCartBadge>;
   const tooltip = state.tooltipController;
   if (tab.type === ZKNavigatorType.savedItems && state.purchaseMode === PurchaseMode.Normal && tooltip) {
     return <OffersTooltip controller={tooltip}>{icon}</OffersTooltip>;

@@ -46,6 +46,8 @@ export const TOOLTIP_DELAY_MS = 3000;
 export class ZKTabBarState extends ChangeNotifier {
   currentIndex = 0;
   cartQuantity = 0;
+  /** Tells of `cartQuantity` changes alone: a cart change draws the badge, not the whole bar and its pages. */
+  readonly badge = new ChangeNotifier();
   purchaseMode: PurchaseMode = PurchaseMode.Normal;
   readonly homeKey: NavigatorKey = new GlobalKey('home tab');
   readonly searchKey: NavigatorKey = new GlobalKey('search tab');
@@ -224,6 +226,6 @@ export class ZKTabBarState extends ChangeNotifier {
   private onCartQuantity(quantity: number): void {
     if (quantity === this.cartQuantity) return;
     this.cartQuantity = quantity;
-    this.notifyListeners();
+    this.badge.notifyListeners();
   }
 }
