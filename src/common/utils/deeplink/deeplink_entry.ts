@@ -1,10 +1,14 @@
-// The first-load side of links, push and in-app messages. Start-up awaits the links' set-up before the
-// first screen, so their code is part of the entry: a chunk of its own would only cost the first screen one
-// more round of requests (after the entry has run and asked for it). Push and in-app messages load later.
+// The first-load side of links, push and in-app messages: each call loads their code on first use, so
+// the first screen does not wait for it.
 import type { AttributionClient } from '../../../platform/attribution/attribution';
 import type { BuildContext } from '../../../platform/ui/build_context';
 import { afterRootShown } from '../../../platform/ui/scheduler';
-import * as links from './deeplink_runtime';
+import { debugPrint } from '../debug_print';
+
+type Runtime = typeof import('./deeplink_runtime');
+
+let runtime: Promise<Runtime> | null = null;
+const load = (): Promise<Runtime> => (runtime ??= import('./deeplink_runtime'));
 
 type PushRuntime = typeof import('./push_runtime');
 
@@ -20,16 +24,25 @@ const loadPush = (): Promise<PushRuntime> =>
 
 export const deeplinkEntry = {
   /** DeeplinkHandler.set */
-  set: async (link: string | null): Promise<void> => links.DeeplinkHandler._getInstance().set(link),
+  set: async (link: string | null): Promise<void> => (await load()).DeeplinkHandler._getInstance().set(link),
 
   /** The home page has started (DeeplinkHandler.homeStarted). */
   homeStarted: async (context: BuildContext | null = null): Promise<void> =>
-    links.DeeplinkHandler._getInstance().homeStarted(context),
+    (await load()).DeeplinkHandler._getInstance().homeStarted(context),
 
   /** DynamicLinkViewModelImpl.initDynamicLink, and the address the app was opened at. */
   initDynamicLink: async (client: AttributionClient): Promise<void> => {
-    await new links.DynamicLinkViewModelImpl().initDynamicLink(client);
-    links.handOpeningAddress();
+    // Start-up awaits this; a chunk that fails to load must not stop the app, only its links.
+    let m: Runtime;
+    try {
+      m = await load();
+    } catch (e) {
+      runtime = null;
+      debugPrint('Deep links are not available: ' + String(e));
+      return;
+    }
+    await new m.DynamicLinkViewModelImpl().initDynamicLink(client);
+    m.handOpeningAddress();
   },
 
   /** InAppMessagesHandler.pauseInAppMessages */
