@@ -11,10 +11,9 @@ import { useBuildContext } from '../../platform/ui/route_scope';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { fontPx, h, w } from '../../platform/ui/screen_util';
 import { OnboardingViewModel } from './onboarding_view_model';
+import { FAST_ICON, ONBOARDING_ILLUSTRATION, SAVER_ICON } from './onboarding_assets';
 
-export const ONBOARDING_ILLUSTRATION = 'res/images/onboarding_ic.svg';
-export const FAST_ICON = 'res/images/ic_home_tab_fast_inactive.png';
-export const SAVER_ICON = 'res/images/ic_home_tab_coin.png';
+export { FAST_ICON, ONBOARDING_ILLUSTRATION, SAVER_ICON };
 
 function DeliveryTypeRow({ icon, title, description }: { icon: string; title: string; description: string }) {
   const theme = MyThemeData._getInstance();

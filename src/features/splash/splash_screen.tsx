@@ -36,6 +36,7 @@ class SplashScreenState extends ScreenState<object> {
   readonly viewModel = new SplashScreenViewModel();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private cancelPostFrame: (() => void) | null = null;
+  private cancelPreload: (() => void) | null = null;
 
   override initState(): void {
     const context = this.context;
@@ -54,6 +55,10 @@ class SplashScreenState extends ScreenState<object> {
         );
       });
     }
+    // After the splash's first frame, so its own loads go first.
+    this.cancelPreload = addPostFrameCallback(() => {
+      this.viewModel.preloadNextPage().catch((e: unknown) => debugPrint('splash preload: ' + String(e)));
+    });
     splashServices.sendLaunchSignal().catch(() => {});
     void this.viewModel.refreshUserAndAddress(context);
     // The logo's effects end, then 2 s more; only then does the splash move on.
@@ -65,6 +70,7 @@ class SplashScreenState extends ScreenState<object> {
   override dispose(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.cancelPostFrame?.();
+    this.cancelPreload?.();
   }
 
   build(context: BuildContext): ReactNode {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAddressModel } from '../../models/address_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import type { Route } from '../../platform/ui/route';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { HoleClipper } from './hole_clipper';
 import { SplashScreenViewModel } from './splash_screen_view_model';
 import { splashServices } from './splash_services';
@@ -117,6 +118,23 @@ describe('SplashScreenViewModel.appNavigation', () => {
     vi.spyOn(splashServices, 'systemLanguageCode').mockImplementation(() => code);
     await new SplashScreenViewModel().appNavigation(context);
     expect(log.includes('arabic')).toBe(arabic);
+  });
+});
+
+describe('SplashScreenViewModel.preloadNextPage', () => {
+  // The onboarding page follows only a first run; its language is the stored one, or Arabic from the system.
+  it.each([
+    { first: false, stored: false, system: 'ar', expected: [] },
+    { first: true, stored: false, system: 'en', expected: [false] },
+    { first: true, stored: false, system: 'ar', expected: [true] },
+    { first: true, stored: true, system: 'en', expected: [true] },
+  ])('first run $first, stored Arabic $stored, system $system', async ({ first, stored, system, expected }) => {
+    vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => first);
+    vi.spyOn(splashServices, 'systemLanguageCode').mockImplementation(() => system);
+    vi.spyOn(LocalizationSettings, 'isArabic').mockImplementation(() => stored);
+    const preloaded: boolean[] = [];
+    await new SplashScreenViewModel().preloadNextPage((arabic) => preloaded.push(arabic));
+    expect(preloaded).toEqual(expected);
   });
 });
 

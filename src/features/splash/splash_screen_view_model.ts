@@ -4,6 +4,8 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
 import type { Route } from '../../platform/ui/route';
 import { AppRootRoutes } from '../../routes/route_names';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
+import { preloadFirstRunPage } from './first_run_preload';
 import { HoleMaterialPageRoute } from './hole_page_route';
 import { splashServices as services } from './splash_services';
 
@@ -30,6 +32,15 @@ export class SplashScreenViewModel {
     const name = first ? AppRootRoutes.onboarding : AppRootRoutes.main;
     const route = HoleMaterialPageRoute.route(name, services.shellPage(name));
     void Navigator.of(context).pushAndRemoveUntil(route, (_r: Route<unknown>) => false);
+  }
+
+  /**
+   * While the splash waits: on a first run, the onboarding page's code, pictures and fonts, in the language
+   * the page will show (checkSystemLocale may switch to Arabic).
+   */
+  async preloadNextPage(preload: (arabic: boolean) => void = preloadFirstRunPage): Promise<void> {
+    if (!(await services.isFirstTime())) return;
+    preload(LocalizationSettings.isArabic() || services.systemLanguageCode().includes('ar'));
   }
 
   async checkSystemLocale(context: BuildContext): Promise<void> {
