@@ -5,7 +5,6 @@ import { ports } from './scripts/ports.mjs';
 import { appVersion } from './scripts/app_version.mjs';
 import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
-import { startupPreload } from './scripts/startup_preload';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
@@ -43,13 +42,7 @@ function sandboxDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   sandboxDefaults(mode);
   return {
-    plugins: [
-      react(),
-      fontPreload(),
-      // Start-up awaits the links' code before the first screen.
-      startupPreload(['src/common/utils/deeplink/deeplink_runtime.ts']),
-      precompress(),
-    ],
+    plugins: [react(), fontPreload(), precompress()],
     build: {
       outDir: mode === 'e2e' ? 'dist-test' : 'dist',
       target: 'es2022',
