@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPLASH_PLAYED_VAR, takeOverBootSplash } from './boot_splash';
+import {
+  bootSplashPlayedMs,
+  bootSplashShownMs,
+  resetBootSplashForTests,
+  SPLASH_PLAYED_VAR,
+  takeOverBootSplash,
+} from './boot_splash';
 
 /** The page's own drawing of the splash as index.html has it; `played` stands for its running effect. */
 function drawBootSplash(played: number | null): void {
@@ -13,6 +19,7 @@ function drawBootSplash(played: number | null): void {
 describe('takeOverBootSplash', () => {
   afterEach(() => {
     document.body.innerHTML = '';
+    resetBootSplashForTests();
   });
 
   it.each([
@@ -22,6 +29,7 @@ describe('takeOverBootSplash', () => {
     { played: null, handed: '' },
   ])('removes the drawn pictures and hands over $played ms played', ({ played, handed }) => {
     drawBootSplash(played);
+    expect(bootSplashPlayedMs()).toBe(played);
     const splash = document.createElement('div');
     takeOverBootSplash(splash);
     expect(document.getElementById('boot-splash')).toBeNull();
@@ -33,6 +41,14 @@ describe('takeOverBootSplash', () => {
     takeOverBootSplash();
     expect(document.getElementById('boot-splash')).toBeNull();
     expect(() => takeOverBootSplash(document.createElement('div'))).not.toThrow();
+    expect(bootSplashPlayedMs()).toBeNull();
     expect(document.getElementById('root')).not.toBeNull();
+  });
+
+  it('tells the first splash only how long the drawn pictures have shown, also once taken over', () => {
+    drawBootSplash(1000);
+    takeOverBootSplash(document.createElement('div'));
+    expect(bootSplashShownMs()).toBeGreaterThanOrEqual(1000);
+    expect(bootSplashShownMs()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { takeOverBootSplash } from '../../common/base/boot_splash';
+import { bootSplashShownMs, takeOverBootSplash } from '../../common/base/boot_splash';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -61,10 +61,15 @@ class SplashScreenState extends ScreenState<object> {
     });
     splashServices.sendLaunchSignal().catch(() => {});
     void this.viewModel.refreshUserAndAddress(context);
-    // The logo's effects end, then 2 s more; only then does the splash move on.
-    this.timer = setTimeout(() => {
-      void this.viewModel.appNavigation(context).catch((e: unknown) => debugPrint('splash: ' + String(e)));
-    }, splashTiming.logoEffectsMs + splashTiming.afterLogoMs);
+    // The logo's effects end, then 2 s more; only then does the splash move on. Counted from the splash's
+    // first show, which may have been the page's drawing of it, before this script ran.
+    const shownFor = bootSplashShownMs() ?? 0;
+    this.timer = setTimeout(
+      () => {
+        void this.viewModel.appNavigation(context).catch((e: unknown) => debugPrint('splash: ' + String(e)));
+      },
+      Math.max(0, splashTiming.logoEffectsMs + splashTiming.afterLogoMs - shownFor),
+    );
   }
 
   override dispose(): void {

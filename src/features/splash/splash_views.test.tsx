@@ -10,6 +10,7 @@ import type { WidgetBuilder } from '../../platform/ui/route';
 import { navigatorKey } from '../../routes/navigator_key';
 import { debugScreenSeams } from '../../routes/test/debug_screen_logic';
 import { DebugScreen } from '../../routes/test/debug_screen';
+import { resetBootSplashForTests } from '../../common/base/boot_splash';
 import { OnboardingScreen } from './onboarding_screen';
 import { resetSplashForTests, SplashScreen, splashTiming } from './splash_screen';
 import { splashServices } from './splash_services';
@@ -47,6 +48,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   resetSplashForTests();
+  resetBootSplashForTests();
   AppConfig._getInstance().apiBaseOverride = null;
   AppConfig._getInstance().configType = ConfigType.production;
   await LocalizationSettings.save(new Locale('en'));
@@ -63,6 +65,20 @@ describe('SplashScreen', () => {
     await settle(120);
     expect(stack()).toEqual(['/main']);
     expect(screen.queryByTestId('debugButton')).toBeNull();
+  });
+
+  it("counts its pause from the page's drawing of the splash, which showed before the script ran", async () => {
+    vi.spyOn(splashTiming, 'afterLogoMs', 'get').mockReturnValue(2000);
+    document.body.insertAdjacentHTML('afterbegin', '<div id="boot-splash"><div><img alt="" /></div></div>');
+    Object.assign(document.querySelector('#boot-splash img')!, {
+      getAnimations: () => [{ currentTime: 1950 }],
+    });
+    mount(() => <SplashScreen />);
+    expect(document.getElementById('boot-splash')).toBeNull();
+    await settle(40);
+    expect(stack()).toEqual(['/']);
+    await settle(120);
+    expect(stack()).toEqual(['/main']);
   });
 
   it('adds the debug button once outside production, and it opens the debug screen', async () => {
