@@ -510,6 +510,7 @@ async function longGrid(page: Page, cdp: CDPSession, profileTo: string | null): 
   );
   if (profileTo) {
     const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(join(profileTo, '..'), { recursive: true });
     writeFileSync(profileTo, JSON.stringify(profile));
   }
   const p = await probe(page);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -138,5 +138,37 @@ describe('ZKSliverAppBar', () => {
     render(<ZKSliverAppBar settings={new ZKSliverAppBarSettings('center', 'Categories')} />);
     expect(screen.getByTestId('zk-sliver-app-bar-title').textContent).toBe('Categories');
     expect(screen.queryByTestId('zk-sliver-app-bar-flexible-title')).toBeNull();
+  });
+
+  it('follows its scroll view: the title shrinks and the shadow shows once collapsed, and back when scrolled up', async () => {
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 300 }}>
+        <ZKSliverAppBar settings={new ZKSliverAppBarSettings('left', 'Language')} />
+        <div style={{ height: 3000 }} />
+      </div>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    const bar = screen.getByTestId('zk-sliver-app-bar');
+    const title = screen.getByTestId('zk-sliver-app-bar-flexible-title');
+    const range = 75 - 56;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      // Several events in one frame are read once.
+      fireEvent.scroll(scroller);
+      fireEvent.scroll(scroller);
+    };
+    const scaleOf = () => Number(/scale\(([\d.]+)\)/.exec(title.style.transform)?.[1]);
+    expect(scaleOf()).toBeCloseTo(1.3);
+    expect(bar.style.boxShadow).toBe('none');
+    for (const [top, scale, shadow] of [
+      [range / 2, 1.15, false],
+      [range * 40, 1, true],
+      [range * 80, 1, true],
+      [0, 1.3, false],
+    ] as const) {
+      scrollTo(top);
+      await waitFor(() => expect(scaleOf()).toBeCloseTo(scale));
+      expect(bar.style.boxShadow !== 'none').toBe(shadow);
+    }
   });
 });

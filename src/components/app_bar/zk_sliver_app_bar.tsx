@@ -13,16 +13,33 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/** How far the bar has collapsed, 0 (expanded) to 1 (down to the toolbar), following its scroll view. */
+/**
+ * How far the bar has collapsed, 0 (expanded) to 1 (down to the toolbar), following its scroll view. The offset is
+ * read at most once a frame, and the bar draws again only when the fraction changes (not while far below it).
+ */
 function useCollapse(ref: React.RefObject<HTMLElement | null>, range: number): number {
   const [t, setT] = useState(0);
   useEffect(() => {
     const scroller = scrollParent(ref.current);
     if (!scroller || range <= 0) return;
-    const read = () => setT(Math.max(0, Math.min(1, scroller.scrollTop / range)));
+    let frame = 0;
+    let shown = -1;
+    const read = () => {
+      frame = 0;
+      const next = Math.max(0, Math.min(1, scroller.scrollTop / range));
+      if (next === shown) return;
+      shown = next;
+      setT(next);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(read);
+    };
     read();
-    scroller.addEventListener('scroll', read, { passive: true });
-    return () => scroller.removeEventListener('scroll', read);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
   }, [ref, range]);
   return t;
 }

@@ -12,6 +12,7 @@ import type { ProductModel } from '../../models/product_models';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { safeImageUrl } from '../../platform/url_guard';
 import { inStockOf } from './product_cart_controller';
+import './product_card.css';
 import { LIME, DISCOUNT_RED } from './product_discount_controller';
 
 export const BUNDLE_ICON = 'res/images/bulk_intro_box.svg';
@@ -64,13 +65,8 @@ export function ProductImage({ product }: { product: ProductModel; theme?: Produ
     <div
       data-testid="product-image"
       data-faded={faded}
-      style={{
-        position: 'absolute',
-        inset: 2,
-        borderRadius: 8,
-        overflow: 'hidden',
-        opacity: faded ? 127 / 255 : 1,
-      }}
+      className="product-card__image"
+      style={{ opacity: faded ? 127 / 255 : 1 }}
     >
       <MyImageView
         imageUrl={safeImageUrl(product.thumbnailUrl ?? product.imageUrl)}

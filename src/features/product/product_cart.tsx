@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Colors } from '../../common/base/theme/color';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
@@ -14,6 +13,7 @@ import { ProductDescription, ProductImage, ProductUnit } from './product_card_pa
 import { ProductPrice, ProductPriceBulk } from './product_price';
 import { ProductAddToCartButton } from './zk_add_to_cart_button';
 import { ZKAddToCartSize } from './zk_add_to_cart_views';
+import './product_card.css';
 
 /** What a card is made with; `cardKey` is its "productTile_<i>" key. */
 export type ProductCartProps = ProductGridCardProps;
@@ -50,15 +50,8 @@ function WatchedCard({
       data-visibility-key={viewKey}
       data-add-to-cart-key={addToCartKey}
       data-remove-from-cart-key={removeFromCartKey}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colors.white.css,
-        borderRadius: radius,
-        boxSizing: 'border-box',
-        minWidth: 0,
-      }}
+      className="product-card"
+      style={{ borderRadius: radius }}
     >
       {children}
     </div>
@@ -79,7 +72,7 @@ function ImageSquare({
 }) {
   const { product, theme } = card;
   return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio: '1', flex: 'none' }}>
+    <div className="product-card__square">
       <ProductImage product={product} theme={theme} />
       <ProductCartBadges product={product} theme={theme} purchaseMode={mode} />
       <ProductAddToCartButton
@@ -110,13 +103,13 @@ export function ProductCart(props: ProductCartProps) {
         size={ZKAddToCartSize.small}
         isComingFromFavorites={props.isComingFromFavorites ?? false}
       />
-      <div style={{ padding: '0 4px', display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
+      <div className="product-card__texts">
         {discounted && price}
-        <div style={{ height: 4, flex: 'none' }} />
+        <div className="product-card__gap" style={{ height: 4 }} />
         <ProductDescription product={product} />
-        <div style={{ height: 2, flex: 'none' }} />
+        <div className="product-card__gap" style={{ height: 2 }} />
         <ProductUnit product={product} />
-        <div style={{ height: arabic ? 4 : 2, flex: 'none' }} />
+        <div className="product-card__gap" style={{ height: arabic ? 4 : 2 }} />
         {!discounted && price}
       </div>
     </WatchedCard>

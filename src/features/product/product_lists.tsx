@@ -15,6 +15,7 @@ import { ProductCartShimmer } from '../../components/shimmer/product_cart_shimme
 import { SizeConfig } from '../../components/size_config';
 import type { ProductModel } from '../../models/product_models';
 import { ProductCart, ProductCartBulk } from './product_cart';
+import './product_card.css';
 
 export type ProductTap = (product: ProductModel) => void;
 
@@ -30,27 +31,25 @@ const isTablet = () => {
 function TapArea({
   onTap,
   label,
+  grid = false,
   style,
   children,
 }: {
   onTap: () => void;
   label: string;
+  /** A cell of a grid: the card's own aspect, as wide as its column. */
+  grid?: boolean;
   style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
     <div
-      className="zk-grid-cell"
+      className={grid ? 'zk-grid-cell product-tap-area product-tap-area--grid' : 'zk-grid-cell product-tap-area'}
       onClick={onTap}
-      style={{ position: 'relative', WebkitTapHighlightColor: 'transparent', cursor: 'pointer', ...style }}
+      style={style}
     >
-      <button
-        type="button"
-        aria-label={label}
-        data-part="open-product"
-        style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent' }}
-      />
-      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
+      <button type="button" aria-label={label} data-part="open-product" className="product-tap-area__open" />
+      <div className="product-tap-area__body">{children}</div>
     </div>
   );
 }
@@ -78,11 +77,7 @@ const GridCell = memo(function GridCell({
   isComingFromFavorites: boolean;
 }) {
   return (
-    <TapArea
-      onTap={() => onTap(product)}
-      label={labelOf(product)}
-      style={{ aspectRatio: '111 / 217', minWidth: 0 }}
-    >
+    <TapArea onTap={() => onTap(product)} label={labelOf(product)} grid>
       <ProductCart
         product={product}
         theme={ProductCartTheme.normal}
