@@ -192,6 +192,14 @@ function firstSplashFrame(p: PageProbe): number | null {
   return frames.length ? Math.min(...frames) : null;
 }
 
+/** When the splash's designed pause ends: it counts from the splash's first show, either drawing of it. */
+function splashEndAt(p: PageProbe): number {
+  const shown = [p.seen['bootSplash']?.at, p.seen['splashScreen']?.at].filter(
+    (t): t is number => typeof t === 'number',
+  );
+  return Math.min(...shown) + SPLASH_DELAY_MS;
+}
+
 /** The longest event duration of the interactions that began after `since`: interaction to next paint. */
 function inpSince(p: PageProbe, since: number): number {
   const durations = p.events.filter((e) => e.id > 0 && e.start >= since).map((e) => e.duration);
@@ -222,7 +230,7 @@ async function coldStart(browser: Browser, url: string, dist: string | null): Pr
     const scripts = await scriptsBefore(page, splash.at, dist);
     const figures: Figures = {
       splashFirstPaintMs: firstSplashFrame(p),
-      splashEndToOnboardingMs: p.seen['onboardingScreen'].frame! - (splash.at + SPLASH_DELAY_MS),
+      splashEndToOnboardingMs: p.seen['onboardingScreen'].frame! - splashEndAt(p),
       firstTapAcceptedMs: p.firstInput?.processingStart ?? null,
       startShoppingInpMs: inpSince(p, tappedAt),
       startShoppingToTabBarMs: p.seen['zkTabBar'].frame! - tappedAt,
@@ -238,8 +246,7 @@ async function coldStart(browser: Browser, url: string, dist: string | null): Pr
     await drawn(page, 'splashScreen');
     await drawn(page, 'zkTabBar');
     const later = await probe(page);
-    figures.laterRunSplashEndToTabBarMs =
-      later.seen['zkTabBar'].frame! - (later.seen['splashScreen'].at + SPLASH_DELAY_MS);
+    figures.laterRunSplashEndToTabBarMs = later.seen['zkTabBar'].frame! - splashEndAt(later);
     return figures;
   } finally {
     await context.close();
@@ -327,7 +334,7 @@ async function homeLoad(page: Page, cdp: CDPSession, dist: string | null): Promi
   await drawn(page, 'productTile_0', 90_000);
   await networkQuiet(cdp, 2000);
   const p = await probe(page);
-  const splashEnd = p.seen['splashScreen'].at + SPLASH_DELAY_MS;
+  const splashEnd = splashEndAt(p);
   const tabBar = p.seen['zkTabBar']?.at ?? splashEnd;
   // Candidates after the splash are the home's; the splash's own pictures come before the tab bar.
   const home = p.lcp.filter((e) => e.start >= tabBar);

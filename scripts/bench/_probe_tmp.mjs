@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const c = await b.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+const p = await c.newPage();
+const cdp = await c.newCDPSession(p);
+await cdp.send('Network.enable');
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: 1638400/8*0.9, uploadThroughput: 675000/8*0.9 });
+const t0 = Date.now(); const log = [];
+cdp.on('Network.requestWillBeSent', (e) => log.push([Date.now() - t0, 'req', e.request.url.replace(/.*\//, '')]));
+cdp.on('Network.loadingFinished', (e) => log.push([Date.now() - t0, 'end', e.requestId]));
+await p.addInitScript(() => {
+  window.__lcp = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__lcp.push({ t: Math.round(e.startTime), url: e.url }); }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new MutationObserver(() => { for (const id of ['splashScreen', 'onboardingScreen']) if (!window['__' + id] && document.querySelector(`[data-testid="${id}"]`)) window['__' + id] = Math.round(performance.now()); }).observe(document, { subtree: true, childList: true });
+});
+await p.goto(process.argv[2]);
+await p.waitForTimeout(12000);
+console.log(JSON.stringify(await p.evaluate(() => ({ lcp: window.__lcp, splash: window.__splashScreen, onboarding: window.__onboardingScreen }))));
+for (const l of log.filter((l) => l[1] === 'req')) console.log(l.join(' '));
+await b.close();
