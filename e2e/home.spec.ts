@@ -113,6 +113,10 @@ test('offline the home shows its empty state, and "Try again" recovers once the 
   // A first visit puts the app's code in the browser's cache; the second one starts without a connection.
   await openHome(page);
   await expect(page.getByTestId('categoryTile_0')).toBeVisible();
+  // The other tabs are built once the home has loaded; their code is in the cache after that. The first
+  // page then leaves, so its later loads do not meet the missing connection.
+  await expect(page.getByTestId('tabNavigator_profile')).toHaveCount(1, { timeout: 10_000 });
+  await page.goto('about:blank');
   const second = await context.newPage();
   const secondProblems = capturePageProblems(second);
   await second.goto('/');

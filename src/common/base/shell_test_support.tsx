@@ -29,6 +29,7 @@ import { setHttpAdapter } from '../net/http_transport';
 import { Network } from '../net/network';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import { NavigationKeys } from '../utils/navigation/navigation_keys';
+import { markShownPageLoaded, resetHiddenTabsScheduleForTests } from './tab_bar/hidden_tabs_schedule';
 import { NavigatorManager } from '../utils/navigation/my_navigator_observer';
 import { OrderedBeforeConfig, RamadanConfig, TevaroAIConfig } from '../utils/remote_config/switch_configs';
 import { ZKRemoteConfig } from '../utils/remote_config/zk_remote_config';
@@ -99,6 +100,13 @@ export interface ShellFixture {
   screenViews(): unknown[];
 }
 
+let homeLoadHeld = false;
+
+/** The shell's home never says its first screen has loaded, so the hidden tabs stay unbuilt until shown. */
+export function holdHomeLoad(): void {
+  homeLoadHeld = true;
+}
+
 /** The Home tab's page in shell tests: the home's store lookup and its home-ready call, and no sections. */
 function ShellHomePage() {
   const context = useBuildContext();
@@ -106,7 +114,10 @@ function ShellHomePage() {
     void new StoresViewModelImpl(context)
       .getStores()
       .catch(() => undefined)
-      .then(() => deeplinkEntry.homeStarted(context));
+      .then(() => {
+        if (!homeLoadHeld) markShownPageLoaded();
+        return deeplinkEntry.homeStarted(context);
+      });
   }, [context]);
   return <EmptyPage name="HomePage" />;
 }
@@ -126,6 +137,8 @@ export function shellFixture(): ShellFixture {
   registerRootHolders(rootHolders);
   resetEventBusForTests();
   NavigationKeys.reset();
+  homeLoadHeld = false;
+  resetHiddenTabsScheduleForTests();
   NavigatorManager.reset();
   ScreenUtil.reset();
   // The shell's own rules only: the Home tab shows a plain page instead of the home with its sections; like

@@ -1,3 +1,4 @@
+import { markShownPageLoaded } from '../../common/base/tab_bar/hidden_tabs_schedule';
 import { debugPrint } from '../../common/utils/debug_print';
 import { RefreshController } from '../../components/refresh/refresh_controller';
 import { eventBus, type Subscription } from '../../event_bus/event_bus';
@@ -125,10 +126,13 @@ export class HomePageState {
     if (!this.isConnected) {
       this.storeLookup.set(false);
       this.refreshController.refreshCompleted();
+      markShownPageLoaded();
       return;
     }
     const reset = this.resetHomeData();
     await this.loadHomeContent(reset);
+    // The other tabs wait for the home's first screen before they are built.
+    markShownPageLoaded();
     initQuickAction(this.context, homeServices.quickActions());
     await this.setupDeeplinks();
   }

@@ -35,7 +35,7 @@ export const wiring = defineFeature({
     '/homeOrderedBeforeDetails': (_context, args) => <LazyOrderedBeforeDetails args={args} />,
   },
   tabRoots: {
-    home: () => <LazyHomePage />,
+    home: Object.assign(() => <LazyHomePage />, { preload: LazyHomePage.preload }),
   },
   holders: [
     {

@@ -14,7 +14,10 @@ import type { NavigatorState } from '../../../platform/ui/navigator_state';
 import { dispatchBack } from '../../../platform/ui/system_navigator';
 import { NavigationKeys } from '../../utils/navigation/navigation_keys';
 import { ZKNavigator } from '../../utils/navigation/zk_navigator';
+import { DeeplinkHandler } from '../../utils/deeplink/deeplink_handler';
+import { HIDDEN_TABS_LATEST_MS } from './hidden_tabs_schedule';
 import {
+  holdHomeLoad,
   knowStore,
   renderShell,
   restoreShell,
@@ -315,5 +318,93 @@ describe('back button', () => {
     });
     expect(stackOf(rootNavigator()).at(-1)).toBe('/main');
     expect(stackOf(homeNavigator())).toEqual(['/', '/newArrivalsScreen']);
+  });
+});
+
+describe('hidden tabs built later', () => {
+  const keys = () => NavigationKeys._singleton;
+  const built = () =>
+    ['home', 'search', 'cart', 'savedItems', 'profile'].filter(
+      (type) => screen.queryByTestId(`tabNavigator_${type}`) !== null,
+    );
+
+  it('builds only the home until the home has loaded, then every tab, each keeping its stack', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    holdHomeLoad();
+    knowStore();
+    await renderShell(f);
+    expect(built()).toEqual(['home']);
+    expect(keys().offersKey!.currentState).toBeNull();
+    await tap('Profile');
+    expect(built()).toEqual(['home', 'profile']);
+    await push(keys().profileKey!.currentState!, '/orderHistory');
+
+    // The held home never loads: the latest time builds the rest.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(HIDDEN_TABS_LATEST_MS);
+    });
+    expect(built()).toEqual(['home', 'search', 'cart', 'savedItems', 'profile']);
+    expect(stackOf(keys().profileKey!.currentState)).toEqual(['/', '/orderHistory']);
+  });
+
+  it('builds the rest once the home has loaded, without waiting for the latest time', async () => {
+    await renderShell(f);
+    await vi.waitFor(() => expect(built()).toHaveLength(5));
+    expect(shownTab()).toBe(0);
+  });
+
+  it.each([
+    ['Search', 1, 'search'],
+    ['Offers', 3, 'savedItems'],
+    ['Profile', 4, 'profile'],
+  ] as const)('an event for %s (index %i) builds it at once, shows it, and a push lands in it', async (_, index, type) => {
+    holdHomeLoad();
+    await renderShell(f);
+    eventBus.fire(new MainPageChangeHomeIndexEvent(index));
+    await settle();
+    expect(shownTab()).toBe(index);
+    expect(built()).toEqual(['home', type]);
+    await push(keys().currentNavigator!, '/faqsPage');
+    expect(stackOf(keys().keyAt(index)!.currentState)).toEqual(['/', '/faqsPage']);
+  });
+
+  it('a deep link to Offers builds and shows that tab', async () => {
+    holdHomeLoad();
+    signIn();
+    await renderShell(f);
+    await vi.waitFor(() => expect(DeeplinkHandler._getInstance().isHomeReady).toBe(true), { timeout: 5000 });
+    await act(async () => {
+      await DeeplinkHandler._getInstance().set('type=offers', { context: null });
+    });
+    await settle();
+    expect(shownTab()).toBe(3);
+    expect(keys().offersKey!.currentState).not.toBeNull();
+  });
+
+  it('back to the first pages and a mode switch leave unbuilt tabs alone and build what the bar shows', async () => {
+    holdHomeLoad();
+    await renderShell(f);
+    await push(homeNavigator(), '/faqsPage');
+    eventBus.fire(new SetTabBarScreensToRootEvent());
+    await settle();
+    expect(stackOf(homeNavigator())).toEqual(['/']);
+    expect(built()).toEqual(['home']);
+
+    setMode(PurchaseMode.Bulk);
+    eventBus.fire(new MainPageChangeHomeIndexEvent(3));
+    await settle();
+    expect(tabs()[shownTab()].querySelector('[data-testid="Profile"]')).not.toBeNull();
+    expect(built()).toEqual(['home', 'profile']);
+  });
+
+  it('a second tap on a tab built by the first one scrolls it to the top', async () => {
+    holdHomeLoad();
+    knowStore();
+    signIn();
+    await renderShell(f);
+    const seen = listenToScrollEvents();
+    await tap('Offers');
+    await tap('Offers');
+    expect(seen).toEqual(['offers']);
   });
 });

@@ -27,6 +27,9 @@ export function ZKTabBar() {
   const [state] = useState(() => new ZKTabBarState());
   useLayoutEffect(() => {
     state.initState(context);
+    state.scheduleHiddenTabs(() =>
+      document.querySelector(`[data-testid="tabPage_${state.tabs[state.currentIndex]?.type ?? ''}"]`),
+    );
     return () => state.dispose();
   }, [state, context]);
   useListenable(state);
@@ -38,7 +41,7 @@ export function ZKTabBar() {
       <div className="zk-tab-bar__pages">
         {state.tabNavigators.map((n, i) => (
           <Offstage key={n.type} offstage={i !== state.currentIndex} testId={`tabPage_${n.type}`}>
-            <ZKNavigatorBase type={n.type} navigatorKey={n.navigatorKey} />
+            {state.isBuilt(n.type) && <ZKNavigatorBase type={n.type} navigatorKey={n.navigatorKey} />}
           </Offstage>
         ))}
       </div>

@@ -20,6 +20,7 @@ import { NavigationKeys } from '../../utils/navigation/navigation_keys';
 import { ZKNavigator } from '../../utils/navigation/zk_navigator';
 import { ZKNavigatorType } from '../../utils/navigation/zk_navigator_type';
 import { MainPageViewModel } from '../main_page_view_model';
+import { whenHiddenTabsMayBuild } from './hidden_tabs_schedule';
 import { OffersTooltipController } from './offers_tooltip_controller';
 import {
   checkForCachedProduct,
@@ -62,6 +63,24 @@ export class ZKTabBarState extends ChangeNotifier {
 
   private context: BuildContext | null = null;
   private readonly stops: (() => void)[] = [];
+  /** The tabs whose navigator is built: the shown one at once, the others later (see hidden_tabs_schedule). */
+  private readonly built = new Set<ZKNavigatorType>([ZKNavigatorType.home]);
+
+  /** Runs once when the main screen starts; `shownPage` finds the shown tab's page in the document. */
+  scheduleHiddenTabs(shownPage: () => Element | null): void {
+    this.stops.push(whenHiddenTabsMayBuild(() => this.buildAllTabs(), shownPage));
+  }
+
+  /** Whether the tab's navigator is built; once built it stays, as a shown tab does. */
+  isBuilt(type: ZKNavigatorType): boolean {
+    return this.built.has(type);
+  }
+
+  buildAllTabs(): void {
+    const before = this.built.size;
+    for (const t of this.tabs) this.built.add(t.type);
+    if (this.built.size !== before) this.notifyListeners();
+  }
 
   /** Runs once when the main screen starts. */
   initState(context: BuildContext): void {
@@ -203,6 +222,9 @@ export class ZKTabBarState extends ChangeNotifier {
   }
 
   private setIndex(index: number): void {
+    // A tab not built yet is built now, in the same rebuild that shows it.
+    const tab = this.tabs[index];
+    if (tab) this.built.add(tab.type);
     this.currentIndex = index;
     NavigationKeys._singleton.currentIndex = index;
     this.notifyListeners();

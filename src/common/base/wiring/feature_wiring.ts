@@ -12,7 +12,10 @@ import type { ChangeNotifier } from '../../../platform/ui/change_notifier';
 export type FeatureRouteBuilder = (context: BuildContext, args?: unknown) => ReactNode;
 
 /** Builds a tab's root page ("/"); the Cart tab's page is given that tab's navigator key. */
-export type FeatureTabRootBuilder = (context: BuildContext, tabKey: GlobalKey<NavigatorState>) => ReactNode;
+export type FeatureTabRootBuilder = ((context: BuildContext, tabKey: GlobalKey<NavigatorState>) => ReactNode) & {
+  /** Loads the page's code ahead of its first showing. */
+  preload?: () => Promise<void>;
+};
 
 /** The tabs whose root page a feature may supply. */
 export type FeatureTab = 'home' | 'search' | 'cart' | 'savedItems' | 'profile';
