@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useOffstage } from '../../platform/ui/route_scope';
 import { playLottie } from './play_lottie';
 
 export interface LottieRepeatProps {
@@ -21,13 +22,20 @@ export function LottieRepeat({
 }: LottieRepeatProps) {
   const box = useRef<HTMLDivElement>(null);
   const finished = useRef(onFinished);
+  // On a page not shown yet (a tab built in the background) the player neither loads nor plays: its count
+  // starts when the shopper can see it. Once started it goes on as its page is hidden and shown.
+  const offstage = useOffstage();
+  const [shown, setShown] = useState(!offstage);
+  useEffect(() => {
+    if (!offstage) setShown(true);
+  }, [offstage]);
   useEffect(() => {
     finished.current = onFinished;
   });
 
   useEffect(() => {
     const container = box.current;
-    if (!container) return;
+    if (!container || !shown) return;
     const counted = repeatCount > 0;
     return playLottie(container, 'LottieRepeat', {
       asset,
@@ -42,7 +50,7 @@ export function LottieRepeat({
         });
       },
     });
-  }, [asset, repeatCount]);
+  }, [asset, repeatCount, shown]);
 
   return (
     <div

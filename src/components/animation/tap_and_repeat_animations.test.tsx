@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OffstageContext } from '../../platform/ui/route_scope';
 import { resetKitEnvironment } from '../kit_test_support';
 import { ExpandedSection } from './expanded_section';
 import { LottieRepeat } from './lottie_repeat';
@@ -142,6 +143,24 @@ describe('LottieRepeat', () => {
     await flush();
     expect(players[0].options.loop).toBe(true);
     expect(players[0].listeners.complete).toBeUndefined();
+  });
+
+  it('on a page not shown yet neither loads nor plays until the page shows, then goes on while hidden', async () => {
+    const on = (offstage: boolean) => (
+      <OffstageContext.Provider value={offstage}>
+        <LottieRepeat asset="res/lottie/offers_empty_state.json" repeatCount={2} />
+      </OffstageContext.Provider>
+    );
+    const { rerender } = render(on(true));
+    await flush();
+    expect(players).toHaveLength(0);
+    rerender(on(false));
+    await flush();
+    expect(players).toHaveLength(1);
+    rerender(on(true));
+    await flush();
+    expect(players).toHaveLength(1);
+    expect(players[0].destroy).not.toHaveBeenCalled();
   });
 
   it('releases the player when it leaves the screen', async () => {
