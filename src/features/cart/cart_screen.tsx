@@ -6,7 +6,8 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
-import { isArabic, useKitScale } from '../../components/kit_env';
+import { useKitScale } from '../../components/kit_env';
+import { BackArrowIcon } from '../../components/app_bar/back_arrow_icon';
 import { S } from '../../generated/l10n';
 import type { CartItemModel } from '../../models/cart_models';
 import type { PromoCodeModel } from '../../models/coupon_models';
@@ -136,20 +137,16 @@ export function CartScreen({
       data-testid="Back"
       aria-label="Back"
       onClick={() => context.navigator.pop()}
-      style={{ display: 'flex', padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        padding: 8,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        color: theme.primaryColor.css,
+      }}
     >
-      <svg
-        width="24"
-        height="24"
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        style={{ transform: isArabic() ? 'scaleX(-1)' : undefined }}
-      >
-        <path
-          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-          fill={theme.primaryColor.css}
-        />
-      </svg>
+      <BackArrowIcon />
     </button>
   ) : null;
 
