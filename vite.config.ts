@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ports } from './scripts/ports.mjs';
 import { appVersion } from './scripts/app_version.mjs';
 import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
+import { screenChunk } from './scripts/screen_chunks';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
@@ -51,6 +53,22 @@ export default defineConfig(({ mode }) => {
         // The app's own modules do nothing when imported but define things, so a feature's public entry
         // (index.ts) adds to a bundle only what the importer uses of it. Styles stay in.
         treeshake: { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) },
+        output: {
+          codeSplitting: {
+            groups: [
+              // What the entry loads stays in one chunk with it (a group below would otherwise split it).
+              { name: 'initial', tags: ['$initial'], priority: 2 },
+              // The home is the first page after start-up: its code comes in one chunk rather than in one per
+              // set of screens sharing a module, scores of round trips over HTTP/1.1. Only its modules go in,
+              // not what they import from the entry or start-up code.
+              {
+                ...screenChunk('home', resolve('src/features/home/home_page.tsx'), resolve('src')),
+                debugName: 'home',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
       },
     },
     server: { port: 5173, strictPort: false },
