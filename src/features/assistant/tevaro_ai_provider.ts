@@ -52,9 +52,12 @@ export class ChatProvider extends ChangeNotifier {
 /** Whether the assistant is switched on (the remote switch, as the tab bar last loaded it). */
 export class TevaroAIConfigProvider extends ChangeNotifier {
   isEnabled = false;
+  /** Whether the tab bar's load of the switch has ended, read or not. */
+  isKnown = false;
 
   setEnabledFlag(flag: boolean): void {
     this.isEnabled = flag;
+    this.isKnown = true;
     this.notifyListeners();
   }
 }

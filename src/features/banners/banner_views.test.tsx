@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { deeplinkEntry } from '../../common/utils/deeplink/deeplink_entry';
 import { resetKitEnvironment } from '../../components/kit_test_support';
 import { stubIntersectionObserver } from '../../components/visibility/visibility_test_support';
 import { BannerConfigurationModel, BannerModel, BannerResponseModel } from '../../models/banner_models';
+import { UserModel } from '../../models/user_model';
 import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { Navigator } from '../../platform/ui/navigator_view';
 import { PageRoute } from '../../platform/ui/page_route';
-import { PurchaseModeProvider } from '../cart';
+import { ChatProvider, TevaroAIConfigProvider, TevaroAITutorialProvider } from '../assistant';
+import { CartProvider, PurchaseModeProvider } from '../cart';
 import { StoresProvider } from '../stores';
 import { BannerProvider } from './banner_provider';
 import { BannersLocalImpl } from './banners_local';
@@ -17,6 +20,7 @@ import { BannersViewModelImpl } from './banners_view_model';
 import { CategoryBanner, CategoryBannerControllerImpl } from './category_banner';
 import { AdsWidget, HomeBottomBanner, HomeMiddleBanner } from './home_banners';
 import { HomeBannerType } from './home_banner_type';
+import { HomeMiniTopBanner } from './mini_top_banner';
 
 const banner = (id: number, deeplink: string | null = null) =>
   new BannerModel({ id, name: `b${id}`, imageUrl: `https://img.test/${id}.png`, deeplink });
@@ -51,6 +55,45 @@ afterEach(() => {
   resetHolders();
   resetKitEnvironment();
   BannersLocalImpl._getInstance().reset();
+});
+
+describe("the assistant's entry above the top banner", () => {
+  it.each([
+    { who: 'a guest, switch unknown', signedIn: false, flag: null, shown: null },
+    { who: 'a guest, switch on', signedIn: false, flag: true, shown: null },
+    { who: 'a shopper, switch unknown', signedIn: true, flag: null, shown: 'HomeTevaroAIPlace' },
+    { who: 'a shopper, switch off', signedIn: true, flag: false, shown: null },
+    { who: 'a shopper, switch on', signedIn: true, flag: true, shown: 'HomeTevaroAI' },
+  ])('$who: $shown', ({ signedIn, flag, shown }) => {
+    for (const cls of [TevaroAIConfigProvider, ChatProvider, TevaroAITutorialProvider, CartProvider] as const)
+      rootHolders.register(cls as never);
+    UserSettings._getInstance().user = signedIn ? new UserModel({ id: 7 }) : null;
+    try {
+      if (flag !== null) rootHolders.lookup(TevaroAIConfigProvider).setEnabledFlag(flag);
+      mount(<HomeMiniTopBanner />);
+      const drawn = ['HomeTevaroAIPlace', 'HomeTevaroAI'].filter((id) => screen.queryByTestId(id));
+      expect(drawn).toEqual(shown ? [shown] : []);
+    } finally {
+      UserSettings._getInstance().user = null;
+    }
+  });
+
+  it('keeps the entry\'s height while the switch is unknown, and gives way to the entry when it comes', () => {
+    for (const cls of [TevaroAIConfigProvider, ChatProvider, TevaroAITutorialProvider, CartProvider] as const)
+      rootHolders.register(cls as never);
+    UserSettings._getInstance().user = new UserModel({ id: 7 });
+    try {
+      mount(<HomeMiniTopBanner />);
+      const place = screen.getByTestId('HomeTevaroAIPlace');
+      const height = place.style.height;
+      expect(height).not.toBe('');
+      act(() => rootHolders.lookup(TevaroAIConfigProvider).setEnabledFlag(true));
+      expect(screen.queryByTestId('HomeTevaroAIPlace')).toBeNull();
+      expect(screen.getByTestId('HomeTevaroAI').style.height).toBe(height);
+    } finally {
+      UserSettings._getInstance().user = null;
+    }
+  });
 });
 
 describe('home banner views', () => {

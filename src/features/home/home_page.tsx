@@ -3,7 +3,7 @@ import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { RefreshWidget } from '../../components/refresh/refresh_widget';
 import { useKitScale } from '../../components/kit_env';
 import { PurchaseMode } from '../../models/commerce_enums';
-import { useHolder } from '../../platform/ui/holder_registry';
+import { readHolder, useHolder } from '../../platform/ui/holder_registry';
 import { useListenable } from '../../platform/ui/listenable';
 import { usePopScope } from '../../platform/ui/pop_scope';
 import { useBuildContext } from '../../platform/ui/route_scope';
@@ -12,7 +12,7 @@ import { ExitAppUtils } from '../../utils/exit_app_utils';
 import { PurchaseModeProvider } from '../cart';
 import { StoresProvider } from '../stores';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import { HomeBannerType } from '../banners';
+import { BannerProvider, HomeBannerType } from '../banners';
 import { HomeCategories } from '../categories';
 import { HomeEmptyState } from './home_empty_state';
 import { HomeHeader } from './home_header';
@@ -31,6 +31,7 @@ import {
   HomeSwimLanes,
   HomeTopBanner,
 } from './home_sections';
+import { preloadFirstTopBanner } from './top_banner_preload';
 
 /** The Home tab's root page in both purchase modes. */
 export function HomePage() {
@@ -86,6 +87,7 @@ export function HomePage() {
 function NormalHome({ storeLookup }: { storeLookup: StoreLookupState }) {
   const s = useKitScale();
   const controller = useMemo(() => new HomeStoreStatusController(), []);
+  useEffect(() => preloadFirstTopBanner(readHolder(BannerProvider)), []);
   return (
     <div data-testid="normalHome">
       <HomeStoreStatusSnackBar controller={controller} />

@@ -43,6 +43,8 @@ export async function getAppConfigs(): Promise<void> {
     shellServices.setOrderedBeforeEnabled(OrderedBeforeConfig.shared.orderedBeforeFlag);
   } catch (e) {
     debugPrint('Error in getting app configs: ' + String(e));
+    // The assistant stays off, and the home stops keeping its entry's place.
+    shellServices.setAssistantEnabled(TevaroAIConfig.shared.tevaroAIFlag);
   }
 }
 
