@@ -57,4 +57,29 @@ describe('the slot under the middle banner', () => {
     act(() => readHolder(StoresProvider).setStore({ reloadCheckout: false }));
     expect(shown()).toBe(none);
   });
+
+  it.each([
+    // signed in, while the store is looked up, with the store, once the flag says ordered before
+    [true, 'placeholder', 'placeholder', 'ordered before'],
+    [false, 'nothing', 'nothing', 'nothing'],
+  ])('before the flag is settled, signed in %s: %s, then %s; then %s', (signedIn, looking, found, settled) => {
+    rootHolders.registerAll([
+      [StoresProvider, () => new StoresProvider()],
+      [HomeOrderedBeforeConfigProvider, () => new HomeOrderedBeforeConfigProvider()],
+    ]);
+    UserSettings._getInstance().user = signedIn ? new UserModel({ id: 7 }) : null;
+    const lookup = new StoreLookupState();
+    render(<OrderedBeforeSlot storeLookup={lookup} />);
+    expect(shown()).toBe(looking);
+    act(() => {
+      readHolder(StoresProvider).setStore({
+        normalPurchaseMode: new PurchaseModeModel({ id: 'normal', store: new StoreModel({ id: 1 }) }),
+        reloadCheckout: false,
+      });
+      lookup.set(false);
+    });
+    expect(shown()).toBe(found);
+    act(() => readHolder(HomeOrderedBeforeConfigProvider).setEnabledFlag(true));
+    expect(shown()).toBe(settled);
+  });
 });

@@ -107,16 +107,20 @@ function NormalHome({ storeLookup }: { storeLookup: StoreLookupState }) {
 /**
  * Ordered before for a signed-in user, recommendations, or nothing, by the remote flag and the store. While
  * the store lookup runs, the strip the flag leads to keeps its place with its placeholder, so the sections
- * below do not jump down when the store comes.
+ * below do not jump down when the store comes. Before the flag is settled a signed-in user gets a strip
+ * either way, so its place is kept while there is a store, for the flag coming after the store.
  */
 export function OrderedBeforeSlot({ storeLookup }: { storeLookup: StoreLookupState }) {
   const flag = useHolder(HomeOrderedBeforeConfigProvider, (p) => p.enabledFlag);
+  const settled = useHolder(HomeOrderedBeforeConfigProvider, (p) => p.isSettled);
   const stores = useHolder(StoresProvider);
   const lookingUp = useListenable(storeLookup, (l) => l.pending);
   const signedIn = UserSettings._getInstance().user !== null;
-  if (flag === null || stores.purchaseModeModel?.store == null) {
-    const strip = flag === false || (flag === true && signedIn);
-    return lookingUp && strip ? <HomeRecommendationsShimmer /> : null;
+  const store = stores.purchaseModeModel?.store ?? null;
+  if (flag === null || store === null) {
+    const strip = settled ? flag === false || (flag === true && signedIn) : signedIn;
+    const waiting = lookingUp || (!settled && store !== null);
+    return waiting && strip ? <HomeRecommendationsShimmer /> : null;
   }
   if (!flag) return <HomeRecommendations />;
   return signedIn ? <HomeOrderedBefore /> : null;

@@ -79,8 +79,11 @@ describe('start-up loads of the main screen', () => {
     expect(ConfigsSettings._getInstance().configs?.minBasketValue).toBe(150);
     expect(ConfigsModel.fromJson((await LocalStorage.instance.load('configs'))!).minBasketValue).toBe(150);
     expect(flags()).toEqual([false, false, false]);
-    // The assistant is handed its switch off all the same: the home stops keeping the entry's place.
-    expect(flagsHanded).toEqual([['assistant', false]]);
+    // Handed all the same (the assistant off, neither strip): the home stops keeping their places.
+    expect(flagsHanded).toEqual([
+      ['assistant', false],
+      ['orderedBefore', null],
+    ]);
     expect(printed.some((l) => l.startsWith('Error in getting app configs: '))).toBe(true);
   });
 

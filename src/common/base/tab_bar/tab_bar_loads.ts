@@ -43,8 +43,9 @@ export async function getAppConfigs(): Promise<void> {
     shellServices.setOrderedBeforeEnabled(OrderedBeforeConfig.shared.orderedBeforeFlag);
   } catch (e) {
     debugPrint('Error in getting app configs: ' + String(e));
-    // The assistant stays off, and the home stops keeping its entry's place.
+    // The assistant stays off and the home shows neither strip; the home stops keeping their places.
     shellServices.setAssistantEnabled(TevaroAIConfig.shared.tevaroAIFlag);
+    shellServices.setOrderedBeforeEnabled(null);
   }
 }
 
