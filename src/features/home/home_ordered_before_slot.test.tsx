@@ -14,14 +14,24 @@ import { StoreLookupState } from './home_page_state';
 vi.mock('./home_recommendations', () => ({ HomeRecommendations: () => <p>recommendations</p> }));
 vi.mock('./home_ordered_before', () => ({ HomeOrderedBefore: () => <p>ordered before</p> }));
 
-function setUp(flag: boolean | null, signedIn: boolean): StoreLookupState {
+/** `unsettled`: the tab bar has not handed the flag yet. */
+function setUp(flag: boolean | null | 'unsettled', signedIn: boolean): StoreLookupState {
   rootHolders.registerAll([
     [StoresProvider, () => new StoresProvider()],
     [HomeOrderedBeforeConfigProvider, () => new HomeOrderedBeforeConfigProvider()],
   ]);
-  readHolder(HomeOrderedBeforeConfigProvider).setEnabledFlag(flag);
+  if (flag !== 'unsettled') readHolder(HomeOrderedBeforeConfigProvider).setEnabledFlag(flag);
   UserSettings._getInstance().user = signedIn ? new UserModel({ id: 7 }) : null;
   return new StoreLookupState();
+}
+
+/** The lookup ends with a store. */
+function storeFound(lookup: StoreLookupState): void {
+  readHolder(StoresProvider).setStore({
+    normalPurchaseMode: new PurchaseModeModel({ id: 'normal', store: new StoreModel({ id: 1 }) }),
+    reloadCheckout: false,
+  });
+  lookup.set(false);
 }
 
 const shown = () =>
@@ -46,13 +56,7 @@ describe('the slot under the middle banner', () => {
     const lookup = setUp(flag, signedIn);
     render(<OrderedBeforeSlot storeLookup={lookup} />);
     expect(shown()).toBe(looking);
-    act(() => {
-      readHolder(StoresProvider).setStore({
-        normalPurchaseMode: new PurchaseModeModel({ id: 'normal', store: new StoreModel({ id: 1 }) }),
-        reloadCheckout: false,
-      });
-      lookup.set(false);
-    });
+    act(() => storeFound(lookup));
     expect(shown()).toBe(found);
     act(() => readHolder(StoresProvider).setStore({ reloadCheckout: false }));
     expect(shown()).toBe(none);
@@ -63,21 +67,10 @@ describe('the slot under the middle banner', () => {
     [true, 'placeholder', 'placeholder', 'ordered before'],
     [false, 'nothing', 'nothing', 'nothing'],
   ])('before the flag is settled, signed in %s: %s, then %s; then %s', (signedIn, looking, found, settled) => {
-    rootHolders.registerAll([
-      [StoresProvider, () => new StoresProvider()],
-      [HomeOrderedBeforeConfigProvider, () => new HomeOrderedBeforeConfigProvider()],
-    ]);
-    UserSettings._getInstance().user = signedIn ? new UserModel({ id: 7 }) : null;
-    const lookup = new StoreLookupState();
+    const lookup = setUp('unsettled', signedIn);
     render(<OrderedBeforeSlot storeLookup={lookup} />);
     expect(shown()).toBe(looking);
-    act(() => {
-      readHolder(StoresProvider).setStore({
-        normalPurchaseMode: new PurchaseModeModel({ id: 'normal', store: new StoreModel({ id: 1 }) }),
-        reloadCheckout: false,
-      });
-      lookup.set(false);
-    });
+    act(() => storeFound(lookup));
     expect(shown()).toBe(found);
     act(() => readHolder(HomeOrderedBeforeConfigProvider).setEnabledFlag(true));
     expect(shown()).toBe(settled);
