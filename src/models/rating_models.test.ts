@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, jsonDecode, jsonEncode, type JsonMap } from './json';
-import {
-  OrderTrackingModel,
-  RatingModel,
-  RatingReasonModel,
-  ReasonModel,
-  RiderCoordinatesModel,
-  RiderTipsModel,
-} from './rating_models';
+import { RatingModel, RatingReasonModel, ReasonModel, RiderTipsModel } from './rating_models';
+import { OrderTrackingModel, RiderCoordinatesModel } from './rider_tracking_models';
 import { AddressCoordinatesModel } from './user_models';
 
 const m = (t: string) => jsonDecode(t) as JsonMap;

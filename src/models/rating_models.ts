@@ -10,8 +10,6 @@ import {
   type JsonMap,
 } from './json';
 
-export * from './rider_tracking_models';
-
 /** One reason that a rating offers. */
 export class RatingReasonModel {
   id: number | null = null;
