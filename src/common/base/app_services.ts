@@ -6,6 +6,7 @@ import type { ProductAnalyticsClient } from '../../platform/product_analytics/pr
 import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
 import { AnalyticsManager } from '../utils/analytics/analytics_manager';
 import { DeviceInfo } from '../utils/device_info';
+import { askAppInterceptors } from '../net/shared_client_start';
 
 export const appServices = {
   /** DeviceInfo.initDeviceId */
@@ -36,10 +37,10 @@ export const appServices = {
   pauseInAppMessages: (pause: boolean): Promise<void> => deeplinkEntry.pauseInAppMessages(pause),
 
   /**
-   * Network.initAppInterceptors. Loaded here on use: the HTTP client reads the app's configuration, so a static
-   * import from the configuration's own services would tie the two into one import cycle.
+   * Network.initAppInterceptors, with the device headers of this moment. The shared client's code loads after
+   * the first screen; it takes the interceptors as it is made, before its first request.
    */
-  initAppInterceptors: async (): Promise<void> => (await import('../net/network')).Network.instance.initAppInterceptors(),
+  initAppInterceptors: async (): Promise<void> => askAppInterceptors(DeviceInfo.genericId.apiHeaders()),
 
   /** A new PushNotificationViewModelImpl with the local-notification service, then initNotificationsConfigs. */
   startPushHandling: (): Promise<void> => deeplinkEntry.startPushHandling(),

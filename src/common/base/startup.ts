@@ -30,7 +30,7 @@ export async function runStartup(runApp: () => void): Promise<void> {
   await AppConfig._getInstance().init(ConfigType.production);
   // 6. Portrait only (awaited).
   await platform().systemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
-  // 7. Request log and interceptor on the shared HTTP client (awaited).
+  // 7. Request log and interceptor on the shared HTTP client (awaited; the client takes them as it is made).
   await appServices.initAppInterceptors();
   // 8. Push handling (not awaited).
   unawaited(appServices.startPushHandling());

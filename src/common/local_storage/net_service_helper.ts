@@ -3,7 +3,6 @@ import { asJsonMap } from '../../models/json';
 import { UserModel } from '../../models/user_model';
 import { unawaited } from '../../platform/error_hooks/error_hooks';
 import { apiPath } from '../net/api_path';
-import { Network } from '../net/network';
 import { LocationSettings } from './location_settings';
 import { UserSettings } from './user_settings';
 
@@ -17,6 +16,11 @@ export const NetServiceHelper = {
     const settings = UserSettings._getInstance();
     const user = settings.user;
     if (!user) return null;
+    // The REST client and the record's reader load with the first signed-in refresh, not with a guest's first screen.
+    const [{ Network }, { UserModel }] = await Promise.all([
+      import('../net/network'),
+      import('../../models/user_model'),
+    ]);
     const data = await Network.instance.getData(apiPath`/api/users/${user.id}`, {
       queryParameters: { purchaseMode },
     });

@@ -1,4 +1,3 @@
-import { Network } from '../net/network';
 import { apiPath } from '../net/api_path';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
@@ -39,6 +38,7 @@ export class PushNotificationsTokenSettings {
     if (!user) return;
     user.notificationServerType = isHuawei ? 'Huawei' : 'Firebase';
     user.fcmToken = isHuawei ? await this.getHuawei() : await this.get();
+    const { Network } = await import('../net/network');
     await Network.instance.putData(apiPath`/api/users/${user.id}`, user);
   }
 }

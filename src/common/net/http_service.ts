@@ -2,7 +2,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AppConfig } from '../base/app_config';
 import { DeviceInfo } from '../utils/device_info';
 import { createHttpClient, HTTP_TIMEOUT_MS, type HttpClient } from './http_transport';
-import { MyInterceptors } from './my_interceptors';
+import { MyInterceptors, type DeviceHeaders } from './my_interceptors';
 import { installRequestLogger } from './request_log';
 import { joinUrl, type QueryParameters, withQuery, withTrailingSlash } from './url_builder';
 
@@ -23,10 +23,10 @@ export class HttpService {
     this.client = createHttpClient({ timeout: HTTP_TIMEOUT_MS });
   }
 
-  /** The request log, then the app interceptor with the device headers of this moment. */
-  initInterceptors(): void {
+  /** The request log, then the app interceptor with the device headers given, else those of this moment. */
+  initInterceptors(headers: DeviceHeaders = DeviceInfo.genericId.apiHeaders()): void {
     installRequestLogger(this.client);
-    new MyInterceptors(DeviceInfo.genericId.apiHeaders()).install(this.client);
+    new MyInterceptors(headers).install(this.client);
   }
 
   GET(

@@ -7,6 +7,7 @@ import { UserModel } from '../../models/user_model';
 import { AppException } from '../exceptions/app_exception';
 import { UserSettings } from '../local_storage/user_settings';
 import { Network } from './network';
+import { askAppInterceptors } from './shared_client_start';
 import { API, CATALOG, failure, GATEWAY, netFixture, ok, restoreNet, type NetFixture } from './testing';
 
 let f: NetFixture;
@@ -247,5 +248,28 @@ describe('the client', () => {
       `${API}/api/a`,
       'http://override.test:1/api/a',
     ]);
+  });
+});
+
+describe("start-up's interceptors", () => {
+  // Start-up asks for them before the client's code has loaded; the client takes them as it is made.
+  it.each([
+    ['before the client is made', true],
+    ['once the client exists', false],
+  ])('asked %s, go with the first request, with the headers of when they were asked', async (_n, early) => {
+    f = await netFixture({ interceptors: false });
+    Network.resetForTests();
+    f.transport.on('GET', '/api/a', ok(1));
+    if (!early) void net();
+    askAppInterceptors({ version: '7.0' });
+    await net().getData('/api/a');
+    expect(f.transport.sent[0].headers).toMatchObject({ version: '7.0', app: 'kavu' });
+  });
+
+  it('are not there when nobody asked', async () => {
+    f = await netFixture({ interceptors: false });
+    f.transport.on('GET', '/api/a', ok(1));
+    await net().getData('/api/a');
+    expect(Object.keys(f.transport.sent[0].headers)).not.toContain('app');
   });
 });

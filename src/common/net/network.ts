@@ -9,6 +9,12 @@ import { navigatorKey } from '../../routes/navigator_key';
 import { AppException } from '../exceptions/app_exception';
 import { logApiEvent } from './api_analytics';
 import { HttpService } from './http_service';
+import type { DeviceHeaders } from './my_interceptors';
+import {
+  resetSharedClientStartForTests,
+  sharedClientMade,
+  type SharedClientSetUp,
+} from './shared_client_start';
 import type {
   RestBaseUrlGetOptions,
   RestClient,
@@ -22,11 +28,15 @@ import { isSocketFailure, isTransportError, transportFailureNumber } from './tra
  * The one way to the REST back end. Calls below the API base answer the envelope's `data` or fail with an
  * `AppException`; a lost connection shows the network-error sheet and fails with the transport error itself.
  */
-export class Network implements RestClient {
+export class Network implements RestClient, SharedClientSetUp {
   private static _instance: Network | null = null;
 
   static _getInstance(): Network {
-    return (Network._instance ??= new Network());
+    if (!Network._instance) {
+      Network._instance = new Network();
+      sharedClientMade(Network._instance);
+    }
+    return Network._instance;
   }
 
   static get instance(): Network {
@@ -48,6 +58,11 @@ export class Network implements RestClient {
 
   async initAppInterceptors(): Promise<void> {
     this.httpService.initInterceptors();
+  }
+
+  /** Start-up's request (see shared_client_start.ts), with the device headers of when it was made. */
+  installAppInterceptors(headers: DeviceHeaders): void {
+    this.httpService.initInterceptors(headers);
   }
 
   async getData(
@@ -190,6 +205,7 @@ export class Network implements RestClient {
   /** Tests: the next use makes a new instance. */
   static resetForTests(): void {
     Network._instance = null;
+    resetSharedClientStartForTests();
   }
 }
 
