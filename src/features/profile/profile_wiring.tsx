@@ -1,25 +1,13 @@
-import { useEffect } from 'react';
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
-import { useOffstage } from '../../platform/ui/route_scope';
 import type { freshchatServices } from '../../common/utils/freshchat_utils';
 import { LazyEditProfileScreen, LazyProfileScreen, loadProfilePages } from './profile_screens';
-
-/** The tab's page; once the tab shows, the editing page's code loads too, so its first push is quick. */
-function ProfileTabRoot() {
-  const offstage = useOffstage();
-  useEffect(() => {
-    // A failed load is tried again, and shown, when the page is opened.
-    if (!offstage) LazyEditProfileScreen.preload().catch(() => undefined);
-  }, [offstage]);
-  return <LazyProfileScreen />;
-}
 
 export const wiring = defineFeature({
   routes: {
     '/editProfileScreen': () => <LazyEditProfileScreen />,
   },
   tabRoots: {
-    profile: () => <ProfileTabRoot />,
+    profile: () => <LazyProfileScreen />,
   },
   seams: {
     freshchat: {
