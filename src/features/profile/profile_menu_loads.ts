@@ -1,10 +1,9 @@
-// What the Profile menu opens (the editing page, the sign-out and deletion questions) loads once the tab
-// first shows, not while the tab is built hidden beside the home; by the time the shopper taps an item
-// it is in, so each opens as quickly as before.
+// What the Profile menu opens loads once the tab first shows, not while the tab is built hidden beside the
+// home; by the time the shopper taps an item it is in, so each opens as quickly as before.
 import type { LeaveDialogs } from './profile_list_actions';
-import { LazyEditProfileScreen } from './profile_screens';
+import { loadProfileMenuPages } from './profile_screens';
 
-const loadLeaveDialogs = () => import('./leave_dialogs').then((m) => m.leaveDialogs);
+const loadLeaveDialogs = () => loadProfileMenuPages().then((m) => m.leaveDialogs);
 
 export const lazyLeaveDialogs: LeaveDialogs = {
   confirmLogout: async (context, onConfirm) => (await loadLeaveDialogs()).confirmLogout(context, onConfirm),
@@ -14,6 +13,5 @@ export const lazyLeaveDialogs: LeaveDialogs = {
 
 /** A failed load is tried again, and shown, when the page or question is opened. */
 export function preloadMenuPages(): void {
-  LazyEditProfileScreen.preload().catch(() => undefined);
-  loadLeaveDialogs().catch(() => undefined);
+  loadProfileMenuPages().catch(() => undefined);
 }
