@@ -176,11 +176,13 @@ function dateLocale(name: string): DateNames {
 
 // --- patterns ----------------------------------------------------------------------------------------
 
-type PatternPart = { kind: 'literal'; text: string } | { kind: 'field'; letter: string; count: number };
+export type PatternPart =
+  { kind: 'literal'; text: string } | { kind: 'field'; letter: string; count: number };
 
 const FIELD_LETTERS = 'GyMkSEahKHcLQdDmsvzZ';
 
-function parsePattern(pattern: string): PatternPart[] {
+/** A pattern's literal texts and fields, in order (exported for the test that checks the writer). */
+export function parsePattern(pattern: string): PatternPart[] {
   const parts: PatternPart[] = [];
   const literal = (text: string) => {
     const last = parts[parts.length - 1];

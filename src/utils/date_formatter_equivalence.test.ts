@@ -5,7 +5,7 @@ import { format as formatWithDateFns, type Locale as DateFnsLocale } from 'date-
 import { arEG } from 'date-fns/locale/ar-EG';
 import { enUS } from 'date-fns/locale/en-US';
 import { afterAll, describe, expect, it } from 'vitest';
-import { convertDateToString, DateTimeValue } from './date_formatter';
+import { convertDateToString, DateTimeValue, parsePattern } from './date_formatter';
 
 const originalTz = process.env.TZ;
 afterAll(() => {
@@ -13,7 +13,7 @@ afterAll(() => {
   else process.env.TZ = originalTz;
 });
 
-// --- the date-fns writer, as it was --------------------------------------------------------------------
+// --- the date-fns writer, as it was, over the same pattern reader --------------------------------------------------------------------
 
 const arabicLocale: DateFnsLocale = {
   ...arEG,
@@ -25,48 +25,7 @@ const arabicLocale: DateFnsLocale = {
 };
 const referenceLocales: Record<string, DateFnsLocale> = { en_US: enUS, ar_EG: arabicLocale };
 
-type PatternPart = { kind: 'literal'; text: string } | { kind: 'field'; letter: string; count: number };
 const FIELD_LETTERS = 'GyMkSEahKHcLQdDmsvzZ';
-
-function parsePattern(pattern: string): PatternPart[] {
-  const parts: PatternPart[] = [];
-  const literal = (text: string) => {
-    const last = parts[parts.length - 1];
-    if (last?.kind === 'literal') last.text += text;
-    else parts.push({ kind: 'literal', text });
-  };
-  let i = 0;
-  while (i < pattern.length) {
-    const c = pattern[i];
-    if (c === "'") {
-      if (pattern[i + 1] === "'") {
-        literal("'");
-        i += 2;
-        continue;
-      }
-      let j = i + 1;
-      let text = '';
-      while (j < pattern.length) {
-        if (pattern[j] === "'" && pattern[j + 1] === "'") {
-          text += "'";
-          j += 2;
-        } else if (pattern[j] === "'") break;
-        else text += pattern[j++];
-      }
-      literal(text);
-      i = j + 1;
-    } else if (FIELD_LETTERS.includes(c)) {
-      let j = i;
-      while (pattern[j] === c) j++;
-      parts.push({ kind: 'field', letter: c, count: j - i });
-      i = j;
-    } else {
-      literal(c);
-      i++;
-    }
-  }
-  return parts;
-}
 
 function dateFnsToken(letter: string, count: number): string {
   switch (letter) {
