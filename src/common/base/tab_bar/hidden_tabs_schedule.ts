@@ -1,8 +1,7 @@
 // When the main screen builds the tabs it does not show. Building them with the shown one puts their code,
 // their loads and their pages in the way of the shown page's first screen, so they wait until that screen
 // has loaded (its data and the pictures it shows) and the browser is idle; at the latest a while after the
-// start. They are built one at a time, each in its own task once the browser is idle again, so no single
-// task draws four pages. A tap or event that shows a tab builds it at once, whatever this says.
+// start. A tap or event that shows a tab builds it at once, whatever this says.
 
 /** However the first screen goes, the hidden tabs are built this long after the start at the latest. */
 export const HIDDEN_TABS_LATEST_MS = 8000;
@@ -19,40 +18,22 @@ export function markShownPageLoaded(): void {
 }
 
 /**
- * Calls `buildNext` once the shown page has loaded, its pictures on screen have arrived and the browser is
- * idle, or after `HIDDEN_TABS_LATEST_MS` at the latest; then again in each idle period after, until it says
- * nothing is left to build. Past the latest time it no longer waits for idle, only for the next task.
- * The result cancels it.
+ * Calls `build` once the shown page has loaded, its pictures on screen have arrived and the browser is
+ * idle, or after `HIDDEN_TABS_LATEST_MS` at the latest. The result cancels it.
  */
-export function whenHiddenTabsMayBuild(
-  buildNext: () => boolean,
-  shownPage: () => Element | null,
-): () => void {
-  let started = false;
-  let late = false;
+export function whenHiddenTabsMayBuild(build: () => void, shownPage: () => Element | null): () => void {
   let done = false;
-  const step = () => {
+  const go = () => {
     if (done) return;
-    if (!buildNext()) {
-      done = true;
-      clearTimeout(latest);
-      return;
-    }
-    void (late ? nextTask() : idle()).then(step);
+    done = true;
+    clearTimeout(latest);
+    build();
   };
-  const start = () => {
-    if (started || done) return;
-    started = true;
-    step();
-  };
-  const latest = setTimeout(() => {
-    late = true;
-    start();
-  }, HIDDEN_TABS_LATEST_MS);
+  const latest = setTimeout(go, HIDDEN_TABS_LATEST_MS);
   void loadedSignal
     .then(() => picturesOnScreen(shownPage()))
     .then(idle)
-    .then(start);
+    .then(go);
   return () => {
     done = true;
     clearTimeout(latest);
@@ -81,14 +62,9 @@ function inViewport(el: Element): boolean {
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, 0);
   });
-}
-
-function nextTask(): Promise<void> {
-  return wait(0);
 }
 
 function wait(ms: number): Promise<void> {

@@ -353,71 +353,20 @@ describe('hidden tabs built later', () => {
     expect(shownTab()).toBe(0);
   });
 
-  it('builds one hidden tab per idle period, skipping a tab shown meanwhile', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
-    const nextIdle = async () => {
-      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
-      act(() => idle.shift()!());
-      await settle();
-    };
-    try {
-      knowStore();
-      await renderShell(f);
-      expect(built()).toEqual(['home']);
-      // The first idle period after the home's loads starts the building.
-      await nextIdle();
-      expect(built()).toEqual(['home', 'search']);
-      await tap('Profile');
-      expect(built()).toEqual(['home', 'search', 'profile']);
-      await nextIdle();
-      expect(built()).toEqual(['home', 'search', 'cart', 'profile']);
-      await nextIdle();
-      expect(built()).toEqual(['home', 'search', 'cart', 'savedItems', 'profile']);
-      // Nothing is left, so nothing waits for another idle period.
-      await settle();
-      expect(idle).toHaveLength(0);
-      expect(shownTab()).toBe(4);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('past the latest time builds the rest without waiting for an idle period', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    // A browser that is never idle.
-    vi.stubGlobal('requestIdleCallback', () => 0);
-    try {
-      holdHomeLoad();
-      await renderShell(f);
-      expect(built()).toEqual(['home']);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(HIDDEN_TABS_LATEST_MS);
-      });
-      await settle();
-      expect(built()).toHaveLength(5);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it.each([
     ['Search', 1, 'search'],
     ['Offers', 3, 'savedItems'],
     ['Profile', 4, 'profile'],
-  ] as const)(
-    'an event for %s (index %i) builds it at once, shows it, and a push lands in it',
-    async (_, index, type) => {
-      holdHomeLoad();
-      await renderShell(f);
-      eventBus.fire(new MainPageChangeHomeIndexEvent(index));
-      await settle();
-      expect(shownTab()).toBe(index);
-      expect(built()).toEqual(['home', type]);
-      await push(keys().currentNavigator!, '/faqsPage');
-      expect(stackOf(keys().keyAt(index)!.currentState)).toEqual(['/', '/faqsPage']);
-    },
-  );
+  ] as const)('an event for %s (index %i) builds it at once, shows it, and a push lands in it', async (_, index, type) => {
+    holdHomeLoad();
+    await renderShell(f);
+    eventBus.fire(new MainPageChangeHomeIndexEvent(index));
+    await settle();
+    expect(shownTab()).toBe(index);
+    expect(built()).toEqual(['home', type]);
+    await push(keys().currentNavigator!, '/faqsPage');
+    expect(stackOf(keys().keyAt(index)!.currentState)).toEqual(['/', '/faqsPage']);
+  });
 
   it('a deep link to Offers builds and shows that tab', async () => {
     holdHomeLoad();

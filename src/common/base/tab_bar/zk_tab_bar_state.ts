@@ -68,7 +68,7 @@ export class ZKTabBarState extends ChangeNotifier {
 
   /** Runs once when the main screen starts; `shownPage` finds the shown tab's page in the document. */
   scheduleHiddenTabs(shownPage: () => Element | null): void {
-    this.stops.push(whenHiddenTabsMayBuild(() => this.buildNextTab(), shownPage));
+    this.stops.push(whenHiddenTabsMayBuild(() => this.buildAllTabs(), shownPage));
   }
 
   /** Whether the tab's navigator is built; once built it stays, as a shown tab does. */
@@ -76,14 +76,10 @@ export class ZKTabBarState extends ChangeNotifier {
     return this.built.has(type);
   }
 
-  /** Builds the first tab of the bar not built yet; says whether any is left after it. */
-  buildNextTab(): boolean {
-    const unbuilt = this.tabs.filter((t) => !this.built.has(t.type));
-    const next = unbuilt[0];
-    if (!next) return false;
-    this.built.add(next.type);
-    this.notifyListeners();
-    return unbuilt.length > 1;
+  buildAllTabs(): void {
+    const before = this.built.size;
+    for (const t of this.tabs) this.built.add(t.type);
+    if (this.built.size !== before) this.notifyListeners();
   }
 
   /** Runs once when the main screen starts. */
