@@ -1,9 +1,6 @@
 // Dates and times to and from texts by pattern (the Unicode pattern letters), in "en_US" or "ar_EG".
-// Formatting goes through date-fns; parsing is lenient in the way the app's server texts need: numbers may
+// Formatting writes the fields itself, so no date library loads with the screens; parsing is lenient in the way the app's server texts need: numbers may
 // have any width, time-zone letters match nothing, and text after the last field is ignored.
-import { format as formatWithDateFns, type Locale as DateFnsLocale } from 'date-fns';
-import { arEG } from 'date-fns/locale/ar-EG';
-import { enUS } from 'date-fns/locale/en-US';
 import { getCurrentLocale, verifiedLocale } from '../generated/intl/intl';
 
 const HOUR_MS = 3_600_000;
@@ -118,25 +115,56 @@ export class DateFormatError extends Error {
 
 // --- locale data -------------------------------------------------------------------------------------
 
-// Arabic month and weekday names are written in full in every width, as Egyptian shoppers read them.
-// Digits stay ASCII in both languages, like the prices and counts beside them.
-const arabicLocale: DateFnsLocale = {
-  ...arEG,
-  localize: {
-    ...arEG.localize,
-    month: (m, o) => arEG.localize.month(m, { ...o, width: o?.width === 'abbreviated' ? 'wide' : o?.width }),
-    day: (d, o) => arEG.localize.day(d, { ...o, width: o?.width === 'abbreviated' ? 'wide' : o?.width }),
-  },
+interface DateNames {
+  /** Full month names, January first. */
+  months: readonly string[];
+  /** Full weekday names, Sunday first. */
+  days: readonly string[];
+  /** Whether the short month and weekday names are the full ones (else their first three letters). */
+  shortIsFull: boolean;
+  /** Era names before and after the common era: the short ones, then the full ones. */
+  eras: readonly [readonly [string, string], readonly [string, string]];
+  quarterPrefix: string;
+  am: string;
+  pm: string;
+}
+
+const englishNames: DateNames = {
+  months: 'January February March April May June July August September October November December'.split(' '),
+  days: 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday'.split(' '),
+  shortIsFull: false,
+  eras: [
+    ['BC', 'AD'],
+    ['Before Christ', 'Anno Domini'],
+  ],
+  quarterPrefix: 'Q',
+  am: 'AM',
+  pm: 'PM',
 };
 
-const localeData: ReadonlyMap<string, DateFnsLocale> = new Map([
-  ['en_US', enUS],
-  ['en', enUS],
-  ['ar_EG', arabicLocale],
-  ['ar', arabicLocale],
+// Arabic month and weekday names are written in full in every width, as Egyptian shoppers read them.
+// Digits stay ASCII in both languages, like the prices and counts beside them.
+const arabicNames: DateNames = {
+  months: 'يناير فبراير مارس أبريل مايو يونيو يوليو أغسطس سبتمبر أكتوبر نوفمبر ديسمبر'.split(' '),
+  days: 'الأحد الاثنين الثلاثاء الأربعاء الخميس الجمعة السبت'.split(' '),
+  shortIsFull: true,
+  eras: [
+    ['ق.م', 'ب.م'],
+    ['قبل الميلاد', 'بعد الميلاد'],
+  ],
+  quarterPrefix: 'ر',
+  am: 'ص',
+  pm: 'م',
+};
+
+const localeData: ReadonlyMap<string, DateNames> = new Map([
+  ['en_US', englishNames],
+  ['en', englishNames],
+  ['ar_EG', arabicNames],
+  ['ar', arabicNames],
 ]);
 
-function dateLocale(name: string): DateFnsLocale {
+function dateLocale(name: string): DateNames {
   const verified = verifiedLocale(
     name,
     (l) => localeData.has(l),
@@ -148,11 +176,13 @@ function dateLocale(name: string): DateFnsLocale {
 
 // --- patterns ----------------------------------------------------------------------------------------
 
-type PatternPart = { kind: 'literal'; text: string } | { kind: 'field'; letter: string; count: number };
+export type PatternPart =
+  { kind: 'literal'; text: string } | { kind: 'field'; letter: string; count: number };
 
 const FIELD_LETTERS = 'GyMkSEahKHcLQdDmsvzZ';
 
-function parsePattern(pattern: string): PatternPart[] {
+/** A pattern's literal texts and fields, in order (exported for the test that checks the writer). */
+export function parsePattern(pattern: string): PatternPart[] {
   const parts: PatternPart[] = [];
   const literal = (text: string) => {
     const last = parts[parts.length - 1];
@@ -192,45 +222,87 @@ function parsePattern(pattern: string): PatternPart[] {
   return parts;
 }
 
-function dateFnsToken(letter: string, count: number): string {
+function pad(n: number, width: number): string {
+  return (n < 0 ? '-' : '') + String(Math.abs(n)).padStart(width, '0');
+}
+
+/** 1 for the first of January; a clock change in between does not move it. */
+function dayOfYear(d: Date): number {
+  const first = new Date(d.getTime());
+  first.setMonth(0, 1);
+  first.setHours(0, 0, 0, 0);
+  const day = new Date(d.getTime());
+  day.setHours(0, 0, 0, 0);
+  const shift = (day.getTimezoneOffset() - first.getTimezoneOffset()) * 60_000;
+  return Math.round((day.getTime() - first.getTime() - shift) / 86_400_000) + 1;
+}
+
+/** One field of a pattern: `count` letters `letter` (the widths past the longest one write the longest). */
+function formatField(d: Date, letter: string, count: number, names: DateNames): string {
+  const short = (full: string) => (names.shortIsFull ? full : full.substring(0, 3));
+  const two = Math.min(count, 2);
+  const hour = d.getHours();
   switch (letter) {
-    case 'y':
-      return count === 2 ? 'yy' : 'y'.repeat(count);
-    case 'E':
-      return count >= 4 ? 'EEEE' : 'EEE';
-    case 'c':
-      return count >= 4 ? 'cccc' : 'ccc';
-    case 'a':
-      return 'a';
-    case 'G':
-      return count >= 4 ? 'GGGG' : 'G';
-    case 'z':
-    case 'Z':
-    case 'v':
-      return '';
-    case 'D':
-    case 'Q':
-      return letter.repeat(Math.min(count, 3));
+    case 'y': {
+      const signed = d.getFullYear();
+      const year = signed > 0 ? signed : 1 - signed;
+      return count === 2 ? pad(year % 100, 2) : pad(year, count);
+    }
     case 'M':
-    case 'L':
-      return letter.repeat(Math.min(count, 5));
+    case 'L': {
+      const month = d.getMonth();
+      if (count <= 2) return pad(month + 1, count);
+      const full = names.months[month];
+      if (count === 3) return short(full);
+      return count === 4 ? full : full.substring(0, 1);
+    }
+    case 'E':
+    case 'c': {
+      const full = names.days[d.getDay()];
+      return count >= 4 ? full : short(full);
+    }
+    case 'a':
+      return hour >= 12 ? names.pm : names.am;
+    case 'G':
+      return names.eras[count >= 4 ? 1 : 0][d.getFullYear() > 0 ? 1 : 0];
+    case 'Q': {
+      const quarter = Math.ceil((d.getMonth() + 1) / 3);
+      return count >= 3 ? names.quarterPrefix + String(quarter) : pad(quarter, count);
+    }
+    case 'D':
+      return pad(dayOfYear(d), Math.min(count, 3));
     case 'S':
-      return 'S'.repeat(count);
+      return pad(Math.trunc(d.getMilliseconds() * Math.pow(10, count - 3)), count);
+    case 'd':
+      return pad(d.getDate(), two);
+    case 'H':
+      return pad(hour, two);
+    case 'h':
+      return pad(hour % 12 || 12, two);
+    case 'k':
+      return pad(hour || 24, two);
+    case 'K':
+      return pad(hour % 12, two);
+    case 'm':
+      return pad(d.getMinutes(), two);
+    case 's':
+      return pad(d.getSeconds(), two);
     default:
-      return letter.repeat(Math.min(count, 2));
+      // Time-zone letters write nothing: the value is shown in the time it is read in.
+      return '';
   }
 }
 
-function formatValue(value: DateTimeValue, pattern: string, locale: DateFnsLocale): string {
-  const fnsPattern = parsePattern(pattern)
-    .map((p) => (p.kind === 'field' ? dateFnsToken(p.letter, p.count) : `'${p.text.replace(/'/g, "''")}'`))
+function formatValue(value: DateTimeValue, pattern: string, names: DateNames): string {
+  const d = value.wallClockDate();
+  if (Number.isNaN(d.getTime())) throw new RangeError('Invalid time value');
+  return parsePattern(pattern)
+    .map((p) => (p.kind === 'field' ? formatField(d, p.letter, p.count, names) : p.text))
     .join('');
-  return formatWithDateFns(value.wallClockDate(), fnsPattern, { locale, useAdditionalDayOfYearTokens: true });
 }
 
-const EN_MONTHS =
-  'January February March April May June July August September October November December'.split(' ');
-const EN_DAYS = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday'.split(' ');
+const EN_MONTHS = englishNames.months;
+const EN_DAYS = englishNames.days;
 
 const NUMERIC_LETTERS = 'ydDHhKkmsS';
 

@@ -4,11 +4,10 @@ export { AppliedPromoCodeFromDeeplinkProvider } from './applied_promo_code_from_
 export { AppliedPromoCodeFromCouponsProvider } from './applied_promo_code_from_coupons_provider';
 export { CouponViewModel, validatePromoBody, compactCode } from './coupon_view_model';
 export type { CheckoutPromocodeProps } from './checkout_promocode_state';
-export {
-  LazyCheckoutPromocode as CheckoutPromocode,
-  LazyCouponsCard as CouponsCard,
-  LazyCopyPromoCode as CopyPromoCode,
-} from './lazy_views';
+// Each view its own small module, so a neighbour that places one does not carry the others' loaders.
+export { LazyCheckoutPromocode as CheckoutPromocode } from './lazy_checkout_promocode';
+export { LazyCouponsCard as CouponsCard } from './lazy_coupons_card';
+export { LazyCopyPromoCode as CopyPromoCode } from './lazy_copy_promo_code';
 export type { CopyPromoCodeProps } from './copy_promo_code';
 export {
   showAutomaticApplyPromoCode as AutomaticApplyPromoCode,

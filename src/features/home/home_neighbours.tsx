@@ -4,7 +4,8 @@
 import type { BuildContext } from '../../platform/ui/build_context';
 import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import type { OrderDetailModel } from '../../models/order_detail_model';
-import { RatingOrderAlert } from '../orders';
+import { debugPrint } from '../../common/utils/debug_print';
+import { loadRatingOrderAlert } from '../orders';
 
 export { BannersViewModelImpl } from '../banners';
 
@@ -25,9 +26,13 @@ export { OrderViewModelImpl } from '../orders';
 
 /** The rating dialog in its home form: a tap outside does not close it. */
 export function showRatingOrderAlert(context: BuildContext, orderId: string): void {
-  void showZKAlertDialog(<RatingOrderAlert fromHome orderId={orderId} />, context, {
-    barrierDismissible: false,
-  });
+  loadRatingOrderAlert().then(
+    (RatingOrderAlert) =>
+      void showZKAlertDialog(<RatingOrderAlert fromHome orderId={orderId} />, context, {
+        barrierDismissible: false,
+      }),
+    (e: unknown) => debugPrint('Error in loading the rating dialog: ' + String(e)),
+  );
 }
 
 export { HomeLocation, HomeLocationViewModelImpl } from '../addresses';

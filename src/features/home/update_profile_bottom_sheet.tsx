@@ -6,10 +6,13 @@ import { ZKBottomSheetSettings } from '../../components/bottom_sheet/zk_bottom_s
 import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { LazyEditProfileScreen } from '../profile';
 
 /** Asks a signed-in shopper without gender or birth date to complete the profile. */
 export function showUpdateProfileBottomSheet(context: BuildContext): void {
   const texts = new S();
+  // The editing page's code loads while the shopper reads the sheet (a failed load retries on opening).
+  LazyEditProfileScreen.preload().catch(() => undefined);
   let sheetContext: BuildContext | null = null;
   // Both buttons close this sheet through its own context, never whatever route is on top.
   const close = () => {

@@ -6,7 +6,7 @@ export { ActiveOrderWidget, ActiveOrderWidgetView, HomeActiveOrderSlot } from '.
 export { OrderDetailViewModelImpl } from './order_detail_view_model';
 export { OrderViewModelImpl, type GatewayPayUseCase, type OrderTrackingUseCase } from './order_view_model';
 export { OrderStatus, OrderStatusExt } from './order_status';
-export { RatingOrderAlert } from './rating_order_alert';
+export { loadRatingOrderAlert } from './rating_order_alert_loader';
 export { OnlinePaymentStatus, type OrderStatusArgs } from './online_payment_status';
 export {
   OrderBill,

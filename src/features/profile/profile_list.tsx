@@ -8,7 +8,7 @@ import { SvgPicture } from '../../components/svg_picture';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { EditProfileViewModel } from './edit_profile_view_model';
 import type { ProfileControllerImpl } from './profile_controller';
-import { leaveDialogs } from './leave_dialogs';
+import { lazyLeaveDialogs } from './profile_menu_loads';
 import { ProfileListActions } from './profile_list_actions';
 import {
   ProfileCardsListType,
@@ -165,7 +165,7 @@ export function ProfileList({ controller, viewModel, sections, social }: Profile
   const s = useKitScale();
   const context = useBuildContext();
   const [actions] = useState(
-    () => new ProfileListActions(controller, new EditProfileViewModel(), leaveDialogs),
+    () => new ProfileListActions(controller, new EditProfileViewModel(), lazyLeaveDialogs),
   );
   const onTap: Tap = (card) => void actions.onCardTapped(card.type, context);
   return (

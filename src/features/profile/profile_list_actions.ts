@@ -1,6 +1,6 @@
 import { debugPrint } from '../../common/utils/debug_print';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { SavedCardsScreenType } from '../payment';
+import type { SavedCardsScreenType } from '../payment';
 import type { EditProfileViewModel } from './edit_profile_view_model';
 import { isSocialNetwork, type ProfileControllerImpl } from './profile_controller';
 import { ProfileCardType } from './profile_card_model';
@@ -73,7 +73,8 @@ export class ProfileListActions {
         return;
       case ProfileCardType.savedCards:
         a.logEvent('click_saved_cards');
-        open('/savedCardsPage', { type: SavedCardsScreenType.viewSaved, selectedCard: null });
+        // The value only: the payment feature's types module stays out of the Profile tab's loads.
+        open('/savedCardsPage', { type: 'viewSaved' satisfies SavedCardsScreenType, selectedCard: null });
         return;
       case ProfileCardType.languages:
         a.logEvent('click_language');

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountApp, resetScreen, settle } from '../../components/kit_test_harness';
 import { eventBus, resetEventBusForTests } from '../../event_bus/event_bus';
 import { MainPageChangeHomeIndexEvent } from '../../event_bus/events';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { Offstage } from '../../platform/ui/offstage';
 import { PageRoute } from '../../platform/ui/page_route';
 import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { PurchaseModeProvider } from '../cart';
 import { ProgramsProvider } from '../account';
+import * as menuLoads from './profile_menu_loads';
 import { ProfileScreen } from './profile_screen';
 import { installProfileFakes, signedInUser, type ProfileFakes } from './profile_test_support';
 import type { UserModel } from '../../models/user_model';
@@ -43,6 +46,39 @@ const cardTypes = (section: HTMLElement) =>
 const hasArrow = (card: HTMLElement) => card.querySelector('[data-asset$="_card.svg"]') !== null;
 
 describe('ProfileScreen', () => {
+  it('loads what its menu opens, and tags itself, once the tab first shows, not while built hidden', async () => {
+    const preload = vi.spyOn(menuLoads, 'preloadMenuPages').mockImplementation(() => {});
+    let setHidden: (hidden: boolean) => void = () => {};
+    function HiddenTab() {
+      const [hidden, set] = useState(true);
+      setHidden = set;
+      return (
+        <Offstage offstage={hidden}>
+          <ProfileScreen />
+        </Offstage>
+      );
+    }
+    try {
+      fakes = installProfileFakes(null);
+      root = mountApp();
+      await act(async () => {
+        void root.push(new PageRoute({ builder: () => <HiddenTab /> }));
+      });
+      await settle();
+      expect(preload).not.toHaveBeenCalled();
+      expect(fakes.log).toEqual([]);
+      act(() => setHidden(false));
+      await settle();
+      act(() => setHidden(true));
+      act(() => setHidden(false));
+      await settle();
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(fakes.log).toEqual([['screen', 'profile_screen']]);
+    } finally {
+      preload.mockRestore();
+    }
+  });
+
   it('greets a guest and offers the login card; the user area does nothing', async () => {
     await open(null);
     expect(screen.getByTestId('profileGreeting').textContent).toBe('Hello!');

@@ -14,6 +14,7 @@ import { ProfileControllerImpl } from './profile_controller';
 import { ProfileHeader } from './profile_header';
 import { headerExtents, loginCardHeightFor } from './profile_header_extents';
 import { ProfileList } from './profile_list';
+import { preloadMenuPages } from './profile_menu_loads';
 import { profileNeighbours } from './profile_neighbours';
 import { ProfileViewModelImpl } from './profile_view_model';
 import { h } from '../../platform/ui/screen_util';
@@ -51,13 +52,15 @@ export function ProfileScreen() {
     };
   });
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
-  // The tab bar keeps every tab mounted; the screen name is tagged when the page is first shown.
+  // The tab bar keeps every tab mounted; the screen name is tagged, and what the menu opens is loaded,
+  // when the page is first shown.
   const offstage = useOffstage();
   const tagged = useRef(false);
   useEffect(() => {
     if (offstage || tagged.current) return;
     tagged.current = true;
     profileNeighbours.analytics().tagScreenName('profile_screen');
+    preloadMenuPages();
   }, [offstage]);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const cancelScroll = useRef<() => void>(() => {});
