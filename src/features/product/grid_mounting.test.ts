@@ -56,32 +56,32 @@ function group(size: number, shown = 0, onDraw: (n: number) => void = () => {}):
 }
 
 describe('GridMounting', () => {
-  it('draws each slice as many cards as its time allows at the measured cost, in order, then stops asking', () => {
+  it('draws each slice as many cards as its time allows at the measured cost, across groups in one commit', () => {
     const c = fakeClock();
     let cardMs = 7;
-    const m = new GridMounting(c.clock, (change) => change());
+    let commits = 0;
+    const m = new GridMounting(c.clock, (change) => (commits++, change()));
     const slices: number[] = [];
     const draw = (n: number) => (slices.push(n), c.advance(n * cardMs));
-    const a = group(18, 13, draw);
+    const a = group(18, 15, draw);
     const b = group(18, 0, draw);
     m.add(b, 1);
     m.add(a, 0);
     expect(c.pending()).toBe(1);
-    // 20 ms at the first guess of 7 ms a card: 2 cards; the group's end caps the third slice.
+    // 35 ms at the first guess of 7 ms a card: 5 cards, the end of the first group and two of the next.
     c.runIdle();
-    c.runIdle();
-    c.runIdle();
-    expect(slices).toEqual([2, 2, 1]);
-    expect([a.drawn, b.drawn]).toEqual([18, 0]);
-    // Cheaper cards (a faster phone): the cost is smoothed over the slices (7, 4, 2.5, 1.75 ms); a short idle
-    // slice (10 ms left) draws less, one the browser had to force (timed out) its whole budget.
+    expect([a.drawn, b.drawn, commits]).toEqual([18, 2, 1]);
+    // A short idle slice (10 ms left) draws less.
+    c.runIdle(10);
+    expect(b.drawn).toBe(3);
+    // Cheaper cards (a faster phone): the cost is smoothed over the slices (7, 4, 2.5 ms); a slice the browser
+    // had to force (timed out) gets the whole budget.
     cardMs = 1;
     c.runIdle();
-    c.runIdle(10);
     c.runIdle(1, true);
     c.runIdle();
-    expect(slices.slice(3)).toEqual([2, 2, 8, 6]);
-    expect(b.drawn).toBe(18);
+    expect(slices).toEqual([3, 2, 1, 5, 8, 2]);
+    expect([b.drawn, commits]).toEqual([18, 5]);
     expect(c.pending()).toBe(0);
     // A group that grows (a page added at the end) is drawn again.
     b.total = 20;
@@ -105,20 +105,20 @@ describe('GridMounting', () => {
   it('groups near the screen go first; a removed group is not drawn and the last removal stops the slices', () => {
     const c = fakeClock();
     const m = new GridMounting(c.clock, (change) => change());
-    const groups = [group(2), group(2), group(2)];
+    const groups = [group(6), group(6), group(6)];
     const removes = groups.map((g, i) => m.add(g, i));
     m.setNear(groups[2]!, true);
     c.runIdle();
-    expect(groups.map((g) => g.drawn)).toEqual([0, 0, 2]);
+    expect(groups.map((g) => g.drawn)).toEqual([0, 0, 5]);
     removes[0]!();
     c.runIdle();
-    expect(groups.map((g) => g.drawn)).toEqual([0, 2, 2]);
+    expect(groups.map((g) => g.drawn)).toEqual([0, 6, 6]);
     removes[1]!();
     removes[2]!();
     expect(c.pending()).toBe(0);
   });
 
-  it('a group on screen is drawn first, in tasks that do not wait for idle time, a slice budget each', () => {
+  it('a group on screen is drawn first, in a task that does not wait for idle time', () => {
     const c = fakeClock();
     const m = new GridMounting(c.clock, (change) => change());
     const groups = [group(3), group(3), group(9, 0, (n) => c.advance(n * 7))];
@@ -128,12 +128,11 @@ describe('GridMounting', () => {
     m.setOnScreen(groups[2]!, true);
     expect([c.pending(), c.pendingSoon()]).toEqual([0, 1]);
     c.runSoon();
-    c.runSoon();
-    expect(groups.map((g) => g.drawn)).toEqual([0, 0, 4]);
+    expect(groups.map((g) => g.drawn)).toEqual([0, 0, 5]);
     // Scrolled away before it is full: back to idle slices, in order.
     m.setOnScreen(groups[2]!, false);
     expect([c.pending(), c.pendingSoon()]).toEqual([1, 0]);
     c.runIdle();
-    expect(groups.map((g) => g.drawn)).toEqual([2, 0, 4]);
+    expect(groups.map((g) => g.drawn)).toEqual([3, 2, 5]);
   });
 });

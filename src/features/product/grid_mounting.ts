@@ -28,7 +28,7 @@ export interface MountingClock {
 const waiting = (g: MountingGroup) => g.shown() < g.size();
 
 /** How long one slice may draw cards, and what a card costs before one is measured (a mid-range phone). */
-export const SLICE_BUDGET_MS = 20;
+export const SLICE_BUDGET_MS = 35;
 const LEAST_BUDGET_MS = 8;
 export const FIRST_CARD_COST_MS = 7;
 /** An idle slice comes at the latest this long after it is asked for, even on a busy thread. */
@@ -53,9 +53,10 @@ const browserClock: MountingClock = {
 const FORCED: IdleSlice = { timeRemaining: () => SLICE_BUDGET_MS, didTimeout: true };
 
 /**
- * Draws the cells of a long grid a few at a time, in the browser's idle slices: the groups near the screen
- * first, then the rest in order. Each slice draws as many cards as its time allows at the cost the slices so
- * far have measured, so no single task draws a whole page of cards.
+ * Draws the cells of a long grid a few at a time: the groups on screen first, in tasks of their own, then in
+ * the browser's idle slices those near the screen and the rest in order. Each slice draws as many cards as its
+ * time allows at the cost the slices so far have measured, in one commit (each commit costs the page a layout),
+ * so no single task draws a whole page of cards.
  */
 export class GridMounting {
   /** The groups in the grid's order, each with its place. */
@@ -137,17 +138,24 @@ export class GridMounting {
     return this.groups.find((g) => waiting(g.group))?.group ?? null;
   }
 
+  /** Draws as many cards as the slice's time allows, across groups, in one commit. */
   private slice(slice: IdleSlice): void {
-    const group = this.next();
-    if (!group) return;
     const budget = slice.didTimeout
       ? SLICE_BUDGET_MS
       : Math.min(SLICE_BUDGET_MS, Math.max(LEAST_BUDGET_MS, slice.timeRemaining()));
-    const from = group.shown();
-    const count = Math.min(group.size(), from + Math.max(1, Math.floor(budget / this.cardCost)));
+    const cards = Math.max(1, Math.floor(budget / this.cardCost));
+    let left = cards;
     const start = this.clock.now();
-    this.draw(() => group.show(count));
-    const drawn = count - from;
+    this.draw(() => {
+      for (let g = this.next(); g && left > 0; g = this.next()) {
+        const from = g.shown();
+        const to = Math.min(g.size(), from + left);
+        g.show(to);
+        if (g.shown() <= from) break;
+        left -= g.shown() - from;
+      }
+    });
+    const drawn = cards - left;
     if (drawn > 0) {
       const cost = (this.clock.now() - start) / drawn;
       this.cardCost = Math.max(0.05, 0.5 * this.cardCost + 0.5 * cost);
