@@ -102,20 +102,17 @@ describe('GridMounting', () => {
     expect(g.drawn).toBe(2);
   });
 
-  it('groups near the screen go first; a removed group is not drawn and the last removal stops the slices', () => {
+  it('a removed group is not drawn, and the last removal stops the slices', () => {
     const c = fakeClock();
     const m = new GridMounting(c.clock, (change) => change());
     const groups = [group(6), group(6), group(6)];
     const removes = groups.map((g, i) => m.add(g, i));
-    m.setNear(groups[2]!, true);
-    c.runIdle();
-    expect(groups.map((g) => g.drawn)).toEqual([0, 0, 5]);
     removes[0]!();
     c.runIdle();
-    expect(groups.map((g) => g.drawn)).toEqual([0, 6, 6]);
+    expect(groups.map((g) => g.drawn)).toEqual([0, 5, 0]);
     removes[1]!();
     removes[2]!();
-    expect(c.pending()).toBe(0);
+    expect([c.pending(), c.pendingSoon()]).toEqual([0, 0]);
   });
 
   it('a group on screen is drawn first, in a task that does not wait for idle time', () => {

@@ -53,15 +53,14 @@ const browserClock: MountingClock = {
 const FORCED: IdleSlice = { timeRemaining: () => SLICE_BUDGET_MS, didTimeout: true };
 
 /**
- * Draws the cells of a long grid a few at a time: the groups on screen first, in tasks of their own, then in
- * the browser's idle slices those near the screen and the rest in order. Each slice draws as many cards as its
+ * Draws the cells of a long grid a few at a time: the groups on screen first, in tasks of their own, then the
+ * rest in order in the browser's idle slices. Each slice draws as many cards as its
  * time allows at the cost the slices so far have measured, in one commit (each commit costs the page a layout),
  * so no single task draws a whole page of cards.
  */
 export class GridMounting {
   /** The groups in the grid's order, each with its place. */
   private readonly groups: { group: MountingGroup; index: number }[] = [];
-  private readonly near = new Set<MountingGroup>();
   private readonly onScreen = new Set<MountingGroup>();
   private cancel: (() => void) | null = null;
   /** Whether the slice asked for is an idle one (an on-screen group waiting does not wait for idle time). */
@@ -82,17 +81,9 @@ export class GridMounting {
     return () => {
       const i = this.groups.findIndex((g) => g.group === group);
       if (i >= 0) this.groups.splice(i, 1);
-      this.near.delete(group);
       this.onScreen.delete(group);
       if (this.groups.length === 0) this.stop();
     };
-  }
-
-  /** A group came near the screen (or left it): it is drawn before the others. */
-  setNear(group: MountingGroup, near: boolean): void {
-    if (near) this.near.add(group);
-    else this.near.delete(group);
-    this.schedule();
   }
 
   /**
@@ -134,7 +125,6 @@ export class GridMounting {
   private next(): MountingGroup | null {
     const first = this.waitingOnScreen();
     if (first) return first;
-    for (const { group } of this.groups) if (this.near.has(group) && waiting(group)) return group;
     return this.groups.find((g) => waiting(g.group))?.group ?? null;
   }
 
@@ -163,13 +153,9 @@ export class GridMounting {
   }
 }
 
-/**
- * Watches the groups of one grid against its scrolling box: a group on screen is drawn first, then those
- * within two screens of it (near), then the rest.
- */
+/** Watches the groups of one grid against its scrolling box: a group on screen is drawn first. */
 export class GroupWatch {
   private readonly groups = new Map<Element, MountingGroup>();
-  private near: IntersectionObserver | null = null;
   private onScreen: IntersectionObserver | null = null;
 
   constructor(private readonly mounting: GridMounting) {}
@@ -178,15 +164,6 @@ export class GroupWatch {
   start(root: Element | null): void {
     this.end();
     if (typeof IntersectionObserver === 'undefined') return;
-    this.near = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          const g = this.groups.get(e.target);
-          if (g) this.mounting.setNear(g, e.isIntersecting);
-        }
-      },
-      { root, rootMargin: '200% 0px' },
-    );
     this.onScreen = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
@@ -200,9 +177,8 @@ export class GroupWatch {
   }
 
   end(): void {
-    this.near?.disconnect();
     this.onScreen?.disconnect();
-    this.near = this.onScreen = null;
+    this.onScreen = null;
   }
 
   /** Watches a group's element; returns the stop. */
@@ -211,13 +187,11 @@ export class GroupWatch {
     this.observe(el);
     return () => {
       this.groups.delete(el);
-      this.near?.unobserve(el);
       this.onScreen?.unobserve(el);
     };
   }
 
   private observe(el: Element): void {
-    this.near?.observe(el);
     this.onScreen?.observe(el);
   }
 }

@@ -171,11 +171,8 @@ export interface ProductCartGridProps {
 
 export const gridColumns = () => (isTablet() ? 4 : 3);
 
-/**
- * Rows of cells in one group of a grid; a group away from the screen is neither laid out nor painted. One row:
- * a group coming near the screen is laid out in one frame, and a phone's frame holds one row's layout.
- */
-const GROUP_ROWS = 1;
+/** Rows of cells in one group of a grid; a group away from the screen is neither laid out nor painted. */
+const GROUP_ROWS = 6;
 const ROW_GAP = 16;
 const COLUMN_GAP = 8;
 const NO_PRODUCTS: readonly ProductModel[] = [];

@@ -249,13 +249,11 @@ describe('lists and grid', () => {
       );
     const groupSizes = () =>
       Array.from(grid.children).map((g) => g.querySelectorAll('[data-testid^="productTile_"]').length);
-    // Three columns, a row a group; the first screen's four rows show at once, the rest a few at a time,
+    // Three columns, six rows a group; the first screen's four rows show at once, the rest a few at a time,
     // each waiting cell an empty box of its own place.
-    const rows = (cells: number, of: number) =>
-      Array.from({ length: Math.ceil(of / 3) }, (_, r) => Math.max(0, Math.min(3, cells - 3 * r, of - 3 * r)));
-    expect(groupSizes()).toEqual(rows(12, 40));
+    expect(groupSizes()).toEqual([12, 0, 0]);
     expect(grid.querySelectorAll('[data-part="waiting-cell"]')).toHaveLength(28);
-    await waitFor(() => expect(groupSizes()).toEqual(rows(40, 40)));
+    await waitFor(() => expect(groupSizes()).toEqual([18, 18, 4]));
     expect(grid.querySelectorAll('[data-part="waiting-cell"]')).toHaveLength(0);
     expect(tiles()).toEqual(first.map((_, i) => `productTile_${i}`));
     expect(within(grid).getByTestId('productTile_39').textContent).toContain('Description 40');
@@ -264,13 +262,13 @@ describe('lists and grid', () => {
     const longer = [...first, ...ids(41, 20)];
     act(() => setList(longer));
     expect(await within(grid).findByTestId('productTile_59')).toBeTruthy();
-    expect(groupSizes()).toEqual(rows(60, 60));
+    expect(groupSizes()).toEqual([18, 18, 18, 6]);
     expect(screen.getByTestId('productTile_5')).toBe(shownCell);
     // The owner may grow the same array.
     longer.push(...ids(61, 30));
     act(() => redraw());
     expect(await within(grid).findByTestId('productTile_89')).toBeTruthy();
-    expect(groupSizes()).toEqual(rows(90, 90));
+    expect(groupSizes()).toEqual([18, 18, 18, 18, 18]);
     expect(screen.getByTestId('productTile_5')).toBe(shownCell);
 
     // A list that does not continue the shown one (a refresh, another search) replaces it in the same render.
