@@ -14,7 +14,6 @@ import { ProductCartTheme } from '../../components/product_grid/product_cart_the
 import { ProductCartShimmer } from '../../components/shimmer/product_cart_shimmer';
 import { SizeConfig } from '../../components/size_config';
 import type { ProductModel } from '../../models/product_models';
-import { GridMounting, GroupWatch, scrollBoxOf } from './grid_mounting';
 import { ProductCart, ProductCartBulk } from './product_cart';
 import './product_card.css';
 
@@ -199,124 +198,6 @@ function useLaidOutWidth(el: RefObject<HTMLDivElement | null>): number {
   return width;
 }
 
-interface RowGroupProps {
-  products: readonly ProductModel[];
-  /** The grid's number of the group's first cell. */
-  start: number;
-  /** The group's place among the grid's groups. */
-  index: number;
-  columns: number;
-  /** The cells drawn when the group first mounts: those of the grid's first screen. */
-  firstCells: number;
-  estimate: number;
-  mounting: GridMounting;
-  watch: GroupWatch;
-  onTap: ProductTap;
-  browsingLocation: ProductCartGridProps['browsingLocation'];
-  isComingFromFavorites: boolean;
-}
-
-const sameGroup = (a: RowGroupProps, b: RowGroupProps) =>
-  a.start === b.start &&
-  a.index === b.index &&
-  a.columns === b.columns &&
-  a.firstCells === b.firstCells &&
-  a.estimate === b.estimate &&
-  a.mounting === b.mounting &&
-  a.watch === b.watch &&
-  a.onTap === b.onTap &&
-  a.browsingLocation === b.browsingLocation &&
-  a.isComingFromFavorites === b.isComingFromFavorites &&
-  a.products.length === b.products.length &&
-  a.products.every((p, i) => p === b.products[i]);
-
-/**
- * One group of rows. Its cells are drawn a few at a time by the grid's mounting; a cell not drawn yet is an
- * empty box of the cell's size, so the grid's height and every position stay as they will be.
- */
-const RowGroup = memo(function RowGroup({
-  products,
-  start,
-  index,
-  columns,
-  firstCells,
-  estimate,
-  mounting,
-  watch,
-  onTap,
-  browsingLocation,
-  isComingFromFavorites,
-}: RowGroupProps) {
-  const [shown, setShown] = useState(() => Math.max(0, Math.min(products.length, firstCells - start)));
-  const el = useRef<HTMLDivElement>(null);
-  const state = useRef({ shown, size: products.length });
-  state.current.size = products.length;
-  useLayoutEffect(() => {
-    const group = {
-      shown: () => state.current.shown,
-      size: () => state.current.size,
-      show: (count: number) => {
-        if (count <= state.current.shown) return;
-        state.current.shown = count;
-        setShown(count);
-      },
-    };
-    const stopWatch = watch.watch(el.current!, group);
-    const remove = mounting.add(group, index);
-    return () => {
-      stopWatch();
-      remove();
-    };
-  }, [mounting, watch, index]);
-  // A group that grew (the grid's last, as a page is added) has cells to draw.
-  useLayoutEffect(() => mounting.schedule(), [mounting, products.length]);
-  return (
-    <div
-      ref={el}
-      data-part="rows"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        rowGap: ROW_GAP,
-        columnGap: COLUMN_GAP,
-        padding: INSET,
-        flex: 'none',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${Math.round(estimate)}px`,
-      }}
-    >
-      {products.map((p, j) => {
-        const i = start + j;
-        return j < shown ? (
-          <GridCell
-            key={`${p.id ?? ''}-${i}`}
-            product={p}
-            index={i}
-            onTap={onTap}
-            browsingLocation={browsingLocation}
-            isComingFromFavorites={isComingFromFavorites}
-          />
-        ) : (
-          <div key={`waiting-${i}`} data-part="waiting-cell" className="product-tap-area--grid" />
-        );
-      })}
-    </div>
-  );
-}, sameGroup);
-
-/** Whether `list` continues the one drawn before (a page added at its end) rather than replacing it. */
-function continues(list: readonly ProductModel[], before: { first: unknown; last: unknown; length: number }) {
-  return (
-    before.length > 0 &&
-    list.length >= before.length &&
-    list[0] === before.first &&
-    list[before.length - 1] === before.last
-  );
-}
-
-/** Rows drawn at once when a grid or a new list first shows: a phone screen's worth. */
-const FIRST_ROWS = 4;
-
 /** A grid of normal cards, 3 columns (4 on tablets). */
 export function ProductCartGrid({
   products,
@@ -339,22 +220,6 @@ export function ProductCartGrid({
   const width = useLaidOutWidth(box);
   const groups = Math.ceil(list.length / size);
   const estimate = width > 0 ? groupHeight(width, columns) : 1000;
-  const [mounting] = useState(() => new GridMounting());
-  const [watch] = useState(() => new GroupWatch(mounting));
-  // A list that does not continue the drawn one (a refresh, another search) starts again from its first screen.
-  const drawn = useRef({ first: undefined as unknown, last: undefined as unknown, length: 0, generation: 0 });
-  if (!continues(list, drawn.current) && drawn.current.length > 0) drawn.current.generation++;
-  drawn.current.first = list[0];
-  drawn.current.last = list[list.length - 1];
-  drawn.current.length = list.length;
-  const generation = drawn.current.generation;
-  useLayoutEffect(() => {
-    watch.start(scrollBoxOf(box.current!));
-    return () => {
-      watch.end();
-      mounting.stop();
-    };
-  }, [watch, mounting]);
   return (
     <div
       ref={box}
@@ -371,20 +236,34 @@ export function ProductCartGrid({
       }}
     >
       {Array.from({ length: groups }, (_, g) => (
-        <RowGroup
-          key={`${generation}-${g}`}
-          products={list.slice(g * size, (g + 1) * size)}
-          start={g * size}
-          index={g}
-          columns={columns}
-          firstCells={columns * FIRST_ROWS}
-          estimate={estimate}
-          mounting={mounting}
-          watch={watch}
-          onTap={tap}
-          browsingLocation={browsingLocation}
-          isComingFromFavorites={isComingFromFavorites}
-        />
+        <div
+          key={g}
+          data-part="rows"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            rowGap: ROW_GAP,
+            columnGap: COLUMN_GAP,
+            padding: INSET,
+            flex: 'none',
+            contentVisibility: 'auto',
+            containIntrinsicSize: `auto ${Math.round(estimate)}px`,
+          }}
+        >
+          {list.slice(g * size, (g + 1) * size).map((p, j) => {
+            const i = g * size + j;
+            return (
+              <GridCell
+                key={`${p.id ?? ''}-${i}`}
+                product={p}
+                index={i}
+                onTap={tap}
+                browsingLocation={browsingLocation}
+                isComingFromFavorites={isComingFromFavorites}
+              />
+            );
+          })}
+        </div>
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Colors } from '../../common/base/theme/color';
@@ -249,12 +249,8 @@ describe('lists and grid', () => {
       );
     const groupSizes = () =>
       Array.from(grid.children).map((g) => g.querySelectorAll('[data-testid^="productTile_"]').length);
-    // Three columns, six rows a group; the first screen's four rows show at once, the rest a few at a time,
-    // each waiting cell an empty box of its own place.
-    expect(groupSizes()).toEqual([12, 0, 0]);
-    expect(grid.querySelectorAll('[data-part="waiting-cell"]')).toHaveLength(28);
-    await waitFor(() => expect(groupSizes()).toEqual([18, 18, 4]));
-    expect(grid.querySelectorAll('[data-part="waiting-cell"]')).toHaveLength(0);
+    // Three columns, six rows a group.
+    expect(groupSizes()).toEqual([18, 18, 4]);
     expect(tiles()).toEqual(first.map((_, i) => `productTile_${i}`));
     expect(within(grid).getByTestId('productTile_39').textContent).toContain('Description 40');
 
