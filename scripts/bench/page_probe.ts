@@ -41,9 +41,18 @@ export const WATCHED_SCREENS = [
 export function installProbe(watched: readonly string[]): void {
   const probe: PageProbe = { seen: {}, cls: 0, longTasks: [], events: [], firstInput: null, lcp: [] };
   window.benchProbe = probe;
-  const check = () => {
+  // Only what was just added is searched: a page that adds elements often (a long grid filling in) pays for
+  // its own additions, not for a search of the whole document each time.
+  const added = (records: readonly MutationRecord[], selector: string) =>
+    records.some((r) =>
+      Array.prototype.some.call(
+        r.addedNodes,
+        (n: Node) => n instanceof Element && (n.matches(selector) || n.querySelector(selector) !== null),
+      ),
+    );
+  const check = (records: readonly MutationRecord[]) => {
     for (const id of watched) {
-      if (probe.seen[id] || !document.querySelector(`[data-testid="${id}"]`)) continue;
+      if (probe.seen[id] || !added(records, `[data-testid="${id}"]`)) continue;
       const seen: SeenScreen = { at: performance.now(), frame: null };
       probe.seen[id] = seen;
       // A frame callback runs before the paint; a task queued from it runs after.

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { readAfterLayout } from '../../components/read_after_layout';
+import './product_card.css';
 
 /** Shrinks its one-line content (never enlarges it) so it fits the width it is given. */
 export function FitWidth({
@@ -27,15 +28,11 @@ export function FitWidth({
     });
   }, [children, scale]);
   return (
-    <div ref={outer} data-testid={testId} style={{ minWidth: 0, overflow: 'hidden', ...style }}>
+    <div ref={outer} data-testid={testId} className="fit-width" style={style}>
       <div
         ref={inner}
-        style={{
-          display: 'inline-flex',
-          whiteSpace: 'nowrap',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'var(--fit-origin, left) top',
-        }}
+        className="fit-width__inner"
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
         {children}
       </div>

@@ -39,18 +39,11 @@ export function ProductDescription({ product }: { product: ProductModel }) {
       data-testid="product-description"
       data-lines={normal ? 3 : 2}
       dir="auto"
+      className="product-card__description"
       style={{
         marginTop: normal ? 2 : 0,
-        color: Colors.black.css,
-        fontWeight: 400,
         fontSize: s.spFixed(tablet() ? 12 : 14),
-        lineHeight: 1.2,
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
         WebkitLineClamp: normal ? 3 : 2,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        wordBreak: 'break-word',
       }}
     >
       {text}
@@ -136,25 +129,17 @@ export function ProductUnit({ product }: { product: ProductModel }) {
   return (
     <div
       data-testid="product-unit"
-      style={{
-        marginTop: pack || (unit && !normal) ? 4 : 0,
-        display: 'flex',
-        alignItems: 'flex-start',
-        minWidth: 0,
-      }}
+      className="product-card__unit"
+      style={{ marginTop: pack || (unit && !normal) ? 4 : 0 }}
     >
       {pack && <ProductPack product={product} />}
-      {pack && <span style={{ width: 4, flex: 'none' }} />}
+      {pack && <span className="product-card__spacer" style={{ width: 4 }} />}
       {unit && (
         <span
           data-part="unit-text"
           dir="auto"
+          className="product-card__unit-text"
           style={{
-            marginTop: 2,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
             fontSize: s.spFixed(tablet() ? 12 : 14),
             fontWeight: normal ? 400 : 600,
             color: normal ? new Color(0xff9e9e9e).css : Colors.black.css,

@@ -7,6 +7,7 @@ import { S } from '../../generated/l10n';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import { FitWidth } from './fit_width';
+import './product_card.css';
 import { ProductCartController, referencePrice } from './product_cart_controller';
 import { priceText } from './product_price_text';
 import {
@@ -66,12 +67,11 @@ function Currency({ product, weight }: { product: ProductModel; weight: number }
   return (
     <span
       data-part="currency"
+      className="product-price__text"
       style={{
         color: MyThemeData._getInstance().darkPrimaryColor.css,
         fontSize: s.spFixed(size),
         fontWeight: weight,
-        whiteSpace: 'nowrap',
-        flex: 'none',
       }}
     >
       {product.currency ?? new S().unit}
@@ -79,7 +79,7 @@ function Currency({ product, weight }: { product: ProductModel; weight: number }
   );
 }
 
-const gap = (w: number) => <span style={{ width: w, flex: 'none' }} />;
+const gap = (w: number) => <span className="product-card__spacer" style={{ width: w }} />;
 
 /** The price row of the normal card: currency, price and, on offer, the old price crossed out. */
 export function ProductPrice({ product, theme, purchaseMode, isArabic }: ProductPriceProps) {
@@ -89,15 +89,15 @@ export function ProductPrice({ product, theme, purchaseMode, isArabic }: Product
   const old = discounted ? product.basePrice : referencePrice(product, purchaseMode);
   return (
     <FitWidth testId="product-price" style={{ ['--fit-origin' as string]: isArabic ? 'right' : 'left' }}>
-      <span style={{ display: 'inline-flex', alignItems: 'flex-start' }}>
+      <span className="product-price__row">
         {!isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
         {!isArabic && gap(2)}
-        <span style={{ marginTop: lower, display: 'inline-flex' }} data-part="current">
+        <span className="product-price__part" style={{ marginTop: lower }} data-part="current">
           <ProductPriceWithFractions settings={currentSettings(product, discounted, isArabic ? 0.7 : 0.9)} />
         </span>
         {offer && gap(4)}
         {offer && (
-          <span style={{ marginTop: lower, display: 'inline-flex' }} data-part="old">
+          <span className="product-price__part" style={{ marginTop: lower }} data-part="old">
             <ProductPriceWithFractions settings={oldSettings(old, discounted)} />
           </span>
         )}

@@ -2,6 +2,7 @@ import type { Color } from '../../common/base/theme/color';
 import { useKitScale } from '../../components/kit_env';
 import { DISCOUNT_RED } from './product_discount_controller';
 import { splitPriceText } from './product_price_text';
+import './product_card.css';
 
 /** What one price view draws; font sizes and the strike line are design points. */
 export interface ProductPriceWithFractionsSettings {
@@ -37,13 +38,12 @@ export function ProductPriceWithFractions({ settings }: { settings: ProductPrice
     <span
       data-part={name}
       dir="ltr"
+      className="product-price__text"
       style={{
         color: color.css,
         fontSize: s.spFixed(size),
         fontWeight: weight ?? 400,
         lineHeight: height ?? 'normal',
-        whiteSpace: 'nowrap',
-        flex: 'none',
       }}
     >
       {text}
@@ -64,7 +64,7 @@ export function ProductPriceWithFractions({ settings }: { settings: ProductPrice
         settings.priceTextHeight,
         'whole',
       )}
-      {fraction !== '' && <span data-part="gap" style={{ width: 1, flex: 'none' }} />}
+      {fraction !== '' && <span data-part="gap" className="product-card__spacer" style={{ width: 1 }} />}
       {fraction !== '' &&
         part(
           fraction,
