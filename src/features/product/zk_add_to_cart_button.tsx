@@ -94,7 +94,9 @@ export function ZKAddToCartButton({
   const layer = (visible: boolean): CSSProperties => ({
     gridArea: '1 / 1',
     opacity: visible ? 1 : 0,
-    transition: `opacity ${CROSS_FADE_MS}ms`,
+    // Only the layer coming in fades: the one going out has lost its content already, and fading an empty
+    // box runs on the main thread, each of its frames rebuilding the whole page's layers.
+    transition: visible ? `opacity ${CROSS_FADE_MS}ms` : 'none',
     pointerEvents: visible ? 'auto' : 'none',
     justifySelf: 'end',
     alignSelf: 'end',
