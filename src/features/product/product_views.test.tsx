@@ -386,9 +386,27 @@ describe('ProductCart', () => {
       ]);
     const fade = `opacity ${CROSS_FADE_MS}ms`;
     for (const [quantity, expected] of [
-      [0, [[1, '1', fade], [0, '0', 'none']]],
-      [1, [[0, '0', 'none'], [1, '1', fade]]],
-      [0, [[1, '1', fade], [0, '0', 'none']]],
+      [
+        0,
+        [
+          [1, '1', fade],
+          [0, '0', 'none'],
+        ],
+      ],
+      [
+        1,
+        [
+          [0, '0', 'none'],
+          [1, '1', fade],
+        ],
+      ],
+      [
+        0,
+        [
+          [1, '1', fade],
+          [0, '0', 'none'],
+        ],
+      ],
     ] as const) {
       act(() => readHolder(CartProvider).set([], quantity ? [cartLine(7, quantity)] : []));
       expect(layers()).toEqual(expected);
