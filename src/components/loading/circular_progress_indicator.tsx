@@ -2,6 +2,19 @@ import type { Color } from '../../common/base/theme/color';
 import { S } from '../../generated/l10n';
 
 const KEYFRAMES = '@keyframes zk-spin { to { transform: rotate(360deg); } }';
+const KEYFRAMES_ID = 'zk-spin-keyframes';
+
+/**
+ * The spin is defined once in the document's head. A style element in each spinner made every spinner that
+ * came or went restyle the whole page (an add-to-cart tap shows one and its answer takes it away).
+ */
+function defineSpin(): void {
+  if (typeof document === 'undefined' || document.getElementById(KEYFRAMES_ID)) return;
+  const style = document.createElement('style');
+  style.id = KEYFRAMES_ID;
+  style.textContent = KEYFRAMES;
+  document.head.appendChild(style);
+}
 
 /** A spinning arc filling its box. */
 export function CircularProgressIndicator({
@@ -18,6 +31,7 @@ export function CircularProgressIndicator({
   const size = Math.min(width, height);
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
+  defineSpin();
   return (
     <span
       role="progressbar"
@@ -26,7 +40,6 @@ export function CircularProgressIndicator({
       data-kind="circular-progress"
       style={{ display: 'inline-flex', width, height, alignItems: 'center', justifyContent: 'center' }}
     >
-      <style>{KEYFRAMES}</style>
       <svg
         width={size}
         height={size}

@@ -1,5 +1,5 @@
 import { assetUrl } from '../../components/asset_url';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ARABIC_FONT_FAMILY, FONT_STACKS, LATIN_FONT_FAMILY } from '../../common/base/theme/my_theme_data';
 import { AppSettings } from '../../common/local_storage/app_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -9,7 +9,7 @@ import { useBuildContext } from '../../platform/ui/route_scope';
 import { openAssistant } from './assistant_open';
 import { bannerEndMs, bannerTextAt, HomeTevaroAIController } from './home_tevaro_ai_controller';
 import { TevaroAIViewModelImpl } from './tevaro_ai_view_model';
-import { easeInOut, useElapsed } from './typing';
+import { easeInOut, useTickedText } from './typing';
 
 /** The home's one-line assistant banner: types its prompts once, and opens the tutorial or the chat. */
 export function HomeTevaroAI() {
@@ -20,8 +20,9 @@ export function HomeTevaroAI() {
     const texts = new HomeTevaroAIController().filterAnimatedTextData(viewModel.getHomeBannerData());
     return { texts, seen: false };
   });
-  const elapsed = useElapsed(bannerEndMs(state.texts), 40);
-  const shown = bannerTextAt(state.texts, elapsed, easeInOut);
+  // The typing writes its text node directly: a React draw every 40 ms kept the home's main thread busy.
+  const text = useRef<HTMLSpanElement>(null);
+  useTickedText(text, bannerEndMs(state.texts), 40, (elapsed) => bannerTextAt(state.texts, elapsed, easeInOut));
   const onTevaroAIClicked = async () => {
     state.seen = await AppSettings._getInstance().isTevaroAITutorialAppeared();
     AnalyticsManager.shared.logEvent('click_on_super_tevaro_from_home');
@@ -57,6 +58,7 @@ export function HomeTevaroAI() {
         style={{ position: 'absolute', insetInlineEnd: 0, top: 0, height: '100%' }}
       />
       <span
+        ref={text}
         data-testid="HomeTevaroAIText"
         aria-hidden
         style={{
@@ -70,9 +72,7 @@ export function HomeTevaroAI() {
           fontFamily: FONT_STACKS[arabic ? ARABIC_FONT_FAMILY : LATIN_FONT_FAMILY],
           whiteSpace: 'nowrap',
         }}
-      >
-        {shown}
-      </span>
+      />
       <span
         data-testid="HomeTevaroAIArrow"
         style={{ position: 'relative', display: 'inline-flex', marginInlineEnd: s.w(12) }}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 /**
  * Reveals `text` one character every `msPerChar` from the view's mount (after `delayMs`), and reports its
@@ -64,20 +64,34 @@ export function TypedText({
   return shown;
 }
 
-/** Milliseconds since the view was made, in `tickMs` steps, stopping at `untilMs`. */
-export function useElapsed(untilMs: number, tickMs = 40): number {
-  const [elapsed, setElapsed] = useState(0);
+/**
+ * Writes `textAt(elapsed)` into the element behind `ref`, with `elapsed` the milliseconds since the view was
+ * made in `tickMs` steps, stopping at `untilMs`. The text is set on the element itself, and only when it
+ * changes, so the steps draw no React view again (the element must have no React children).
+ */
+export function useTickedText(
+  ref: RefObject<HTMLElement | null>,
+  untilMs: number,
+  tickMs: number,
+  textAt: (elapsed: number) => string,
+): void {
+  const textAtRef = useRef(textAt);
+  textAtRef.current = textAt;
   useEffect(() => {
+    let elapsed = 0;
+    const write = () => {
+      const el = ref.current;
+      const text = textAtRef.current(elapsed);
+      if (el && el.textContent !== text) el.textContent = text;
+    };
+    write();
     const timer = setInterval(() => {
-      setElapsed((e) => {
-        const next = e + tickMs;
-        if (next >= untilMs) clearInterval(timer);
-        return Math.min(next, untilMs);
-      });
+      elapsed = Math.min(elapsed + tickMs, untilMs);
+      if (elapsed >= untilMs) clearInterval(timer);
+      write();
     }, tickMs);
     return () => clearInterval(timer);
-  }, [untilMs, tickMs]);
-  return elapsed;
+  }, [ref, untilMs, tickMs]);
 }
 
 /** Ease-in-out (cubic) over 0..1. */

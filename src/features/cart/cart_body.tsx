@@ -26,6 +26,7 @@ import { hasSomethingToShow } from './cart_product_item_controller';
 import { CartProvider } from './cart_provider';
 import { CartSwipeRow } from './cart_swipe_row';
 import { CartType } from './cart_type';
+import { useKeptWhileHidden } from './kept_while_hidden';
 import { CoffeeItemScreenEditModel } from '../coffee';
 import { MyCartEmptyState } from './my_cart_empty_state';
 import { PurchaseModeProvider } from './purchase_mode_provider';
@@ -153,6 +154,64 @@ function HintBox({ message }: { message: string }) {
   );
 }
 
+/** The line area: the hint box and one row a line. */
+function CartLines({
+  shown,
+  mode,
+  promoCodeModel,
+  controller: c,
+  cart,
+  purchaseMode,
+}: {
+  shown: readonly CartItemModel[];
+  mode: CartType;
+  promoCodeModel: PromoCodeModel | null;
+  controller: CartController;
+  cart: CartProvider;
+  purchaseMode: PurchaseMode;
+}) {
+  const context = useBuildContext();
+  const unrestricted = c.getUnrestrictedItems(promoCodeModel);
+  const showError = (e: unknown) => void ZKBottomSheet.instance.showError(e);
+  return (
+    <div
+      data-testid="cart-lines"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', background: 'white' }}
+    >
+      {c.isUnrestrictedItem(mode, unrestricted) ? <HintBox message={promoCodeModel?.message ?? ''} /> : null}
+      {shown.map((line, position) => {
+        const row = (
+          <CartProductItem
+            line={line}
+            position={position}
+            mode={mode}
+            purchaseMode={purchaseMode}
+            isUnrestricted={unrestricted.length > 0 && isUnrestrictedLine(line, unrestricted)}
+            onTap={() => openLine(context, line, position, mode)}
+          />
+        );
+        const key = `${line.type ?? ''}_${line.id ?? position}_${position}`;
+        if (mode === CartType.check) return <div key={key}>{row}</div>;
+        return (
+          <CartSwipeRow
+            key={key}
+            testId={`cartSwipe_${position}`}
+            confirm={() =>
+              confirmLineDismiss(line, line.type === CartItemType.Family, {
+                controller: c,
+                cart,
+                showError,
+              })
+            }
+          >
+            {row}
+          </CartSwipeRow>
+        );
+      })}
+    </div>
+  );
+}
+
 export interface CartBodyProps {
   lines: readonly CartItemModel[];
   mode: CartType;
@@ -172,11 +231,22 @@ export function CartBody({
   checkout = null,
   controller,
 }: CartBodyProps) {
-  const context = useBuildContext();
   const cart = useHolder(CartProvider);
   const purchaseMode = readHolder(PurchaseModeProvider).purchaseMode;
   const [c] = useState<CartController>(() => controller ?? new CartControllerImpl());
   const shown = shownLines(mode, lines, cart);
+  // What shows, and the checkout bar with its celebration, follow the cart even while hidden; the lines
+  // are drawn again only on screen.
+  const lineList = useKeptWhileHidden(() => (
+    <CartLines
+      shown={shown}
+      mode={mode}
+      promoCodeModel={promoCodeModel}
+      controller={c}
+      cart={cart}
+      purchaseMode={purchaseMode}
+    />
+  ));
   if (!hasSomethingToShow(shown))
     return (
       <div data-testid="cart-body" data-mode={mode} style={{ flex: 1, overflowY: 'auto' }}>
@@ -184,11 +254,8 @@ export function CartBody({
       </div>
     );
 
-  const unrestricted = c.getUnrestrictedItems(promoCodeModel);
   const saved =
     purchaseMode === PurchaseMode.Bulk && withCheckout.includes(mode) ? c.getTotalSavedPrice(cart) : 0;
-  const showError = (e: unknown) => void ZKBottomSheet.instance.showError(e);
-
   return (
     <div
       data-testid="cart-body"
@@ -196,43 +263,7 @@ export function CartBody({
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {saved > 0 ? <TotalSavedBar amount={saved} /> : null}
-      <div
-        data-testid="cart-lines"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', background: 'white' }}
-      >
-        {c.isUnrestrictedItem(mode, unrestricted) ? (
-          <HintBox message={promoCodeModel?.message ?? ''} />
-        ) : null}
-        {shown.map((line, position) => {
-          const row = (
-            <CartProductItem
-              line={line}
-              position={position}
-              mode={mode}
-              purchaseMode={purchaseMode}
-              isUnrestricted={unrestricted.length > 0 && isUnrestrictedLine(line, unrestricted)}
-              onTap={() => openLine(context, line, position, mode)}
-            />
-          );
-          const key = `${line.type ?? ''}_${line.id ?? position}_${position}`;
-          if (mode === CartType.check) return <div key={key}>{row}</div>;
-          return (
-            <CartSwipeRow
-              key={key}
-              testId={`cartSwipe_${position}`}
-              confirm={() =>
-                confirmLineDismiss(line, line.type === CartItemType.Family, {
-                  controller: c,
-                  cart,
-                  showError,
-                })
-              }
-            >
-              {row}
-            </CartSwipeRow>
-          );
-        })}
-      </div>
+      {lineList}
       {withCheckout.includes(mode)
         ? (checkout ?? ((visible) => <CartCheckout isScreenVisible={visible} />))(isScreenVisible)
         : null}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSettings } from '../../common/local_storage/user_settings';
@@ -15,7 +15,11 @@ import { ProductModel } from '../../models/product_models';
 import { MemoryAudioPlayer, setAudioPlayerFactory } from '../../platform/audio/audio_player';
 import { PageRoute } from '../../platform/ui/page_route';
 import { navigatorKey } from '../../routes/navigator_key';
+import { Offstage } from '../../platform/ui/offstage';
+import { fakeAddToCart, registerProductHolders } from '../product/product_test_support';
+import { CartBody } from './cart_body';
 import { CartButton } from './cart_checkout';
+import { CartType } from './cart_type';
 import { RecommendationsViewModel } from './recommendations_view_model';
 import { CartProvider } from './cart_provider';
 import { normalLine } from './cart_test_support';
@@ -148,6 +152,48 @@ describe('the crossing celebration and the recommendations sheet', () => {
       expect(screen.queryByTestId('coinBurst')).toBeNull();
       expect(player.played).toHaveLength(times);
       expect((screen.getByTestId('Checkout') as HTMLButtonElement).disabled).toBe(false);
+    },
+  );
+
+  it.each([
+    ['on screen', false, 2],
+    ['in a hidden tab', true, 1],
+  ])(
+    'a cart %s celebrates a crossing as it did; hidden, its lines are drawn again only once shown',
+    async (_, hidden, linesAfter) => {
+      world(PurchaseMode.Bulk, StoreState.open, 500, [[480, 1]]);
+      registerProductHolders();
+      fakeAddToCart();
+      let show: (on: boolean) => void = () => {};
+      function Tab() {
+        const [off, setOff] = useState(hidden);
+        show = (on) => setOff(!on);
+        return (
+          <Offstage offstage={off}>
+            <CartBody lines={[]} mode={CartType.cart} promoCodeModel={null} isScreenVisible />
+          </Offstage>
+        );
+      }
+      mountInApp(<Tab />);
+      const rows = () => screen.queryAllByTestId(/^cartSwipe_/).length;
+      expect(rows()).toBe(1);
+      addLine(30);
+      expect(rows()).toBe(linesAfter);
+      await settle(40);
+      expect(screen.queryAllByTestId('passedMinBasketToast')).toHaveLength(1);
+      expect(player.played).toHaveLength(1);
+      addLine(20);
+      await settle(40);
+      expect(player.played).toHaveLength(1);
+      act(() => show(true));
+      expect(rows()).toBe(3);
+      expect(screen.getAllByTestId('cartSwipe_2')).toHaveLength(1);
+      // Emptied while hidden: the empty state shows at once, as before.
+      act(() => show(false));
+      act(() => readHolder(CartProvider).clear());
+      expect(screen.getByTestId('cart-body').dataset.mode).toBe(CartType.cart);
+      expect(rows()).toBe(0);
+      expect(player.played).toHaveLength(1);
     },
   );
 

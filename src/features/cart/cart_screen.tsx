@@ -24,6 +24,7 @@ import { hasSomethingToShow } from './cart_product_item_controller';
 import { CartProvider } from './cart_provider';
 import { CartType } from './cart_type';
 import { CartViewModel } from './cart_view_model';
+import { useKeptWhileHidden } from './kept_while_hidden';
 
 export interface CartScreenProps {
   cartType: CartType;
@@ -150,6 +151,23 @@ export function CartScreen({
     </button>
   ) : null;
 
+  // Hidden (the Cart tab's own root page), the bar keeps what it last drew.
+  const appBar = useKeptWhileHidden(() => (
+    <ZKAppBar
+      settings={
+        new ZKAppBarSettings('left', 'light', {
+          title: cartType === CartType.check ? t.order_details : t.myCart,
+          titleColor: theme.primaryColor,
+          actionsColor: theme.primaryColor,
+          backgroundColor: Colors.white,
+          titleRightIcon: counter,
+          backButton: back,
+          actions: clearButton ? [clearButton] : null,
+        })
+      }
+    />
+  ));
+
   return (
     <div
       data-testid="CartScreen"
@@ -157,19 +175,7 @@ export function CartScreen({
       data-visible={isScreenVisible}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'white' }}
     >
-      <ZKAppBar
-        settings={
-          new ZKAppBarSettings('left', 'light', {
-            title: cartType === CartType.check ? t.order_details : t.myCart,
-            titleColor: theme.primaryColor,
-            actionsColor: theme.primaryColor,
-            backgroundColor: Colors.white,
-            titleRightIcon: counter,
-            backButton: back,
-            actions: clearButton ? [clearButton] : null,
-          })
-        }
-      />
+      {appBar}
       <CartBody
         lines={given}
         mode={cartType}

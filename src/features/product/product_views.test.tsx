@@ -33,7 +33,7 @@ import {
   registerProductHolders,
   stubIntersectionObserver,
 } from './product_test_support';
-import { setAddToCartDepsForTests } from './zk_add_to_cart_button';
+import { CROSS_FADE_MS, setAddToCartDepsForTests } from './zk_add_to_cart_button';
 
 beforeEach(() => registerProductHolders());
 afterEach(async () => {
@@ -374,6 +374,44 @@ describe('ProductCart', () => {
         browsingLocation="x"
       />,
     );
+
+  it('only the layer coming in fades: the plus and the counter swap without fading an emptied layer', async () => {
+    fakeAddToCart();
+    mountCard();
+    const layers = () =>
+      Array.from(screen.getByTestId('zk-add-to-cart').children as HTMLCollectionOf<HTMLElement>).map((l) => [
+        l.childElementCount,
+        l.style.opacity,
+        l.style.transition,
+      ]);
+    const fade = `opacity ${CROSS_FADE_MS}ms`;
+    for (const [quantity, expected] of [
+      [
+        0,
+        [
+          [1, '1', fade],
+          [0, '0', 'none'],
+        ],
+      ],
+      [
+        1,
+        [
+          [0, '0', 'none'],
+          [1, '1', fade],
+        ],
+      ],
+      [
+        0,
+        [
+          [1, '1', fade],
+          [0, '0', 'none'],
+        ],
+      ],
+    ] as const) {
+      act(() => readHolder(CartProvider).set([], quantity ? [cartLine(7, quantity)] : []));
+      expect(layers()).toEqual(expected);
+    }
+  });
 
   it('puts the control bottom right, bottom left in Arabic', async () => {
     fakeAddToCart();

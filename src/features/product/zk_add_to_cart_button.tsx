@@ -5,7 +5,9 @@ import { LocalizationSettings } from '../../common/local_storage/localization_se
 import type { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import type { CartItemFamilyModel } from '../../models/cart_models';
 import type { ProductModel } from '../../models/product_models';
+import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useHolder } from '../../platform/ui/holder_registry';
+import { useListenable } from '../../platform/ui/listenable';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { CartProvider } from '../cart';
 import { availableOf, inStockOf } from './product_cart_controller';
@@ -52,7 +54,10 @@ export function ZKAddToCartButton({
   const context = useBuildContext();
   // The settings are taken once; another product in the same place gets a new control.
   const [settings] = useState(given);
-  const [, setTick] = useState(0);
+  // The loading state is read like a holder: its end then draws in the same task as the cart answer that
+  // brings the new count (a plain state update outside an event waited for a later task, often a frame).
+  const [loading] = useState(() => new ChangeNotifier());
+  useListenable(loading);
   const [controller] = useState(() => {
     const target: AddToCartTarget = {
       browsingLocation: settings.browsingLocation,
@@ -62,7 +67,7 @@ export function ZKAddToCartButton({
     };
     return new ZKAddToCartButtonControllerImpl(
       depsFactory(context, target),
-      () => setTick((t) => t + 1),
+      () => loading.notifyListeners(),
       onChangeAddress,
     );
   });
@@ -89,7 +94,9 @@ export function ZKAddToCartButton({
   const layer = (visible: boolean): CSSProperties => ({
     gridArea: '1 / 1',
     opacity: visible ? 1 : 0,
-    transition: `opacity ${CROSS_FADE_MS}ms`,
+    // Only the layer coming in fades: the one going out has lost its content already, and fading an empty
+    // box runs on the main thread, each of its frames rebuilding the whole page's layers.
+    transition: visible ? `opacity ${CROSS_FADE_MS}ms` : 'none',
     pointerEvents: visible ? 'auto' : 'none',
     justifySelf: 'end',
     alignSelf: 'end',
