@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
+import { AT_HOME, freshShopper, shown, signIn } from './journey';
 import { lighthouseRun } from './lighthouse';
 import { installProbe, WATCHED_SCREENS, type PageProbe } from './page_probe';
 import {
@@ -261,44 +262,6 @@ const GRID_SIZE = 1000;
 /** The long grid's scroll: pixels a second, and the longest it may take. */
 const SCROLL_SPEED = 1500;
 const SCROLL_LIMIT_MS = 180_000;
-
-/** Where the sandbox's seeded addresses are (Zamalek): the home then has a store. */
-const AT_HOME = { latitude: 30.064, longitude: 31.218 };
-
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
-
-/** A new shopper copied from the seeded one with a full profile and two addresses. */
-async function freshShopper(): Promise<string> {
-  const res = await fetch(`http://127.0.0.1:${ports().api}/__admin/shoppers`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ from: 101 }),
-  });
-  const body = (await res.json()) as { data: { phone: string } };
-  if (!res.ok) throw new Error(`no fresh shopper: ${JSON.stringify(body)}`);
-  return `0${body.data.phone.slice(3)}`;
-}
-
-/** First run and sign-in from the Cart tab, unthrottled: the set-up, not a figure. */
-async function signIn(page: Page, url: string, localNumber: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('startShopping').tap({ timeout: 30_000 });
-  await page.getByTestId('zkTabBar').waitFor();
-  const number = shown(page).getByTestId('MobileNumber');
-  for (let i = 0; i < 10 && !(await number.isVisible()); i++) {
-    await page
-      .locator('[data-testid="zkTabBar"] [role="tab"]')
-      .filter({ has: page.getByTestId('MyCart') })
-      .tap({ timeout: 5000 })
-      .catch(() => {});
-    await number.waitFor({ timeout: 3000 }).catch(() => {});
-  }
-  await number.fill(localNumber);
-  await shown(page).getByTestId('SendCode').tap();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').tap();
-  await page.getByTestId('MobileNumber').waitFor({ state: 'detached', timeout: 30_000 });
-}
 
 const tab = (page: Page, key: string) =>
   page.locator('[data-testid="zkTabBar"] [role="tab"]').filter({ has: page.getByTestId(key) });

@@ -4,8 +4,9 @@
 //   export SANDBOX_PORT_BASE=…; npx vite build; node --import tsx sandbox/main.ts --serve dist:$SANDBOX_PORT_BASE &
 //   npx tsx scripts/bench/warm_home.ts [--runs 3] [--visits cold,warm,warm] [--wait 6000] [--no-throttle]
 //                                      [--ar] [--shots dir]
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { ports } from '../ports.mjs';
+import { AT_HOME, freshShopper, signIn } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -19,38 +20,6 @@ const throttled = !argv.includes('--no-throttle');
 const waitMs = Number(arg('--wait')) || 6000;
 const visits = (arg('--visits') ?? 'cold,warm').split(',');
 const url = `http://127.0.0.1:${ports().app}/`;
-
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
-
-async function freshShopper(): Promise<string> {
-  const res = await fetch(`http://127.0.0.1:${ports().api}/__admin/shoppers`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ from: 101 }),
-  });
-  const body = (await res.json()) as { data: { phone: string } };
-  return `0${body.data.phone.slice(3)}`;
-}
-
-async function signIn(page: Page, localNumber: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('startShopping').tap({ timeout: 30_000 });
-  await page.getByTestId('zkTabBar').waitFor();
-  const number = shown(page).getByTestId('MobileNumber');
-  for (let i = 0; i < 10 && !(await number.isVisible()); i++) {
-    await page
-      .locator('[data-testid="zkTabBar"] [role="tab"]')
-      .filter({ has: page.getByTestId('MyCart') })
-      .tap({ timeout: 5000 })
-      .catch(() => {});
-    await number.waitFor({ timeout: 3000 }).catch(() => {});
-  }
-  await number.fill(localNumber);
-  await shown(page).getByTestId('SendCode').tap();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').tap();
-  await page.getByTestId('MobileNumber').waitFor({ state: 'detached', timeout: 30_000 });
-}
 
 // Records every shift from the page's start with the moved nodes described by test id and tag.
 const RECORD = `(() => {
@@ -81,12 +50,12 @@ async function main(): Promise<void> {
         isMobile: true,
         hasTouch: true,
         permissions: ['geolocation'],
-        geolocation: { latitude: 30.064, longitude: 31.218 },
+        geolocation: AT_HOME,
         locale: arabic ? 'ar' : 'en',
       });
       const page = await context.newPage();
       await page.addInitScript({ content: RECORD });
-      await signIn(page, await freshShopper());
+      await signIn(page, url, await freshShopper());
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       const throttle = async () => {

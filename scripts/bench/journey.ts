@@ -1,0 +1,41 @@
+// The bench's set-up journeys, shared by its scripts: a fresh shopper signed in from the Cart tab.
+import type { Page } from 'playwright-core';
+import { ports } from '../ports.mjs';
+
+/** Where the sandbox's seeded addresses are (Zamalek): the home then has a store. */
+export const AT_HOME = { latitude: 30.064, longitude: 31.218 };
+
+export const shown = (page: Page) => page.locator('.ui-route:not([inert])');
+
+/** A new shopper copied from the seeded one with a full profile and two addresses. */
+export async function freshShopper(): Promise<string> {
+  const res = await fetch(`http://127.0.0.1:${ports().api}/__admin/shoppers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: 101 }),
+  });
+  const body = (await res.json()) as { data: { phone: string } };
+  if (!res.ok) throw new Error(`no fresh shopper: ${JSON.stringify(body)}`);
+  return `0${body.data.phone.slice(3)}`;
+}
+
+/** First run and sign-in from the Cart tab, unthrottled: the set-up, not a figure. */
+export async function signIn(page: Page, url: string, localNumber: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('startShopping').tap({ timeout: 30_000 });
+  await page.getByTestId('zkTabBar').waitFor();
+  const number = shown(page).getByTestId('MobileNumber');
+  for (let i = 0; i < 10 && !(await number.isVisible()); i++) {
+    await page
+      .locator('[data-testid="zkTabBar"] [role="tab"]')
+      .filter({ has: page.getByTestId('MyCart') })
+      .tap({ timeout: 5000 })
+      .catch(() => {});
+    await number.waitFor({ timeout: 3000 }).catch(() => {});
+  }
+  await number.fill(localNumber);
+  await shown(page).getByTestId('SendCode').tap();
+  await shown(page).getByTestId('Code').fill('123456');
+  await shown(page).getByTestId('Continue').tap();
+  await page.getByTestId('MobileNumber').waitFor({ state: 'detached', timeout: 30_000 });
+}
