@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeProvider } from '../../common/base/theme/app_theme_provider';
 import { AppException } from '../../common/exceptions/app_exception';
@@ -311,9 +311,9 @@ describe('OrderHistoryPage', () => {
     const resets = vi.fn();
     eventBus.on(ResetPaginationEvent, resets);
     act(() => eventBus.fire(new OrderHistoryRefreshEvent()));
-    await settle(10);
-    expect(resets).toHaveBeenCalledTimes(1);
-    expect(asked).toEqual([1, 1]);
+    // Two hops through the bus and a state update: on a loaded machine they can outlast a fixed wait.
+    await waitFor(() => expect(resets).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(asked).toEqual([1, 1]));
     act(() => nav.pop());
     await settle();
     act(() => eventBus.fire(new OrderHistoryRefreshEvent()));
