@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { AT_HOME, freshShopper, shown, signIn } from './journey';
+import { freshShopper, PHONE_AT_HOME, shown, signIn } from './journey';
 import { lighthouseRun } from './lighthouse';
 import { installProbe, WATCHED_SCREENS, type PageProbe } from './page_probe';
 import {
@@ -508,14 +508,7 @@ async function signedIn(
 ): Promise<Figures> {
   // The home load always runs: the other parts start from it.
   const part = (name: string) => !only || only === 'signed-in' || only === name;
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: AT_HOME,
-  });
+  const context = await browser.newContext(PHONE_AT_HOME);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

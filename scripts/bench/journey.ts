@@ -1,9 +1,19 @@
 // The bench's set-up journeys, shared by its scripts: a fresh shopper signed in from the Cart tab.
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
 
 /** Where the sandbox's seeded addresses are (Zamalek): the home then has a store. */
-export const AT_HOME = { latitude: 30.064, longitude: 31.218 };
+const AT_HOME = { latitude: 30.064, longitude: 31.218 };
+
+/** A mid-range phone's screen, allowed to tell where it is: at home. */
+export const PHONE_AT_HOME: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  permissions: ['geolocation'],
+  geolocation: AT_HOME,
+};
 
 export const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 

@@ -6,7 +6,7 @@
 //                                      [--ar] [--shots dir]
 import { chromium } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { AT_HOME, freshShopper, signIn } from './journey';
+import { freshShopper, PHONE_AT_HOME, signIn } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -44,15 +44,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        permissions: ['geolocation'],
-        geolocation: AT_HOME,
-        locale: arabic ? 'ar' : 'en',
-      });
+      const context = await browser.newContext({ ...PHONE_AT_HOME, locale: arabic ? 'ar' : 'en' });
       const page = await context.newPage();
       await page.addInitScript({ content: RECORD });
       await signIn(page, url, await freshShopper());
