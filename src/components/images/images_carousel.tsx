@@ -39,6 +39,9 @@ export interface ImagesCarouselProps {
 }
 
 /** The home page's banner carousel: auto-plays and loops when there is more than one picture, until touched. */
+/** Width over height of the carousel's pages, out of bulk. */
+export const CAROUSEL_ASPECT = 2.99;
+
 export function ImagesCarousel({
   images,
   onTap = null,
@@ -111,7 +114,7 @@ export function ImagesCarousel({
         dir={rtl ? 'rtl' : 'ltr'}
         // Any touch ends the auto-play for good.
         onPointerDown={() => setTouched(true)}
-        style={{ overflow: 'hidden', width: '100%', aspectRatio: bulkStyle ? 2.3 : 2.99 }}
+        style={{ overflow: 'hidden', width: '100%', aspectRatio: bulkStyle ? 2.3 : CAROUSEL_ASPECT }}
       >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {images.map((url, i) => (

@@ -8,13 +8,16 @@ import { ShimmerWidget } from './shimmer_widget';
 const PAGES = 3;
 const STORAGE_ID = 'AdsShimmer.page';
 
-/** The placeholder of the banner carousel: three pages, the neighbours peeking in at the edges. */
-export function AdsShimmer() {
+/**
+ * The placeholder of the banner carousel: three pages, the neighbours peeking in at the edges. `height`,
+ * when given, is the carousel's own, so its place is kept.
+ */
+export function AdsShimmer({ height: carouselHeight }: { height?: number } = {}) {
   const s = useKitScale();
   const bucket = usePageStorage();
   const ref = useRef<HTMLDivElement>(null);
   const pageWidth = s.screenWidth - s.w(20);
-  const height = (pageWidth * 90) / 239;
+  const height = carouselHeight ?? (pageWidth * 90) / 239;
 
   // Back on the page the shopper swiped to.
   useLayoutEffect(() => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { deeplinkEntry } from '../../common/utils/deeplink/deeplink_entry';
+import { CAROUSEL_ASPECT } from '../../components/images/images_carousel';
 import { resetKitEnvironment } from '../../components/kit_test_support';
 import { stubIntersectionObserver } from '../../components/visibility/visibility_test_support';
 import { BannerConfigurationModel, BannerModel, BannerResponseModel } from '../../models/banner_models';
@@ -78,7 +79,7 @@ describe("the assistant's entry above the top banner", () => {
     }
   });
 
-  it('keeps the entry\'s height while the switch is unknown, and gives way to the entry when it comes', () => {
+  it("keeps the entry's height while the switch is unknown, and gives way to the entry when it comes", () => {
     for (const cls of [TevaroAIConfigProvider, ChatProvider, TevaroAITutorialProvider, CartProvider] as const)
       rootHolders.register(cls as never);
     UserSettings._getInstance().user = new UserModel({ id: 7 });
@@ -97,6 +98,13 @@ describe("the assistant's entry above the top banner", () => {
 });
 
 describe('home banner views', () => {
+  it("carousel: the placeholder is as tall as the carousel's pages, so nothing below moves when they come", () => {
+    mount(<AdsWidget />);
+    const shimmer = screen.getByTestId('ads-shimmer');
+    // The kit's screen is 375 wide in tests; the carousel's pages span it.
+    expect(parseFloat(shimmer.style.height)).toBeCloseTo(375 / CAROUSEL_ASPECT, 1);
+  });
+
   it('carousel: placeholder while loading, a gap when empty, the pages and a page-0 view when filled', () => {
     mount(<AdsWidget />);
     const p = rootHolders.lookup(BannerProvider);

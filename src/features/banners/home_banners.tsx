@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { BorderRadius } from '../../components/edge_insets';
-import { ImagesCarousel } from '../../components/images/images_carousel';
+import { CAROUSEL_ASPECT, ImagesCarousel } from '../../components/images/images_carousel';
 import { MyImageView } from '../../components/images/my_image_view';
 import { RoundedRectangleBorder } from '../../components/kit_geometry';
 import { useKitScale } from '../../components/kit_env';
@@ -51,7 +51,7 @@ export function AdsWidget() {
   if (banners === null)
     return (
       <div data-testid="AdsShimmer" style={{ paddingTop: s.h(12), paddingBottom: s.h(16) }}>
-        <AdsShimmer />
+        <AdsShimmer height={bulk ? undefined : s.screenWidth / CAROUSEL_ASPECT} />
       </div>
     );
   if (banners.length === 0) return <div style={{ height: s.h(12) }} />;

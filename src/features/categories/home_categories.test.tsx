@@ -29,6 +29,26 @@ afterEach(() => {
 });
 
 describe('home categories block', () => {
+  it.each([PurchaseMode.Normal, PurchaseMode.Bulk])(
+    "the placeholder's title row is sized by unseen copies of the loaded row's texts (%s)",
+    (mode) => {
+      rootHolders.lookup(PurchaseModeProvider).purchaseMode = mode;
+      mount(<HomeCategories />);
+      const sizer = screen.getByTestId('homeCategoriesTitleHeight');
+      expect(sizer.getAttribute('aria-hidden')).toBe('true');
+      const copies = [...sizer.children] as HTMLElement[];
+      expect(copies.map((c) => c.style.visibility)).toEqual(['hidden', 'hidden']);
+      act(() => rootHolders.lookup(CategoriesProvider).setCategories(list(3)));
+      const title = screen.getByRole('heading');
+      const button = screen.getByTestId('seeAllCategories');
+      expect(copies.map((c) => c.textContent)).toEqual([title.textContent, button.textContent]);
+      expect([copies[0].style.fontSize, copies[1].style.fontSize]).toEqual([
+        title.style.fontSize,
+        button.style.fontSize,
+      ]);
+    },
+  );
+
   it('shows the placeholder while loading, nothing for an empty list, then the first 16 and the all tile', () => {
     mount(<HomeCategories />);
     const holder = rootHolders.lookup(CategoriesProvider);

@@ -68,13 +68,48 @@ export function HomeCategories() {
   );
 }
 
+/**
+ * Holds the placeholder's title row at the loaded row's height, which its texts' fonts set (taller in
+ * Arabic): unseen copies of the title and the button, with no width.
+ */
+function TitleRowHeight() {
+  const s = useKitScale();
+  const texts = new S();
+  const bulk = readHolder(PurchaseModeProvider).purchaseMode === PurchaseMode.Bulk;
+  const hidden = {
+    display: 'inline-block',
+    width: 0,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    visibility: 'hidden',
+  } as const;
+  return (
+    <span aria-hidden="true" data-testid="homeCategoriesTitleHeight" style={{ display: 'flex', width: 0 }}>
+      <span style={{ ...hidden, fontSize: s.sp(20), fontWeight: 900 }}>
+        {bulk ? texts.shop_categories : texts.categories_home_title}
+      </span>
+      <span style={{ ...hidden, padding: `${s.h(4)}px 0`, fontSize: s.sp(14), fontWeight: 700 }}>
+        {texts.see_all}
+      </span>
+    </span>
+  );
+}
+
 /** The block's placeholder: two title bars and a row of tiles as tall as the real list. */
 export function HomeCategoriesShimmer() {
   const s = useKitScale();
   const width = s.screenWidth;
   return (
     <div data-testid="homeCategoriesShimmer" style={{ padding: `${s.h(12)}px 0`, overflow: 'hidden' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${s.w(16)}px` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${s.w(16)}px`,
+        }}
+      >
+        <TitleRowHeight />
         <ShimmerWidget
           width={width * 0.3}
           height={s.h(20)}
