@@ -16,6 +16,15 @@ import { CategoriesProvider } from './categories_provider';
 
 export const HOME_CATEGORY_COUNT = 16;
 
+/** The title row, loaded and placeholder alike. */
+const titleRow = (inline: number) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: `0 ${inline}px`,
+  }) as const;
+
 /** The home's categories block: a placeholder while loading, nothing for a store without categories. */
 export function HomeCategories() {
   const s = useKitScale();
@@ -33,14 +42,7 @@ export function HomeCategories() {
   };
   return (
     <section data-testid="homeCategories" style={{ padding: `${s.h(12)}px 0` }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${s.w(16)}px`,
-        }}
-      >
+      <div style={titleRow(s.w(16))}>
         <h2 style={{ margin: 0, fontSize: s.sp(20), fontWeight: 900, color: '#1F1F1F' }}>
           {bulk ? texts.shop_categories : texts.categories_home_title}
         </h2>
@@ -101,14 +103,7 @@ export function HomeCategoriesShimmer() {
   const width = s.screenWidth;
   return (
     <div data-testid="homeCategoriesShimmer" style={{ padding: `${s.h(12)}px 0`, overflow: 'hidden' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${s.w(16)}px`,
-        }}
-      >
+      <div style={titleRow(s.w(16))}>
         <TitleRowHeight />
         <ShimmerWidget
           width={width * 0.3}
