@@ -1,17 +1,9 @@
-import { BackArrowIcon } from './back_arrow_icon';
+import { BackArrowButton } from './back_arrow_icon';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import {
-  initSizeConfig,
-  isArabic,
-  TAP_TARGET,
-  useKitNavigator,
-  useKitScale,
-  type KitScale,
-} from '../kit_env';
+import { initSizeConfig, isArabic, useKitNavigator, useKitScale, type KitScale } from '../kit_env';
 import { SizeConfig } from '../size_config';
 import type { ZKAppBarSettings } from './zk_app_bar_settings';
 import { toolbarHeightOf } from './zk_app_bar_title_position';
-import { S } from '../../generated/l10n';
 
 /** Space between the leading control and the title when the settings give none. */
 const DEFAULT_TITLE_SPACING = 16;
@@ -62,27 +54,6 @@ function titleView(settings: ZKAppBarSettings, s: KitScale): ReactNode {
   return null;
 }
 
-function DefaultBackArrow({ onTap, color }: { onTap: () => void; color: string }) {
-  return (
-    <button
-      type="button"
-      aria-label={new S().a11y_back}
-      className={TAP_TARGET}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        padding: 8,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        color,
-      }}
-    >
-      <BackArrowIcon />
-    </button>
-  );
-}
-
 /** The fixed top bar of a screen, built from its settings. */
 export function ZKAppBar({ settings }: { settings: ZKAppBarSettings }) {
   initSizeConfig();
@@ -101,7 +72,7 @@ export function ZKAppBar({ settings }: { settings: ZKAppBarSettings }) {
   const leading =
     settings.backButton ??
     (navigator.canPop() ? (
-      <DefaultBackArrow onTap={() => navigator.pop()} color={settings.actionsColor.css} />
+      <BackArrowButton onTap={() => navigator.pop()} color={settings.actionsColor.css} />
     ) : null);
   const spacing = settings.titleSpacing ?? DEFAULT_TITLE_SPACING;
   const centred = p === 'center';

@@ -7,7 +7,7 @@ import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { useKitScale } from '../../components/kit_env';
-import { BackArrowIcon } from '../../components/app_bar/back_arrow_icon';
+import { BackArrowButton } from '../../components/app_bar/back_arrow_icon';
 import { S } from '../../generated/l10n';
 import type { CartItemModel } from '../../models/cart_models';
 import type { PromoCodeModel } from '../../models/coupon_models';
@@ -133,22 +133,7 @@ export function CartScreen({
   ) : null;
 
   const back = context.navigator.canPop() ? (
-    <button
-      type="button"
-      data-testid="Back"
-      aria-label="Back"
-      onClick={() => context.navigator.pop()}
-      style={{
-        display: 'flex',
-        padding: 8,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        color: theme.primaryColor.css,
-      }}
-    >
-      <BackArrowIcon />
-    </button>
+    <BackArrowButton testId="Back" onTap={() => context.navigator.pop()} color={theme.primaryColor.css} />
   ) : null;
 
   // Hidden (the Cart tab's own root page), the bar keeps what it last drew.
