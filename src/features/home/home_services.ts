@@ -18,7 +18,8 @@ import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { quickActions, type QuickActions } from '../../platform/quick_actions/quick_actions';
 import { ForceUpdate } from '../../utils/force_update';
 import { LocationProvider } from '../location';
-import { StoresViewModelImpl } from '../stores';
+import { startEarlyStoreLookupOfSelectedAddress, StoresViewModelImpl } from '../stores';
+import { startEarlyEligibleOrder } from '../orders';
 import { BulkNotAvailableAlert } from '../cart';
 import { CategoryViewModelImpl } from '../categories';
 import {
@@ -67,6 +68,16 @@ export const homeServices = {
   }),
 
   user: (): UserModel | null => UserSettings._getInstance().user,
+
+  /**
+   * The first reload's store lookup and order to rate, asked for as soon as their inputs are settled (the
+   * address, the user), while the home's code and first frame are still on their way; its reload takes them.
+   */
+  startEarlyLookups: (): void => {
+    startEarlyStoreLookupOfSelectedAddress();
+    const id = UserSettings._getInstance().user?.id;
+    if (id != null) startEarlyEligibleOrder(id);
+  },
 
   updateUsers: (modeKey: string): Promise<unknown> => NetServiceHelper.updateUsers(modeKey),
 

@@ -1,5 +1,6 @@
 import type { modeSwitcherServices } from '../../common/base/mode_switcher_services';
 import type { shellServices } from '../../common/base/shell_services';
+import { debugPrint } from '../../common/utils/debug_print';
 import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { BuildContext } from '../../platform/ui/build_context';
@@ -8,6 +9,7 @@ import { lazyScreen } from '../../platform/ui/lazy_screen';
 import type { BannerProvider } from '../banners';
 import type { BrandProvider } from '../brands';
 import type { CategoriesProvider } from '../categories';
+import type { splashServices } from '../splash';
 import type { SwimLanesProvider } from '../swim_lanes';
 import { HomeOrderedBeforeConfigProvider } from './home_ordered_before_config_provider';
 
@@ -46,6 +48,13 @@ export const wiring = defineFeature({
   ],
   seams: {
     modeSwitch: { clearHomeData } satisfies Partial<typeof modeSwitcherServices>,
+    splash: {
+      startHomeLookups: (): void =>
+        void import('./home_services').then(
+          (m) => m.homeServices.startEarlyLookups(),
+          (e: unknown) => debugPrint('early home lookups: ' + String(e)),
+        ),
+    } satisfies Partial<typeof splashServices>,
     shell: {
       setOrderedBeforeEnabled: (enabled: boolean | null): void =>
         readHolder(HomeOrderedBeforeConfigProvider).setEnabledFlag(enabled),

@@ -7,6 +7,7 @@ export { OrderDetailViewModelImpl } from './order_detail_view_model';
 export { OrderViewModelImpl, type GatewayPayUseCase, type OrderTrackingUseCase } from './order_view_model';
 export { OrderStatus, OrderStatusExt } from './order_status';
 export { loadRatingOrderAlert } from './rating_order_alert_loader';
+export { startEarlyEligibleOrder } from './order_use_cases';
 export { OnlinePaymentStatus, type OrderStatusArgs } from './online_payment_status';
 export {
   OrderBill,

@@ -1,3 +1,5 @@
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { EarlyAnswer } from '../../common/net/early_answer';
 import type { RestClient } from '../../common/net/rest_client';
 import type { QueryParameters } from '../../common/net/url_builder';
 import { SSEService, SSEServiceType } from '../../common/network/sse_service';
@@ -71,11 +73,20 @@ export interface GetEligibleOrderUseCase {
   request(): Promise<OrderDetailModel>;
 }
 
+/** The run's first ask for an order to rate, when it was sent before the home's code had come. */
+export const earlyEligibleOrder = new EarlyAnswer<unknown>();
+
+/** Asks now for the signed-in shopper's order to rate, for the first such request to take. */
+export function startEarlyEligibleOrder(userId: number): void {
+  earlyEligibleOrder.start(String(userId), () => newOrderRepo().getEligibleOrder());
+}
+
 export class GetEligibleOrderUseCaseImpl implements GetEligibleOrderUseCase {
   constructor(private readonly repo: OrderRepo = newOrderRepo()) {}
 
   async request(): Promise<OrderDetailModel> {
-    const data = await this.repo.getEligibleOrder();
+    const user = UserSettings._getInstance().user;
+    const data = await earlyEligibleOrder.take(String(user?.id ?? null), () => this.repo.getEligibleOrder());
     return OrderDetailModel.fromJson(asJsonMap(data, 'OrderDetailModel'));
   }
 }

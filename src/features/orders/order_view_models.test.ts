@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../common/exceptions/app_exception';
 import { LocalRequestError } from '../../common/net/api_path';
 import { FakeRestClient } from '../../common/net/fake_rest_client';
+import { UserSettings } from '../../common/local_storage/user_settings';
 import { setDebugPrintSink } from '../../common/utils/debug_print';
+import { UserModel } from '../../models/user_model';
 import { OrderDetailModel } from '../../models/order_detail_model';
 import { OrderTrackingModel } from '../../models/rider_tracking_models';
 import { OrderDetailViewModelImpl } from './order_detail_view_model';
+import { earlyEligibleOrder, startEarlyEligibleOrder } from './order_use_cases';
 import { OrderViewModelImpl } from './order_view_model';
 
 let client: FakeRestClient;
@@ -150,6 +153,26 @@ describe('rating', () => {
     const vm = new OrderViewModelImpl(client);
     await expect(vm.getEligibleOrder()).rejects.toThrow();
     expect((await vm.getEligibleOrder()).id).toBe('R2');
+  });
+
+  it.each([
+    ['the same shopper takes the answer asked for early', 101, ['R1', 'R2'], 2],
+    ["another shopper's early answer is left", 102, ['R2', 'R3'], 3],
+  ])('%s', async (_what, earlyFor, ids, calls) => {
+    earlyEligibleOrder.resetForTests();
+    UserSettings._getInstance().user = new UserModel({ id: 101 });
+    for (const id of ['R1', 'R2', 'R3']) client.once('GET', '/api/order-rate/eligible-order', { id });
+    client.installAsApp();
+    startEarlyEligibleOrder(earlyFor);
+    const vm = new OrderViewModelImpl();
+    const seen: string[] = [];
+    vm.onEligibleOrder = (id) => seen.push(id);
+    await vm.getEligibleOrder();
+    // Only the first request may take it; later ones always ask.
+    await vm.getEligibleOrder();
+    expect(seen).toEqual(ids);
+    expect(client.calls).toHaveLength(calls);
+    UserSettings._getInstance().user = null;
   });
 
   it('posts the rating id and the reasons', async () => {

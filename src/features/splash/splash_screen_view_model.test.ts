@@ -34,6 +34,7 @@ beforeEach(() => {
   vi.spyOn(s, 'saveCurrentAddress').mockImplementation(async (a) => void log.push('save ' + a.id));
   vi.spyOn(s, 'selectAddress').mockImplementation(async (_c, id) => void log.push('select ' + id));
   vi.spyOn(s, 'saveNonLoggedAddress').mockImplementation(async () => void log.push('saveNonLogged'));
+  vi.spyOn(s, 'startHomeLookups').mockImplementation(() => void log.push('home lookups'));
   vi.spyOn(s, 'requestPushPermission').mockImplementation(async () => 'authorized');
   vi.spyOn(s, 'systemLanguageCode').mockImplementation(() => 'en');
   vi.spyOn(s, 'switchToArabic').mockImplementation(async () => void log.push('arabic'));
@@ -57,18 +58,21 @@ describe('SplashScreenViewModel.refreshUserAndAddress', () => {
       'clearCart bulk',
       'save 7',
       'select 7',
+      // Only once the address is settled does the home's first store lookup go out.
+      'home lookups',
     ]);
   });
 
   it('keeps address and carts of a signed-in shopper without a closest address', async () => {
     vi.spyOn(splashServices, 'isSignedIn').mockImplementation(() => true);
     await new SplashScreenViewModel().refreshUserAndAddress(context);
-    expect(log).toEqual(['updateUsers normal', 'reload']);
+    expect(log).toEqual(['updateUsers normal', 'reload', 'home lookups']);
   });
 
   it.each([
+    // The place is saved after the splash has moved on: the home asks for its store itself.
     ['a read position stores the place', true, ['updateUsers normal', 'reload', 'saveNonLogged']],
-    ['a refused permission stores nothing', false, ['updateUsers normal', 'reload']],
+    ['a refused permission stores nothing', false, ['updateUsers normal', 'reload', 'home lookups']],
   ])('guest: %s', async (_name, positionRead, expected) => {
     vi.spyOn(splashServices, 'reloadClosestLocation').mockImplementation(
       async () => (log.push('reload'), { positionRead }),

@@ -57,14 +57,19 @@ export class SplashScreenViewModel {
       const found = await services.reloadClosestLocation(context);
       if (services.isSignedIn()) {
         const closest = services.closestAddress();
-        if (!closest) return;
-        await services.clearCart(context, 'normal');
-        await services.clearCart(context, 'bulk');
-        await services.saveCurrentAddress(closest);
-        await services.selectAddress(context, closest.id);
+        if (closest) {
+          await services.clearCart(context, 'normal');
+          await services.clearCart(context, 'bulk');
+          await services.saveCurrentAddress(closest);
+          await services.selectAddress(context, closest.id);
+        }
       } else if (found.positionRead) {
         void services.saveNonLoggedAddress(context).catch((e: unknown) => debugPrint('splash: ' + String(e)));
+        // The address changes once the place is saved: the home asks for its store itself.
+        return;
       }
+      // The address is settled: the home's first lookups need not wait for its page.
+      services.startHomeLookups();
     } catch (e) {
       debugPrint('splash refresh ended: ' + String(e));
     }

@@ -69,6 +69,8 @@ export const splashServices = defineSeams('splash', {
   saveNonLoggedAddress: async (_context: BuildContext): Promise<void> => {},
   /** AddressesViewModel.selectAddress(id) (addresses): makes the address current on the server. */
   selectAddress: async (_context: BuildContext, _id: number | null): Promise<void> => {},
+  /** The home (home): its first store lookup and order to rate may be asked for now. Nothing by default. */
+  startHomeLookups: (): void => {},
 
   /** Push permission for alerts, badges and sounds. Push is off in the browser build, so it is never granted. */
   requestPushPermission: async (): Promise<PushAuthorization> => 'denied',

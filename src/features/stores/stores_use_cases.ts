@@ -1,3 +1,4 @@
+import { EarlyAnswer } from '../../common/net/early_answer';
 import { asJsonMap } from '../../models/json';
 import { ListModel } from '../../models/list_models';
 import { ProductWithVariantsModel } from '../../models/product_family_models';
@@ -6,12 +7,28 @@ import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { StoreRepoImpl, type StoreRepo } from './stores_repo';
 import type { StoreQuery } from './stores_services';
 
+const lookupParameters = (query: StoreQuery): StoreQuery => ({
+  ...query,
+  getComingSoon: '1',
+  lateOptions: 'true',
+});
+
+/** The run's first store lookup, when it was asked for before the home's code had come. */
+export const earlyStoreLookup = new EarlyAnswer<unknown>();
+
+/** Asks now for the stores of the query, for the first lookup to take if it has the same query. */
+export function startEarlyStoreLookup(query: StoreQuery): void {
+  const parameters = lookupParameters(query);
+  earlyStoreLookup.start(JSON.stringify(parameters), () => new StoreRepoImpl().getStores(parameters));
+}
+
 /** The store lookup: the purchase-mode records that serve the query's place. */
 export class GetStoreUseCaseImpl {
   private readonly repo: StoreRepo = new StoreRepoImpl();
 
   async request(query: StoreQuery): Promise<PurchaseModeModel[]> {
-    const data = await this.repo.getStores({ ...query, getComingSoon: '1', lateOptions: 'true' });
+    const parameters = lookupParameters(query);
+    const data = await earlyStoreLookup.take(JSON.stringify(parameters), () => this.repo.getStores(parameters));
     const page = ListModel.fromJson(asJsonMap(data, 'store lookup answer'));
     return (page.items ?? []).map((item) => PurchaseModeModel.fromJson(asJsonMap(item, 'PurchaseModeModel')));
   }

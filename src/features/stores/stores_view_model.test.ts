@@ -16,7 +16,8 @@ import {
   signIn,
   type ModeJson,
 } from './stores_test_support';
-import { StoresViewModelImpl } from './stores_view_model';
+import { earlyStoreLookup } from './stores_use_cases';
+import { startEarlyStoreLookupOfSelectedAddress, StoresViewModelImpl } from './stores_view_model';
 
 let ctx: BuildContext;
 let stores: StoresProvider;
@@ -67,6 +68,39 @@ describe('store lookup query', () => {
     const { sent } = fakeNetwork(() => lookupAnswer(...zamalek));
     await new StoresViewModelImpl(ctx).getStores();
     expect(sent).toEqual([{ path: '/api/stores', query, showConnectionError: undefined }]);
+  });
+});
+
+describe('store lookup asked for early', () => {
+  beforeEach(() => earlyStoreLookup.resetForTests());
+
+  it('is taken by the first lookup of the same address: one request, the same writes', async () => {
+    selectAddress(30.0626, 31.2197);
+    const answer = deferred<unknown>();
+    const { sent } = fakeNetwork(() => answer.promise);
+    startEarlyStoreLookupOfSelectedAddress();
+    expect(sent).toHaveLength(1);
+    const lookup = new StoresViewModelImpl(ctx).getStores();
+    answer.resolve(lookupAnswer(...zamalek));
+    await lookup;
+    expect(sent).toHaveLength(1);
+    expect(stores.currentStore?.id).toBe(1);
+    expect(stores.getStoreState()).toBe('StoreState.open');
+  });
+
+  it('is left when the address changed since: the lookup asks for the new one', async () => {
+    selectAddress(30.0626, 31.2197);
+    const { sent } = fakeNetwork((_path, query) =>
+      lookupAnswer({ name: 'Normal', store: { id: query.latitude === '30.0074' ? 4 : 1 } }),
+    );
+    startEarlyStoreLookupOfSelectedAddress();
+    selectAddress(30.0074, 31.4913);
+    await new StoresViewModelImpl(ctx).getStores();
+    expect(sent.map((r) => r.query[0])).toEqual([
+      ['latitude', '30.0626'],
+      ['latitude', '30.0074'],
+    ]);
+    expect(stores.currentStore?.id).toBe(4);
   });
 });
 

@@ -9,7 +9,11 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import { decimalText, HomeStoreRefreshViewModelImpl } from './home_store_refresh_view_model';
 import { StoresProvider } from './stores_provider';
 import { storesServices, type StoreQuery } from './stores_services';
-import { GetStoreProductByIDUseCaseImpl, GetStoreUseCaseImpl } from './stores_use_cases';
+import {
+  GetStoreProductByIDUseCaseImpl,
+  GetStoreUseCaseImpl,
+  startEarlyStoreLookup,
+} from './stores_use_cases';
 
 export interface GetStoresArgs {
   isComingSoon?: boolean;
@@ -59,9 +63,7 @@ export class StoresViewModelImpl {
   ): Promise<void> {
     const address = storesServices.selectedAddress();
     this._addressEntity = address;
-    const query: StoreQuery = {};
-    if (address === null || isComingSoon) query.default = 'true';
-    if (address !== null) addCoordinates(query, address);
+    const query = storeQueryOf(address, isComingSoon);
 
     const modes = await this._storesUseCase.request(query);
     // A lookup started later owns the choice now.
@@ -194,6 +196,19 @@ export class StoresViewModelImpl {
 }
 
 // A missing coordinate is left out rather than sent as "null".
+/** The lookup's place: the address's coordinates, or the default store without an address. */
+function storeQueryOf(address: MyAddressModel | null, isComingSoon: boolean): StoreQuery {
+  const query: StoreQuery = {};
+  if (address === null || isComingSoon) query.default = 'true';
+  if (address !== null) addCoordinates(query, address);
+  return query;
+}
+
+/** The selected address's store lookup, asked for before the home's first lookup comes to take it. */
+export function startEarlyStoreLookupOfSelectedAddress(): void {
+  startEarlyStoreLookup(storeQueryOf(storesServices.selectedAddress(), false));
+}
+
 function addCoordinates(query: StoreQuery, address: MyAddressModel): void {
   if (address.latitude !== null) query.latitude = decimalText(address.latitude);
   if (address.longitude !== null) query.longitude = decimalText(address.longitude);

@@ -5,7 +5,9 @@ import { LocalStorage } from '../../local_storage/local_storage';
 import { ConfigsSettings } from '../../local_storage/configs_settings';
 import { setDebugPrintSink } from '../../utils/debug_print';
 import { OrderedBeforeConfig, RamadanConfig, TevaroAIConfig } from '../../utils/remote_config/switch_configs';
+import { setHttpAdapter } from '../../net/http_transport';
 import { shellServices } from '../shell_services';
+import { getAppConfigs } from './tab_bar_loads';
 import {
   knowStore,
   renderShell,
@@ -63,6 +65,26 @@ describe('start-up loads of the main screen', () => {
       ['assistant', true],
       ['orderedBefore', true],
     ]);
+  });
+
+  it('fetches the remote switches while the configuration is on its way, and sets them only after it', async () => {
+    f.backEnd.ok('GET /api/configs/v2', configsAnswer);
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    setHttpAdapter(async (config) => {
+      await answered;
+      return f.backEnd.adapter(config);
+    });
+    const loads = getAppConfigs();
+    await waitFor(() => expect(f.platform.remoteConfig.fetchCount).toBe(2));
+    expect(ConfigsSettings._getInstance().configs).toBeNull();
+    expect(flags()).toEqual([false, false, false]);
+    expect(flagsHanded).toEqual([]);
+    answer();
+    await loads;
+    expect(ConfigsSettings._getInstance().configs?.minBasketValue).toBe(99.5);
+    expect(flags()).toEqual([true, true, true]);
+    expect(f.platform.remoteConfig.fetchCount).toBe(2);
   });
 
   it.each([

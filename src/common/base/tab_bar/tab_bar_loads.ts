@@ -12,6 +12,7 @@ import { PushNotificationsTokenSettings } from '../../local_storage/push_notific
 import { Network } from '../../net/network';
 import { debugPrint } from '../../utils/debug_print';
 import { OrderedBeforeConfig, RamadanConfig, TevaroAIConfig } from '../../utils/remote_config/switch_configs';
+import { ZKRemoteConfig } from '../../utils/remote_config/zk_remote_config';
 import { AppConfig } from '../app_config';
 import { shellServices } from '../shell_services';
 
@@ -33,6 +34,8 @@ export async function getOrderRatingConfigs(): Promise<void> {
 
 /** The app configuration, then the three remote switches; a failure anywhere stops the rest. */
 export async function getAppConfigs(): Promise<void> {
+  // The switches' values come while the configuration is on its way; they are read only after it is saved.
+  void ZKRemoteConfig.get();
   try {
     const data = await Network.instance.getData('/api/configs/v2');
     await ConfigsSettings._getInstance().save('configs', ConfigsModel.fromJson(asJsonMap(data, 'configs')));

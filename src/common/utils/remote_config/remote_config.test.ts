@@ -82,6 +82,21 @@ describe('ZKRemoteConfig and its readers', () => {
     expect(p.remoteConfig.fetchCount).toBe(fetches);
   });
 
+  it('share one load between readers that start before it ends', async () => {
+    p.remoteConfig.server = server;
+    let open!: () => void;
+    p.remoteConfig.gate = new Promise((r) => (open = r));
+    const first = RamadanConfig.update();
+    const second = TevaroAIConfig.getTevaroAIFlag();
+    const third = UpdateNumbersConfig.get();
+    open();
+    await Promise.all([first, second]);
+    expect([RamadanConfig.shared.isRamadan, TevaroAIConfig.shared.tevaroAIFlag]).toEqual([true, true]);
+    expect((await third).softUpdate).toBe(130);
+    // One fetch, then one fetch and activate.
+    expect(p.remoteConfig.fetchCount).toBe(2);
+  });
+
   it('read empty values when the first fetch fails and no earlier run activated any', async () => {
     p.remoteConfig.fail = new Error('offline');
     const lines: string[] = [];

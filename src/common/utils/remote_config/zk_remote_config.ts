@@ -9,10 +9,13 @@ import type { RemoteConfig } from '../../../platform/remote_config/remote_config
 export class ZKRemoteConfig {
   private static _singleton = new ZKRemoteConfig();
   private instance: RemoteConfig | null = null;
+  /** The first load while it runs: readers that come meanwhile wait for it instead of fetching again. */
+  private loading: Promise<RemoteConfig> | null = null;
 
   static get(): Promise<RemoteConfig> {
-    const held = ZKRemoteConfig._singleton.instance;
-    return held ? Promise.resolve(held) : ZKRemoteConfig.load();
+    const one = ZKRemoteConfig._singleton;
+    if (one.instance) return Promise.resolve(one.instance);
+    return (one.loading ??= ZKRemoteConfig.load());
   }
 
   /** A failed fetch is printed; the values are then those the service already holds. */
