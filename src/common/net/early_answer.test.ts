@@ -6,10 +6,12 @@ function setUp() {
   let now = 0;
   const early = new EarlyAnswer<string>(10_000, () => now);
   const sent: string[] = [];
-  const send = (who: string, fails = false) => () => {
-    sent.push(who);
-    return fails ? Promise.reject(new Error(who + ' failed')) : Promise.resolve(who + ' answer');
-  };
+  const send =
+    (who: string, fails = false) =>
+    () => {
+      sent.push(who);
+      return fails ? Promise.reject(new Error(who + ' failed')) : Promise.resolve(who + ' answer');
+    };
   return { early, sent, send, wait: (ms: number) => void (now += ms) };
 }
 

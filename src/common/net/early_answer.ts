@@ -16,13 +16,17 @@ export class EarlyAnswer<T> {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
-  /** Sends the request now, unless one was sent already or the first request has come. */
-  start(key: string, send: () => Promise<T>): void {
-    if (this.closed || this.held) return;
+  /**
+   * Sends the request now, unless one was sent already or the first request has come; answers the request's
+   * answer when it sent one.
+   */
+  start(key: string, send: () => Promise<T>): Promise<T> | null {
+    if (this.closed || this.held) return null;
     const answer = send();
     // A failure belongs to the request that takes it; until then it is not unhandled.
     answer.catch(() => undefined);
     this.held = { key, at: this.now(), answer };
+    return answer;
   }
 
   /** The early answer when it is for this key and still fresh; otherwise `send()`. */

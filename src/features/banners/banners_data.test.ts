@@ -10,9 +10,11 @@ import { BANNERS_PATH, BannersRemoteImpl } from './banners_remote';
 import { BannersRepoImpl } from './banners_repo';
 import {
   GetCategoryBannerUseCaseImpl,
+  earlyHomeBanners,
   GetHomeBannersUseCaseImpl,
   GetOffersBannerUseCaseImpl,
   GetOrderConfirmationBannerUseCaseImpl,
+  startEarlyHomeBanners,
   GetRecipesBannerUseCaseImpl,
 } from './banners_use_cases';
 import { BannersViewModelImpl } from './banners_view_model';
@@ -197,6 +199,20 @@ describe('home banners', () => {
     releaseOld();
     await older;
     expect(provider.defaultBanners?.map((b) => b.id)).toEqual([20]);
+  });
+
+  it.each([
+    ['the same store and mode take the banners asked for early', 'normal', 5, [1], 0],
+    ['another store asks for its own', 'normal', 6, [2], 1],
+    ['another mode asks for its own', 'bulk', 5, [2], 1],
+  ])('%s', async (_what, mode, storeId, ids, ownCalls) => {
+    earlyHomeBanners.resetForTests();
+    const early = new FakeRestClient().next({ defaultBanners: [banner(1)] }).installAsApp();
+    startEarlyHomeBanners('normal', 5);
+    const own = new FakeRestClient().next({ defaultBanners: [banner(2)] });
+    await viewModel(own, ctx).getHomeBanners(ctx, mode, storeId);
+    expect(ctx.read(BannerProvider).defaultBanners?.map((b) => b.id)).toEqual(ids);
+    expect([early.calls.length, own.calls.length]).toEqual([1, ownCalls]);
   });
 
   it('reset clears the five slots through the holder kept at construction', () => {

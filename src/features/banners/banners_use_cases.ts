@@ -1,9 +1,22 @@
+import { EarlyAnswer } from '../../common/net/early_answer';
 import type { BannerResponseModel } from '../../models/banner_models';
 import type { BannerProvider } from './banner_provider';
 import { BannersRepoImpl, type BannersRepo } from './banners_repo';
 
 export interface GetHomeBannersUseCase {
   request(provider: BannerProvider, purchaseMode: string, storeId: number): Promise<BannerResponseModel>;
+}
+
+/** The run's first home banners, when they were asked for before the home's code had come. */
+export const earlyHomeBanners = new EarlyAnswer<BannerResponseModel>();
+
+const homeBannersKey = (purchaseMode: string, storeId: number) => `${purchaseMode} ${storeId}`;
+
+/** Asks now for the home banners of the store and mode, for the home's first banners load to take. */
+export function startEarlyHomeBanners(purchaseMode: string, storeId: number): void {
+  earlyHomeBanners.start(homeBannersKey(purchaseMode, storeId), () =>
+    new BannersRepoImpl().getData({ storeId, purchaseMode }),
+  );
 }
 
 /**
@@ -19,7 +32,9 @@ export class GetHomeBannersUseCaseImpl implements GetHomeBannersUseCase {
     storeId: number,
   ): Promise<BannerResponseModel> {
     const generation = provider.beginLoad();
-    const response = await this.repo.getData({ storeId, purchaseMode });
+    const response = await earlyHomeBanners.take(homeBannersKey(purchaseMode, storeId), () =>
+      this.repo.getData({ storeId, purchaseMode }),
+    );
     if (!provider.isLatestLoad(generation)) return response;
     provider.setDefaultBanners(response.defaultBanners);
     provider.setMiddleBanners(response.middleBanners);

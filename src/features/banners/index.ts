@@ -2,6 +2,7 @@
 export { BannerProvider } from './banner_provider';
 export { HomeBannerType } from './home_banner_type';
 export { BannersViewModelImpl } from './banners_view_model';
+export { startEarlyHomeBanners } from './banners_use_cases';
 export { BannersLocalImpl } from './banners_local';
 export { CategoryBanner, CategoryBannerControllerImpl, type CategoryBannerProps } from './category_banner';
 export {

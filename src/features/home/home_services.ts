@@ -10,15 +10,17 @@ import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { createElement } from 'react';
 import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import { eventBus } from '../../event_bus/event_bus';
-import type { PurchaseMode } from '../../models/commerce_enums';
+import { PurchaseMode } from '../../models/commerce_enums';
 import type { UserModel } from '../../models/user_model';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/ui/app_lifecycle';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { readHolder } from '../../platform/ui/holder_registry';
 import { addPostFrameCallback } from '../../platform/ui/scheduler';
 import { quickActions, type QuickActions } from '../../platform/quick_actions/quick_actions';
 import { ForceUpdate } from '../../utils/force_update';
 import { LocationProvider } from '../location';
-import { startEarlyStoreLookupOfSelectedAddress, StoresViewModelImpl } from '../stores';
+import { startEarlyStoreLookupOfSelectedAddress, StoresProvider, StoresViewModelImpl } from '../stores';
+import { startEarlyHomeBanners } from '../banners';
 import { startEarlyEligibleOrder } from '../orders';
 import { BulkNotAvailableAlert } from '../cart';
 import { CategoryViewModelImpl } from '../categories';
@@ -56,6 +58,9 @@ export interface HomeViewModels {
   brands: Pick<BrandViewModelImpl, 'getBrands' | 'resetBrands'>;
 }
 
+/** The home's own lookup takes an early failure and prints it. */
+const ignoreEarlyFailure = (): void => undefined;
+
 export const homeServices = {
   viewModels: (context: BuildContext): HomeViewModels => ({
     stores: new StoresViewModelImpl(context),
@@ -74,9 +79,16 @@ export const homeServices = {
    * address, the user), while the home's code and first frame are still on their way; its reload takes them.
    */
   startEarlyLookups: (): void => {
-    startEarlyStoreLookupOfSelectedAddress();
     const id = UserSettings._getInstance().user?.id;
     if (id != null) startEarlyEligibleOrder(id);
+    // The banners, first on the page, follow as soon as the store is known.
+    startEarlyStoreLookupOfSelectedAddress()?.then((modes) => {
+      const bulk = readHolder(StoresProvider).purchaseMode === PurchaseMode.Bulk;
+      const record = modes.find((m) => m.name === (bulk ? PurchaseMode.Bulk : PurchaseMode.Normal));
+      // A coming-soon store is looked up again for the default store: its banners are not the home's.
+      if (record?.store?.isComingSoon === true) return;
+      startEarlyHomeBanners(record?.id ?? 'normal', record?.store?.id ?? 0);
+    }, ignoreEarlyFailure);
   },
 
   updateUsers: (modeKey: string): Promise<unknown> => NetServiceHelper.updateUsers(modeKey),

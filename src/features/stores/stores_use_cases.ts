@@ -16,10 +16,21 @@ const lookupParameters = (query: StoreQuery): StoreQuery => ({
 /** The run's first store lookup, when it was asked for before the home's code had come. */
 export const earlyStoreLookup = new EarlyAnswer<unknown>();
 
-/** Asks now for the stores of the query, for the first lookup to take if it has the same query. */
-export function startEarlyStoreLookup(query: StoreQuery): void {
+/**
+ * Asks now for the stores of the query, for the first lookup to take if it has the same query; answers the
+ * records when it asked.
+ */
+export function startEarlyStoreLookup(query: StoreQuery): Promise<PurchaseModeModel[]> | null {
   const parameters = lookupParameters(query);
-  earlyStoreLookup.start(JSON.stringify(parameters), () => new StoreRepoImpl().getStores(parameters));
+  const answer = earlyStoreLookup.start(JSON.stringify(parameters), () =>
+    new StoreRepoImpl().getStores(parameters),
+  );
+  return answer && answer.then(readLookupAnswer);
+}
+
+function readLookupAnswer(data: unknown): PurchaseModeModel[] {
+  const page = ListModel.fromJson(asJsonMap(data, 'store lookup answer'));
+  return (page.items ?? []).map((item) => PurchaseModeModel.fromJson(asJsonMap(item, 'PurchaseModeModel')));
 }
 
 /** The store lookup: the purchase-mode records that serve the query's place. */
@@ -28,9 +39,9 @@ export class GetStoreUseCaseImpl {
 
   async request(query: StoreQuery): Promise<PurchaseModeModel[]> {
     const parameters = lookupParameters(query);
-    const data = await earlyStoreLookup.take(JSON.stringify(parameters), () => this.repo.getStores(parameters));
-    const page = ListModel.fromJson(asJsonMap(data, 'store lookup answer'));
-    return (page.items ?? []).map((item) => PurchaseModeModel.fromJson(asJsonMap(item, 'PurchaseModeModel')));
+    return readLookupAnswer(
+      await earlyStoreLookup.take(JSON.stringify(parameters), () => this.repo.getStores(parameters)),
+    );
   }
 }
 

@@ -204,9 +204,12 @@ function storeQueryOf(address: MyAddressModel | null, isComingSoon: boolean): St
   return query;
 }
 
-/** The selected address's store lookup, asked for before the home's first lookup comes to take it. */
-export function startEarlyStoreLookupOfSelectedAddress(): void {
-  startEarlyStoreLookup(storeQueryOf(storesServices.selectedAddress(), false));
+/**
+ * The selected address's store lookup, asked for before the home's first lookup comes to take it; answers
+ * the records when it asked.
+ */
+export function startEarlyStoreLookupOfSelectedAddress(): Promise<PurchaseModeModel[]> | null {
+  return startEarlyStoreLookup(storeQueryOf(storesServices.selectedAddress(), false));
 }
 
 function addCoordinates(query: StoreQuery, address: MyAddressModel): void {

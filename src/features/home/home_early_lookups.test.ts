@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserSettings } from '../../common/local_storage/user_settings';
+import { FakeRestClient } from '../../common/net/fake_rest_client';
+import { PurchaseMode } from '../../models/commerce_enums';
+import { UserModel } from '../../models/user_model';
+import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { earlyHomeBanners } from '../banners/banners_use_cases';
+import { earlyEligibleOrder } from '../orders/order_use_cases';
+import { StoresProvider } from '../stores';
+import { earlyStoreLookup } from '../stores/stores_use_cases';
+import { homeServices } from './home_services';
+
+const mode = (name: string, id: number, isComingSoon = false) => ({
+  id: name.toLowerCase(),
+  name,
+  isDefault: false,
+  delivery_modes: [],
+  store: { id, default: false, isComingSoon, finalState: 'open', delayedWith: 0 },
+});
+
+let client: FakeRestClient;
+beforeEach(() => {
+  for (const early of [earlyStoreLookup, earlyEligibleOrder, earlyHomeBanners]) early.resetForTests();
+  resetHolders();
+  rootHolders.register(StoresProvider);
+  client = new FakeRestClient().on('GET', /.*/, null).installAsApp();
+});
+afterEach(() => {
+  UserSettings._getInstance().user = null;
+});
+
+/** What went out early, once the store answer has been read. */
+async function sentEarly(): Promise<string[]> {
+  homeServices.startEarlyLookups();
+  await new Promise((r) => setTimeout(r, 0));
+  return client.calls.map((c) => `${c.path} ${JSON.stringify(c.query ?? {})}`);
+}
+
+describe('the home lookups asked for from the splash', () => {
+  it.each([
+    [
+      'a guest in Normal mode: the store, then its Normal banners',
+      null,
+      PurchaseMode.Normal,
+      false,
+      ['/api/stores', '/api/banners/v2 {"storeId":1,"purchaseMode":"normal"}'],
+    ],
+    [
+      'a shopper in Bulk mode: the order to rate, the store, then its Bulk banners',
+      7,
+      PurchaseMode.Bulk,
+      false,
+      [
+        '/api/order-rate/eligible-order',
+        '/api/stores',
+        '/api/banners/v2 {"storeId":2,"purchaseMode":"bulk"}',
+      ],
+    ],
+    [
+      'a coming-soon store: no banners (the home looks up the default store)',
+      null,
+      PurchaseMode.Normal,
+      true,
+      ['/api/stores'],
+    ],
+  ])('%s', async (_what, userId, purchaseMode, comingSoon, sent) => {
+    if (userId !== null) UserSettings._getInstance().user = new UserModel({ id: userId });
+    readHolder(StoresProvider).purchaseMode = purchaseMode;
+    client.on('GET', '/api/stores', {
+      hasMore: false,
+      items: [mode('Normal', 1, comingSoon), mode('Bulk', 2)],
+    });
+    const calls = await sentEarly();
+    expect(calls.map((c) => (c.startsWith('/api/stores') ? '/api/stores' : c.replace(' {}', '')))).toEqual(
+      sent,
+    );
+  });
+});
