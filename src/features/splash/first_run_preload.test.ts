@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assetUrl } from '../../components/asset_url';
-import { preloadFirstRunPage, preloadTextFonts, type FirstRunLoaders } from './first_run_preload';
+import { preloadFirstRunPage, type FirstRunLoaders } from './first_run_preload';
 import { ONBOARDING_PICTURES } from './onboarding_assets';
 
 function recorder(screen: () => Promise<void> = async () => {}) {
@@ -17,35 +17,20 @@ describe('preloadFirstRunPage', () => {
   it.each([
     { arabic: false, family: "'LotaGrotesque', 'Inter'", sample: 'a' },
     { arabic: true, family: "'JannaLT', 'Cairo', 'Cairo fallback', 'Inter'", sample: 'ا' },
-  ])(
-    'loads the page, its pictures and the fonts of its language (Arabic $arabic)',
-    ({ arabic, family, sample }) => {
-      const { calls, loaders } = recorder();
-      preloadFirstRunPage(arabic, loaders);
-      expect(calls.screens).toBe(1);
-      expect(calls.pictures).toEqual(ONBOARDING_PICTURES.map((p) => assetUrl(p)));
-      expect(calls.fonts.map((f) => f.replace(/16px (.*), system-ui.*\|/, '$1 |'))).toEqual(
-        [400, 700, 900].map((weight) => `${weight} ${family} | ${sample}`),
-      );
-    },
-  );
+  ])('loads the page, its pictures and the fonts of its language (Arabic $arabic)', ({ arabic, family, sample }) => {
+    const { calls, loaders } = recorder();
+    preloadFirstRunPage(arabic, loaders);
+    expect(calls.screens).toBe(1);
+    expect(calls.pictures).toEqual(ONBOARDING_PICTURES.map((p) => assetUrl(p)));
+    expect(calls.fonts.map((f) => f.replace(/16px (.*), system-ui.*\|/, '$1 |'))).toEqual(
+      [400, 700, 900].map((weight) => `${weight} ${family} | ${sample}`),
+    );
+  });
 
   it('leaves a failed code load to the page, which loads again when it opens', async () => {
     const { calls, loaders } = recorder(() => Promise.reject(new Error('offline')));
     expect(() => preloadFirstRunPage(false, loaders)).not.toThrow();
     await Promise.resolve();
     expect(calls.pictures).toHaveLength(ONBOARDING_PICTURES.length);
-  });
-});
-
-describe('preloadTextFonts', () => {
-  it("asks for every bundled weight of the language's face, and swallows a failed fetch", async () => {
-    const asked: string[] = [];
-    preloadTextFonts(true, (font, text) => {
-      asked.push(`${font.replace(/ 16px (.*?),.*/, ' $1')} | ${text}`);
-      return Promise.reject(new Error('offline'));
-    });
-    await Promise.resolve();
-    expect(asked).toEqual([400, 700, 900].map((weight) => `${weight} 'JannaLT' | ا`));
   });
 });

@@ -10,9 +10,6 @@ export interface FirstRunLoaders {
   font: (font: string, text: string) => Promise<unknown>;
 }
 
-/** Every weight the app bundles a face of (src/common/base/my_app.tsx). */
-const BUNDLED_FONT_WEIGHTS = [400, 700, 900] as const;
-
 const browserLoaders: FirstRunLoaders = {
   screen: () => LazyOnboardingScreen.preload(),
   picture: (url) => {
@@ -27,23 +24,11 @@ const browserLoaders: FirstRunLoaders = {
  * returning shopper's page (the tab bar) loads the same way already. Failures are left to the page.
  */
 export function preloadFirstRunPage(arabic: boolean, loaders: FirstRunLoaders = browserLoaders): void {
+  const stack = FONT_STACKS[MyThemeData.fontFamilyFor(arabic ? 'ar' : 'en')];
   loaders.screen().catch((e: unknown) => debugPrint('onboarding not preloaded: ' + String(e)));
   for (const picture of ONBOARDING_PICTURES) loaders.picture(assetUrl(picture));
-  preloadTextFonts(arabic, loaders.font, ONBOARDING_FONT_WEIGHTS);
-}
-
-/**
- * The faces of the language's texts, fetched during the splash's pause. A face is fetched only when some
- * drawn text needs it, and the splash draws none: without this the first page draws in the fallback and
- * moves when the face arrives (the Arabic face's lines are half as tall again). Failures are left to the page.
- */
-export function preloadTextFonts(
-  arabic: boolean,
-  load: FirstRunLoaders['font'] = browserLoaders.font,
-  weights: readonly number[] = BUNDLED_FONT_WEIGHTS,
-): void {
-  const stack = FONT_STACKS[MyThemeData.fontFamilyFor(arabic ? 'ar' : 'en')];
   // A sample of the page's script, so the faces its texts use are the ones fetched.
   const sample = arabic ? 'ا' : 'a';
-  for (const weight of weights) load(`${weight} 16px ${stack}`, sample).catch(() => {});
+  for (const weight of ONBOARDING_FONT_WEIGHTS)
+    loaders.font(`${weight} 16px ${stack}`, sample).catch(() => {});
 }

@@ -123,29 +123,19 @@ describe('SplashScreenViewModel.appNavigation', () => {
 
 describe('SplashScreenViewModel.preloadNextPage', () => {
   // The onboarding page follows only a first run; its language is the stored one, or Arabic from the system.
-  // Later runs fetch only the Arabic faces (the page itself preloads the first Latin one).
   it.each([
-    { first: false, stored: false, system: 'ar', expected: [], fonts: [] },
-    { first: false, stored: true, system: 'en', expected: [], fonts: [true] },
-    { first: true, stored: false, system: 'en', expected: [false], fonts: [] },
-    { first: true, stored: false, system: 'ar', expected: [true], fonts: [] },
-    { first: true, stored: true, system: 'en', expected: [true], fonts: [] },
-  ])(
-    'first run $first, stored Arabic $stored, system $system',
-    async ({ first, stored, system, expected, fonts }) => {
-      vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => first);
-      vi.spyOn(splashServices, 'systemLanguageCode').mockImplementation(() => system);
-      vi.spyOn(LocalizationSettings, 'isArabic').mockImplementation(() => stored);
-      const preloaded: boolean[] = [];
-      const fontsFetched: boolean[] = [];
-      await new SplashScreenViewModel().preloadNextPage(
-        (arabic) => preloaded.push(arabic),
-        (arabic) => fontsFetched.push(arabic),
-      );
-      expect(preloaded).toEqual(expected);
-      expect(fontsFetched).toEqual(fonts);
-    },
-  );
+    { first: false, stored: false, system: 'ar', expected: [] },
+    { first: true, stored: false, system: 'en', expected: [false] },
+    { first: true, stored: false, system: 'ar', expected: [true] },
+    { first: true, stored: true, system: 'en', expected: [true] },
+  ])('first run $first, stored Arabic $stored, system $system', async ({ first, stored, system, expected }) => {
+    vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => first);
+    vi.spyOn(splashServices, 'systemLanguageCode').mockImplementation(() => system);
+    vi.spyOn(LocalizationSettings, 'isArabic').mockImplementation(() => stored);
+    const preloaded: boolean[] = [];
+    await new SplashScreenViewModel().preloadNextPage((arabic) => preloaded.push(arabic));
+    expect(preloaded).toEqual(expected);
+  });
 });
 
 describe('HoleClipper.getClip', () => {

@@ -5,7 +5,7 @@ import { Navigator } from '../../platform/ui/navigator_view';
 import type { Route } from '../../platform/ui/route';
 import { AppRootRoutes } from '../../routes/route_names';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
-import { preloadFirstRunPage, preloadTextFonts } from './first_run_preload';
+import { preloadFirstRunPage } from './first_run_preload';
 import { HoleMaterialPageRoute } from './hole_page_route';
 import { splashServices as services } from './splash_services';
 
@@ -36,16 +36,11 @@ export class SplashScreenViewModel {
 
   /**
    * While the splash waits: on a first run, the onboarding page's code, pictures and fonts, in the language
-   * the page will show (checkSystemLocale may switch to Arabic). On later runs in Arabic, its fonts (the
-   * page preloads only the first Latin face).
+   * the page will show (checkSystemLocale may switch to Arabic).
    */
-  async preloadNextPage(
-    preload: (arabic: boolean) => void = preloadFirstRunPage,
-    preloadFonts: (arabic: boolean) => void = preloadTextFonts,
-  ): Promise<void> {
-    if (await services.isFirstTime())
-      preload(LocalizationSettings.isArabic() || services.systemLanguageCode().includes('ar'));
-    else if (LocalizationSettings.isArabic()) preloadFonts(true);
+  async preloadNextPage(preload: (arabic: boolean) => void = preloadFirstRunPage): Promise<void> {
+    if (!(await services.isFirstTime())) return;
+    preload(LocalizationSettings.isArabic() || services.systemLanguageCode().includes('ar'));
   }
 
   async checkSystemLocale(context: BuildContext): Promise<void> {
