@@ -33,6 +33,12 @@ describe('the app server', () => {
     await mkdir(join(dir, 'assets'));
     await writeFile(join(dir, 'assets', 'main-abc123.js'), script);
     await writeFile(join(dir, 'index.html'), `<!doctype html><title>t</title>${' '.repeat(600)}`);
+    await mkdir(join(dir, 'res', 'images'), { recursive: true });
+    await mkdir(join(dir, 'res', 'assets'));
+    await mkdir(join(dir, 'payment'));
+    await writeFile(join(dir, 'res', 'images', 'logo.png'), 'png');
+    await writeFile(join(dir, 'res', 'assets', 'not_hashed.png'), 'png');
+    await writeFile(join(dir, 'payment', 'post_pay.html'), '<!doctype html><title>p</title>');
     await compressFolder(dir);
     app = await startAppServer(dir, 0, configWith({}));
   });
@@ -89,5 +95,15 @@ describe('the app server', () => {
     const page = await get('/some/route', 'br');
     expect(page.headers['cache-control']).toBe('no-cache');
     expect(brotliDecompressSync(page.rawPayload).toString()).toContain('<title>t</title>');
+  });
+
+  it.each([
+    // A missing picture falls back to the page, which is asked for again each time.
+    ['/res/images/logo.png', 'public, max-age=86400'],
+    ['/res/images/missing.png', 'no-cache'],
+    ['/payment/post_pay.html', 'no-cache'],
+    ['/res/assets/not_hashed.png', 'public, max-age=86400'],
+  ])('caches %s as %s', async (url, expected) => {
+    expect((await get(url, 'identity')).headers['cache-control']).toBe(expected);
   });
 });

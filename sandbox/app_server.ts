@@ -86,11 +86,7 @@ export async function startAppServer(
     try {
       const ext = extname(file);
       const type = TYPES[ext] ?? 'application/octet-stream';
-      // File names under assets/ carry their content's hash, so they never change; the page itself is
-      // asked for again each time, so a new build is picked up at once.
-      if (file.includes(`${sep}assets${sep}`))
-        reply.header('Cache-Control', 'public, max-age=31536000, immutable');
-      else if (ext === '.html') reply.header('Cache-Control', 'no-cache');
+      reply.header('Cache-Control', cacheControlFor(file, root));
       if (COMPRESSIBLE.has(ext)) {
         reply.header('Vary', 'Accept-Encoding');
         for (const enc of acceptedEncodings(req.headers['accept-encoding'])) {
@@ -106,6 +102,17 @@ export async function startAppServer(
   });
   await app.listen({ host: cfg.host, port });
   return app;
+}
+
+/**
+ * File names under assets/ carry their content's hash, so they never change; the page itself is asked for
+ * again each time, so a new build is picked up at once. The other files (pictures, sounds under res/) keep
+ * their names across builds: a day, so a changed one is seen by the next day, without asking on every visit.
+ */
+export function cacheControlFor(file: string, root: string): string {
+  if (extname(file) === '.html') return 'no-cache';
+  if (file.startsWith(join(root, 'assets') + sep)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=86400';
 }
 
 const PRECOMPRESSED = { br: '.br', gzip: '.gz' } as const;

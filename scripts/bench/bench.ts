@@ -753,7 +753,14 @@ async function main(): Promise<void> {
       if (opt.lighthouse || opt.only === 'lighthouse')
         Object.assign(
           figures,
-          await attempt(`run ${i + 1} lighthouse`, async () => lighthouseRun(appUrl, chromePath)),
+          await attempt(`run ${i + 1} lighthouse`, async () => {
+            mkdirSync(join(opt.out, '..'), { recursive: true });
+            return lighthouseRun(
+              appUrl,
+              chromePath,
+              opt.out.replace(/\.json$/, '') + `-lighthouse-run${i + 1}.json`,
+            );
+          }),
         );
       appRuns.push(figures);
       console.error(`run ${i + 1}/${opt.runs} done`);

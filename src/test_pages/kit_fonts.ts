@@ -5,6 +5,7 @@ import '@fontsource/inter/latin-900.css';
 import '@fontsource/cairo/arabic-400.css';
 import '@fontsource/cairo/arabic-700.css';
 import '@fontsource/cairo/arabic-900.css';
+import '../common/base/theme/arabic_fallback_font.css';
 import { ARABIC_FONT_FAMILY, FONT_STACKS, LATIN_FONT_FAMILY } from '../common/base/theme/my_theme_data';
 
 /** Sets the page's font as the app does for the language. */

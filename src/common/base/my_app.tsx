@@ -5,6 +5,7 @@ import '@fontsource/inter/latin-900.css';
 import '@fontsource/cairo/arabic-400.css';
 import '@fontsource/cairo/arabic-700.css';
 import '@fontsource/cairo/arabic-900.css';
+import './theme/arabic_fallback_font.css';
 import { messageTableLoaded, S } from '../../generated/l10n';
 import { AppHost } from '../../platform/ui/app_host';
 import type { HistoryPort } from '../../platform/ui/history_port';

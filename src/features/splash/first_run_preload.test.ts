@@ -16,7 +16,7 @@ function recorder(screen: () => Promise<void> = async () => {}) {
 describe('preloadFirstRunPage', () => {
   it.each([
     { arabic: false, family: "'LotaGrotesque', 'Inter'", sample: 'a' },
-    { arabic: true, family: "'JannaLT', 'Cairo', 'Inter'", sample: 'ا' },
+    { arabic: true, family: "'JannaLT', 'Cairo', 'Cairo fallback', 'Inter'", sample: 'ا' },
   ])('loads the page, its pictures and the fonts of its language (Arabic $arabic)', ({ arabic, family, sample }) => {
     const { calls, loaders } = recorder();
     preloadFirstRunPage(arabic, loaders);

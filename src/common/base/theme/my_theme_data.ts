@@ -13,7 +13,8 @@ export const ARABIC_FONT_FAMILY = 'JannaLT';
 /** What the browser actually draws for each family (open fonts stand in for the brand fonts). */
 export const FONT_STACKS: Record<string, string> = {
   [LATIN_FONT_FAMILY]: "'LotaGrotesque', 'Inter', system-ui, sans-serif",
-  [ARABIC_FONT_FAMILY]: "'JannaLT', 'Cairo', 'Inter', system-ui, sans-serif",
+  // 'Cairo fallback' (arabic_fallback_font.css) holds the lines' heights until Cairo has arrived.
+  [ARABIC_FONT_FAMILY]: "'JannaLT', 'Cairo', 'Cairo fallback', 'Inter', system-ui, sans-serif",
 };
 
 const LOOKS: Record<
