@@ -143,7 +143,9 @@ export function ImagesCarousel({
                 boxSizing: 'border-box',
                 padding: bulkStyle ? 0 : `0 ${s.w(2)}px`,
                 transform: bulkStyle && i !== current ? 'scale(0.7)' : 'none',
-                transition: 'transform 500ms ease',
+                // Only the bulk look's shrinking eases: the carousel moves a looped page to the other end
+                // with a transform, and easing that slid the page across the others.
+                transition: bulkStyle ? 'transform 500ms ease' : undefined,
               }}
             >
               <div style={{ width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden' }}>
