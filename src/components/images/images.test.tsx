@@ -135,6 +135,13 @@ describe('ImagesCarousel', () => {
     expect(screen.getByTestId('carousel-page-0').style.flex).toContain(page);
   });
 
+  it('eases a page transform only for the bulk look, so a looped page is moved, not slid across', () => {
+    const { rerender } = render(<ImagesCarousel images={['https://a.example/1.jpg']} />);
+    expect(screen.getByTestId('carousel-page-0').style.transition).toBe('');
+    rerender(<ImagesCarousel images={['https://a.example/1.jpg']} bulkStyle />);
+    expect(screen.getByTestId('carousel-page-0').style.transition).toContain('transform');
+  });
+
   it('loads the first page at once and high, the others when shown', () => {
     render(<ImagesCarousel images={['https://a.example/1.jpg', 'https://a.example/2.jpg']} />);
     const img = (i: number) => screen.getByTestId(`carousel-page-${i}`).querySelector('img')!;

@@ -4,6 +4,7 @@ import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { useOffstage } from '../../platform/ui/route_scope';
 import { isArabic, useKitScale } from '../kit_env';
+import { CompositedTurn } from './carousel_turn';
 import { MyImageView } from './my_image_view';
 
 export const AUTOPLAY_DELAY_MS = 5000;
@@ -63,6 +64,7 @@ export function ImagesCarousel({
   useEffect(() => {
     callbacks.current = { onIndexChanged };
   });
+  const turn = useRef<CompositedTurn | null>(null);
 
   useEffect(() => {
     const el = viewport.current;
@@ -78,14 +80,23 @@ export function ImagesCarousel({
     // those frames redraws the page: once at rest to the eye it takes the rest in one step, so the frames
     // end with the motion. Every drag and turn sets its own speed again.
     embla.on('scroll', () => endAtRest(embla.internalEngine()));
-    embla.on('select', () => {
-      const i = embla.selectedScrollSnap();
+    // An auto-played turn tells its page as it starts, like the library's own turn; the library tells it
+    // again halfway, once only.
+    let shown = embla.selectedScrollSnap();
+    const select = (i: number) => {
+      if (i === shown) return;
+      shown = i;
       setCurrent(i);
       callbacks.current.onIndexChanged?.(i);
-    });
-    setCurrent(embla.selectedScrollSnap());
+    };
+    embla.on('select', () => select(embla.selectedScrollSnap()));
+    const track = el.firstElementChild as HTMLElement;
+    turn.current = new CompositedTurn(embla, track, rtl, PAGE_TURN_SPEED, AT_REST_PX, select);
+    setCurrent(shown);
     setApi(embla);
     return () => {
+      turn.current?.stop();
+      turn.current = null;
       embla.destroy();
       setApi(null);
     };
@@ -94,7 +105,7 @@ export function ImagesCarousel({
   // Turns the page until the shopper touches the carousel; paused while the carousel's page is hidden.
   useEffect(() => {
     if (!api || !autoplay || !many || touched || offstage) return;
-    const t = setInterval(() => api.scrollNext(), autoplayDelay);
+    const t = setInterval(() => turn.current?.next(), autoplayDelay);
     return () => clearInterval(t);
   }, [api, autoplay, many, touched, offstage, autoplayDelay]);
 
@@ -113,7 +124,10 @@ export function ImagesCarousel({
         ref={viewport}
         dir={rtl ? 'rtl' : 'ltr'}
         // Any touch ends the auto-play for good.
-        onPointerDown={() => setTouched(true)}
+        onPointerDown={() => {
+          turn.current?.hold();
+          setTouched(true);
+        }}
         style={{ overflow: 'hidden', width: '100%', aspectRatio: bulkStyle ? 2.3 : CAROUSEL_ASPECT }}
       >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
@@ -129,7 +143,9 @@ export function ImagesCarousel({
                 boxSizing: 'border-box',
                 padding: bulkStyle ? 0 : `0 ${s.w(2)}px`,
                 transform: bulkStyle && i !== current ? 'scale(0.7)' : 'none',
-                transition: 'transform 500ms ease',
+                // Only the bulk look's shrinking eases: the carousel moves a looped page to the other end
+                // with a transform, and easing that slid the page across the others.
+                transition: bulkStyle ? 'transform 500ms ease' : undefined,
               }}
             >
               <div style={{ width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden' }}>
