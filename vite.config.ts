@@ -49,11 +49,17 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-test' : 'dist',
       target: 'es2022',
       sourcemap: false,
+      // Every browser the target covers either preloads modules itself or takes the preload helper's plain
+      // preload: the polyfill in the entry would only fetch the page's own module preload link early.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // The app's own modules do nothing when imported but define things, so a feature's public entry
         // (index.ts) adds to a bundle only what the importer uses of it. Styles stay in.
         treeshake: { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) },
         output: {
+          // A chunk's file name rides in the entry's preload table and in every import of it: the hash alone
+          // keeps it unique and cacheable in fewer bytes than the module's name before it.
+          chunkFileNames: 'assets/[hash].js',
           codeSplitting: {
             groups: [
               // What the entry loads stays in one chunk with it (a group below would otherwise split it).
