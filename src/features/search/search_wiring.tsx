@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import { lazyScreen } from '../../platform/ui/lazy_screen';
 import { useOffstage } from '../../platform/ui/route_scope';
@@ -15,7 +15,9 @@ function SearchTabRoot() {
   useEffect(() => {
     if (!offstage) setShown(true);
   }, [offstage]);
-  return shown ? <LazySearchScreen /> : null;
+  // The same element every time: a tab switch renders this root alone, not the search page below it.
+  const screen = useMemo(() => <LazySearchScreen />, []);
+  return shown ? screen : null;
 }
 
 export const wiring = defineFeature({

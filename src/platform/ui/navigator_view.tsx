@@ -78,9 +78,15 @@ interface RouteHostProps {
 
 const RouteHost = memo(function RouteHost({ route, offstage, covered }: RouteHostProps) {
   const navigator = route.navigator!;
-  const env = useListenable(navigator.env);
+  const env = navigator.env;
+  const envChanges = useListenable(env, (e) => e.changeCount);
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo<RouteScope>(() => ({ navigator, route, context: route.context }), [navigator, route]);
+  // Built once per route, and again when the app's environment changes: being covered, uncovered, hidden
+  // or shown changes only the frame (views that care read `useOffstage`), so a tab switch or a sheet does
+  // not render the pages below it again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const page = useMemo(() => route.buildPage(route.context), [route, env, envChanges]);
 
   useLayoutEffect(() => {
     if (!route.animateIn || !(route instanceof PageRoute)) return;
@@ -107,7 +113,7 @@ const RouteHost = memo(function RouteHost({ route, offstage, covered }: RouteHos
           aria-hidden={covered || offstage || undefined}
           data-route={route.settings.name ?? undefined}
         >
-          {route.buildPage(route.context)}
+          {page}
         </div>
       </OffstageContext.Provider>
     </RouteScopeContext.Provider>

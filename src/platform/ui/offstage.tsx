@@ -1,4 +1,4 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { OffstageContext } from './route_scope';
 
 /**
@@ -28,4 +28,21 @@ export function Offstage({
       </div>
     </OffstageContext.Provider>
   );
+}
+
+/**
+ * Calls `onShown` after each time the enclosing part comes on screen (at mount too, when it is shown then).
+ * Only this empty view renders on a hide or show, not the page holding it: a tab page that starts its loads
+ * when first shown uses it, where `useOffstage` would render the whole page at every tab switch.
+ */
+export function WhenShown({ onShown }: { onShown: () => void }) {
+  const offstage = useContext(OffstageContext);
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  useEffect(() => {
+    if (!offstage) latest.current();
+  }, [offstage]);
+  return null;
 }
