@@ -161,18 +161,31 @@ describe('Page builds', () => {
   }
   const keys = [new GlobalKey<NavigatorState>(), new GlobalKey<NavigatorState>()];
 
-  it('a tab switch, a covering page and a sheet do not render the pages below again', () => {
+  it('a page leaving sight is not rendered again; one coming back into view is', () => {
     const builds = [0, 0];
     const env = new AppEnvironment();
     const { rerender } = render(<Tabs shown={0} builds={builds} env={env} />);
     expect(builds).toEqual([1, 1]);
-    rerender(<Tabs shown={1} builds={builds} env={env} />);
-    rerender(<Tabs shown={0} builds={builds} env={env} />);
-    act(() => void keys[0].currentState!.push(new PageRoute({ builder: () => <p>over</p> })));
-    act(() => void keys[0].currentState!.pop());
-    act(() => void keys[0].currentState!.push(new ModalBottomSheetRoute({ builder: () => 'sheet' })));
-    act(() => void keys[0].currentState!.pop());
-    expect(builds).toEqual([1, 1]);
+    const steps: [string, () => void, number[]][] = [
+      ['show tab 1', () => rerender(<Tabs shown={1} builds={builds} env={env} />), [1, 2]],
+      ['show tab 0', () => rerender(<Tabs shown={0} builds={builds} env={env} />), [2, 2]],
+      [
+        'cover by a page',
+        () => void keys[0].currentState!.push(new PageRoute({ builder: () => 'over' })),
+        [2, 2],
+      ],
+      ['uncover', () => void keys[0].currentState!.pop(), [3, 2]],
+      [
+        'cover by a sheet',
+        () => void keys[0].currentState!.push(new ModalBottomSheetRoute({ builder: () => 's' })),
+        [3, 2],
+      ],
+      ['close the sheet', () => void keys[0].currentState!.pop(), [4, 2]],
+    ];
+    for (const [step, run, want] of steps) {
+      act(run);
+      expect(builds, step).toEqual(want);
+    }
     expect(routeOf(screen.getByTestId('page0')).classList).not.toContain('ui-route--offstage');
   });
 

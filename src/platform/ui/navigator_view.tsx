@@ -82,11 +82,13 @@ const RouteHost = memo(function RouteHost({ route, offstage, covered }: RouteHos
   const envChanges = useListenable(env, (e) => e.changeCount);
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo<RouteScope>(() => ({ navigator, route, context: route.context }), [navigator, route]);
-  // Built once per route, and again when the app's environment changes: being covered, uncovered, hidden
-  // or shown changes only the frame (views that care read `useOffstage`), so a tab switch or a sheet does
-  // not render the pages below it again.
+  // The page is built again when it comes back into view (shown, uncovered) or the app's environment
+  // changes, not when it goes out of view: a tab switch or a sheet does not render the page leaving sight.
+  const hidden = offstage || covered;
+  const [views, setViews] = useState({ hidden, count: 0 });
+  if (views.hidden !== hidden) setViews({ hidden, count: views.count + (hidden ? 0 : 1) });
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const page = useMemo(() => route.buildPage(route.context), [route, env, envChanges]);
+  const page = useMemo(() => route.buildPage(route.context), [route, env, envChanges, views.count]);
 
   useLayoutEffect(() => {
     if (!route.animateIn || !(route instanceof PageRoute)) return;
