@@ -3,6 +3,7 @@ import type { BuildContext } from './build_context';
 import type { GlobalKey } from './global_key';
 import { useListenable } from './listenable';
 import { playEnter } from './motion';
+import { useTimesShown } from './offstage';
 import { type NavigatorOptions, NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
@@ -84,11 +85,9 @@ const RouteHost = memo(function RouteHost({ route, offstage, covered }: RouteHos
   const scope = useMemo<RouteScope>(() => ({ navigator, route, context: route.context }), [navigator, route]);
   // The page is built again when it comes back into view (shown, uncovered) or the app's environment
   // changes, not when it goes out of view: a tab switch or a sheet does not render the page leaving sight.
-  const hidden = offstage || covered;
-  const [views, setViews] = useState({ hidden, count: 0 });
-  if (views.hidden !== hidden) setViews({ hidden, count: views.count + (hidden ? 0 : 1) });
+  const timesShown = useTimesShown(offstage || covered);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const page = useMemo(() => route.buildPage(route.context), [route, env, envChanges, views.count]);
+  const page = useMemo(() => route.buildPage(route.context), [route, env, envChanges, timesShown]);
 
   useLayoutEffect(() => {
     if (!route.animateIn || !(route instanceof PageRoute)) return;

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { OffstageContext } from './route_scope';
 
 /**
@@ -45,4 +45,17 @@ export function WhenShown({ onShown }: { onShown: () => void }) {
     if (!offstage) latest.current();
   }, [offstage]);
   return null;
+}
+
+/**
+ * How many times a part has come into view: 1 when it starts shown, up by one at each change from hidden
+ * to shown, unchanged when it hides. A view that memoises what it builds on this renders it again as it
+ * comes into view, never as it leaves.
+ */
+export function useTimesShown(hidden: boolean): number {
+  const [seen, setSeen] = useState(() => ({ hidden, times: hidden ? 0 : 1 }));
+  if (seen.hidden === hidden) return seen.times;
+  const next = { hidden, times: seen.times + (hidden ? 0 : 1) };
+  setSeen(next);
+  return next.times;
 }
