@@ -32,8 +32,8 @@ export function Offstage({
 
 /**
  * Calls `onShown` after each time the enclosing part comes on screen (at mount too, when it is shown then).
- * Only this empty view renders on a hide or show, not the page holding it: a tab page that starts its loads
- * when first shown uses it, where `useOffstage` would render the whole page at every tab switch.
+ * Only this empty view renders as the part hides, not the page holding it: a tab page that starts its loads
+ * when first shown uses it, where `useOffstage` would render the whole page each time its tab is left.
  */
 export function WhenShown({ onShown }: { onShown: () => void }) {
   const offstage = useContext(OffstageContext);
