@@ -17,7 +17,8 @@ import { MainPageChangeHomeIndexEvent } from '../../event_bus/events';
 import { S } from '../../generated/l10n';
 import { useListenable } from '../../platform/ui/listenable';
 import { usePopScope } from '../../platform/ui/pop_scope';
-import { useBuildContext, useOffstage } from '../../platform/ui/route_scope';
+import { useBuildContext } from '../../platform/ui/route_scope';
+import { WhenShown } from '../../platform/ui/offstage';
 import { ProductCardGridShimmer, ProductCartGrid, ProductDetailsBottomSheet } from '../product';
 import { OffersBannerList, OffersBannerListShimmer } from './offers_banner_list';
 import { CouponsCard } from '../coupons';
@@ -35,16 +36,14 @@ export function OffersScreen() {
   state.scrollToTop = (animated = true) =>
     scroller.current?.scrollTo({ top: 0, behavior: animated ? 'smooth' : 'instant' });
   useListenable(state);
-  const offstage = useOffstage();
   // The tab bar keeps every tab mounted; the page starts when it is first shown, as a tab page is built.
   const started = useRef(false);
-  useEffect(() => {
-    if (offstage) return;
+  const onShown = () => {
     if (!started.current) {
       started.current = true;
       state.initState();
     } else state.onVisible();
-  }, [offstage, state]);
+  };
   useEffect(() => () => state.close(), [state]);
   // Back selects the Home tab; the page itself is never popped.
   usePopScope({ canPop: false, onPopInvoked: () => eventBus.fire(new MainPageChangeHomeIndexEvent(0)) });
@@ -130,6 +129,7 @@ export function OffersScreen() {
 
   return (
     <div data-testid="OffersScreen" style={{ height: '100%', background: Colors.white.css }}>
+      <WhenShown onShown={onShown} />
       <RefreshWidget
         refreshController={state.refreshController}
         disableLoadMore={!items.hasMore}

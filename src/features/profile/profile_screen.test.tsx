@@ -177,6 +177,17 @@ describe('ProfileScreen', () => {
     ]);
   });
 
+  it('scrolling the page does not measure it again', async () => {
+    await open(signedInUser());
+    const scroller = screen.getByTestId('profileScroll');
+    const measured = vi.spyOn(scroller, 'getBoundingClientRect');
+    for (const top of [10, 40, 80]) {
+      scroller.scrollTop = top;
+      act(() => void fireEvent.scroll(scroller));
+    }
+    expect(measured).not.toHaveBeenCalled();
+  });
+
   it('a back press switches to Home and keeps the page', async () => {
     await open(signedInUser());
     const tabs: number[] = [];

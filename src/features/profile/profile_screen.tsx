@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { cubic } from '../../components/animation/curves';
 import { useMeasuredSize } from '../../components/use_measured_size';
 import { initSizeConfig, isArabic } from '../../components/kit_env';
@@ -8,7 +8,8 @@ import { useEventBus } from '../../event_bus/use_event_bus';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { usePopScope } from '../../platform/ui/pop_scope';
-import { useBuildContext, useOffstage } from '../../platform/ui/route_scope';
+import { useBuildContext } from '../../platform/ui/route_scope';
+import { WhenShown } from '../../platform/ui/offstage';
 import { PurchaseModeProvider } from '../cart';
 import { ProfileControllerImpl } from './profile_controller';
 import { ProfileHeader } from './profile_header';
@@ -54,17 +55,25 @@ export function ProfileScreen() {
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
   // The tab bar keeps every tab mounted; the screen name is tagged, and what the menu opens is loaded,
   // when the page is first shown.
-  const offstage = useOffstage();
   const tagged = useRef(false);
-  useEffect(() => {
-    if (offstage || tagged.current) return;
+  const onShown = () => {
+    if (tagged.current) return;
     tagged.current = true;
     profileNeighbours.analytics().tagScreenName('profile_screen');
     preloadMenuPages();
-  }, [offstage]);
+  };
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const cancelScroll = useRef<() => void>(() => {});
   const [measure, viewport] = useMeasuredSize<HTMLDivElement>();
+  // One ref for the page's life: a new one each render would detach and measure again (a forced layout) on
+  // every scroll frame.
+  const scrollBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      measure(el);
+    },
+    [measure],
+  );
   const [shrinkOffset, setShrinkOffset] = useState(0);
 
   useEventBus(ProfileScrollTopEvent, () => {
@@ -110,11 +119,9 @@ export function ProfileScreen() {
         flexDirection: 'column',
       }}
     >
+      <WhenShown onShown={onShown} />
       <div
-        ref={(el) => {
-          scrollRef.current = el;
-          measure(el);
-        }}
+        ref={scrollBox}
         data-testid="profileScroll"
         onScroll={(e) => setShrinkOffset(e.currentTarget.scrollTop)}
         onTouchStart={() => cancelScroll.current()}

@@ -1,15 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from './build_context';
+import { AppEnvironment, type BuildContext } from './build_context';
 import { GlobalKey } from './global_key';
 import type { NavigatorState } from './navigator_state';
 import { Navigator } from './navigator_view';
+import { Offstage } from './offstage';
 import { PageRoute } from './page_route';
 import { PopScope } from './pop_scope';
 import { DialogRoute, ModalBottomSheetRoute } from './popup_routes';
 import { RouteSettings } from './route';
-import { useBuildContext } from './route_scope';
+import { EnvironmentContext, useBuildContext, useOffstage } from './route_scope';
 import { showDialog, showModalBottomSheet } from './show_helpers';
 
 afterEach(cleanup);
@@ -129,6 +130,77 @@ describe('Navigator view', () => {
     fireEvent.click(screen.getByTestId('modalBarrier'));
     await act(async () => {});
     expect(route.isActive).toBe(false);
+  });
+});
+
+describe('Page builds', () => {
+  function Tabs({ shown, builds, env }: { shown: number; builds: number[]; env: AppEnvironment }) {
+    const tab = (i: number) => (
+      <Offstage offstage={shown !== i}>
+        <Navigator
+          navigatorKey={keys[i]}
+          onGenerateRoute={(s) =>
+            new PageRoute({ settings: s, builder: () => <Counted i={i} builds={builds} /> })
+          }
+        />
+      </Offstage>
+    );
+    return (
+      <EnvironmentContext.Provider value={env}>
+        {tab(0)}
+        {tab(1)}
+      </EnvironmentContext.Provider>
+    );
+  }
+  function Counted({ i, builds }: { i: number; builds: number[] }) {
+    builds[i]++;
+    return <p data-testid={`page${i}`}>{`tab ${i}`}</p>;
+  }
+  function HiddenFlag({ id }: { id: string }) {
+    return <span data-testid={id}>{String(useOffstage())}</span>;
+  }
+  const keys = [new GlobalKey<NavigatorState>(), new GlobalKey<NavigatorState>()];
+
+  it('a page leaving sight is not rendered again; one coming back into view is', () => {
+    const builds = [0, 0];
+    const env = new AppEnvironment();
+    const { rerender } = render(<Tabs shown={0} builds={builds} env={env} />);
+    expect(builds).toEqual([1, 1]);
+    const steps: [string, () => void, number[]][] = [
+      ['show tab 1', () => rerender(<Tabs shown={1} builds={builds} env={env} />), [1, 2]],
+      ['show tab 0', () => rerender(<Tabs shown={0} builds={builds} env={env} />), [2, 2]],
+      [
+        'cover by a page',
+        () => void keys[0].currentState!.push(new PageRoute({ builder: () => 'over' })),
+        [2, 2],
+      ],
+      ['uncover', () => void keys[0].currentState!.pop(), [3, 2]],
+      [
+        'cover by a sheet',
+        () => void keys[0].currentState!.push(new ModalBottomSheetRoute({ builder: () => 's' })),
+        [3, 2],
+      ],
+      ['close the sheet', () => void keys[0].currentState!.pop(), [4, 2]],
+    ];
+    for (const [step, run, want] of steps) {
+      act(run);
+      expect(builds, step).toEqual(want);
+    }
+    expect(routeOf(screen.getByTestId('page0')).classList).not.toContain('ui-route--offstage');
+  });
+
+  it('views that ask still hear of hiding; a change of the environment builds the pages again', () => {
+    const key = mount(() => <HiddenFlag id="home" />);
+    act(() => void key.currentState!.push(new PageRoute({ builder: () => <p>over</p> })));
+    expect(screen.getByTestId('home').textContent).toBe('true');
+    act(() => void key.currentState!.pop());
+    expect(screen.getByTestId('home').textContent).toBe('false');
+
+    const builds = [0, 0];
+    const env = new AppEnvironment();
+    render(<Tabs shown={0} builds={builds} env={env} />);
+    act(() => env.update({ locale: 'ar', textDirection: 'rtl' }));
+    expect(builds).toEqual([2, 2]);
   });
 });
 

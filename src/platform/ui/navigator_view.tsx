@@ -3,6 +3,7 @@ import type { BuildContext } from './build_context';
 import type { GlobalKey } from './global_key';
 import { useListenable } from './listenable';
 import { playEnter } from './motion';
+import { useTimesShown } from './offstage';
 import { type NavigatorOptions, NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
@@ -78,9 +79,15 @@ interface RouteHostProps {
 
 const RouteHost = memo(function RouteHost({ route, offstage, covered }: RouteHostProps) {
   const navigator = route.navigator!;
-  const env = useListenable(navigator.env);
+  const env = navigator.env;
+  const envChanges = useListenable(env, (e) => e.changeCount);
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo<RouteScope>(() => ({ navigator, route, context: route.context }), [navigator, route]);
+  // The page is built again when it comes back into view (shown, uncovered) or the app's environment
+  // changes, not when it goes out of view: a tab switch or a sheet does not render the page leaving sight.
+  const timesShown = useTimesShown(offstage || covered);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const page = useMemo(() => route.buildPage(route.context), [route, env, envChanges, timesShown]);
 
   useLayoutEffect(() => {
     if (!route.animateIn || !(route instanceof PageRoute)) return;
@@ -107,7 +114,7 @@ const RouteHost = memo(function RouteHost({ route, offstage, covered }: RouteHos
           aria-hidden={covered || offstage || undefined}
           data-route={route.settings.name ?? undefined}
         >
-          {route.buildPage(route.context)}
+          {page}
         </div>
       </OffstageContext.Provider>
     </RouteScopeContext.Provider>
