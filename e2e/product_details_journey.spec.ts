@@ -39,6 +39,16 @@ for (const lang of ['en', 'ar'] as const) {
       await page.goto(app(LINK));
       const details = sheet(page);
       await expect(details.getByTestId('product-details-container')).toBeVisible({ timeout: 10_000 });
+      // Nothing of the home paints over the sheet's top: hit tests follow paint order once the home is not inert.
+      const topAtBar = await page.evaluate(() => {
+        const inert = Array.from(document.querySelectorAll<HTMLElement>('[inert]'));
+        for (const el of inert) el.inert = false;
+        const bar = document.querySelector('[data-testid="product-details-bar"]')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(bar.left + 20, bar.top + bar.height / 2);
+        for (const el of inert) el.inert = true;
+        return hit?.closest('[data-testid="product-details-sheet"]') != null;
+      });
+      expect(topAtBar).toBe(true);
       const name = (await details.getByTestId('details-name').textContent())!;
       expect(name).toBe(lang === 'ar' ? 'موز 2 كجم' : 'Bananas 2 kg');
 
