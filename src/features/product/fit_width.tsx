@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { readAfterLayout } from '../../components/read_after_layout';
+import { readOnceAfterLayout } from '../../components/read_after_layout';
 import './product_card.css';
 
 /** Shrinks its one-line content (never enlarges it) so it fits the width it is given. */
@@ -20,7 +20,7 @@ export function FitWidth({
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    return readAfterLayout(o, () => {
+    return readOnceAfterLayout(o, () => {
       const room = o.clientWidth;
       const need = i.scrollWidth;
       const next = room > 0 && need > room ? room / need : 1;

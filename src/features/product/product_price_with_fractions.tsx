@@ -54,7 +54,8 @@ export function ProductPriceWithFractions({ settings }: { settings: ProductPrice
       data-testid="price-with-fractions"
       data-price={settings.price}
       dir="ltr"
-      style={{ position: 'relative', display: 'inline-flex', alignItems: 'flex-start', flex: 'none' }}
+      className="product-price__fractions"
+      style={{ alignItems: 'flex-start' }}
     >
       {part(
         whole,
@@ -77,10 +78,8 @@ export function ProductPriceWithFractions({ settings }: { settings: ProductPrice
       {settings.strikeThrough && (
         <span
           data-part="strike"
+          className="product-price__strike"
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
             top: settings.strikeLineTop ?? 0,
             height: settings.strikeLineThickness ?? 1,
             background: DISCOUNT_RED.css,

@@ -22,7 +22,7 @@ import {
   ProductImage,
   ProductUnit,
 } from './product_card_parts';
-import { ProductCart } from './product_cart';
+import { ProductCart, textSpaces } from './product_cart';
 import { ProductDiscount } from './product_discount';
 import { ProductCartBulkList, ProductCartGrid, ProductCartList } from './product_lists';
 import { ProductPriceWithFractions } from './product_price_with_fractions';
@@ -173,6 +173,40 @@ describe('card parts', () => {
       modes.notifyListeners();
     });
     expect(clamp()).toBe('2');
+  });
+
+  it.each([
+    ['every line', {}, false, { description: 4, unit: 2, price: 2 }],
+    ['no description', { shortDescription: '' }, false, { description: 4, unit: 6, price: 2 }],
+    ['no unit, in Arabic', { unitValue: '' }, true, { description: 4, unit: 2, price: 6 }],
+    [
+      'neither, in Arabic',
+      { shortDescription: null, unit: null },
+      true,
+      { description: 4, unit: 6, price: 10 },
+    ],
+  ])('the room above each text line of a card with %s', (_, init, arabicText, rooms) => {
+    expect(textSpaces(product(1, init), PurchaseMode.Normal, arabicText)).toEqual(rooms);
+  });
+
+  it("a card draws that room as the lines' top margins, beside their own", () => {
+    fakeAddToCart();
+    mountOverPage(
+      <ProductCart
+        product={product(1)}
+        theme="normal"
+        cardKey="c"
+        addToCartKey="a"
+        removeFromCartKey="r"
+        browsingLocation="x"
+      />,
+    );
+    const top = (id: string) => screen.getByTestId(id).style.marginTop;
+    expect([top('product-description'), top('product-unit'), top('product-price')]).toEqual([
+      '6px',
+      '2px',
+      '2px',
+    ]);
   });
 
   it.each([
