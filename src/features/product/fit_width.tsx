@@ -7,10 +7,13 @@ export function FitWidth({
   children,
   style,
   testId,
+  innerClassName,
 }: {
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** The content's row style, on the shrunk box itself (a box less than a row inside it). */
+  innerClassName?: string;
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -31,7 +34,7 @@ export function FitWidth({
     <div ref={outer} data-testid={testId} className="fit-width" style={style}>
       <div
         ref={inner}
-        className="fit-width__inner"
+        className={innerClassName ? `fit-width__inner ${innerClassName}` : 'fit-width__inner'}
         style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
         {children}

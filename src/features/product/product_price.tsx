@@ -93,29 +93,24 @@ export function ProductPrice({ product, theme, purchaseMode, isArabic, space = 0
   return (
     <FitWidth
       testId="product-price"
+      innerClassName="product-price__row"
       style={{ ['--fit-origin' as string]: isArabic ? 'right' : 'left', marginTop: space || undefined }}
     >
-      <span className="product-price__row">
-        {/* The spaces between the parts are their start margins: a box less for each in every card. */}
-        {!isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
-        <span
-          className="product-price__part"
-          style={{ marginTop: lower, marginInlineStart: isArabic ? undefined : 2 }}
-          data-part="current"
-        >
-          <ProductPriceWithFractions settings={currentSettings(product, discounted, isArabic ? 0.7 : 0.9)} />
-        </span>
-        {offer && (
-          <span
-            className="product-price__part"
-            style={{ marginTop: lower, marginInlineStart: 4 }}
-            data-part="old"
-          >
-            <ProductPriceWithFractions settings={oldSettings(old, discounted)} />
-          </span>
-        )}
-        {isArabic && <Currency product={product} weight={discounted ? 600 : 400} space={3} />}
-      </span>
+      {/* The spaces between the parts are their start margins: a box less for each in every card. */}
+      {!isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
+      <ProductPriceWithFractions
+        part="current"
+        style={{ marginTop: lower, marginInlineStart: isArabic ? undefined : 2 }}
+        settings={currentSettings(product, discounted, isArabic ? 0.7 : 0.9)}
+      />
+      {offer && (
+        <ProductPriceWithFractions
+          part="old"
+          style={{ marginTop: lower, marginInlineStart: 4 }}
+          settings={oldSettings(old, discounted)}
+        />
+      )}
+      {isArabic && <Currency product={product} weight={discounted ? 600 : 400} space={3} />}
     </FitWidth>
   );
 }
