@@ -36,6 +36,14 @@ export function hasUnitLine(product: ProductModel, purchaseMode: PurchaseMode): 
   return pack || unitText(product) !== null;
 }
 
+/** A text line of a card, in the mode the card read. */
+export interface CardLineProps {
+  product: ProductModel;
+  purchaseMode: PurchaseMode;
+  /** Room above it, beside its own. */
+  space?: number;
+}
+
 /** The product's short description; no space at all when there is none. */
 export function ProductDescription({ product }: { product: ProductModel }) {
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
@@ -43,16 +51,7 @@ export function ProductDescription({ product }: { product: ProductModel }) {
 }
 
 /** The description in a given mode: the card reads the mode once for all its parts. */
-export function DescriptionOf({
-  product,
-  purchaseMode,
-  space = 0,
-}: {
-  product: ProductModel;
-  purchaseMode: PurchaseMode;
-  /** Room above it, beside its own. */
-  space?: number;
-}) {
+export function DescriptionOf({ product, purchaseMode, space = 0 }: CardLineProps) {
   const s = useKitScale();
   const text = product.shortDescription;
   if (!present(text)) return null;
@@ -151,16 +150,7 @@ export function ProductUnit({ product }: { product: ProductModel }) {
 }
 
 /** The unit line in a given mode: the card reads the mode once for all its parts. */
-export function UnitOf({
-  product,
-  purchaseMode,
-  space = 0,
-}: {
-  product: ProductModel;
-  purchaseMode: PurchaseMode;
-  /** Room above it, beside its own. */
-  space?: number;
-}) {
+export function UnitOf({ product, purchaseMode, space = 0 }: CardLineProps) {
   const s = useKitScale();
   const normal = purchaseMode === PurchaseMode.Normal;
   const unit = unitText(product);

@@ -160,6 +160,19 @@ describe('ProductDiscount', () => {
   });
 });
 
+/** One normal card over a page, with its keys. */
+const mountCard = (p: ProductModel = product(7)) =>
+  mountOverPage(
+    <ProductCart
+      product={p}
+      theme="normal"
+      cardKey="c"
+      addToCartKey="a"
+      removeFromCartKey="r"
+      browsingLocation="x"
+    />,
+  );
+
 describe('card parts', () => {
   it('description: nothing when empty; 3 lines in Normal, 2 in Bulk', () => {
     const { rerender } = render(<ProductDescription product={product(1, { shortDescription: '' })} />);
@@ -191,16 +204,7 @@ describe('card parts', () => {
 
   it("a card draws that room as the lines' top margins, beside their own", () => {
     fakeAddToCart();
-    mountOverPage(
-      <ProductCart
-        product={product(1)}
-        theme="normal"
-        cardKey="c"
-        addToCartKey="a"
-        removeFromCartKey="r"
-        browsingLocation="x"
-      />,
-    );
+    mountCard(product(1));
     const top = (id: string) => screen.getByTestId(id).style.marginTop;
     expect([top('product-description'), top('product-unit'), top('product-price')]).toEqual([
       '6px',
@@ -396,18 +400,6 @@ describe('ProductCart', () => {
     await act(async () => {});
     expect(changes).toEqual([-1]);
   });
-
-  const mountCard = () =>
-    mountOverPage(
-      <ProductCart
-        product={product(7)}
-        theme="normal"
-        cardKey="c"
-        addToCartKey="a"
-        removeFromCartKey="r"
-        browsingLocation="x"
-      />,
-    );
 
   it('only the layer coming in fades: the plus and the counter swap without fading an emptied layer', async () => {
     fakeAddToCart();
