@@ -96,17 +96,18 @@ export function ProductPrice({ product, theme, purchaseMode, isArabic, space = 0
       innerClassName="product-price__row"
       style={{ ['--fit-origin' as string]: isArabic ? 'right' : 'left', marginTop: space || undefined }}
     >
-      {/* The spaces between the parts are their start margins: a box less for each in every card. */}
+      {/* The spaces between the parts are margins, a box less for each in every card. A price view reads
+          left to right in both languages, so its margin is on the side of the part before it in the row. */}
       {!isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
       <ProductPriceWithFractions
         part="current"
-        style={{ marginTop: lower, marginInlineStart: isArabic ? undefined : 2 }}
+        style={{ marginTop: lower, marginLeft: isArabic ? undefined : 2 }}
         settings={currentSettings(product, discounted, isArabic ? 0.7 : 0.9)}
       />
       {offer && (
         <ProductPriceWithFractions
           part="old"
-          style={{ marginTop: lower, marginInlineStart: 4 }}
+          style={{ marginTop: lower, [isArabic ? 'marginRight' : 'marginLeft']: 4 }}
           settings={oldSettings(old, discounted)}
         />
       )}

@@ -25,6 +25,7 @@ import {
 import { ProductCart, textSpaces } from './product_cart';
 import { ProductDiscount } from './product_discount';
 import { ProductCartBulkList, ProductCartGrid, ProductCartList } from './product_lists';
+import { ProductPrice } from './product_price';
 import { ProductPriceWithFractions } from './product_price_with_fractions';
 import {
   cartLine,
@@ -104,6 +105,33 @@ describe('ProductPriceWithFractions', () => {
     const line = view.querySelector<HTMLElement>('[data-part="strike"]')!;
     expect([line.style.top, line.style.height, line.style.background]).toEqual(['5px', '0.7px', '#ff4037']);
   });
+});
+
+describe('ProductPrice', () => {
+  // The price views read left to right in both languages: their spacing is on the side of the part before
+  // them in the row (the right in Arabic), not at their own start.
+  it.each([
+    ['en', { marginLeft: '2px', marginRight: '' }, { marginLeft: '4px', marginRight: '' }],
+    ['ar', { marginLeft: '', marginRight: '' }, { marginLeft: '', marginRight: '4px' }],
+  ] as const)(
+    'spaces the current and the old price toward the part before them (%s)',
+    async (lang, current, old) => {
+      if (lang === 'ar') await arabic();
+      render(
+        <ProductPrice
+          product={product(1, { price: 8, basePrice: 10 })}
+          theme="normal"
+          purchaseMode={PurchaseMode.Normal}
+          isArabic={lang === 'ar'}
+        />,
+      );
+      const side = (part: string) => {
+        const el = screen.getByTestId('product-price').querySelector<HTMLElement>(`[data-part="${part}"]`)!;
+        return { marginLeft: el.style.marginLeft, marginRight: el.style.marginRight };
+      };
+      expect([side('current'), side('old')]).toEqual([current, old]);
+    },
+  );
 });
 
 describe('ProductDiscount', () => {
