@@ -19,13 +19,17 @@ class FakeResizeObserver {
   disconnect() {
     this.watched.clear();
   }
-  deliver() {
-    const entries = [...this.watched].map((target) => ({ target }) as ResizeObserverEntry);
+  /** `width`: the laid-out width every entry reports (none: the entries carry no size). */
+  deliver(width?: number) {
+    const entries = [...this.watched].map(
+      (target) =>
+        (width === undefined ? { target } : { target, contentRect: { width } }) as ResizeObserverEntry,
+    );
     act(() => this.callback(entries, this as unknown as ResizeObserver));
   }
 }
 
-const deliver = () => FakeResizeObserver.current!.deliver();
+const deliver = (width?: number) => FakeResizeObserver.current!.deliver(width);
 
 // The helper keeps one observer for the page: each test loads it afresh over its own stand-in.
 async function load(withObserver = true) {
@@ -71,6 +75,26 @@ describe('readAfterLayout', () => {
     stopOld();
     deliver();
     expect(log).toEqual(['new']);
+  });
+
+  it('a once-read stops watching after its read, and reads again when the window changes', async () => {
+    const { readOnceAfterLayout } = await load();
+    const el = document.createElement('div');
+    const log: string[] = [];
+    const stop = readOnceAfterLayout(el, () => (log.push('read'), null));
+    // Not laid out yet (a row kept off screen): still watched.
+    deliver(0);
+    deliver(120);
+    expect(log).toEqual(['read', 'read']);
+    expect(FakeResizeObserver.current!.watched.has(el)).toBe(false);
+    deliver(120);
+    expect(log).toHaveLength(2);
+    window.dispatchEvent(new Event('resize'));
+    deliver(100);
+    expect(log).toHaveLength(3);
+    stop();
+    window.dispatchEvent(new Event('resize'));
+    expect(FakeResizeObserver.current!.watched.has(el)).toBe(false);
   });
 
   it('without an observer reads and changes at once', async () => {

@@ -5,6 +5,7 @@ import { ShimmerWidget } from '../shimmer/shimmer_widget';
 import { assetUrl } from '../asset_url';
 import { isOwnAssetPath, safeImageUrl } from '../../platform/url_guard';
 import { objectFitCss, type BoxFit } from './box_fit';
+import './my_image_view.css';
 
 export const IMAGE_PLACEHOLDER = 'res/images/img_product_thumbnail_placeholder.png';
 
@@ -59,30 +60,20 @@ function NetworkImage({
   priority = false,
 }: MyImageViewProps & { url: string }) {
   const [load, setLoad] = useState<Load>('loading');
-  const box: CSSProperties = {
-    position: 'relative',
-    width: len(width),
-    height: len(height),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    flex: 'none',
-  };
+  // The fixed part of the box is a class (a grid mounts many pictures at once); the inline part only what is given.
+  const box: CSSProperties | undefined =
+    width === null && height === null ? undefined : { width: len(width), height: len(height) };
   if (load === 'failed') {
     return (
-      <div style={box} data-testid="my-image-view" data-state="failed">
-        <img
-          alt=""
-          src={assetUrl(IMAGE_PLACEHOLDER)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+      <div className="my-image-view" style={box} data-testid="my-image-view" data-state="failed">
+        <img alt="" src={assetUrl(IMAGE_PLACEHOLDER)} className="my-image-view__placeholder" />
       </div>
     );
   }
   return (
     <div
-      style={{ ...box, isolation: color ? 'isolate' : undefined }}
+      className={color ? 'my-image-view my-image-view--tinted' : 'my-image-view'}
+      style={box}
       data-testid="my-image-view"
       data-state={load}
     >
@@ -98,12 +89,8 @@ function NetworkImage({
         }}
         onLoad={() => setLoad('loaded')}
         onError={() => setLoad('failed')}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: fit ? objectFitCss(fit) : undefined,
-          display: 'block',
-        }}
+        className="my-image-view__picture"
+        style={fit ? { objectFit: objectFitCss(fit) } : undefined}
       />
       {color ? (
         <div
@@ -113,7 +100,7 @@ function NetworkImage({
         />
       ) : null}
       {load === 'loading' && showShimmer ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="my-image-view__shimmer">
           <ShimmerWidget
             width={Infinity}
             height={Infinity}

@@ -3,8 +3,9 @@ import { Color } from '../../common/base/theme/color';
 import type { BorderRadius } from '../edge_insets';
 import { EdgeInsets } from '../edge_insets';
 import { useKitScale } from '../kit_env';
-import { readAfterLayout } from '../read_after_layout';
+import { readOnceAfterLayout } from '../read_after_layout';
 import { SvgPicture } from '../svg_picture';
+import './product_badge.css';
 
 export interface ProductBadgeProps {
   text: string;
@@ -58,53 +59,49 @@ export function ProductBadge({
   useLayoutEffect(() => {
     const el = label.current;
     if (!el) return;
-    return readAfterLayout(el, () => {
+    return readOnceAfterLayout(el, () => {
       // Measured at the full size: a label drawn smaller is set back to it for the reading only.
       const drawn = el.style.fontSize;
       if (shrink < 1) el.style.fontSize = `${size}px`;
-      const over = el.clientWidth > 0 && el.scrollWidth > el.clientWidth ? el.clientWidth / el.scrollWidth : 1;
+      const over =
+        el.clientWidth > 0 && el.scrollWidth > el.clientWidth ? el.clientWidth / el.scrollWidth : 1;
       if (shrink < 1) el.style.fontSize = drawn;
       const next = Math.max(0.5, over);
       return next === shrink ? null : () => setShrink(next);
     });
   }, [text, size, shrink]);
 
+  const labelView = (
+    <span
+      ref={label}
+      className="product-badge__label"
+      style={{
+        color: textColor.css,
+        fontSize: size * shrink,
+        fontWeight,
+        lineHeight,
+        maskImage: shrink < 1 ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
+      }}
+    >
+      {text}
+    </span>
+  );
   return (
     <div
       data-testid="product-badge"
-      style={{
-        display: 'inline-flex',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: padding.css,
-        background: backgroundColor.css,
-        borderRadius: borderRadius.css,
-      }}
+      className={iconPath ? 'product-badge' : 'product-badge product-badge--plain'}
+      style={{ padding: padding.css, background: backgroundColor.css, borderRadius: borderRadius.css }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
-        {iconPath ? (
-          <>
-            <SvgPicture asset={iconPath} width={s.w(iconWidth)} height={s.h(iconHeight)} color={iconColor} />
-            <span data-part="icon-gap" style={{ width: s.w(iconSpacing), flex: 'none' }} />
-          </>
-        ) : null}
-        <span
-          ref={label}
-          style={{
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textAlign: 'center',
-            color: textColor.css,
-            fontSize: size * shrink,
-            fontWeight,
-            lineHeight,
-            maskImage: shrink < 1 ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
-          }}
-        >
-          {text}
-        </span>
-      </div>
+      {iconPath ? (
+        <div className="product-badge__row">
+          <SvgPicture asset={iconPath} width={s.w(iconWidth)} height={s.h(iconHeight)} color={iconColor} />
+          <span data-part="icon-gap" style={{ width: s.w(iconSpacing), flex: 'none' }} />
+          {labelView}
+        </div>
+      ) : (
+        // Without an icon the label sits in the badge itself, one box less in every card.
+        labelView
+      )}
     </div>
   );
 }

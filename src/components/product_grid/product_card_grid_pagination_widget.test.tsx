@@ -126,6 +126,18 @@ describe('ProductCardGridPaginationWidget', () => {
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
   });
 
+  it('an added page draws only its own cells: the cells already drawn are not drawn again', async () => {
+    const drawn: string[] = [];
+    vi.spyOn(kitServices, 'productCard').mockImplementation((props) => (drawn.push(props.cardKey), null));
+    const { calls, toEnd } = mount();
+    await answer(calls[0], lane(products(0, 25)));
+    drawn.length = 0;
+    toEnd();
+    await answer(calls[1], lane(products(25, 25)));
+    expect(cells()).toHaveLength(50);
+    expect(drawn).toEqual(Array.from({ length: 25 }, (_, i) => `productTile_${25 + i}`));
+  });
+
   it.each([
     ['24 products', lane(products(0, 24))],
     ['10 products the server says have more', lane(products(0, 10), true)],

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { PurchaseModeProvider } from '../../features/cart';
 import { rootHolderClass } from '../../common/base/wiring/feature_registry';
@@ -105,10 +105,14 @@ export function ProductCardGridPaginationWidget({
   const layout = gridLayout(mode, SizeConfig.isTablet(), s);
   const horizontal = scrollDirection === 'horizontal';
 
-  const onTap = async (product: ProductModel) => {
+  // The cells keep one tap handler, so a page added to the grid renders only its own cells.
+  const latestContext = useRef(context);
+  latestContext.current = context;
+  const onTap = useCallback(async (product: ProductModel) => {
     AnalyticsManager.shared.logClickProductEvent('swim_lanes_details', product);
-    if (context) await kitShowProductDetails(context, product, { isComingFromDeeplink: false });
-  };
+    const c = latestContext.current;
+    if (c) await kitShowProductDetails(c, product, { isComingFromDeeplink: false });
+  }, []);
 
   const grid = (
     <div
@@ -125,23 +129,16 @@ export function ProductCardGridPaginationWidget({
       }}
     >
       {data.map((product, i) => (
-        <div
+        <GridCell
           key={`${i}-${product.id ?? ''}`}
-          className="zk-grid-cell"
-          // Not a button itself: the card inside holds buttons of its own (add, remove), and controls must
-          // not nest. A tap anywhere else on the cell opens the product.
-          onClick={() => void onTap(product)}
-          style={{ aspectRatio: layout.aspectRatio }}
-        >
-          {cellCard(layout.bulk, {
-            theme: productCartTheme,
-            product,
-            cardKey: `productTile_${i}`,
-            addToCartKey: `productTileAddToCart_${i}`,
-            removeFromCartKey: `productTileRemoveFromCart_${i}`,
-            browsingLocation: screenName,
-          })}
-        </div>
+          product={product}
+          index={i}
+          aspectRatio={layout.aspectRatio}
+          bulk={layout.bulk}
+          theme={productCartTheme}
+          browsingLocation={screenName}
+          onTap={onTap}
+        />
       ))}
     </div>
   );
@@ -176,6 +173,44 @@ export function ProductCardGridPaginationWidget({
 }
 
 const layer = { position: 'absolute', inset: 0 } as const;
+
+/** One cell of the grid; it renders again only when its own product or place changes. */
+const GridCell = memo(function GridCell({
+  product,
+  index,
+  aspectRatio,
+  bulk,
+  theme,
+  browsingLocation,
+  onTap,
+}: {
+  product: ProductModel;
+  index: number;
+  aspectRatio: number;
+  bulk: boolean;
+  theme: ProductCartTheme;
+  browsingLocation: string;
+  onTap: (product: ProductModel) => Promise<void>;
+}) {
+  return (
+    <div
+      className="zk-grid-cell"
+      // Not a button itself: the card inside holds buttons of its own (add, remove), and controls must
+      // not nest. A tap anywhere else on the cell opens the product.
+      onClick={() => void onTap(product)}
+      style={{ aspectRatio }}
+    >
+      {cellCard(bulk, {
+        theme,
+        product,
+        cardKey: `productTile_${index}`,
+        addToCartKey: `productTileAddToCart_${index}`,
+        removeFromCartKey: `productTileRemoveFromCart_${index}`,
+        browsingLocation,
+      })}
+    </div>
+  );
+});
 
 /** The feature's card for a cell, or the kit's plain tile while no feature supplies one. */
 function cellCard(bulk: boolean, props: ProductGridCardProps): ReactNode {

@@ -106,3 +106,52 @@ describe('useFullyVisible across a tab switch', () => {
     host.remove();
   });
 });
+
+describe('a watched view in a box the browser skips', () => {
+  /** A box of the page holding one watched view, as a grid row holds its cards. */
+  function row() {
+    const box = document.createElement('div');
+    const view = document.createElement('div');
+    view.setAttribute('data-visibility-key', 'v');
+    box.appendChild(view);
+    document.body.appendChild(box);
+    const skip = (skipped: boolean) =>
+      box.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+    return { box, view, skip };
+  }
+
+  it('is not measured while skipped, counts as out of sight, and repeats no unchanged fraction after', () => {
+    const io = stubIntersectionObserver();
+    const heard: number[] = [];
+    const { box, view, skip } = row();
+    const stop = visibilityHub.watch(view, 'v', (i) => heard.push(i.visibleFraction));
+    io.show(view, 1);
+    // Skipped without a last report of 0 (a jump far down the page): told it is out of sight.
+    skip(true);
+    expect(heard).toEqual([1, 0]);
+    expect(visibilityHub.fractionOf('v')).toBe(0);
+    expect(() => io.show(view, 1)).toThrow('not watched');
+    skip(true);
+    expect(heard).toEqual([1, 0]);
+    skip(false);
+    io.show(view, 0);
+    expect(heard).toEqual([1, 0]);
+    io.show(view, 1);
+    expect(heard).toEqual([1, 0, 1]);
+    stop();
+    box.remove();
+  });
+
+  it('a view never reported is skipped silently and measured again when its box is drawn', () => {
+    const io = stubIntersectionObserver();
+    const heard: number[] = [];
+    const { box, view, skip } = row();
+    const stop = visibilityHub.watch(view, 'v', (i) => heard.push(i.visibleFraction));
+    skip(true);
+    skip(false);
+    io.show(view, 0.5);
+    expect(heard).toEqual([0.5]);
+    stop();
+    box.remove();
+  });
+});

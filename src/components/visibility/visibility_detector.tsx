@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } fr
 import { UNSEEN_PART_SELECTOR } from '../../platform/ui/route_scope';
 
 export const VISIBILITY_THRESHOLDS = [0, 0.25, 0.5, 0.75, 0.999, 1];
+/** The mark of a watched view, so a skipped box finds the views in it. */
+const WATCHED_SELECTOR = '[data-visibility-key]';
 
 export interface VisibilityInfo {
   key: string;
@@ -29,6 +31,8 @@ interface Watched {
   last: number | null;
   /** Seen inside an unseen part since the last report: the next report repeats no unchanged fraction. */
   parked: boolean;
+  /** In a box the browser skips: not measured, and a report still on its way is stale. */
+  skipped?: boolean;
 }
 
 class VisibilityHub {
@@ -45,6 +49,7 @@ class VisibilityHub {
     this.io ??= new IntersectionObserver((entries) => this.report(entries), {
       threshold: VISIBILITY_THRESHOLDS,
     });
+    this.listenForSkips();
     this.io.observe(el);
     return () => {
       this.watched.delete(el);
@@ -59,6 +64,53 @@ class VisibilityHub {
     };
   }
 
+  private skipsHeard = false;
+
+  /**
+   * The observer measures every watched view in every frame that scrolls, so a long grid's cards would cost
+   * more the further it is scrolled. A view in a box the browser skips (`content-visibility: auto`, far from
+   * the screen) cannot be seen: it is not measured until the box is drawn again.
+   */
+  private listenForSkips(): void {
+    if (this.skipsHeard || typeof document === 'undefined') return;
+    this.skipsHeard = true;
+    // The event does not bubble; a listener on the document hears it while it is captured.
+    document.addEventListener(
+      'contentvisibilityautostatechange',
+      (e) => {
+        const box = e.target;
+        if (box instanceof Element) this.skipped(box, (e as Event & { skipped?: boolean }).skipped === true);
+      },
+      true,
+    );
+  }
+
+  /** Stops measuring the watched views in a skipped box (each counts as not visible), or starts again. */
+  skipped(box: Element, skipped: boolean): void {
+    if (!this.io) return;
+    const inside = [box, ...box.querySelectorAll(WATCHED_SELECTOR)];
+    for (const el of inside) {
+      const w = this.watched.get(el);
+      if (!w) continue;
+      if (!skipped) {
+        if (!w.skipped) continue;
+        // Observed afresh, the view reports its fraction, unless that is the one it last reported.
+        w.skipped = false;
+        w.parked = true;
+        this.io.observe(el);
+        continue;
+      }
+      if (w.skipped) continue;
+      w.skipped = true;
+      this.io.unobserve(el);
+      if (w.last !== null && w.last !== 0) {
+        w.last = 0;
+        this.fractions.set(w.key, 0);
+        w.listener({ key: w.key, visibleFraction: 0 });
+      }
+    }
+  }
+
   /** The last fraction reported for a key (0 when none). */
   fractionOf(key: string): number {
     return this.fractions.get(key) ?? 0;
@@ -67,7 +119,7 @@ class VisibilityHub {
   private report(entries: readonly IntersectionObserverEntry[]): void {
     for (const entry of entries) {
       const w = this.watched.get(entry.target);
-      if (!w) continue;
+      if (!w || w.skipped) continue;
       // An unseen part (a hidden tab page) is not laid out, so the observer calls it hidden: the view keeps
       // its last report until the part shows again.
       const part = entry.target.closest(UNSEEN_PART_SELECTOR);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { readAfterLayout } from '../../components/read_after_layout';
+import { readOnceAfterLayout } from '../../components/read_after_layout';
 import './product_card.css';
 
 /** Shrinks its one-line content (never enlarges it) so it fits the width it is given. */
@@ -7,10 +7,13 @@ export function FitWidth({
   children,
   style,
   testId,
+  innerClassName,
 }: {
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** The content's row style, on the shrunk box itself (a box less than a row inside it). */
+  innerClassName?: string;
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -20,7 +23,7 @@ export function FitWidth({
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    return readAfterLayout(o, () => {
+    return readOnceAfterLayout(o, () => {
       const room = o.clientWidth;
       const need = i.scrollWidth;
       const next = room > 0 && need > room ? room / need : 1;
@@ -31,7 +34,7 @@ export function FitWidth({
     <div ref={outer} data-testid={testId} className="fit-width" style={style}>
       <div
         ref={inner}
-        className="fit-width__inner"
+        className={innerClassName ? `fit-width__inner ${innerClassName}` : 'fit-width__inner'}
         style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
         {children}

@@ -27,23 +27,48 @@ export function unitText(product: ProductModel | null): string | null {
   return `${product.unitValue} ${product.unit}`;
 }
 
+/** Whether the card draws a description: a short description that is not empty. */
+export const hasDescription = (product: ProductModel) => present(product.shortDescription);
+
+/** Whether the card draws a unit line in this mode. */
+export function hasUnitLine(product: ProductModel, purchaseMode: PurchaseMode): boolean {
+  const pack = purchaseMode !== PurchaseMode.Normal && (product.childProducts?.length ?? 0) >= 1;
+  return pack || unitText(product) !== null;
+}
+
+/** A text line of a card, in the mode the card read. */
+export interface CardLineProps {
+  product: ProductModel;
+  purchaseMode: PurchaseMode;
+  /** Room above it, beside its own. */
+  space?: number;
+}
+
 /** The product's short description; no space at all when there is none. */
 export function ProductDescription({ product }: { product: ProductModel }) {
-  const s = useKitScale();
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  return <DescriptionOf product={product} purchaseMode={mode} />;
+}
+
+/** The description in a given mode: the card reads the mode once for all its parts. */
+export function DescriptionOf({ product, purchaseMode, space = 0 }: CardLineProps) {
+  const s = useKitScale();
   const text = product.shortDescription;
   if (!present(text)) return null;
-  const normal = mode === PurchaseMode.Normal;
+  const normal = purchaseMode === PurchaseMode.Normal;
   return (
     <div
       data-testid="product-description"
       data-lines={normal ? 3 : 2}
       dir="auto"
-      className="product-card__description"
+      className={
+        normal
+          ? 'product-card__description product-card__description--normal'
+          : 'product-card__description product-card__description--other'
+      }
       style={{
-        marginTop: normal ? 2 : 0,
         fontSize: s.spFixed(tablet() ? 12 : 14),
-        WebkitLineClamp: normal ? 3 : 2,
+        marginTop: space ? space + (normal ? 2 : 0) : undefined,
       }}
     >
       {text}
@@ -59,7 +84,7 @@ export function ProductImage({ product }: { product: ProductModel; theme?: Produ
       data-testid="product-image"
       data-faded={faded}
       className="product-card__image"
-      style={{ opacity: faded ? 127 / 255 : 1 }}
+      style={faded ? { opacity: 127 / 255 } : undefined}
     >
       <MyImageView
         imageUrl={safeImageUrl(product.thumbnailUrl ?? product.imageUrl)}
@@ -120,17 +145,23 @@ export function ProductPack({ product }: { product: ProductModel }) {
 
 /** The unit line: the pack label outside `Normal` mode for a product of child products, then the unit text. */
 export function ProductUnit({ product }: { product: ProductModel }) {
-  const s = useKitScale();
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
-  const normal = mode === PurchaseMode.Normal;
+  return <UnitOf product={product} purchaseMode={mode} />;
+}
+
+/** The unit line in a given mode: the card reads the mode once for all its parts. */
+export function UnitOf({ product, purchaseMode, space = 0 }: CardLineProps) {
+  const s = useKitScale();
+  const normal = purchaseMode === PurchaseMode.Normal;
   const unit = unitText(product);
   const pack = !normal && (product.childProducts?.length ?? 0) >= 1;
   if (!pack && !unit) return null;
+  const margin = space + (pack || (unit && !normal) ? 4 : 0);
   return (
     <div
       data-testid="product-unit"
       className="product-card__unit"
-      style={{ marginTop: pack || (unit && !normal) ? 4 : 0 }}
+      style={margin ? { marginTop: margin } : undefined}
     >
       {pack && <ProductPack product={product} />}
       {pack && <span className="product-card__spacer" style={{ width: 4 }} />}
@@ -138,12 +169,10 @@ export function ProductUnit({ product }: { product: ProductModel }) {
         <span
           data-part="unit-text"
           dir="auto"
-          className="product-card__unit-text"
-          style={{
-            fontSize: s.spFixed(tablet() ? 12 : 14),
-            fontWeight: normal ? 400 : 600,
-            color: normal ? new Color(0xff9e9e9e).css : Colors.black.css,
-          }}
+          className={
+            normal ? 'product-card__unit-text product-card__unit-text--normal' : 'product-card__unit-text'
+          }
+          style={{ fontSize: s.spFixed(tablet() ? 12 : 14) }}
         >
           {unit}
         </span>

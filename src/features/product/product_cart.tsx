@@ -9,7 +9,7 @@ import type { ProductModel } from '../../models/product_models';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { PurchaseModeProvider } from '../cart';
 import { ProductCartBadges } from './product_cart_badges';
-import { ProductDescription, ProductImage, ProductUnit } from './product_card_parts';
+import { DescriptionOf, hasDescription, hasUnitLine, ProductImage, UnitOf } from './product_card_parts';
 import { ProductPrice, ProductPriceBulk } from './product_price';
 import { ProductAddToCartButton } from './zk_add_to_cart_button';
 import { ZKAddToCartSize } from './zk_add_to_cart_views';
@@ -26,7 +26,6 @@ function WatchedCard({
   product,
   browsingLocation,
   cardKey,
-  radius,
   children,
   addToCartKey,
   removeFromCartKey,
@@ -34,7 +33,6 @@ function WatchedCard({
   product: ProductModel;
   browsingLocation: string;
   cardKey: string;
-  radius: number;
   children: ReactNode;
   addToCartKey: string;
   removeFromCartKey: string;
@@ -51,7 +49,6 @@ function WatchedCard({
       data-add-to-cart-key={addToCartKey}
       data-remove-from-cart-key={removeFromCartKey}
       className="product-card"
-      style={{ borderRadius: radius }}
     >
       {children}
     </div>
@@ -88,15 +85,38 @@ function ImageSquare({
   );
 }
 
+/**
+ * The room above each line of a normal card's texts: 4 above the description, 2 above the unit line and 2 (4
+ * in Arabic) above the price, where the room of a line not drawn adds to the next. Margins, not spacer boxes:
+ * a long grid draws many cards at once.
+ */
+export function textSpaces(
+  product: ProductModel,
+  mode: PurchaseMode,
+  arabic: boolean,
+): { description: number; unit: number; price: number } {
+  let room = 4;
+  const description = room;
+  if (hasDescription(product)) room = 0;
+  room += 2;
+  const unit = room;
+  if (hasUnitLine(product, mode)) room = 0;
+  room += arabic ? 4 : 2;
+  return { description, unit, price: room };
+}
+
 /** The product card of `Normal` mode. */
 export function ProductCart(props: ProductCartProps) {
   const { product, theme } = props;
   const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
   const arabic = LocalizationSettings.isArabic();
-  const price = <ProductPrice product={product} theme={theme} purchaseMode={mode} isArabic={arabic} />;
+  const price = (space: number) => (
+    <ProductPrice product={product} theme={theme} purchaseMode={mode} isArabic={arabic} space={space} />
+  );
   const discounted = theme === ProductCartTheme.discountedProgram;
+  const spaces = textSpaces(product, mode, arabic);
   return (
-    <WatchedCard {...props} radius={8}>
+    <WatchedCard {...props}>
       <ImageSquare
         card={props}
         mode={mode}
@@ -104,13 +124,10 @@ export function ProductCart(props: ProductCartProps) {
         isComingFromFavorites={props.isComingFromFavorites ?? false}
       />
       <div className="product-card__texts">
-        {discounted && price}
-        <div className="product-card__gap" style={{ height: 4 }} />
-        <ProductDescription product={product} />
-        <div className="product-card__gap" style={{ height: 2 }} />
-        <ProductUnit product={product} />
-        <div className="product-card__gap" style={{ height: arabic ? 4 : 2 }} />
-        {!discounted && price}
+        {discounted && price(0)}
+        <DescriptionOf product={product} purchaseMode={mode} space={spaces.description} />
+        <UnitOf product={product} purchaseMode={mode} space={spaces.unit} />
+        {!discounted && price(spaces.price)}
       </div>
     </WatchedCard>
   );
@@ -122,7 +139,7 @@ export function ProductCartBulk(props: ProductCartProps) {
   const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
   const arabic = LocalizationSettings.isArabic();
   return (
-    <WatchedCard {...props} radius={8}>
+    <WatchedCard {...props}>
       <div
         style={{
           borderRadius: 8,
@@ -134,8 +151,8 @@ export function ProductCartBulk(props: ProductCartProps) {
       >
         <ImageSquare card={props} mode={mode} size={ZKAddToCartSize.medium} isComingFromFavorites={false} />
         <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <ProductDescription product={product} />
-          <ProductUnit product={product} />
+          <DescriptionOf product={product} purchaseMode={mode} />
+          <UnitOf product={product} purchaseMode={mode} />
           <div style={{ height: 8, flex: 'none' }} />
           <ProductPriceBulk product={product} purchaseMode={mode} isArabic={arabic} />
         </div>

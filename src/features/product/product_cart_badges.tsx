@@ -207,15 +207,8 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
       {choice.discountRow && (
         <div
           data-testid="discount-row"
-          style={{
-            position: 'absolute',
-            top: raised ? -6 : 0,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: 2,
-          }}
+          className="product-card__discount-row"
+          style={raised ? { top: -6 } : undefined}
         >
           {discount(discounted ? 900 : 700)}
           {choice.featuredInRow && featured}

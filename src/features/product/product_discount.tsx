@@ -10,6 +10,7 @@ import type { ProductModel } from '../../models/product_models';
 import { referencePrice } from './product_cart_controller';
 import { ProductDiscountControllerImpl } from './product_discount_controller';
 import { ProductPriceWithFractions } from './product_price_with_fractions';
+import './product_card.css';
 
 export const TOTAL_SAVED_ICON = 'res/images/total_saved.svg';
 
@@ -57,12 +58,7 @@ export function ProductDiscount({
 
   if (purchaseMode !== PurchaseMode.Bulk) {
     return (
-      <span
-        data-testid="product-discount"
-        data-hot={hot}
-        data-mode="pill"
-        style={{ display: 'inline-flex', maxWidth: '100%' }}
-      >
+      <span data-testid="product-discount" data-hot={hot} data-mode="pill" className="product-discount__pill">
         <ProductBadge
           text={withNegativePercentage ? t.x_percent(percentage) : t.save_x_percent(percentage)}
           fontSize={fontSize}

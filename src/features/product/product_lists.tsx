@@ -27,6 +27,7 @@ const isTablet = () => {
 /**
  * A tap area without splash or highlight. The card's own controls keep their taps; for keyboards and screen
  * readers a button under the card, as large as the cell, names the product (a tap anywhere reaches the area).
+ * The card (a `.product-card`) is drawn above the button by the area's style.
  */
 function TapArea({
   onTap,
@@ -44,12 +45,14 @@ function TapArea({
 }) {
   return (
     <div
-      className={grid ? 'zk-grid-cell product-tap-area product-tap-area--grid' : 'zk-grid-cell product-tap-area'}
+      className={
+        grid ? 'zk-grid-cell product-tap-area product-tap-area--grid' : 'zk-grid-cell product-tap-area'
+      }
       onClick={onTap}
       style={style}
     >
       <button type="button" aria-label={label} data-part="open-product" className="product-tap-area__open" />
-      <div className="product-tap-area__body">{children}</div>
+      {children}
     </div>
   );
 }

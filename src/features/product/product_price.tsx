@@ -23,6 +23,8 @@ export interface ProductPriceProps {
   theme: ProductCartTheme;
   purchaseMode: PurchaseMode;
   isArabic: boolean;
+  /** Room above the row. */
+  space?: number;
 }
 
 function currentSettings(
@@ -61,7 +63,7 @@ function oldSettings(value: number | null, discounted: boolean): ProductPriceWit
   };
 }
 
-function Currency({ product, weight }: { product: ProductModel; weight: number }) {
+function Currency({ product, weight, space = 0 }: { product: ProductModel; weight: number; space?: number }) {
   const s = useKitScale();
   const size = SizeConfig.isInitialised && SizeConfig.isTablet() ? 8 : 10;
   return (
@@ -72,6 +74,7 @@ function Currency({ product, weight }: { product: ProductModel; weight: number }
         color: MyThemeData._getInstance().darkPrimaryColor.css,
         fontSize: s.spFixed(size),
         fontWeight: weight,
+        marginInlineStart: space || undefined,
       }}
     >
       {product.currency ?? new S().unit}
@@ -82,28 +85,33 @@ function Currency({ product, weight }: { product: ProductModel; weight: number }
 const gap = (w: number) => <span className="product-card__spacer" style={{ width: w }} />;
 
 /** The price row of the normal card: currency, price and, on offer, the old price crossed out. */
-export function ProductPrice({ product, theme, purchaseMode, isArabic }: ProductPriceProps) {
+export function ProductPrice({ product, theme, purchaseMode, isArabic, space = 0 }: ProductPriceProps) {
   const discounted = theme === ProductCartTheme.discountedProgram;
   const offer = new ProductCartController(product, theme, purchaseMode).productHasOffer();
   const lower = theme === ProductCartTheme.normal ? 2 : 0;
   const old = discounted ? product.basePrice : referencePrice(product, purchaseMode);
   return (
-    <FitWidth testId="product-price" style={{ ['--fit-origin' as string]: isArabic ? 'right' : 'left' }}>
-      <span className="product-price__row">
-        {!isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
-        {!isArabic && gap(2)}
-        <span className="product-price__part" style={{ marginTop: lower }} data-part="current">
-          <ProductPriceWithFractions settings={currentSettings(product, discounted, isArabic ? 0.7 : 0.9)} />
-        </span>
-        {offer && gap(4)}
-        {offer && (
-          <span className="product-price__part" style={{ marginTop: lower }} data-part="old">
-            <ProductPriceWithFractions settings={oldSettings(old, discounted)} />
-          </span>
-        )}
-        {isArabic && gap(3)}
-        {isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
-      </span>
+    <FitWidth
+      testId="product-price"
+      innerClassName="product-price__row"
+      style={{ ['--fit-origin' as string]: isArabic ? 'right' : 'left', marginTop: space || undefined }}
+    >
+      {/* The spaces between the parts are margins, a box less for each in every card. A price view reads
+          left to right in both languages, so its margin is on the side of the part before it in the row. */}
+      {!isArabic && <Currency product={product} weight={discounted ? 600 : 400} />}
+      <ProductPriceWithFractions
+        part="current"
+        style={{ marginTop: lower, marginLeft: isArabic ? undefined : 2 }}
+        settings={currentSettings(product, discounted, isArabic ? 0.7 : 0.9)}
+      />
+      {offer && (
+        <ProductPriceWithFractions
+          part="old"
+          style={{ marginTop: lower, [isArabic ? 'marginRight' : 'marginLeft']: 4 }}
+          settings={oldSettings(old, discounted)}
+        />
+      )}
+      {isArabic && <Currency product={product} weight={discounted ? 600 : 400} space={3} />}
     </FitWidth>
   );
 }

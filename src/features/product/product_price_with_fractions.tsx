@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { useKitScale } from '../../components/kit_env';
 import { DISCOUNT_RED } from './product_discount_controller';
@@ -24,7 +25,17 @@ export interface ProductPriceWithFractionsSettings {
  * A price as a large whole part and small raised fraction digits, without the point; in the same visual order
  * in both languages (the row is always laid out left to right), optionally crossed out in red.
  */
-export function ProductPriceWithFractions({ settings }: { settings: ProductPriceWithFractionsSettings }) {
+export function ProductPriceWithFractions({
+  settings,
+  part: partName,
+  style,
+}: {
+  settings: ProductPriceWithFractionsSettings;
+  /** Names the view among a row's parts (`data-part`). */
+  part?: string;
+  /** Where it sits in the row (margins). */
+  style?: CSSProperties;
+}) {
   const s = useKitScale();
   const { whole, fraction } = splitPriceText(settings.price);
   const part = (
@@ -54,7 +65,9 @@ export function ProductPriceWithFractions({ settings }: { settings: ProductPrice
       data-testid="price-with-fractions"
       data-price={settings.price}
       dir="ltr"
-      style={{ position: 'relative', display: 'inline-flex', alignItems: 'flex-start', flex: 'none' }}
+      data-part={partName}
+      className="product-price__fractions"
+      style={{ alignItems: 'flex-start', ...style }}
     >
       {part(
         whole,
@@ -77,10 +90,8 @@ export function ProductPriceWithFractions({ settings }: { settings: ProductPrice
       {settings.strikeThrough && (
         <span
           data-part="strike"
+          className="product-price__strike"
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
             top: settings.strikeLineTop ?? 0,
             height: settings.strikeLineThickness ?? 1,
             background: DISCOUNT_RED.css,

@@ -22,9 +22,10 @@ import {
   ProductImage,
   ProductUnit,
 } from './product_card_parts';
-import { ProductCart } from './product_cart';
+import { ProductCart, textSpaces } from './product_cart';
 import { ProductDiscount } from './product_discount';
 import { ProductCartBulkList, ProductCartGrid, ProductCartList } from './product_lists';
+import { ProductPrice } from './product_price';
 import { ProductPriceWithFractions } from './product_price_with_fractions';
 import {
   cartLine,
@@ -106,6 +107,33 @@ describe('ProductPriceWithFractions', () => {
   });
 });
 
+describe('ProductPrice', () => {
+  // The price views read left to right in both languages: their spacing is on the side of the part before
+  // them in the row (the right in Arabic), not at their own start.
+  it.each([
+    ['en', { marginLeft: '2px', marginRight: '' }, { marginLeft: '4px', marginRight: '' }],
+    ['ar', { marginLeft: '', marginRight: '' }, { marginLeft: '', marginRight: '4px' }],
+  ] as const)(
+    'spaces the current and the old price toward the part before them (%s)',
+    async (lang, current, old) => {
+      if (lang === 'ar') await arabic();
+      render(
+        <ProductPrice
+          product={product(1, { price: 8, basePrice: 10 })}
+          theme="normal"
+          purchaseMode={PurchaseMode.Normal}
+          isArabic={lang === 'ar'}
+        />,
+      );
+      const side = (part: string) => {
+        const el = screen.getByTestId('product-price').querySelector<HTMLElement>(`[data-part="${part}"]`)!;
+        return { marginLeft: el.style.marginLeft, marginRight: el.style.marginRight };
+      };
+      expect([side('current'), side('old')]).toEqual([current, old]);
+    },
+  );
+});
+
 describe('ProductDiscount', () => {
   const label = (init: object, mode: PurchaseMode, negative = false) =>
     render(
@@ -160,6 +188,19 @@ describe('ProductDiscount', () => {
   });
 });
 
+/** One normal card over a page, with its keys. */
+const mountCard = (p: ProductModel = product(7)) =>
+  mountOverPage(
+    <ProductCart
+      product={p}
+      theme="normal"
+      cardKey="c"
+      addToCartKey="a"
+      removeFromCartKey="r"
+      browsingLocation="x"
+    />,
+  );
+
 describe('card parts', () => {
   it('description: nothing when empty; 3 lines in Normal, 2 in Bulk', () => {
     const { rerender } = render(<ProductDescription product={product(1, { shortDescription: '' })} />);
@@ -173,6 +214,31 @@ describe('card parts', () => {
       modes.notifyListeners();
     });
     expect(clamp()).toBe('2');
+  });
+
+  it.each([
+    ['every line', {}, false, { description: 4, unit: 2, price: 2 }],
+    ['no description', { shortDescription: '' }, false, { description: 4, unit: 6, price: 2 }],
+    ['no unit, in Arabic', { unitValue: '' }, true, { description: 4, unit: 2, price: 6 }],
+    [
+      'neither, in Arabic',
+      { shortDescription: null, unit: null },
+      true,
+      { description: 4, unit: 6, price: 10 },
+    ],
+  ])('the room above each text line of a card with %s', (_, init, arabicText, rooms) => {
+    expect(textSpaces(product(1, init), PurchaseMode.Normal, arabicText)).toEqual(rooms);
+  });
+
+  it("a card draws that room as the lines' top margins, beside their own", () => {
+    fakeAddToCart();
+    mountCard(product(1));
+    const top = (id: string) => screen.getByTestId(id).style.marginTop;
+    expect([top('product-description'), top('product-unit'), top('product-price')]).toEqual([
+      '6px',
+      '2px',
+      '2px',
+    ]);
   });
 
   it.each([
@@ -362,18 +428,6 @@ describe('ProductCart', () => {
     await act(async () => {});
     expect(changes).toEqual([-1]);
   });
-
-  const mountCard = () =>
-    mountOverPage(
-      <ProductCart
-        product={product(7)}
-        theme="normal"
-        cardKey="c"
-        addToCartKey="a"
-        removeFromCartKey="r"
-        browsingLocation="x"
-      />,
-    );
 
   it('only the layer coming in fades: the plus and the counter swap without fading an emptied layer', async () => {
     fakeAddToCart();

@@ -20,6 +20,7 @@ import {
   type AddToCartTarget,
 } from './zk_add_to_cart_button_controller';
 import { ZKAddButton, ZKCounterButton, type ZKAddToCartSize } from './zk_add_to_cart_views';
+import './zk_add_to_cart.css';
 
 export const CROSS_FADE_MS = 300;
 
@@ -92,18 +93,15 @@ export function ZKAddToCartButton({
     void controller.removeFromCart();
   };
   const layer = (visible: boolean): CSSProperties => ({
-    gridArea: '1 / 1',
     opacity: visible ? 1 : 0,
     // Only the layer coming in fades: the one going out has lost its content already, and fading an empty
     // box runs on the main thread, each of its frames rebuilding the whole page's layers.
     transition: visible ? `opacity ${CROSS_FADE_MS}ms` : 'none',
     pointerEvents: visible ? 'auto' : 'none',
-    justifySelf: 'end',
-    alignSelf: 'end',
   });
   return (
-    <div data-testid="zk-add-to-cart" data-count={count} style={{ display: 'grid' }}>
-      <div style={layer(!showCounter)} aria-hidden={showCounter}>
+    <div data-testid="zk-add-to-cart" data-count={count} className="zk-add-to-cart">
+      <div className="zk-add-to-cart__layer" style={layer(!showCounter)} aria-hidden={showCounter}>
         {!showCounter && (
           <ZKAddButton
             settings={{
@@ -116,7 +114,7 @@ export function ZKAddToCartButton({
           />
         )}
       </div>
-      <div style={layer(showCounter)} aria-hidden={!showCounter}>
+      <div className="zk-add-to-cart__layer" style={layer(showCounter)} aria-hidden={!showCounter}>
         {showCounter && (
           <ZKCounterButton
             settings={{

@@ -7,6 +7,7 @@ import { SvgPicture } from '../../components/svg_picture';
 import { jsonEnum, type EnumValue } from '../../models/json';
 import { hapticFeedback } from '../../platform/haptics/haptic_feedback';
 import { LIME } from './product_discount_controller';
+import './zk_add_to_cart.css';
 
 export const ZKAddToCartSize = jsonEnum('ZKAddToCartSize', {
   small: 'small',
@@ -103,18 +104,12 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
       data-loading={settings.isLoading}
       data-disabled={settings.isDisabled}
       onClick={off ? (e) => e.stopPropagation() : tap(settings.onTap)}
+      className="zk-add-button"
       style={{
         width: size,
         height: size,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         background: (settings.isDisabled ? DISABLED : LIME).css,
         cursor: off ? 'default' : 'pointer',
-        flex: 'none',
       }}
     >
       {settings.isLoading ? (
