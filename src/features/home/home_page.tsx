@@ -14,6 +14,7 @@ import { StoresProvider } from '../stores';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { BannerProvider, HomeBannerType } from '../banners';
 import { HomeCategories } from '../categories';
+import { AfterFirstFrame } from './after_first_frame';
 import { HomeEmptyState } from './home_empty_state';
 import { HomeHeader } from './home_header';
 import { HomeStoreStatusController, HomeStoreStatusSnackBar } from './home_neighbours';
@@ -93,12 +94,14 @@ function NormalHome({ storeLookup }: { storeLookup: StoreLookupState }) {
       <HomeStoreStatusSnackBar controller={controller} />
       <HomeMiniTopBanner />
       <HomeTopBanner />
-      <HomeCategories />
-      <BrandsWidget />
-      <HomeMiddleBanner type={HomeBannerType.middleBanner} />
-      <OrderedBeforeSlot storeLookup={storeLookup} />
-      <HomeSwimLanes />
-      <HomeBottomBanner />
+      <AfterFirstFrame>
+        <HomeCategories />
+        <BrandsWidget />
+        <HomeMiddleBanner type={HomeBannerType.middleBanner} />
+        <OrderedBeforeSlot storeLookup={storeLookup} />
+        <HomeSwimLanes />
+        <HomeBottomBanner />
+      </AfterFirstFrame>
       <div style={{ height: s.h(12) }} />
     </div>
   );
