@@ -10,7 +10,6 @@ export { AddToListBottomSheetProvider } from './add_to_list_bottom_sheet_provide
 export { FavoritesViewModelImpl, type FavoritesViewModel } from './favorites_view_model';
 export { SavedItemsViewModelImpl, type SavedItemsViewModel } from './saved_items_view_model';
 export { ListDetailsProvider } from './list_details_provider';
-export { BackArrowButton } from './back_arrow_button';
 export {
   defaultBulkCartServices,
   refusedIdsOf,

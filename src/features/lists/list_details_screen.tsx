@@ -26,7 +26,7 @@ import { useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { navigatorKey } from '../../routes/navigator_key';
 import { ProductDetailsBottomSheet } from '../product';
-import { BackArrowButton } from './back_arrow_button';
+import { BackArrowButton } from '../../components/app_bar/back_arrow_icon';
 import { BrowseProductsEmptyState, browseProductsArguments } from './browse_products_empty_state';
 import { ListDetailsCartButton } from './list_details_cart_button';
 import {
@@ -221,7 +221,7 @@ export class ListDetailsScreenState
     actions.push(<ShareListAction key="share" screen={this} />);
     return new ZKAppBarSettings('none', 'light', {
       actions,
-      backButton: <BackArrowButton color={LIME} onTap={() => this.back()} />,
+      backButton: <BackArrowButton testId="Back" color={LIME.css} onTap={() => this.back()} />,
     });
   }
 

@@ -15,7 +15,8 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ProductModel } from '../../models/product_models';
 import type { RecipeIngredientModel, RecipeInstructionModel } from '../../models/recipe_models';
-import { BackArrowButton, GreyBadge, NotAddedNote } from '../lists';
+import { BackArrowButton } from '../../components/app_bar/back_arrow_icon';
+import { GreyBadge, NotAddedNote } from '../lists';
 import { ProductCartController, ProductCartTheme, ProductImageCardWithBadge, priceText } from '../product';
 import type { RecipeDetailsControllerImpl } from './recipe_details_controller';
 import { shimmerBar } from './recipe_views';
@@ -268,7 +269,7 @@ export function RecipeDetailsNotAvailable({
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ background: Colors.white.css, paddingTop: StatusBar.height(), flex: 'none' }}>
-        <BackArrowButton color={primary} onTap={onBack} />
+        <BackArrowButton testId="Back" color={primary.css} onTap={onBack} />
       </div>
       <div
         style={{

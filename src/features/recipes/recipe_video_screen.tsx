@@ -13,7 +13,7 @@ import {
   videoPlayers,
   type VideoPlayerController,
 } from '../../platform/video/video_player';
-import { BackArrowButton } from '../lists';
+import { BackArrowButton } from '../../components/app_bar/back_arrow_icon';
 import { RecipeDetailsContentType } from './recipe_details_controller';
 
 export interface RecipeVideoArguments {
@@ -245,7 +245,7 @@ function RecipeVideoView({ screen }: { screen: RecipeVideoScreenState }) {
         </div>
       </div>
       <div style={{ position: 'absolute', top: StatusBar.height(), insetInlineStart: 0 }}>
-        <BackArrowButton color={Colors.white} onTap={() => screen.close()} />
+        <BackArrowButton testId="Back" color={Colors.white.css} onTap={() => screen.close()} />
       </div>
     </div>
   );
