@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenChunk, screenChunkModules, type GraphModule } from './screen_chunks';
+import { closureChunk, screenChunk, screenChunkModules, type GraphModule } from './screen_chunks';
 
 /** A module graph from "importer: imported, ..." lines; `~x` is a dynamic import, `*` marks the entry. */
 function graphOf(lines: string[]) {
@@ -165,5 +165,22 @@ describe('a screen chunk read by import names', () => {
     };
     const members = screenChunkModules(unread, '/app/src/features/home/home_page.tsx', '/app/src');
     expect(members.has('/app/src/features/cart/cart_screen.tsx')).toBe(true);
+  });
+});
+
+describe('closureChunk', () => {
+  it('names the module and what it imports statically, at any depth, but not what it imports lazily', () => {
+    const graph = graphOf([
+      'main*: settings, ~records',
+      'records: user, ~orders',
+      'user: order, dates',
+      'orders: list',
+    ]);
+    const group = closureChunk('records', 'records');
+    const ctx = { getModuleInfo: graph };
+    const named = ['records', 'user', 'order', 'dates', 'orders', 'list', 'settings'].filter(
+      (id) => group.name(id, ctx) === 'records',
+    );
+    expect(named).toEqual(['records', 'user', 'order', 'dates']);
   });
 });

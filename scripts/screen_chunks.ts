@@ -191,3 +191,26 @@ export function screenChunk(name: string, screen: string, srcDir: string) {
     },
   };
 }
+
+/**
+ * A chunk group of a module and everything it imports statically, at any depth, so that a dynamic import
+ * of it is one request, not one per set of screens sharing each module. Give it a lower priority than the
+ * entry's group: what the entry holds stays there.
+ */
+export function closureChunk(name: string, module: string) {
+  const passes = new WeakMap<object, Set<string>>();
+  return {
+    name: (id: string, ctx: { getModuleInfo(id: string): GraphModule | null }): string | null => {
+      let members = passes.get(ctx);
+      if (!members) {
+        members = closure(
+          (m) => ctx.getModuleInfo(m),
+          [module],
+          (m) => m.importedIds,
+        );
+        passes.set(ctx, members);
+      }
+      return members.has(id) ? name : null;
+    },
+  };
+}

@@ -1,7 +1,7 @@
-import { ConfigsModel, type ConfigsFaqsModel, type ConfigsTermsModel } from '../../models/configs_model';
+import type { ConfigsFaqsModel, ConfigsModel, ConfigsTermsModel } from '../../models/configs_model';
 import type { RatingModel } from '../../models/rating_models';
 import { LocalStorage } from './local_storage';
-import { readStoredRecord } from './stored_record';
+import { readStoredRecord, storedRecords } from './stored_record';
 
 /** The configuration slots; each name is also its storage key. */
 export const ConfigsSettingsType = {
@@ -37,7 +37,7 @@ export class ConfigsSettings {
   async load(type: ConfigsSettingsType): Promise<void> {
     const m = await LocalStorage.instance.load(type);
     if (m === null) return;
-    this.keep(type, readStoredRecord(type, m, ConfigsModel.fromJson));
+    this.keep(type, readStoredRecord(type, m, (await storedRecords()).ConfigsModel.fromJson));
   }
 
   async remove(type: ConfigsSettingsType): Promise<void> {

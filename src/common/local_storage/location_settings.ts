@@ -1,7 +1,7 @@
-import { MyAddressModel } from '../../models/address_models';
+import type { MyAddressModel } from '../../models/address_models';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
-import { readStoredRecord } from './stored_record';
+import { readStoredRecord, storedRecords } from './stored_record';
 
 /** The selected delivery address. */
 export class LocationSettings {
@@ -16,6 +16,7 @@ export class LocationSettings {
   async load(): Promise<void> {
     const m = await LocalStorage.instance.load(StorageKeys.currentLocation);
     if (m !== null) {
+      const { MyAddressModel } = await storedRecords();
       this.currentLocation = readStoredRecord(StorageKeys.currentLocation, m, MyAddressModel.fromJson);
     }
   }

@@ -1,7 +1,7 @@
-import { ThirdPartyTokenModel } from '../../models/account_models';
+import type { ThirdPartyTokenModel } from '../../models/account_models';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
-import { readStoredRecord } from './stored_record';
+import { readStoredRecord, storedRecords } from './stored_record';
 
 /** The partner token an attribution link brought. */
 export class ThirdPartyTokenSettings {
@@ -16,6 +16,7 @@ export class ThirdPartyTokenSettings {
   async load(): Promise<void> {
     const m = await LocalStorage.instance.load(StorageKeys.thirdPartyToken);
     if (m !== null) {
+      const { ThirdPartyTokenModel } = await storedRecords();
       this.token = readStoredRecord(StorageKeys.thirdPartyToken, m, ThirdPartyTokenModel.fromJson);
     }
   }

@@ -1,5 +1,5 @@
 import type { MyAddressModel } from '../../models/address_models';
-import { UserModel } from '../../models/user_model';
+import type { UserModel } from '../../models/user_model';
 import { unawaited } from '../../platform/error_hooks/error_hooks';
 import { platform } from '../../platform/platform';
 import type { BuildContext } from '../../platform/ui/build_context';
@@ -9,7 +9,7 @@ import { LocalStorage } from './local_storage';
 import { LocationSettings } from './location_settings';
 import { settingsSeams } from './settings_seams';
 import { StorageKeys } from './storage_keys';
-import { readStoredRecord } from './stored_record';
+import { readStoredRecord, storedRecords } from './stored_record';
 
 /** The signed-in user; none for a guest. Holding a user is what "signed in" means. */
 export class UserSettings {
@@ -23,13 +23,16 @@ export class UserSettings {
 
   async load(): Promise<void> {
     const m = await LocalStorage.instance.load(StorageKeys.user);
-    if (m !== null) this.user = readStoredRecord(StorageKeys.user, m, UserModel.fromJson);
+    if (m !== null)
+      this.user = readStoredRecord(StorageKeys.user, m, (await storedRecords()).UserModel.fromJson);
   }
 
   /** The user as stored now, which another tab may have written since this one loaded; the held one stays. */
   async readStored(): Promise<UserModel | null> {
     const m = await LocalStorage.instance.load(StorageKeys.user);
-    return m === null ? null : readStoredRecord(StorageKeys.user, m, UserModel.fromJson);
+    return m === null
+      ? null
+      : readStoredRecord(StorageKeys.user, m, (await storedRecords()).UserModel.fromJson);
   }
 
   /** Holds the user at once, hands its active order on, and completes when the store has been written. */

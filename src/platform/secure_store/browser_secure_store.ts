@@ -1,5 +1,6 @@
 import type { SecureStore } from './secure_store';
 import { BrokenVaultError, IndexedDbKeyVault, type KeyVault } from './key_vault';
+import { VALUE_PREFIX as PREFIX } from './value_names';
 import { webStorage } from './web_storage';
 
 /** Where the encrypted values are kept: the subset of Web Storage the store uses. */
@@ -16,7 +17,6 @@ export interface BrowserSecureStoreOptions {
   area?: ValueArea;
 }
 
-const PREFIX = 'ss.';
 const VERSION = 'v1.';
 const IV_BYTES = 12;
 
