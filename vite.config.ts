@@ -7,9 +7,6 @@ import { appVersion } from './scripts/app_version.mjs';
 import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
 import { closureChunk, screenChunk } from './scripts/screen_chunks';
-import { storedRecordsPreload } from './scripts/stored_records_preload';
-import { STORED_RECORD_KEYS } from './src/common/local_storage/stored_record_keys';
-import { storedValueName } from './src/platform/secure_store/value_names';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
@@ -47,15 +44,7 @@ function sandboxDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   sandboxDefaults(mode);
   return {
-    plugins: [
-      react(),
-      fontPreload(),
-      storedRecordsPreload(
-        resolve('src/common/local_storage/stored_records.ts'),
-        STORED_RECORD_KEYS.map(storedValueName),
-      ),
-      precompress(),
-    ],
+    plugins: [react(), fontPreload(), precompress()],
     build: {
       outDir: mode === 'e2e' ? 'dist-test' : 'dist',
       target: 'es2022',
@@ -75,7 +64,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               // What the entry loads stays in one chunk with it (a group below would otherwise split it).
               { name: 'initial', tags: ['$initial'], priority: 2 },
-              // The records a later run reads back at start-up: one request beside the entry (see the plugin).
+              // The records a later run reads back at start-up: one request, started as the entry begins to run.
               {
                 ...closureChunk('records', resolve('src/common/local_storage/stored_records.ts')),
                 debugName: 'records',

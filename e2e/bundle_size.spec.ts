@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ports } from '../scripts/ports.mjs';
 
-// What the first screen needs now (about 134 KB) and a small margin.
-const LIMIT_KB = 140;
+// What the first screen needs now (about 121 KB) and a small margin.
+const LIMIT_KB = 128;
 
 declare global {
   interface Window {

@@ -1,3 +1,5 @@
+// First: on a later run this starts fetching the stored records while the modules below are evaluated.
+import { storedRecordsFetchedEarly } from './common/local_storage/stored_records_early';
 import { buildSettings } from './common/base/build_settings';
 import { MyApp } from './common/base/my_app';
 import { registerRootHolders } from './common/base/root_holders';
@@ -18,6 +20,7 @@ import { takeOverBootSplash } from './common/base/boot_splash';
 import { preloadHttp } from './platform/http/axios_loader';
 import { outsideRecordHook } from './platform/outside_record_hook';
 import type { PlatformAdapters } from './platform/platform';
+import { debugPrint } from './common/utils/debug_print';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -31,6 +34,7 @@ export async function mainCommon(): Promise<void> {
     const adapters = browserPlatform(buildSettings().platform, undefined, maskText);
     setPlatform(outsideRecordHook() ? await recordingForTestRunner(adapters) : adapters);
   }
+  debugPrint(storedRecordsFetchedEarly ? 'stored records fetched early' : 'no stored records');
   // What every feature adds (routes, tab roots, holders, seam bodies), before anything asks for it.
   installFeatures();
   connectAnalyticsSeams();

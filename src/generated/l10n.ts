@@ -24,37 +24,44 @@ interface SConstructor {
 class MessageAccessorsImpl {}
 
 // The table of texts is its own chunk: the first screen shows none, so it loads once that screen is drawn.
-// Until then a read is a fault of the caller, and says so instead of giving an empty text.
-let installed = false;
+// Until then a read is a fault of the caller, and says so instead of giving an empty text. Each text's
+// accessor is made at its first read: start-up reads a few dozen of the table's texts, not all of them.
+let table: typeof MessageTable | null = null;
 const notTexts = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType', '$$typeof']);
 Object.setPrototypeOf(
   MessageAccessorsImpl.prototype,
   new Proxy(Object.create(Object.prototype) as object, {
     get(target, key, receiver) {
-      if (!installed && typeof key === 'string' && !(key in target) && !notTexts.has(key))
-        throw new Error(`text "${key}" read before the texts were loaded (await S.ready())`);
+      if (typeof key === 'string' && !(key in target) && !notTexts.has(key)) {
+        if (!table) throw new Error(`text "${key}" read before the texts were loaded (await S.ready())`);
+        if (Object.hasOwn(table, key)) {
+          defineAccessor(key, table[key as keyof typeof MessageTable]);
+          return Reflect.get(MessageAccessorsImpl.prototype, key, receiver) as unknown;
+        }
+      }
       return Reflect.get(target, key, receiver) as unknown;
     },
   }),
 );
 
-function install(table: typeof MessageTable): void {
-  for (const [key, entry] of Object.entries(table)) {
-    if (isFnEntry(entry)) {
-      Object.defineProperty(MessageAccessorsImpl.prototype, key, {
-        value(...params: unknown[]): string {
-          const args = accessorArgs(entry, params);
-          const en = entry.en as (...a: string[]) => string;
-          return intlMessage(en(...args.map(textOf)), key, args);
-        },
-      });
-    } else {
-      Object.defineProperty(MessageAccessorsImpl.prototype, key, {
-        get: () => intlMessage(entry, key, []),
-      });
-    }
+function defineAccessor(key: string, entry: (typeof MessageTable)[keyof typeof MessageTable]): void {
+  if (isFnEntry(entry)) {
+    Object.defineProperty(MessageAccessorsImpl.prototype, key, {
+      value(...params: unknown[]): string {
+        const args = accessorArgs(entry, params);
+        const en = entry.en as (...a: string[]) => string;
+        return intlMessage(en(...args.map(textOf)), key, args);
+      },
+    });
+  } else {
+    Object.defineProperty(MessageAccessorsImpl.prototype, key, {
+      get: () => intlMessage(entry, key, []),
+    });
   }
-  installed = true;
+}
+
+function install(loaded: typeof MessageTable): void {
+  table = loaded;
 }
 
 let tableLoading: Promise<void> | null = null;
@@ -73,11 +80,11 @@ export function loadMessageTable(): Promise<void> {
 
 /** Whether the texts can be read now. */
 export function messageTableLoaded(): boolean {
-  return installed;
+  return table !== null;
 }
 
 async function ready(): Promise<void> {
-  if (installed) return;
+  if (table) return;
   await afterRootShown();
   // Nothing can be shown without the texts: a lost connection is waited out.
   for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
