@@ -4,7 +4,7 @@ import { StorageKeys } from './storage_keys';
 
 describe('fetchStoredRecordsIfStored', () => {
   const area = (items: Record<string, string>) => ({ getItem: (k: string) => items[k] ?? null });
-  it.each([
+  it.each<{ what: string; items: Record<string, string>; fetched: boolean }>([
     { what: 'a stored user', items: { [`ss.${StorageKeys.user}`]: 'v1.x' }, fetched: true },
     { what: 'stored configurations', items: { [`ss.${StorageKeys.configs}`]: 'v1.x' }, fetched: true },
     {
