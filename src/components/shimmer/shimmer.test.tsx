@@ -1,9 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../common/base/theme/color';
 import { resetKitEnvironment, px, setLanguage, setScreen } from '../kit_test_support';
 import { ProductCartShimmer } from './product_cart_shimmer';
 import { TabsShimmer } from './tabs_shimmer';
+import { RoundedRectangleBorder } from '../kit_geometry';
+import { stubIntersectionObserver } from '../visibility/visibility_test_support';
+import { UNSEEN_ATTRIBUTE } from './shimmer_sight';
+import { ShimmerWidget } from './shimmer_widget';
 
 afterEach(() => {
   cleanup();
@@ -37,5 +41,30 @@ describe('placeholders', () => {
     expect(px(blocks[3].style.width)).toBe(64);
     // flex-start is the right edge in a right-to-left layout.
     expect((blocks[1].parentElement as HTMLElement).style.alignItems).toBe('flex-start');
+  });
+});
+
+describe('shimmers out of sight', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('stop sweeping while unseen, sweep again when seen, and are let go when they leave', () => {
+    const io = stubIntersectionObserver();
+    const { unmount } = render(
+      <ShimmerWidget width={100} height={20} shape={new RoundedRectangleBorder()} />,
+    );
+    const block = io.watched('shimmer');
+    expect(block.hasAttribute(UNSEEN_ATTRIBUTE)).toBe(false);
+    io.show(block, 0);
+    expect(block.hasAttribute(UNSEEN_ATTRIBUTE)).toBe(true);
+    io.show(block, 0.4);
+    expect(block.hasAttribute(UNSEEN_ATTRIBUTE)).toBe(false);
+    unmount();
+    expect(() => io.watched('shimmer')).toThrow();
+  });
+
+  it('sweep on where the browser has no observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<ShimmerWidget width={100} height={20} shape={new RoundedRectangleBorder()} />);
+    expect(screen.getByTestId('shimmer').hasAttribute(UNSEEN_ATTRIBUTE)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { Color } from '../../common/base/theme/color';
 import { isArabic } from '../kit_env';
 import { lengthCss, shapeCss, type ShapeBorder } from '../kit_geometry';
+import { watchShimmerSight } from './shimmer_sight';
 import './shimmer.css';
 
 export const SHIMMER_FILL = new Color(0xffededed);
@@ -30,6 +31,7 @@ export function ShimmerWidget({
       className="zk-shimmer"
       data-testid="shimmer"
       data-direction={dir}
+      ref={watchShimmerSight}
       style={{
         width: lengthCss(width),
         maxWidth: '100%',
