@@ -7,6 +7,11 @@ export function debugPrint(...parts: unknown[]): void {
   sink(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));
 }
 
+/** Whether anything printed goes anywhere: a costly line need not be built when it does not. */
+export function isDebugPrintOn(): boolean {
+  return sink !== null;
+}
+
 /** Silences the printer (the default) or routes it to `s`. */
 export function setDebugPrintSink(s: ((line: string) => void) | null): void {
   sink = s;
