@@ -68,3 +68,22 @@ describe('shimmers out of sight', () => {
     expect(screen.getByTestId('shimmer').hasAttribute(UNSEEN_ATTRIBUTE)).toBe(false);
   });
 });
+
+describe('sweep events', () => {
+  it.each([
+    ['animationstart', 'zk-shimmer-ltr', false],
+    ['animationiteration', 'zk-shimmer-rtl', false],
+    ['animationiteration', 'zk-spin', true],
+  ])('a %s of %s reaches React: %s', (type, animationName, reaches) => {
+    const seen = vi.fn();
+    render(
+      <div onAnimationStart={seen} onAnimationIteration={seen}>
+        <ShimmerWidget width={100} height={20} shape={new RoundedRectangleBorder()} />
+      </div>,
+    );
+    const e = new Event(type, { bubbles: true });
+    Object.defineProperty(e, 'animationName', { value: animationName });
+    screen.getByTestId('shimmer').dispatchEvent(e);
+    expect(seen).toHaveBeenCalledTimes(reaches ? 1 : 0);
+  });
+});

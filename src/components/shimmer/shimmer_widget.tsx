@@ -2,6 +2,7 @@ import { Color } from '../../common/base/theme/color';
 import { isArabic } from '../kit_env';
 import { lengthCss, shapeCss, type ShapeBorder } from '../kit_geometry';
 import { watchShimmerSight } from './shimmer_sight';
+import { stopSweepEvents } from './sweep_events';
 import './shimmer.css';
 
 export const SHIMMER_FILL = new Color(0xffededed);
@@ -15,6 +16,11 @@ export interface ShimmerWidgetProps {
   shape: ShapeBorder;
   baseColor?: Color;
   highlightColor?: Color;
+}
+
+function shimmerRef(el: HTMLDivElement | null): (() => void) | undefined {
+  if (el) stopSweepEvents();
+  return watchShimmerSight(el);
 }
 
 /** A grey placeholder block with a light sweep across it, toward the reading end. */
@@ -31,7 +37,7 @@ export function ShimmerWidget({
       className="zk-shimmer"
       data-testid="shimmer"
       data-direction={dir}
-      ref={watchShimmerSight}
+      ref={shimmerRef}
       style={{
         width: lengthCss(width),
         maxWidth: '100%',
