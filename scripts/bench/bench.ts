@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, shown, signIn } from './journey';
+import { freshShopper, PHONE_AT_HOME, shown, signIn, throttle, THROTTLING } from './journey';
 import { lighthouseRun } from './lighthouse';
 import { installProbe, WATCHED_SCREENS, type PageProbe } from './page_probe';
 import {
@@ -25,12 +25,6 @@ import {
   type Verdict,
 } from './stats';
 
-const THROTTLING = {
-  cpuSlowdown: 4,
-  latencyMs: 150,
-  downloadBitsPerSecond: 1.6e6,
-  uploadBitsPerSecond: 750e3,
-};
 /** The splash's designed pause: its logo effects (600 ms) and 2 s more. */
 const SPLASH_DELAY_MS = 2600;
 const TAB_SWITCHES = 20;
@@ -109,16 +103,6 @@ async function startSandbox(appPort: number, baselinePort: number): Promise<Chil
 // The probe's source as compiled here; the name helper some compilers add is given a stand-in, on the
 // page's global object too, for the functions the bench evaluates there.
 const PROBE_SCRIPT = `var __name = (globalThis.__name = (f) => f); (${installProbe.toString()})(${JSON.stringify(WATCHED_SCREENS)});`;
-
-async function throttle(cdp: CDPSession): Promise<void> {
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.latencyMs,
-    downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
-    uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
-}
 
 async function throttledPage(
   browser: Browser,

@@ -1,5 +1,5 @@
 // The bench's set-up journeys, shared by its scripts: a fresh shopper signed in from the Cart tab.
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
 
 /** Where the sandbox's seeded addresses are (Zamalek): the home then has a store. */
@@ -14,6 +14,24 @@ export const PHONE_AT_HOME: BrowserContextOptions = {
   permissions: ['geolocation'],
   geolocation: AT_HOME,
 };
+
+/** A mid-range phone on a mobile network. */
+export const THROTTLING = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.6e6,
+  uploadBitsPerSecond: 750e3,
+};
+
+export async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLING.latencyMs,
+    downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
+    uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+}
 
 export const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 

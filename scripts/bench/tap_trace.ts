@@ -8,7 +8,7 @@
 import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, shown, signIn } from './journey';
+import { freshShopper, PHONE_AT_HOME, shown, signIn, throttle } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -60,7 +60,9 @@ async function layers(cdp: CDPSession): Promise<void> {
       .catch(() => ({ compositingReasonIds: [] as string[] }));
     const reasons = r.compositingReasonIds ?? [];
     for (const x of reasons) byReason.set(x, (byReason.get(x) ?? 0) + 1);
-    lines.push(`  ${l.width}x${l.height} ${l.drawsContent ? 'draws' : '     '} ${await who(cdp, l)} [${reasons.join(',')}]`);
+    lines.push(
+      `  ${l.width}x${l.height} ${l.drawsContent ? 'draws' : '     '} ${await who(cdp, l)} [${reasons.join(',')}]`,
+    );
   }
   await cdp.send('LayerTree.disable');
   console.log(`layers: ${tree.length}; ${[...byReason].map(([k, v]) => `${k} ${v}`).join(', ')}`);
@@ -121,15 +123,7 @@ async function main(): Promise<void> {
     await signIn(page, url, await freshShopper());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    if (throttled) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 150,
-        downloadThroughput: 1.6e6 / 8,
-        uploadThroughput: 750e3 / 8,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    }
+    if (throttled) await throttle(cdp);
     await page.reload({ waitUntil: 'commit' });
     await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
     await page.waitForTimeout(8000);

@@ -6,7 +6,7 @@
 //                                      [--ar] [--shots dir]
 import { chromium } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, signIn } from './journey';
+import { freshShopper, PHONE_AT_HOME, signIn, throttle } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -50,19 +50,10 @@ async function main(): Promise<void> {
       await signIn(page, url, await freshShopper());
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
-      const throttle = async () => {
-        await cdp.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: 150,
-          downloadThroughput: 1.6e6 / 8,
-          uploadThroughput: 750e3 / 8,
-        });
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      };
       // First visit from an empty cache, then the later one from the warm cache.
       for (const visit of visits) {
         if (visit === 'cold') await cdp.send('Network.clearBrowserCache');
-        if (throttled) await throttle();
+        if (throttled) await throttle(cdp);
         await page.reload({ waitUntil: 'commit' });
         await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
         await page.waitForTimeout(waitMs);
