@@ -49,6 +49,8 @@ export function HomeTevaroAI() {
         background: '#e0ff16',
         overflow: 'hidden',
         cursor: 'pointer',
+        // Its size is fixed, so each typed character lays out only the banner, not the whole home.
+        contain: 'strict',
       }}
     >
       <img
