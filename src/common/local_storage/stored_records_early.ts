@@ -1,7 +1,16 @@
 import { storedValueName } from '../../platform/secure_store/value_names';
 import { webStorage } from '../../platform/secure_store/web_storage';
 import { storedRecords } from './stored_record';
-import { STORED_RECORD_KEYS } from './stored_record_keys';
+import { StorageKeys } from './storage_keys';
+
+/** The storage keys whose values start-up reads as records of `stored_records.ts`. */
+const STORED_RECORD_KEYS: readonly string[] = [
+  StorageKeys.user,
+  StorageKeys.orderRatings,
+  StorageKeys.configs,
+  StorageKeys.currentLocation,
+  StorageKeys.thirdPartyToken,
+];
 
 /**
  * On a later run start-up reads stored records before the first screen: their script is fetched as soon
