@@ -16,4 +16,14 @@ export const HoleClipper = {
   css({ cx, cy, r }: HoleClip): string {
     return `circle(${r}px at ${cx}px ${cy}px)`;
   },
+
+  /**
+   * The same circle in the box's own terms, so a page need not be measured (a forced layout) before its
+   * reveal starts: a radius percentage counts against the box's diagonal over √2, so the corner distance
+   * (half the diagonal) is √½ of it.
+   */
+  cssAt(t: number): string {
+    const clamped = Math.min(1, Math.max(0, t));
+    return `circle(${clamped * Math.SQRT1_2 * 100}% at 50% 50%)`;
+  },
 };

@@ -10,10 +10,7 @@ function HoleReveal({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
-    const { width, height } = el.getBoundingClientRect();
-    const from = HoleClipper.css(HoleClipper.getClip(width, height, 0));
-    const to = HoleClipper.css(HoleClipper.getClip(width, height, 1));
-    const animation = el.animate([{ clipPath: from }, { clipPath: to }], {
+    const animation = el.animate([{ clipPath: HoleClipper.cssAt(0) }, { clipPath: HoleClipper.cssAt(1) }], {
       duration: HOLE_TRANSITION_MS,
       easing: 'linear',
     });

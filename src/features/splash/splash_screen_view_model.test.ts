@@ -148,6 +148,15 @@ describe('HoleClipper.getClip', () => {
     expect(HoleClipper.getClip(300, 400, 0.5).r).toBe(125);
     expect(HoleClipper.getClip(300, 400, 1).r).toBe(250);
   });
+
+  it('states the same circle in the box\'s own terms, clamped to the reveal', () => {
+    // A radius percentage counts against the diagonal over √2: 500 / √2 for a 300 x 400 box.
+    const reference = 500 / Math.SQRT2;
+    for (const t of [-1, 0, 0.5, 1, 2]) {
+      const [, percent] = /^circle\(([\d.e-]+)% at 50% 50%\)$/.exec(HoleClipper.cssAt(t))!;
+      expect((Number(percent) / 100) * reference).toBeCloseTo(HoleClipper.getClip(300, 400, t).r, 6);
+    }
+  });
 });
 
 describe('splashServices.systemLanguageCode', () => {

@@ -1,5 +1,5 @@
 import { MessageLookupByLibrary, type MessageEntry } from './intl';
-import { catalogueMap, isFnEntry, type Template } from './message_entry';
+import { catalogueMap, isFnEntry, type TableEntry, type Template } from './message_entry';
 import { catalogueOnlyTable, messageTable } from './message_table';
 
 /** The English catalogue: the texts and templates of the message table itself. */
@@ -8,9 +8,13 @@ export class MessageLookup extends MessageLookupByLibrary {
   readonly messages: ReadonlyMap<string, MessageEntry> = MessageLookup._notInlinedMessages();
 
   static _notInlinedMessages(): Map<string, MessageEntry> {
+    // Straight from both tables: no merged copy of them and no pair per row at start-up.
     const texts: Record<string, string | Template> = {};
-    for (const [key, e] of Object.entries({ ...messageTable, ...catalogueOnlyTable })) {
-      texts[key] = isFnEntry(e) ? e.en : e;
+    for (const table of [messageTable, catalogueOnlyTable] as const) {
+      for (const key in table) {
+        const e = table[key as keyof typeof table] as TableEntry;
+        texts[key] = isFnEntry(e) ? e.en : e;
+      }
     }
     return catalogueMap(texts);
   }
