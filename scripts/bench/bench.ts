@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, shown, signIn, throttle, THROTTLING } from './journey';
+import { freshShopper, PHONE, PHONE_AT_HOME, shown, signIn, throttle, THROTTLING } from './journey';
 import { lighthouseRun } from './lighthouse';
 import { installProbe, WATCHED_SCREENS, type PageProbe } from './page_probe';
 import {
@@ -108,12 +108,7 @@ async function throttledPage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   // A new context is a fresh profile: empty cache and storage.
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync, createWriteStream } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { throttle } from './journey';
+import { PHONE, throttle } from './journey';
 
 const arg = (name: string) => {
   const i = process.argv.indexOf(name);
@@ -23,12 +23,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    // The bench's fresh profile on the same phone.
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const requests: string[] = [];
     page.on('request', (r) => requests.push(`${r.resourceType()} ${r.method()} ${r.url()}`));

@@ -5,12 +5,17 @@ import { ports } from '../ports.mjs';
 /** Where the sandbox's seeded addresses are (Zamalek): the home then has a store. */
 const AT_HOME = { latitude: 30.064, longitude: 31.218 };
 
-/** A mid-range phone's screen, allowed to tell where it is: at home. */
-export const PHONE_AT_HOME: BrowserContextOptions = {
+/** A mid-range phone's screen. */
+export const PHONE: BrowserContextOptions = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
+};
+
+/** The same phone, allowed to tell where it is: at home. */
+export const PHONE_AT_HOME: BrowserContextOptions = {
+  ...PHONE,
   permissions: ['geolocation'],
   geolocation: AT_HOME,
 };
