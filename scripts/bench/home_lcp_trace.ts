@@ -1,0 +1,184 @@
+// The signed-in home's largest paint after the splash, taken apart: each candidate with its element and picture,
+// when the banners' answer and the picture were requested and received, and the long frames between (with the
+// scripts in them). Not part of the bench or CI; run it by hand against a production build served by the sandbox:
+//   export SANDBOX_PORT_BASE=…; npx vite build; node --import tsx sandbox/main.ts --serve dist:$SANDBOX_PORT_BASE &
+//   npx tsx scripts/bench/home_lcp_trace.ts [--runs 3] [--visits cold,warm]
+import { chromium } from 'playwright-core';
+import { ports } from '../ports.mjs';
+import { freshShopper, PHONE_AT_HOME, signIn, throttle } from './journey';
+
+const argv = process.argv.slice(2);
+const arg = (name: string) => {
+  const i = argv.indexOf(name);
+  return i >= 0 ? argv[i + 1] : undefined;
+};
+const runs = Number(arg('--runs')) || 3;
+const visits = (arg('--visits') ?? 'cold,warm').split(',');
+const profile = argv.includes('--profile');
+
+interface CpuNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/** Self time per function (and its callers' chain of own frames) between two page times. */
+function selfTimeBetween(
+  p: { nodes: CpuNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] },
+  from: number,
+  to: number,
+  origin: number,
+): string[] {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const own = (n: CpuNode) =>
+    `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.columnNumber}`;
+  const totals = new Map<string, number>();
+  let t = p.startTime;
+  const samples = p.samples ?? [];
+  const deltas = p.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    t += deltas[i] ?? 0;
+    const at = t / 1000 - origin;
+    if (at < from || at > to) continue;
+    const dt = (deltas[i + 1] ?? 0) / 1000;
+    let n = byId.get(samples[i]);
+    // The nearest frame of our own code, so library time is charged to the code that called it.
+    const leaf = n ? own(n) : '?';
+    let mine = '';
+    while (n && !mine) {
+      if (/index-|assets\//.test(n.callFrame.url) && !/react|scheduler/i.test(n.callFrame.functionName))
+        mine = own(n);
+      const up = parent.get(n.id);
+      n = up === undefined ? undefined : byId.get(up);
+    }
+    const key = `${leaf}  <=  ${mine}`;
+    totals.set(key, (totals.get(key) ?? 0) + dt);
+  }
+  return [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([k, v]) => `${v.toFixed(0).padStart(5)} ms ${k}`);
+}
+const url = `http://127.0.0.1:${ports().app}/`;
+
+// Records from the page's start: paint candidates, long animation frames with their scripts, the tab bar.
+const RECORD = `(() => {
+  const r = (window.__lcpTrace = { lcp: [], frames: [], tabBar: null, splash: null });
+  const name = (el) => {
+    if (!el) return '';
+    const holder = el.closest('[data-testid]');
+    return el.tagName.toLowerCase() + (holder ? ' in ' + holder.getAttribute('data-testid') : '');
+  };
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => r.lcp.push({
+    start: Math.round(e.startTime), render: Math.round(e.renderTime), load: Math.round(e.loadTime),
+    size: e.size, url: e.url, what: name(e.element) }))).observe({ type: 'largest-contentful-paint', buffered: true });
+  try {
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => r.frames.push({
+      start: Math.round(e.startTime), duration: Math.round(e.duration),
+      render: Math.round(e.renderStart), layout: Math.round(e.styleAndLayoutStart),
+      scripts: e.scripts.map((s) => ({ at: Math.round(s.startTime), ms: Math.round(s.duration),
+        what: (s.invoker || '') + ' ' + (s.sourceFunctionName || '') + ' ' + (s.sourceURL || '').split('/').pop() + ':' + s.sourceCharPosition })) }))
+    ).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
+  new MutationObserver(() => {
+    if (!r.splash && document.querySelector('[data-testid="bootSplash"],[data-testid="splashScreen"]')) r.splash = performance.now();
+    if (!r.tabBar && document.querySelector('[data-testid="zkTabBar"]')) r.tabBar = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+interface Trace {
+  lcp: { start: number; render: number; load: number; size: number; url: string; what: string }[];
+  frames: {
+    start: number;
+    duration: number;
+    render: number;
+    layout: number;
+    scripts: { at: number; ms: number; what: string }[];
+  }[];
+  tabBar: number | null;
+  splash: number | null;
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext(PHONE_AT_HOME);
+      const page = await context.newPage();
+      await page.addInitScript({ content: RECORD });
+      await signIn(page, url, await freshShopper());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      for (const visit of visits) {
+        if (visit === 'cold') await cdp.send('Network.clearBrowserCache');
+        await throttle(cdp);
+        if (profile) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
+        await page.reload({ waitUntil: 'commit' });
+        await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
+        await page.waitForTimeout(5000);
+        const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
+        const t = (await page.evaluate(
+          () => (window as unknown as { __lcpTrace: unknown }).__lcpTrace,
+        )) as Trace;
+        const res = (await page.evaluate(() =>
+          performance.getEntriesByType('resource').map((e) => {
+            const r = e as PerformanceResourceTiming;
+            return {
+              name: r.name,
+              start: Math.round(r.startTime),
+              end: Math.round(r.responseEnd),
+              type: r.initiatorType,
+            };
+          }),
+        )) as { name: string; start: number; end: number; type: string }[];
+        const splashEnd = (t.splash ?? 0) + 2600;
+        console.log(
+          `run ${run + 1} ${visit}: splash end ${Math.round(splashEnd)}, tab bar ${Math.round(t.tabBar ?? -1)}`,
+        );
+        for (const l of t.lcp)
+          console.log(
+            `  lcp ${l.start} (+${Math.round(l.start - splashEnd)}) render ${l.render} load ${l.load} size ${l.size} ${l.what} ${l.url.split('/').pop()}`,
+          );
+        const last = t.lcp.at(-1);
+        for (const r of res.filter(
+          (x) => x.type === 'xmlhttprequest' || x.type === 'fetch' || (last && x.name === last.url),
+        ))
+          console.log(`  res ${r.start}→${r.end} ${r.type} ${r.name.replace(/^https?:\/\/[^/]+/, '')}`);
+        for (const f of t.frames.filter(
+          (x) => x.start + x.duration >= splashEnd - 500 && x.start <= (last?.start ?? 0) + 50,
+        ))
+          console.log(
+            `  frame ${f.start}+${f.duration} (render at ${f.render}, layout at ${f.layout}) ${f.scripts
+              .filter((s) => s.ms >= 20)
+              .map((s) => `[${s.at}+${s.ms} ${s.what}]`)
+              .join(' ')}`,
+          );
+        if (cpu && last) {
+          const ts = cpu as unknown as {
+            nodes: CpuNode[];
+            startTime: number;
+            endTime: number;
+            samples?: number[];
+            timeDeltas?: number[];
+          };
+          // The profile ends now: align its end with the page's clock now.
+          const nowPage = (await page.evaluate(() => performance.now())) as number;
+          const originUs = ts.endTime / 1000 - nowPage;
+          for (const line of selfTimeBetween(ts, (t.tabBar ?? splashEnd) - 400, last.start, originUs))
+            console.log('   ' + line);
+        }
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();
