@@ -14,53 +14,6 @@ const arg = (name: string) => {
 };
 const runs = Number(arg('--runs')) || 3;
 const visits = (arg('--visits') ?? 'cold,warm').split(',');
-const profile = argv.includes('--profile');
-
-interface CpuNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-
-/** Self time per function (and its callers' chain of own frames) between two page times. */
-function selfTimeBetween(
-  p: { nodes: CpuNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] },
-  from: number,
-  to: number,
-  origin: number,
-): string[] {
-  const byId = new Map(p.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const own = (n: CpuNode) =>
-    `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.columnNumber}`;
-  const totals = new Map<string, number>();
-  let t = p.startTime;
-  const samples = p.samples ?? [];
-  const deltas = p.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i++) {
-    t += deltas[i] ?? 0;
-    const at = t / 1000 - origin;
-    if (at < from || at > to) continue;
-    const dt = (deltas[i + 1] ?? 0) / 1000;
-    let n = byId.get(samples[i]);
-    // The nearest frame of our own code, so library time is charged to the code that called it.
-    const leaf = n ? own(n) : '?';
-    let mine = '';
-    while (n && !mine) {
-      if (/index-|assets\//.test(n.callFrame.url) && !/react|scheduler/i.test(n.callFrame.functionName))
-        mine = own(n);
-      const up = parent.get(n.id);
-      n = up === undefined ? undefined : byId.get(up);
-    }
-    const key = `${leaf}  <=  ${mine}`;
-    totals.set(key, (totals.get(key) ?? 0) + dt);
-  }
-  return [...totals.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 25)
-    .map(([k, v]) => `${v.toFixed(0).padStart(5)} ms ${k}`);
-}
 const url = `http://127.0.0.1:${ports().app}/`;
 
 // Records from the page's start: paint candidates, long animation frames with their scripts, the tab bar.
@@ -114,15 +67,9 @@ async function main(): Promise<void> {
       for (const visit of visits) {
         if (visit === 'cold') await cdp.send('Network.clearBrowserCache');
         await throttle(cdp);
-        if (profile) {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-          await cdp.send('Profiler.start');
-        }
         await page.reload({ waitUntil: 'commit' });
         await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
         await page.waitForTimeout(5000);
-        const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
         const t = (await page.evaluate(
           () => (window as unknown as { __lcpTrace: unknown }).__lcpTrace,
         )) as Trace;
@@ -159,20 +106,6 @@ async function main(): Promise<void> {
               .map((s) => `[${s.at}+${s.ms} ${s.what}]`)
               .join(' ')}`,
           );
-        if (cpu && last) {
-          const ts = cpu as unknown as {
-            nodes: CpuNode[];
-            startTime: number;
-            endTime: number;
-            samples?: number[];
-            timeDeltas?: number[];
-          };
-          // The profile ends now: align its end with the page's clock now.
-          const nowPage = (await page.evaluate(() => performance.now())) as number;
-          const originUs = ts.endTime / 1000 - nowPage;
-          for (const line of selfTimeBetween(ts, (t.tabBar ?? splashEnd) - 400, last.start, originUs))
-            console.log('   ' + line);
-        }
       }
       await context.close();
     }
