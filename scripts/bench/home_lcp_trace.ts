@@ -5,7 +5,7 @@
 //   npx tsx scripts/bench/home_lcp_trace.ts [--runs 3] [--visits cold,warm]
 import { chromium } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, signIn, throttle } from './journey';
+import { revisitHome, signedInPhone } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -58,17 +58,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext(PHONE_AT_HOME);
-      const page = await context.newPage();
-      await page.addInitScript({ content: RECORD });
-      await signIn(page, url, await freshShopper());
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
+      const { context, page, cdp } = await signedInPhone(browser, url, RECORD);
       for (const visit of visits) {
-        if (visit === 'cold') await cdp.send('Network.clearBrowserCache');
-        await throttle(cdp);
-        await page.reload({ waitUntil: 'commit' });
-        await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
+        await revisitHome(page, cdp, visit);
         await page.waitForTimeout(5000);
         const t = (await page.evaluate(
           () => (window as unknown as { __lcpTrace: unknown }).__lcpTrace,
