@@ -1,5 +1,5 @@
 // The bench's set-up journeys, shared by its scripts: a fresh shopper signed in from the Cart tab.
-import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
 
 /** Where the sandbox's seeded addresses are (Zamalek): the home then has a store. */
@@ -71,4 +71,33 @@ export async function signIn(page: Page, url: string, localNumber: string): Prom
   await shown(page).getByTestId('Code').fill('123456');
   await shown(page).getByTestId('Continue').tap();
   await page.getByTestId('MobileNumber').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/** A fresh shopper signed in, in a new phone context with `script` run first in every page. */
+export async function signedInPhone(
+  browser: Browser,
+  url: string,
+  script: string,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ ...PHONE_AT_HOME, ...options });
+  const page = await context.newPage();
+  await page.addInitScript({ content: script });
+  await signIn(page, url, await freshShopper());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  return { context, page, cdp };
+}
+
+/** The home reloaded, from an empty cache for a 'cold' visit, until its first product card is in. */
+export async function revisitHome(
+  page: Page,
+  cdp: CDPSession,
+  visit: string,
+  throttled = true,
+): Promise<void> {
+  if (visit === 'cold') await cdp.send('Network.clearBrowserCache');
+  if (throttled) await throttle(cdp);
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
 }

@@ -6,7 +6,7 @@
 //                                      [--ar] [--shots dir]
 import { chromium } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, signIn, throttle } from './journey';
+import { revisitHome, signedInPhone } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -44,18 +44,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ ...PHONE_AT_HOME, locale: arabic ? 'ar' : 'en' });
-      const page = await context.newPage();
-      await page.addInitScript({ content: RECORD });
-      await signIn(page, url, await freshShopper());
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
+      const { context, page, cdp } = await signedInPhone(browser, url, RECORD, {
+        locale: arabic ? 'ar' : 'en',
+      });
       // First visit from an empty cache, then the later one from the warm cache.
       for (const visit of visits) {
-        if (visit === 'cold') await cdp.send('Network.clearBrowserCache');
-        if (throttled) await throttle(cdp);
-        await page.reload({ waitUntil: 'commit' });
-        await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
+        await revisitHome(page, cdp, visit, throttled);
         await page.waitForTimeout(waitMs);
         const shifts = (await page.evaluate(
           () => (window as unknown as { __shifts: unknown[] }).__shifts,

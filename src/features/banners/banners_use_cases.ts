@@ -12,9 +12,15 @@ export const earlyHomeBanners = new EarlyAnswer<BannerResponseModel>();
 
 const homeBannersKey = (purchaseMode: string, storeId: number) => `${purchaseMode} ${storeId}`;
 
-/** Asks now for the home banners of the store and mode, for the home's first banners load to take. */
-export function startEarlyHomeBanners(purchaseMode: string, storeId: number): void {
-  earlyHomeBanners.start(homeBannersKey(purchaseMode, storeId), () =>
+/**
+ * Asks now for the home banners of the store and mode, for the home's first banners load to take. Answers
+ * the answer when it asked (null when the early path is closed or already under way).
+ */
+export function startEarlyHomeBanners(
+  purchaseMode: string,
+  storeId: number,
+): Promise<BannerResponseModel> | null {
+  return earlyHomeBanners.start(homeBannersKey(purchaseMode, storeId), () =>
     new BannersRepoImpl().getData({ storeId, purchaseMode }),
   );
 }

@@ -3,6 +3,7 @@ import { UserSettings } from '../../common/local_storage/user_settings';
 import { FakeRestClient } from '../../common/net/fake_rest_client';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { UserModel } from '../../models/user_model';
+import { resetImagePreloadsForTests } from '../../platform/image_preload/image_preload';
 import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { earlyHomeBanners } from '../banners/banners_use_cases';
 import { earlyEligibleOrder } from '../orders/order_use_cases';
@@ -22,6 +23,8 @@ let client: FakeRestClient;
 beforeEach(() => {
   for (const early of [earlyStoreLookup, earlyEligibleOrder, earlyHomeBanners]) early.resetForTests();
   resetHolders();
+  resetImagePreloadsForTests();
+  document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
   rootHolders.register(StoresProvider);
   client = new FakeRestClient().on('GET', /.*/, null).installAsApp();
 });
@@ -74,5 +77,36 @@ describe('the home lookups asked for from the splash', () => {
     expect(calls.map((c) => (c.startsWith('/api/stores') ? '/api/stores' : c.replace(' {}', '')))).toEqual(
       sent,
     );
+  });
+});
+
+describe("the early banners' first picture", () => {
+  const preloaded = () =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
+
+  it.each([
+    [
+      'starts downloading as the answer is read, the first banner only',
+      {
+        defaultBanners: [
+          { id: 1, imageUrl: 'https://img.test/1.svg' },
+          { id: 2, imageUrl: 'https://img.test/2.svg' },
+        ],
+      },
+      ['https://img.test/1.svg'],
+    ],
+    ['nothing without banners', { defaultBanners: [] }, []],
+    [
+      'nothing for an address the picture would refuse',
+      { defaultBanners: [{ id: 1, imageUrl: 'javascript:x' }] },
+      [],
+    ],
+    ['nothing when the answer fails', new Error('down'), []],
+  ])('%s', async (_what, answer, urls) => {
+    client.on('GET', '/api/stores', { hasMore: false, items: [mode('Normal', 1), mode('Bulk', 2)] });
+    client.on('GET', '/api/banners/v2', answer);
+    await sentEarly();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(preloaded()).toEqual(urls);
   });
 });

@@ -50,10 +50,13 @@ export function HomePage() {
 
   const connected = useHolder(ConnectivityProvider, (c) => c.isConnected);
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
-  useHolder(StoresProvider);
+  // The screen is logged once per (store, mode): only those redraw the page, not every store answer, which
+  // would redraw the whole home below it.
+  const storeId = useHolder(StoresProvider, (p) => p.currentStore?.id ?? null);
+  const storeMode = useHolder(StoresProvider, (p) => p.purchaseMode);
   useEffect(() => {
     if (connected) state.setupHomeAnalytics();
-  });
+  }, [state, connected, storeId, storeMode]);
 
   const body = !connected ? (
     <HomeEmptyState />

@@ -34,6 +34,7 @@ import {
   type HomeOrders,
 } from './home_neighbours';
 import { showUpdateProfileBottomSheet } from './update_profile_bottom_sheet';
+import { preloadTopBannerPicture } from './top_banner_preload';
 
 /** The view models the page builds for itself, each a fresh instance. */
 export interface HomeViewModels {
@@ -87,7 +88,12 @@ export const homeServices = {
       const record = modes.find((m) => m.name === (bulk ? PurchaseMode.Bulk : PurchaseMode.Normal));
       // A coming-soon store is looked up again for the default store: its banners are not the home's.
       if (record?.store?.isComingSoon === true) return;
-      startEarlyHomeBanners(record?.id ?? 'normal', record?.store?.id ?? 0);
+      // The first banner's picture starts as its answer is read, not when the home has drawn the banners
+      // (its first frames come between); the carousel then takes it from the cache.
+      startEarlyHomeBanners(record?.id ?? 'normal', record?.store?.id ?? 0)?.then(
+        (answer) => preloadTopBannerPicture(answer.defaultBanners),
+        ignoreEarlyFailure,
+      );
     }, ignoreEarlyFailure);
   },
 
