@@ -18,6 +18,7 @@ import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_ba
 import { afterRootShown } from './platform/ui/scheduler';
 import { takeOverBootSplash } from './common/base/boot_splash';
 import { preloadHttp } from './platform/http/axios_loader';
+import { preloadAnalytics } from './common/utils/analytics/analytics_manager';
 import { outsideRecordHook } from './platform/outside_record_hook';
 import type { PlatformAdapters } from './platform/platform';
 import { debugPrint } from './common/utils/debug_print';
@@ -76,4 +77,6 @@ function renderAppRoot(): void {
   preloadTabBarAfterFirstScreen();
   // The HTTP library is not needed to draw the first screen; the first request waits for it if it is early.
   void afterRootShown().then(preloadHttp, preloadHttp);
+  // Analytics keeps the start-up's calls until its code arrives, fetched once the first screen is drawn.
+  void afterRootShown().then(preloadAnalytics, preloadAnalytics);
 }

@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { installFeatures } from './common/base/wiring/feature_collector';
 import { preloadHttp } from './platform/http/axios_loader';
 import { loadMessageTable } from './generated/l10n';
+import { preloadAnalytics } from './common/utils/analytics/analytics_manager';
 
 // Lazily loaded screens take longer when the whole suite runs at once on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -12,6 +13,8 @@ configure({ asyncUtilTimeout: 5000 });
 await preloadHttp();
 // The texts, as in the app once its first screen is drawn.
 await loadMessageTable();
+// Analytics code, as in the app once its first screen is drawn.
+await preloadAnalytics();
 
 // Every test runs with the features wired as in the app.
 installFeatures();

@@ -3,7 +3,6 @@ import type { shellServices } from '../../common/base/shell_services';
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
 import type { settingsSeams } from '../../common/local_storage/settings_seams';
 import { PurchaseMode } from '../../models/commerce_enums';
-import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { CartProvider } from './cart_provider';
 import { LazyCartScreen } from './cart_screen_lazy';
 import { CartRecommendationsLocal } from './cart_recommendations_local';
@@ -40,8 +39,14 @@ export const wiring = defineFeature({
       loadCart: async (context, mode) => (await cartViewModel()).getCartItems(context, mode),
     } satisfies Partial<typeof shellServices>,
     splash: {
-      clearCart: async (context, modeId) =>
-        (await cartViewModel()).clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) }),
+      // The mode record (and the store record it holds) is not needed to draw the splash.
+      clearCart: async (context, modeId) => {
+        const [vm, { PurchaseModeModel }] = await Promise.all([
+          cartViewModel(),
+          import('../../models/purchase_mode_models'),
+        ]);
+        return vm.clearCart(context, { purchaseMode: new PurchaseModeModel({ id: modeId }) });
+      },
     } satisfies Partial<typeof splashServices>,
   },
 });

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode, type JsonMap } from './json_codec';
+import { JsonReadError, jsonEnum } from './json_basics';
 import {
-  JsonReadError,
   JsonWriter,
-  jsonEnum,
   readBool,
   readDate,
   readDouble,

@@ -1,18 +1,10 @@
 // Field readers and the writer shared by every record. A missing key and a null both give null; a value of
 // another JSON type makes the whole reading fail with a JsonReadError. No JSON type is converted into another.
 import { isMarkedDouble, markDouble, type JsonMap } from './json_codec';
-
-export class JsonReadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonReadError';
-  }
-}
-
-const describe = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
+import { JsonReadError, isJsonMap, jsonKind, type JsonEnum } from './json_basics';
 
 function fail(key: string, expected: string, v: unknown): never {
-  throw new JsonReadError(`"${key}": expected ${expected}, got ${describe(v)} ${safeText(v)}`);
+  throw new JsonReadError(`"${key}": expected ${expected}, got ${jsonKind(v)} ${safeText(v)}`);
 }
 
 function safeText(v: unknown): string {
@@ -22,16 +14,6 @@ function safeText(v: unknown): string {
   } catch {
     return '';
   }
-}
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** Fails unless `v` is a string-keyed map; used by readers for their own argument. */
-export function asJsonMap(v: unknown, what = 'record'): JsonMap {
-  if (!isJsonMap(v)) throw new JsonReadError(`${what}: expected a map, got ${describe(v)}`);
-  return v;
 }
 
 const get = (m: JsonMap, k: string): unknown =>
@@ -172,41 +154,6 @@ export function readAnyList(m: JsonMap, k: string): unknown[] | null {
 export function readDate<D>(m: JsonMap, k: string, fromText: (text: string) => D | null): D | null {
   const t = readString(m, k);
   return t === null ? null : fromText(t);
-}
-
-// ---- Enumerations ----
-
-export interface JsonEnum<V extends string> {
-  /** The enumeration's name, for its text form ("AdjustType.stock"). */
-  readonly enumName: string;
-  /** Values in declaration order. */
-  readonly values: readonly V[];
-  /** The JSON text of a value. */
-  toJson(v: V): string;
-  /** The value whose JSON text equals `t` exactly, or undefined. */
-  fromJsonText(t: unknown): V | undefined;
-  /** "AdjustType.stock". */
-  textOf(v: V): string;
-}
-
-export type EnumValue<E> = E extends JsonEnum<infer V> ? V : never;
-
-/** Declares an enumeration: value names mapped to their JSON texts, in declaration order. */
-export function jsonEnum<const M extends Record<string, string>>(
-  enumName: string,
-  map: M,
-): JsonEnum<Extract<keyof M, string>> & { readonly [K in Extract<keyof M, string>]: K } {
-  type V = Extract<keyof M, string>;
-  const values = Object.keys(map) as V[];
-  const e: JsonEnum<V> = {
-    enumName,
-    values,
-    toJson: (v) => map[v],
-    fromJsonText: (t) => values.find((v) => map[v] === t),
-    textOf: (v) => `${enumName}.${v}`,
-  };
-  const names = Object.fromEntries(values.map((v) => [v, v]));
-  return Object.freeze(Object.assign(names, e)) as unknown as JsonEnum<V> & { readonly [K in V]: K };
 }
 
 /** Reads an enumeration by its JSON text; an unknown text fails unless a fallback is given. */

@@ -1,150 +1,170 @@
+// The analytics code is not needed to draw the first screen, so it loads in its own chunk. Start-up (the
+// splash, the cart, the stores) already calls it: until the code has arrived its calls are kept, and replayed
+// in the order they were made.
 import type { JsonMap } from '../../../models/json';
 import type { MyAddressModel } from '../../../models/address_models';
-import type { CartItemModel } from '../../../models/cart_item_models';
 import type { PurchaseMode } from '../../../models/commerce_enums';
-import type { FamilyModel, ProductModel } from '../../../models/product_models';
 import type { UserModel } from '../../../models/user_model';
 import type { AttributionClient } from '../../../platform/attribution/attribution';
-import type { FirebaseAnalytics } from '../../../platform/firebase/firebase_analytics';
-import { hasPlatform, platform } from '../../../platform/platform';
 import type { ProductAnalyticsClient } from '../../../platform/product_analytics/product_analytics';
+import { afterRootShown, laterTurn } from '../../../platform/ui/scheduler';
 import { debugPrint } from '../debug_print';
-import {
-  CURRENCY,
-  addFamilyToCartParams,
-  addToCartParams,
-  clickProductParams,
-  familyParams,
-  productItem,
-  purchaseLines,
-  removeFamilyFromCartParams,
-  removeFromCartParams,
-  viewProductParams,
-} from './commerce_event_params';
-import { callMarketingChannel } from './marketing_channel';
+import type { AnalyticsFanOut } from './analytics_fan_out';
 import { getUserInfo, isValidEmail } from './marketing_profile';
 
-export interface LogEventOptions {
-  params?: JsonMap;
-  appsFlyer?: boolean;
-  iterable?: boolean;
-  mixpanel?: boolean;
-}
+export type AnalyticsCode = typeof import('./analytics_fan_out');
 
-export interface TagScreenOptions {
-  params?: JsonMap;
-  iterable?: boolean;
-  mixpanel?: boolean;
-}
+type Call = (fanOut: AnalyticsFanOut) => void;
 
-/** What `logAppException` reads of an error. */
-export interface LoggableException {
-  readonly title: string;
-  readonly message: string;
-}
+/** The calls handed to the analytics code as they are (each is kept until the code arrives). */
+const FORWARDED = [
+  'setUserID',
+  'reset',
+  'setIterableUserData',
+  'updateIterableUserData',
+  'logEvent',
+  'tagScreenName',
+  'logAppException',
+  'logAddToCartEvent',
+  'logRemoveFromCartEvent',
+  'logAddFamilyToCartEvent',
+  'logRemoveFamilyFromCartEvent',
+  'logClickProductEvent',
+  'logViewProductEvent',
+  'logClickFamilyEvent',
+  'logViewFamilyEvent',
+  'logInitiateCheckoutEvent',
+  'logPurchaseEvent',
+] as const satisfies readonly (keyof AnalyticsFanOut)[];
 
-interface Targets {
-  firebase: boolean;
-  appsFlyer: boolean;
-  iterable: boolean;
-  mixpanel: boolean;
-}
+type Forwarded = Pick<AnalyticsFanOut, (typeof FORWARDED)[number]>;
 
-const ALL: Targets = { firebase: true, appsFlyer: true, iterable: true, mixpanel: true };
+/** Carries the forwarded calls; their bodies are set below `AnalyticsManager`. */
+const Forwarding = class {} as unknown as new () => Forwarded;
 
-function describe(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-}
+let arrived: AnalyticsCode | null = null;
+
+const fetchCode = (): Promise<AnalyticsCode> => import('./analytics_fan_out').then((m) => (arrived = m));
 
 /**
- * The one analytics entry point: adds the current store and purchase mode to each event and fans it out to
- * Firebase Analytics, attribution (AppsFlyer), product analytics (Mixpanel) and the marketing service.
- * Nothing here fails for the caller or is waited for; a service without its client is skipped.
+ * The one analytics entry point. Nothing here fails for the caller or is waited for. Calls made before the
+ * analytics code has arrived are kept and handed over in order when it does; later calls go straight through.
  */
-export class AnalyticsManager {
+export class AnalyticsManager extends Forwarding {
   private static _shared: AnalyticsManager | null = null;
 
   static get shared(): AnalyticsManager {
-    return (AnalyticsManager._shared ??= AnalyticsManager._internal());
+    return (AnalyticsManager._shared ??= new AnalyticsManager(fetchCode, arrived));
   }
 
-  private static _internal(): AnalyticsManager {
-    return new AnalyticsManager();
-  }
-
-  /** Tests only: a fresh instance. */
+  /** Tests only: a fresh instance (the code already fetched is reused). */
   static resetForTests(): void {
     AnalyticsManager._shared = null;
   }
 
-  private constructor() {}
+  /** Tests only: an instance whose code comes from `load`, not yet fetched. */
+  static withLoaderForTests(load: () => Promise<AnalyticsCode>): AnalyticsManager {
+    return new AnalyticsManager(load, null);
+  }
 
-  appsFlyerClient: AttributionClient | null = null;
-  mixpanelClient: ProductAnalyticsClient | null = null;
-  /** At most "store_id" and "purchasing_mode". */
-  readonly baseParams: JsonMap = {};
+  private fanOut: AnalyticsFanOut | null = null;
+  private kept: Call[] = [];
+  private fetching: Promise<void> | null = null;
+  private pendingMixpanel: ProductAnalyticsClient | null = null;
+  private pendingAppsFlyer: AttributionClient | null = null;
+  private readonly pendingBase: JsonMap = {};
 
-  private get firebase(): FirebaseAnalytics | null {
-    return hasPlatform() ? platform().firebaseAnalytics : null;
+  private constructor(
+    private readonly load: () => Promise<AnalyticsCode>,
+    code: AnalyticsCode | null,
+  ) {
+    super();
+    if (code) this.fanOut = new code.AnalyticsFanOut();
   }
 
   /**
-   * The caller's parameters completed with the base ones, which win over the caller's own keys. Always a new
-   * map: neither the caller's map nor a map already handed to a service changes afterwards.
+   * Fetches the analytics code once and hands it the kept calls. A failed fetch (offline) is tried again
+   * after a growing wait: a kept call must not be lost because its script did not arrive.
    */
+  preload(): Promise<void> {
+    if (this.fanOut) return Promise.resolve();
+    return (this.fetching ??= this.fetchUntilArrived());
+  }
+
+  private async fetchUntilArrived(): Promise<void> {
+    for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
+      let code: AnalyticsCode;
+      try {
+        code = await this.load();
+      } catch (e) {
+        debugPrint('analytics not loaded: ' + String(e));
+        await laterTurn(wait);
+        continue;
+      }
+      this.arrive(new code.AnalyticsFanOut());
+      return;
+    }
+  }
+
+  private arrive(fanOut: AnalyticsFanOut): void {
+    // A call made while the kept ones are handed over joins the end of the queue.
+    for (let call = this.kept.shift(); call; call = this.kept.shift()) {
+      try {
+        call(fanOut);
+      } catch (e) {
+        debugPrint('Analytics kept call failed: ' + String(e));
+      }
+    }
+    this.fanOut = fanOut;
+  }
+
+  /** Hands one call to the analytics code, or keeps it until the code arrives. */
+  forward(c: Call): void {
+    if (this.fanOut) {
+      c(this.fanOut);
+      return;
+    }
+    this.kept.push(c);
+    // The fetch waits for the first screen, so that it takes nothing from what the shopper sees.
+    if (this.kept.length === 1 && !this.fetching) void afterRootShown().then(() => this.preload());
+  }
+
+  // --- clients and state
+
+  get appsFlyerClient(): AttributionClient | null {
+    return this.fanOut ? this.fanOut.appsFlyerClient : this.pendingAppsFlyer;
+  }
+  set appsFlyerClient(client: AttributionClient | null) {
+    if (!this.fanOut) this.pendingAppsFlyer = client;
+    this.forward((f) => (f.appsFlyerClient = client));
+  }
+
+  get mixpanelClient(): ProductAnalyticsClient | null {
+    return this.fanOut ? this.fanOut.mixpanelClient : this.pendingMixpanel;
+  }
+  set mixpanelClient(client: ProductAnalyticsClient | null) {
+    if (!this.fanOut) this.pendingMixpanel = client;
+    this.forward((f) => (f.mixpanelClient = client));
+  }
+
+  /** At most "store_id" and "purchasing_mode". */
+  get baseParams(): JsonMap {
+    return this.fanOut ? this.fanOut.baseParams : this.pendingBase;
+  }
+
+  /** The caller's parameters completed with the base ones (always a new map). */
   appendBaseParams(params: JsonMap = {}): JsonMap {
     return { ...params, ...this.baseParams };
   }
 
-  // --- generic events
-
-  logEvent(
-    name: string,
-    { params = {}, appsFlyer = true, iterable = true, mixpanel = true }: LogEventOptions = {},
-  ): void {
-    this.print('logEvent', name, params);
-    this.fanOut(name, this.appendBaseParams(params), { firebase: true, appsFlyer, iterable, mixpanel });
-  }
-
-  tagScreenName(
-    name: string,
-    { params = {}, iterable = false, mixpanel = true }: TagScreenOptions = {},
-  ): void {
-    this.print('tagScreenName', name, params);
-    this.fanOut(name, this.appendBaseParams(params), { firebase: true, appsFlyer: true, iterable, mixpanel });
-  }
-
-  logAppException(exception: LoggableException): void {
-    const params = { title: exception.title, message: exception.message };
-    this.print('logAppException', 'app_error', params);
-    this.fanOut('app_error', this.appendBaseParams(params), ALL);
-  }
-
-  // --- identity and state
-
   setStoreId(id: number | null): void {
-    this.baseParams['store_id'] = id;
+    if (!this.fanOut) this.pendingBase['store_id'] = id;
+    this.forward((f) => f.setStoreId(id));
   }
 
   setPurchaseMode(mode: PurchaseMode): void {
-    this.baseParams['purchasing_mode'] = mode.toLowerCase();
-  }
-
-  setUserID(id: number | string | null): void {
-    const text = id === null ? null : String(id);
-    this.safely('setUserID', () => this.firebase?.setUserId(text));
-    this.safely('setUserID', () =>
-      hasPlatform() && text !== null ? platform().crashReporting.setUserIdentifier(text) : undefined,
-    );
-    this.safely('setUserID', () => (text !== null ? this.mixpanelClient?.identify(text) : undefined));
-  }
-
-  reset(): void {
-    this.safely('reset', () => this.mixpanelClient?.reset());
+    if (!this.fanOut) this.pendingBase['purchasing_mode'] = mode.toLowerCase();
+    this.forward((f) => f.setPurchaseMode(mode));
   }
 
   // --- marketing profile
@@ -156,212 +176,18 @@ export class AnalyticsManager {
   isValidEmail(text: string): boolean {
     return isValidEmail(text);
   }
+}
 
-  setIterableUserData(params: JsonMap, userId: string | number | null): void {
-    void callMarketingChannel('iterable_set_user_data', { params, userId });
-  }
-
-  updateIterableUserData(
-    params: JsonMap,
-    userId: string | number | null,
-    { email = null }: { email?: string | null } = {},
+for (const name of FORWARDED) {
+  (Forwarding.prototype as unknown as Record<string, unknown>)[name] = function (
+    this: AnalyticsManager,
+    ...args: unknown[]
   ): void {
-    void callMarketingChannel('iterable_update_user_data', { params, userId, email });
-  }
+    this.forward((f) => (f[name] as (...a: unknown[]) => void).apply(f, args));
+  };
+}
 
-  // --- typed commerce events
-
-  logAddToCartEvent(product: ProductModel, browsingLocation: string): void {
-    const { general, appsFlyer } = addToCartParams(product, browsingLocation);
-    this.print('logAddToCartEvent', 'add_to_cart', general);
-    const currency = general['currency'] as string;
-    this.safely('add_to_cart', () =>
-      this.firebase?.logAddToCart({ items: [productItem(product)], currency }),
-    );
-    this.commerce('add_to_cart', general, appsFlyer, ALL);
-  }
-
-  logRemoveFromCartEvent(product: ProductModel, browsingLocation: string): void {
-    const { general, appsFlyer } = removeFromCartParams(product, browsingLocation);
-    this.print('logRemoveFromCartEvent', 'remove_from_cart', general);
-    const currency = general['currency'] as string;
-    this.safely('remove_from_cart', () =>
-      this.firebase?.logRemoveFromCart({ items: [productItem(product)], currency }),
-    );
-    this.commerce('remove_from_cart', general, appsFlyer, ALL);
-  }
-
-  logAddFamilyToCartEvent(
-    familyId: number,
-    familyName: string,
-    browsingLocation: string,
-    { iterable = true, mixpanel = true }: { iterable?: boolean; mixpanel?: boolean } = {},
-  ): void {
-    const { general, appsFlyer } = addFamilyToCartParams(familyId, familyName, browsingLocation);
-    this.print('logAddFamilyToCartEvent', 'add_to_cart', general);
-    const items = [{ itemId: String(familyId), itemName: familyName, quantity: 1 }];
-    this.safely('add_to_cart', () => this.firebase?.logAddToCart({ items }));
-    this.commerce('add_to_cart', general, appsFlyer, {
-      firebase: false,
-      appsFlyer: true,
-      iterable,
-      mixpanel,
-    });
-  }
-
-  logRemoveFamilyFromCartEvent(familyId: number, familyName: string, browsingLocation: string): void {
-    const { general, appsFlyer } = removeFamilyFromCartParams(familyId, familyName, browsingLocation);
-    this.print('logRemoveFamilyFromCartEvent', 'remove_from_cart', general);
-    const items = [{ itemId: String(familyId), itemName: familyName, quantity: 1 }];
-    this.safely('remove_from_cart', () => this.firebase?.logRemoveFromCart({ items }));
-    this.commerce('remove_from_cart', general, appsFlyer, ALL);
-  }
-
-  logClickProductEvent(
-    browsingLocation: string,
-    product: ProductModel | null,
-    { section = null }: { section?: string | null } = {},
-  ): void {
-    const params = clickProductParams(browsingLocation, product, section);
-    this.print('logClickProductEvent', 'click_product', params);
-    this.fanOut('click_product', this.appendBaseParams(params), ALL);
-  }
-
-  logViewProductEvent(browsingLocation: string, product: ProductModel | null): void {
-    const params = viewProductParams(browsingLocation, product);
-    this.print('logViewProductEvent', 'view_product', params);
-    this.fanOut('view_product', this.appendBaseParams(params), ALL);
-  }
-
-  logClickFamilyEvent(family: FamilyModel | null): void {
-    const params = familyParams(family, 'sub_category_details_screen');
-    this.print('logClickFamilyEvent', 'click_family', params);
-    this.fanOut('click_family', this.appendBaseParams(params), {
-      firebase: true,
-      appsFlyer: true,
-      iterable: false,
-      mixpanel: false,
-    });
-  }
-
-  logViewFamilyEvent(family: FamilyModel | null): void {
-    const params = familyParams(family, 'coffee_category_screen');
-    this.print('logViewFamilyEvent', 'view_family', params);
-    this.fanOut('view_family', this.appendBaseParams(params), {
-      firebase: true,
-      appsFlyer: true,
-      iterable: false,
-      mixpanel: false,
-    });
-  }
-
-  logInitiateCheckoutEvent(value: number): void {
-    const params = this.appendBaseParams({ value, currency: CURRENCY });
-    this.print('logInitiateCheckoutEvent', 'begin_checkout', params);
-    this.safely('begin_checkout', () => this.firebase?.logBeginCheckout({ value, currency: CURRENCY }));
-    this.toAppsFlyer('checkout', params);
-    this.toMixpanel('checkout', params);
-    this.toIterable('begin_checkout', params);
-  }
-
-  logPurchaseEvent(
-    value: number,
-    combinationLines: readonly CartItemModel[],
-    cartLines: readonly CartItemModel[],
-    quantity: number,
-    order: { confirmationId: string | null } | null,
-    promoCode: string | null,
-  ): void {
-    const { items, combinationItems, appsFlyerContents } = purchaseLines(cartLines, combinationLines);
-    const confirmationId = order?.confirmationId ?? '';
-    const general = this.appendBaseParams({
-      value,
-      currency: CURRENCY,
-      promo_code: promoCode,
-      items,
-      combinationItems,
-      confirmation_id: confirmationId,
-    });
-    this.print('logPurchaseEvent', 'ecommerce_purchase', general);
-    this.safely('purchase', () => this.firebase?.logPurchase());
-    this.toMixpanel('ecommerce_purchase', general);
-    this.toAppsFlyer(
-      'ecommerce_purchase',
-      this.appendBaseParams({
-        af_currency: CURRENCY,
-        af_revenue: value,
-        af_content_type: 'Product',
-        af_quantity: quantity,
-        promo_code: promoCode,
-        af_contents: appsFlyerContents,
-        confirmation_id: confirmationId,
-      }),
-    );
-    this.toIterable(
-      'ecommerce_purchase',
-      this.appendBaseParams({
-        value,
-        amount: value,
-        currency: CURRENCY,
-        promo_code: promoCode,
-        items,
-        combinationItems,
-        confirmation_id: confirmationId,
-      }),
-    );
-    void callMarketingChannel('iterable_track_purchase_event', {
-      purchaseValue: value,
-      items,
-      combinationItems,
-      params: this.appendBaseParams({
-        currency: CURRENCY,
-        promo_code: promoCode,
-        confirmation_id: confirmationId,
-      }),
-    });
-  }
-
-  // --- routing
-
-  private commerce(name: string, general: JsonMap, appsFlyer: JsonMap, t: Targets): void {
-    const g = this.appendBaseParams(general);
-    if (t.appsFlyer) this.toAppsFlyer(name, this.appendBaseParams(appsFlyer));
-    if (t.iterable) this.toIterable(name, g);
-    if (t.mixpanel) this.toMixpanel(name, g);
-  }
-
-  /** One map to every chosen service; each gets its own copy. */
-  private fanOut(name: string, params: JsonMap, t: Targets): void {
-    if (t.firebase) this.safely(name, () => this.firebase?.logEvent(name, { ...params }));
-    if (t.appsFlyer) this.toAppsFlyer(name, { ...params });
-    if (t.iterable) this.toIterable(name, { ...params });
-    if (t.mixpanel) this.toMixpanel(name, { ...params });
-  }
-
-  private toAppsFlyer(name: string, params: JsonMap): void {
-    this.safely(name, () => this.appsFlyerClient?.logEvent(name, params));
-  }
-
-  private toMixpanel(name: string, params: JsonMap): void {
-    this.safely(name, () => this.mixpanelClient?.track(name, params));
-  }
-
-  private toIterable(name: string, params: JsonMap): void {
-    void callMarketingChannel('iterable_track_event', { eventName: name, params });
-  }
-
-  private print(operation: string, name: string, params: JsonMap): void {
-    debugPrint(`APP LOG >> ${operation} ${name} ${describe(params)}`);
-  }
-
-  /** Runs one service call; a throw or a rejected answer is printed and goes no further. */
-  private safely(what: string, call: () => unknown): void {
-    const fail = (e: unknown) => debugPrint(`Analytics ${what} failed: ${String(e)}`);
-    try {
-      const r = call();
-      if (r instanceof Promise) r.catch(fail);
-    } catch (e) {
-      fail(e);
-    }
-  }
+/** Starts fetching the analytics code without waiting for it; resolves once it has arrived. */
+export function preloadAnalytics(): Promise<void> {
+  return AnalyticsManager.shared.preload();
 }
