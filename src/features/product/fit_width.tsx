@@ -7,11 +7,14 @@ export function FitWidth({
   children,
   style,
   testId,
+  className,
   innerClassName,
 }: {
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** Beside the box's own class (`product-price--end`: shrunk toward the right). */
+  className?: string;
   /** The content's row style, on the shrunk box itself (a box less than a row inside it). */
   innerClassName?: string;
 }) {
@@ -31,7 +34,7 @@ export function FitWidth({
     });
   }, [children, scale]);
   return (
-    <div ref={outer} data-testid={testId} className="fit-width" style={style}>
+    <div ref={outer} data-testid={testId} className={className ? `fit-width ${className}` : 'fit-width'} style={style}>
       <div
         ref={inner}
         className={innerClassName ? `fit-width__inner ${innerClassName}` : 'fit-width__inner'}

@@ -10,6 +10,7 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import { useHolder } from '../../platform/ui/holder_registry';
+import { h, sp, w } from '../../platform/ui/screen_util';
 import { safeImageUrl } from '../../platform/url_guard';
 import { inStockOf } from './product_cart_controller';
 import './product_card.css';
@@ -46,13 +47,16 @@ export interface CardLineProps {
 
 /** The product's short description; no space at all when there is none. */
 export function ProductDescription({ product }: { product: ProductModel }) {
+  useKitScale();
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
   return <DescriptionOf product={product} purchaseMode={mode} />;
 }
 
-/** The description in a given mode: the card reads the mode once for all its parts. */
+/**
+ * The description in a given mode: the card reads the mode and follows the screen's scale once for all its
+ * parts (a long grid mounts many cards, and each part would otherwise watch the screen on its own).
+ */
 export function DescriptionOf({ product, purchaseMode, space = 0 }: CardLineProps) {
-  const s = useKitScale();
   const text = product.shortDescription;
   if (!present(text)) return null;
   const normal = purchaseMode === PurchaseMode.Normal;
@@ -67,7 +71,7 @@ export function DescriptionOf({ product, purchaseMode, space = 0 }: CardLineProp
           : 'product-card__description product-card__description--other'
       }
       style={{
-        fontSize: s.spFixed(tablet() ? 12 : 14),
+        fontSize: sp(tablet() ? 12 : 14),
         marginTop: space ? space + (normal ? 2 : 0) : undefined,
       }}
     >
@@ -110,9 +114,8 @@ export function getPackText(product: ProductModel | null): string {
   return s.savings_bundle;
 }
 
-/** The grey pack label with two opposite rounded corners, mirrored in Arabic. */
+/** The grey pack label with two opposite rounded corners, mirrored in Arabic; redrawn with its card. */
 export function ProductPack({ product }: { product: ProductModel }) {
-  const s = useKitScale();
   const arabic = LocalizationSettings.isArabic();
   const r = 6;
   return (
@@ -123,18 +126,18 @@ export function ProductPack({ product }: { product: ProductModel }) {
         display: 'inline-flex',
         alignItems: 'center',
         flex: 'none',
-        padding: `2px ${s.w(6)}px`,
+        padding: `2px ${w(6)}px`,
         background: GREY.css,
         color: Colors.white.css,
         fontWeight: 600,
-        fontSize: s.spFixed(12),
+        fontSize: sp(12),
         borderRadius: arabic ? `0 ${r}px 0 ${r}px` : `${r}px 0 ${r}px 0`,
         whiteSpace: 'nowrap',
       }}
     >
       {isBundle(product) && (
         <>
-          <SvgPicture asset={BUNDLE_ICON} width={s.w(12)} height={s.h(12)} />
+          <SvgPicture asset={BUNDLE_ICON} width={w(12)} height={h(12)} />
           <span style={{ width: 4, flex: 'none' }} />
         </>
       )}
@@ -145,13 +148,13 @@ export function ProductPack({ product }: { product: ProductModel }) {
 
 /** The unit line: the pack label outside `Normal` mode for a product of child products, then the unit text. */
 export function ProductUnit({ product }: { product: ProductModel }) {
+  useKitScale();
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
   return <UnitOf product={product} purchaseMode={mode} />;
 }
 
-/** The unit line in a given mode: the card reads the mode once for all its parts. */
+/** The unit line in a given mode: the card reads the mode and follows the screen's scale for all its parts. */
 export function UnitOf({ product, purchaseMode, space = 0 }: CardLineProps) {
-  const s = useKitScale();
   const normal = purchaseMode === PurchaseMode.Normal;
   const unit = unitText(product);
   const pack = !normal && (product.childProducts?.length ?? 0) >= 1;
@@ -172,7 +175,7 @@ export function UnitOf({ product, purchaseMode, space = 0 }: CardLineProps) {
           className={
             normal ? 'product-card__unit-text product-card__unit-text--normal' : 'product-card__unit-text'
           }
-          style={{ fontSize: s.spFixed(tablet() ? 12 : 14) }}
+          style={{ fontSize: sp(tablet() ? 12 : 14) }}
         >
           {unit}
         </span>

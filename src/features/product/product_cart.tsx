@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
+import { useKitScale } from '../../components/kit_env';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import type { ProductGridCardProps } from '../../components/product_grid/product_grid_tile';
 import { useFullyVisible } from '../../components/visibility/visibility_detector';
@@ -105,8 +106,12 @@ export function textSpaces(
   return { description, unit, price: room };
 }
 
-/** The product card of `Normal` mode. */
+/**
+ * The product card of `Normal` mode. The card alone follows the screen's scale and redraws its texts, price
+ * and badges with it: a long grid mounts many cards, and each part would otherwise watch the screen itself.
+ */
 export function ProductCart(props: ProductCartProps) {
+  useKitScale();
   const { product, theme } = props;
   const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
   const arabic = LocalizationSettings.isArabic();
@@ -133,8 +138,9 @@ export function ProductCart(props: ProductCartProps) {
   );
 }
 
-/** The product card of `Bulk` mode. */
+/** The product card of `Bulk` mode; like the normal card, it follows the screen's scale for all its parts. */
 export function ProductCartBulk(props: ProductCartProps) {
+  useKitScale();
   const { product } = props;
   const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
   const arabic = LocalizationSettings.isArabic();

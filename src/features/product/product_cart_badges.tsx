@@ -8,12 +8,12 @@ import {
 } from '../../common/base/theme/my_theme_data';
 import { BorderRadius } from '../../components/edge_insets';
 import { ProductBadge } from '../../components/images/product_badge';
-import { useKitScale } from '../../components/kit_env';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { SizeConfig } from '../../components/size_config';
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
+import { sp, w } from '../../platform/ui/screen_util';
 import { availableOf, inStockOf, ProductCartController, referencePrice } from './product_cart_controller';
 import { LIME, ProductDiscountControllerImpl } from './product_discount_controller';
 import { ProductDiscount } from './product_discount';
@@ -110,9 +110,8 @@ export interface ProductCartBadgesProps {
   purchaseMode: PurchaseMode;
 }
 
-/** The badge stack over a card image. */
+/** The badge stack over a card image; redrawn with its card when the screen's scale changes. */
 export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartBadgesProps) {
-  const s = useKitScale();
   const t = new S();
   const controller = new ProductCartController(product, theme, purchaseMode);
   const choice = chooseBadges(product, purchaseMode, theme);
@@ -173,11 +172,11 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
             style={{
               background: SUPPLIER_BG.css,
               borderRadius: badgeCorners().css,
-              padding: `2px ${s.w(6)}px`,
+              padding: `2px ${w(6)}px`,
               color: MyThemeData._getInstance().primaryColor.css,
               fontWeight: 600,
               lineHeight: 1.2,
-              fontSize: s.spFixed(10),
+              fontSize: sp(10),
               fontFamily: FONT_STACKS[arabic ? ARABIC_FONT_FAMILY : LATIN_FONT_FAMILY],
               display: '-webkit-box',
               WebkitBoxOrient: 'vertical',

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { useKitScale } from '../../components/kit_env';
+import { sp } from '../../platform/ui/screen_util';
 import { DISCOUNT_RED } from './product_discount_controller';
 import { splitPriceText } from './product_price_text';
 import './product_card.css';
@@ -21,23 +22,29 @@ export interface ProductPriceWithFractionsSettings {
   strikeThrough?: boolean;
 }
 
+/** Where a price view sits in its row (margins), and its name among the row's parts (`data-part`). */
+interface PlacedPrice {
+  settings: ProductPriceWithFractionsSettings;
+  part?: string;
+  style?: CSSProperties;
+}
+
 /**
  * A price as a large whole part and small raised fraction digits, without the point; in the same visual order
  * in both languages (the row is always laid out left to right), optionally crossed out in red.
  */
-export function ProductPriceWithFractions({
-  settings,
-  part: partName,
-  style,
-}: {
-  settings: ProductPriceWithFractionsSettings;
-  /** Names the view among a row's parts (`data-part`). */
-  part?: string;
-  /** Where it sits in the row (margins). */
-  style?: CSSProperties;
-}) {
-  const s = useKitScale();
+export function ProductPriceWithFractions(props: PlacedPrice) {
+  useKitScale();
+  return priceWithFractions(props);
+}
+
+/**
+ * The same price view drawn by a view that already follows the screen's scale (a product card): a long grid
+ * mounts many prices, and each would otherwise watch the screen on its own.
+ */
+export function priceWithFractions({ settings, part: partName, style }: PlacedPrice) {
   const { whole, fraction } = splitPriceText(settings.price);
+  // The parts inherit the view's left-to-right direction; the space before the fraction is its margin.
   const part = (
     text: string,
     color: Color,
@@ -45,16 +52,17 @@ export function ProductPriceWithFractions({
     weight: number | null | undefined,
     height: number | null | undefined,
     name: string,
+    gap?: number,
   ) => (
     <span
       data-part={name}
-      dir="ltr"
       className="product-price__text"
       style={{
         color: color.css,
-        fontSize: s.spFixed(size),
+        fontSize: sp(size),
         fontWeight: weight ?? 400,
         lineHeight: height ?? 'normal',
+        marginLeft: gap,
       }}
     >
       {text}
@@ -77,7 +85,6 @@ export function ProductPriceWithFractions({
         settings.priceTextHeight,
         'whole',
       )}
-      {fraction !== '' && <span data-part="gap" className="product-card__spacer" style={{ width: 1 }} />}
       {fraction !== '' &&
         part(
           fraction,
@@ -86,6 +93,7 @@ export function ProductPriceWithFractions({
           settings.fractionFontWeight,
           settings.fractionTextHeight,
           'fraction',
+          1,
         )}
       {settings.strikeThrough && (
         <span

@@ -14,7 +14,14 @@ import {
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ChildProductModel, type ProductModel } from '../../models/product_models';
+import { AppEnvironment } from '../../platform/ui/build_context';
 import { readHolder, resetHolders } from '../../platform/ui/holder_registry';
+import { GlobalKey } from '../../platform/ui/global_key';
+import type { NavigatorState } from '../../platform/ui/navigator_state';
+import { Navigator } from '../../platform/ui/navigator_view';
+import { PageRoute } from '../../platform/ui/page_route';
+import { EnvironmentContext } from '../../platform/ui/route_scope';
+import { ScreenUtil } from '../../platform/ui/screen_util';
 import { CartProvider, PurchaseModeProvider } from '../cart';
 import {
   ProductImageCardWithBadge,
@@ -65,7 +72,7 @@ describe('ProductPriceWithFractions', () => {
   };
 
   it.each(['en', 'ar'] as const)(
-    'draws the whole part, a gap and the fraction digits left to right, without the point (%s)',
+    'draws the whole part and, 1 px after it, the fraction digits left to right, without the point (%s)',
     async (lang) => {
       if (lang === 'ar') await arabic();
       render(
@@ -77,9 +84,9 @@ describe('ProductPriceWithFractions', () => {
       expect(view.getAttribute('dir')).toBe('ltr');
       expect(parts(view)).toEqual([
         ['whole', '12'],
-        ['gap', ''],
         ['fraction', '3'],
       ]);
+      expect(view.querySelector<HTMLElement>('[data-part="fraction"]')!.style.marginLeft).toBe('1px');
       expect(view.textContent).not.toContain('.');
       expect(getComputedStyle(view).alignItems).toBe('flex-start');
     },
@@ -363,6 +370,47 @@ describe('lists and grid', () => {
 });
 
 describe('ProductCart', () => {
+  it('redraws its texts, price and badges when the screen scale changes, though only the card watches it', () => {
+    fakeAddToCart();
+    const env = new AppEnvironment();
+    const key = new GlobalKey<NavigatorState>();
+    const card = (
+      <ProductCart
+        product={product(7, { price: 8, basePrice: 10 })}
+        theme="normal"
+        cardKey="c"
+        addToCartKey="a"
+        removeFromCartKey="r"
+        browsingLocation="x"
+      />
+    );
+    // The card's page never builds again: the card alone must follow the screen.
+    render(
+      <EnvironmentContext.Provider value={env}>
+        <Navigator
+          navigatorKey={key}
+          onGenerateRoute={(st) => (st.name === '/' ? new PageRoute({ builder: () => card, settings: st }) : null)}
+        />
+      </EnvironmentContext.Provider>,
+    );
+    const sizes = (cardView = screen.getByTestId('c')) =>
+      ['product-description'].map((id) => within(cardView).getByTestId(id))
+        .concat(
+          ['[data-part="unit-text"]', '[data-part="currency"]', '[data-part="whole"]'].map(
+            (q) => cardView.querySelector<HTMLElement>(q)!,
+          ),
+        )
+        .map((el) => el.style.fontSize)
+        .filter((v) => v !== '');
+    const before = sizes();
+    expect(before).toEqual(['14px', '14px', '10px', '16px']);
+    act(() => {
+      ScreenUtil.configure({ width: 750, height: 1624, textScale: 1 });
+      env.update({ size: { width: 750, height: 1624 } });
+    });
+    expect(sizes()).toEqual(['28px', '28px', '20px', '32px']);
+  });
+
   it('logs "view_product" each time it becomes fully visible, never when partly visible', () => {
     fakeAddToCart();
     const io = stubIntersectionObserver();
