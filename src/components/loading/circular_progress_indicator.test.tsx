@@ -25,25 +25,25 @@ function frame(): void {
   act(() => due.forEach((f) => f(0)));
 }
 
+const arc = (spinAfterFirstFrame: boolean) =>
+  render(
+    <CircularProgressIndicator
+      width={20}
+      height={20}
+      strokeWidth={3}
+      color={Colors.white}
+      spinAfterFirstFrame={spinAfterFirstFrame}
+    />,
+  );
 const turning = () => document.querySelector('svg')!.style.animation.includes('zk-spin');
 
 describe('CircularProgressIndicator', () => {
   it('turns at once, or, for an arc a tap brings, from the second frame on', () => {
-    const { unmount } = render(
-      <CircularProgressIndicator width={20} height={20} strokeWidth={3} color={Colors.white} />,
-    );
+    const { unmount } = arc(false);
     expect(turning()).toBe(true);
     unmount();
 
-    render(
-      <CircularProgressIndicator
-        width={20}
-        height={20}
-        strokeWidth={3}
-        color={Colors.white}
-        spinAfterFirstFrame
-      />,
-    );
+    arc(true);
     expect(document.querySelector('circle')).not.toBeNull();
     expect(turning()).toBe(false);
     frame(); // the frame that first draws the arc
@@ -53,15 +53,7 @@ describe('CircularProgressIndicator', () => {
   });
 
   it('asks for no more frames once it has gone', () => {
-    const { unmount } = render(
-      <CircularProgressIndicator
-        width={20}
-        height={20}
-        strokeWidth={3}
-        color={Colors.white}
-        spinAfterFirstFrame
-      />,
-    );
+    const { unmount } = arc(true);
     frame();
     unmount();
     expect(frames.filter(Boolean)).toHaveLength(0);
