@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { S } from '../../generated/l10n';
 
@@ -16,18 +17,40 @@ function defineSpin(): void {
   document.head.appendChild(style);
 }
 
+/**
+ * Whether the arc turns yet. From the frame after the first: a turning arc is a layer of its own, and a new
+ * layer rebuilds the page's whole layer list, so the frame that first draws the arc (a tap's answer) stays a
+ * repaint. The arc stands still for that one frame.
+ */
+function useSpinAfterFirstFrame(asked: boolean): boolean {
+  const [spinning, setSpinning] = useState(!asked);
+  useEffect(() => {
+    if (spinning) return;
+    // The first callback runs before the first frame is drawn, the one it asks for before the next.
+    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setSpinning(true))));
+    return () => cancelAnimationFrame(id);
+    // Once, when the arc is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return spinning;
+}
+
 /** A spinning arc filling its box. */
 export function CircularProgressIndicator({
   width,
   height,
   strokeWidth,
   color,
+  spinAfterFirstFrame = false,
 }: {
   width: number;
   height: number;
   strokeWidth: number;
   color: Color;
+  /** For an arc a tap brings: it starts turning one frame after it is first drawn. */
+  spinAfterFirstFrame?: boolean;
 }) {
+  const spinning = useSpinAfterFirstFrame(spinAfterFirstFrame);
   const size = Math.min(width, height);
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
@@ -44,7 +67,7 @@ export function CircularProgressIndicator({
         width={size}
         height={size}
         viewBox={`0 0 ${size} ${size}`}
-        style={{ animation: 'zk-spin 1s linear infinite' }}
+        style={spinning ? { animation: 'zk-spin 1s linear infinite' } : undefined}
       >
         <circle
           cx={size / 2}

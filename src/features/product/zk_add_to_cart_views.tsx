@@ -118,6 +118,7 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
           height={s.w(d.icon)}
           strokeWidth={3}
           color={primary.withOpacity(0.5)}
+          spinAfterFirstFrame
         />
       ) : (
         <SvgPicture
@@ -205,6 +206,7 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
             height={s.w(d.countSpinner)}
             strokeWidth={3}
             color={Colors.white}
+            spinAfterFirstFrame
           />
         ) : (
           <span
