@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { ModeSwitcher } from '../../common/base/mode_switcher';
@@ -182,6 +182,41 @@ export function HomeHeaderTabs({
   );
 }
 
+/** The tab icon bobs: up to down over 1 s, a rest of 0.5 s, back up over 0.5 s, each leg eased in and out. */
+export const BOB_KEYFRAMES: Keyframe[] = [
+  { offset: 0, transform: 'translateY(-5px)', easing: 'ease-in-out' },
+  { offset: 0.5, transform: 'translateY(0.5px)', easing: 'ease-in-out' },
+  { offset: 0.75, transform: 'translateY(0.5px)', easing: 'ease-in-out' },
+  { offset: 1, transform: 'translateY(-5px)' },
+];
+export const BOB_MS = 2000;
+
+/**
+ * Runs the bob through the Web Animations API. As a CSS animation each of its iterations is an event the
+ * page dispatches, so the idle home drew main-thread frames for it; this one stays on the compositor.
+ * Reduced motion stops it, also when the setting changes while shown.
+ */
+export function useBob(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const reduced = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+    let bob: Animation | null = null;
+    const apply = () => {
+      if (reduced?.matches) {
+        bob?.cancel();
+        bob = null;
+      } else bob ??= el.animate(BOB_KEYFRAMES, { duration: BOB_MS, iterations: Infinity });
+    };
+    apply();
+    reduced?.addEventListener('change', apply);
+    return () => {
+      reduced?.removeEventListener('change', apply);
+      bob?.cancel();
+    };
+  }, [ref]);
+}
+
 const UNSELECTED_FILL = new Color(0xffeaeaea);
 const UNSELECTED_SUBTITLE = new Color(0xff505050);
 
@@ -190,6 +225,8 @@ export function HomeHeaderTab({ settings }: { settings: HomeHeaderTabSettings })
   const s = useKitScale();
   const theme = MyThemeData._getInstance();
   const flashCount = useRef(0);
+  const icon = useRef<HTMLImageElement>(null);
+  useBob(icon);
   const [flashing, setFlashing] = useState(false);
   const wantsFlash = !settings.isSaverTab && settings.isSelected;
 
@@ -242,6 +279,7 @@ export function HomeHeaderTab({ settings }: { settings: HomeHeaderTabSettings })
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: s.w(4) }}>
           <img
+            ref={icon}
             alt=""
             className="home-tab-icon"
             src={assetUrl(selected ? settings.activeIcon : settings.inactiveIcon)}
