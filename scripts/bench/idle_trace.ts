@@ -6,8 +6,7 @@
 // The trace is kept as /tmp/idle_trace.json (open it in DevTools' Performance panel).
 import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession } from 'playwright-core';
-import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, signIn, throttle } from './journey';
+import { tracedHome } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -21,7 +20,6 @@ const css = arg('--css');
 const script = arg('--script');
 const wait = Number(arg('--wait') ?? 8000);
 const throttled = !argv.includes('--no-throttle');
-const url = `http://127.0.0.1:${ports().app}/`;
 
 interface TraceEvent {
   name: string;
@@ -104,14 +102,7 @@ async function summarise(cdp: CDPSession, events: TraceEvent[]): Promise<void> {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ ...PHONE_AT_HOME, locale: arabic ? 'ar-EG' : 'en' });
-    const page = await context.newPage();
-    await signIn(page, url, await freshShopper());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    if (throttled) await throttle(cdp);
-    await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
+    const { page, cdp } = await tracedHome(browser, { arabic, throttled });
     if (css) await page.addStyleTag({ content: css });
     if (script) await page.evaluate(script);
     await page.waitForTimeout(wait);

@@ -101,3 +101,19 @@ export async function revisitHome(
   await page.reload({ waitUntil: 'commit' });
   await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
 }
+
+/** A fresh shopper signed in, then the home reloaded (throttled unless told not) up to its first card. */
+export async function tracedHome(
+  browser: Browser,
+  { arabic, throttled }: { arabic: boolean; throttled: boolean },
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ ...PHONE_AT_HOME, locale: arabic ? 'ar-EG' : 'en' });
+  const page = await context.newPage();
+  await signIn(page, `http://127.0.0.1:${ports().app}/`, await freshShopper());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (throttled) await throttle(cdp);
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
+  return { page, cdp };
+}

@@ -7,8 +7,7 @@
 // Each tap's trace is kept as /tmp/tap_trace_<n>.json (open it in DevTools' Performance panel).
 import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession } from 'playwright-core';
-import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, shown, signIn, throttle } from './journey';
+import { shown, tracedHome } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -21,7 +20,6 @@ const css = arg('--css');
 const taps = Number(arg('--taps')) || 3;
 const throttled = !argv.includes('--no-throttle');
 const quiet = argv.includes('--quiet');
-const url = `http://127.0.0.1:${ports().app}/`;
 
 interface Layer {
   layerId: string;
@@ -118,14 +116,7 @@ function summarise(events: TraceEvent[]): void {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ ...PHONE_AT_HOME, locale: arabic ? 'ar-EG' : 'en' });
-    const page = await context.newPage();
-    await signIn(page, url, await freshShopper());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    if (throttled) await throttle(cdp);
-    await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
+    const { page, cdp } = await tracedHome(browser, { arabic, throttled });
     await page.waitForTimeout(8000);
     if (css) await page.addStyleTag({ content: css });
     await page.waitForTimeout(500);
