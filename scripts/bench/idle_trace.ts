@@ -4,9 +4,8 @@
 //   npx tsx scripts/bench/idle_trace.ts [--ar] [--seconds 3] [--wait 8000] [--no-throttle] [--shot file.png]
 //                                       [--css 'rule { … }'] [--script 'js']   (added to the page first: a what-if)
 // The trace is kept as /tmp/idle_trace.json (open it in DevTools' Performance panel).
-import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession } from 'playwright-core';
-import { tracedHome } from './journey';
+import { traced, tracedHome } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -51,7 +50,9 @@ async function who(cdp: CDPSession, backendNodeId: unknown): Promise<string> {
 async function summarise(cdp: CDPSession, events: TraceEvent[]): Promise<void> {
   const mainTid = events.find((e) => e.name === 'UpdateLayoutTree' || e.name === 'Paint');
   const renderer = events.filter((e) => e.pid === mainTid?.pid && e.tid === mainTid?.tid);
-  const frames = renderer.filter((e) => e.name === 'UpdateLayoutTree' || e.name === 'Paint' || e.name === 'Layerize');
+  const frames = renderer.filter(
+    (e) => e.name === 'UpdateLayoutTree' || e.name === 'Paint' || e.name === 'Layerize',
+  );
   const tasks = renderer.filter(
     (e) => e.name === 'RunTask' && frames.some((f) => f.ts >= e.ts && f.ts <= e.ts + (e.dur ?? 0)),
   );
@@ -62,13 +63,19 @@ async function summarise(cdp: CDPSession, events: TraceEvent[]): Promise<void> {
   );
   const sum = new Map<string, number>();
   for (const e of renderer)
-    if (['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'FunctionCall', 'TimerFire'].includes(e.name))
+    if (
+      ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'FunctionCall', 'TimerFire'].includes(
+        e.name,
+      )
+    )
       sum.set(e.name, (sum.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
   console.log(`  ${[...sum].map(([k, v]) => `${k} ${v.toFixed(0)} ms`).join(', ')}`);
   const timers = new Map<string, number>();
   for (const e of renderer.filter((x) => x.name === 'FunctionCall' || x.name === 'TimerFire')) {
     const d = e.args?.data ?? {};
-    const k = `${e.name} ${String(d.functionName ?? '')} ${String(d.url ?? '').split('/').at(-1)}:${String(d.lineNumber ?? '')}`;
+    const k = `${e.name} ${String(d.functionName ?? '')} ${String(d.url ?? '')
+      .split('/')
+      .at(-1)}:${String(d.lineNumber ?? '')}`;
     timers.set(k, (timers.get(k) ?? 0) + 1);
   }
   for (const [k, v] of [...timers].sort((a, b) => b[1] - a[1]).slice(0, 6)) console.log(`  ${v}x ${k}`);
@@ -88,9 +95,12 @@ async function summarise(cdp: CDPSession, events: TraceEvent[]): Promise<void> {
     const n = await who(cdp, e.args?.data?.nodeId);
     painted.set(n, (painted.get(n) ?? 0) + 1);
   }
-  for (const [k, v] of [...painted].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`  paint ${v}x ${k}`);
+  for (const [k, v] of [...painted].sort((a, b) => b[1] - a[1]).slice(0, 8))
+    console.log(`  paint ${v}x ${k}`);
   const inval = new Map<string, number>();
-  for (const e of events.filter((x) => x.name.includes('Invalidat') || x.name === 'StyleRecalcInvalidationTracking')) {
+  for (const e of events.filter(
+    (x) => x.name.includes('Invalidat') || x.name === 'StyleRecalcInvalidationTracking',
+  )) {
     const d = e.args?.data ?? {};
     const node = d.nodeName === 'DIV' ? await who(cdp, d.nodeId) : String(d.nodeName ?? '');
     const k = `${e.name} ${node} ${String(d.reason ?? '')}`;
@@ -111,37 +121,28 @@ async function main(): Promise<void> {
       document.getAnimations().map((a) => {
         const t = (a.effect as KeyframeEffect | null)?.target;
         const name = a instanceof CSSAnimation ? a.animationName : a.id || 'script';
-        const at = t ? `${t.tagName.toLowerCase()}${t.className ? '.' + String(t.className) : ''} ${t.getAttribute('style')?.slice(0, 60) ?? ''}` : '';
+        const at = t
+          ? `${t.tagName.toLowerCase()}${t.className ? '.' + String(t.className) : ''} ${t.getAttribute('style')?.slice(0, 60) ?? ''}`
+          : '';
         return `${name} ${a.playState} ${at}`;
       }),
     );
     console.log(`running animations: ${running.length}\n  ${running.join('\n  ')}`);
     await cdp.send('DOM.getDocument', { depth: -1 });
-    const events: TraceEvent[] = [];
-    const collect = (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[]));
-    cdp.on('Tracing.dataCollected', collect);
-    await cdp.send('Tracing.start', {
-      traceConfig: {
-        includedCategories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.frame',
-          'disabled-by-default-devtools.timeline.invalidationTracking',
-          'blink.animations',
-          'blink',
-          'cc',
-        ],
+    const events = await traced<TraceEvent>(
+      cdp,
+      ['disabled-by-default-devtools.timeline.invalidationTracking', 'blink.animations'],
+      async () => {
+        // Restarted inside the trace, so each animation's start (composited or why not) is in it.
+        await page.evaluate(() =>
+          document
+            .getAnimations()
+            .forEach((a) => a.playState === 'running' && a instanceof CSSAnimation && (a.cancel(), a.play())),
+        );
+        await page.waitForTimeout(seconds * 1000);
       },
-      transferMode: 'ReportEvents',
-    });
-    // Restarted inside the trace, so each animation's start (composited or why not) is in it.
-    await page.evaluate(() => document.getAnimations().forEach((a) => a.playState === 'running' && a instanceof CSSAnimation && (a.cancel(), a.play())));
-    await page.waitForTimeout(seconds * 1000);
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', collect);
-    writeFileSync('/tmp/idle_trace.json', JSON.stringify({ traceEvents: events }));
+      '/tmp/idle_trace.json',
+    );
     await summarise(cdp, events);
   } finally {
     await browser.close();

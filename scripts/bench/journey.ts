@@ -1,4 +1,5 @@
 // The bench's set-up journeys, shared by its scripts: a fresh shopper signed in from the Cart tab.
+import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
 
@@ -116,4 +117,36 @@ export async function tracedHome(
   await page.reload({ waitUntil: 'commit' });
   await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
   return { page, cdp };
+}
+
+/** The timeline's events while `during` runs, also kept as `file` (open it in DevTools' Performance panel). */
+export async function traced<E>(
+  cdp: CDPSession,
+  extraCategories: string[],
+  during: () => Promise<void>,
+  file: string,
+): Promise<E[]> {
+  const events: E[] = [];
+  const collect = (e: { value: object[] }) => void events.push(...(e.value as E[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const timeline = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        ...timeline,
+        'disabled-by-default-devtools.timeline.frame',
+        ...extraCategories,
+        'blink',
+        'cc',
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  return events;
 }

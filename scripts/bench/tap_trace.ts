@@ -5,9 +5,8 @@
 //   npx tsx scripts/bench/tap_trace.ts [--taps 3] [--ar] [--shots dir] [--no-throttle] [--quiet]
 //                                      [--css 'rule { … }']   (added to the page first: a what-if)
 // Each tap's trace is kept as /tmp/tap_trace_<n>.json (open it in DevTools' Performance panel).
-import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession } from 'playwright-core';
-import { shown, tracedHome } from './journey';
+import { shown, traced, tracedHome } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -130,31 +129,18 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1000);
       const card = plus.locator('xpath=ancestor::*[starts-with(@data-testid,"productTile_")][1]');
       if (shots) await card.screenshot({ path: name(i, 'before') });
-      const events: TraceEvent[] = [];
-      const collect = (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[]));
-      cdp.on('Tracing.dataCollected', collect);
-      await cdp.send('Tracing.start', {
-        traceConfig: {
-          includedCategories: [
-            'devtools.timeline',
-            'disabled-by-default-devtools.timeline',
-            'disabled-by-default-devtools.timeline.frame',
-            'blink',
-            'cc',
-          ],
+      const events = await traced<TraceEvent>(
+        cdp,
+        [],
+        async () => {
+          const box = (await plus.boundingBox())!;
+          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+          if (shots) await card.screenshot({ path: name(i, 'during') });
+          await page.waitForTimeout(2500);
         },
-        transferMode: 'ReportEvents',
-      });
-      const box = (await plus.boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      if (shots) await card.screenshot({ path: name(i, 'during') });
-      await page.waitForTimeout(2500);
-      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-      await cdp.send('Tracing.end');
-      await done;
-      cdp.off('Tracing.dataCollected', collect);
+        `/tmp/tap_trace_${i}.json`,
+      );
       if (shots) await card.screenshot({ path: name(i, 'after') });
-      writeFileSync(`/tmp/tap_trace_${i}.json`, JSON.stringify({ traceEvents: events }));
       console.log(`tap ${i + 1}:`);
       summarise(events);
     }
