@@ -5,7 +5,7 @@ import { canonicalizedLocale, intlMessage, setCurrentLocale } from './intl/intl'
 import { accessorArgs, isFnEntry, textOf } from './intl/message_entry';
 import type { MessageAccessors, messageTable as MessageTable } from './intl/message_table';
 import { initializeMessages } from './intl/messages_all';
-import { afterRootShown, laterTurn } from '../platform/ui/scheduler';
+import { afterRootShown, retryUntilLoaded } from '../platform/ui/scheduler';
 
 export type S = MessageAccessors;
 
@@ -87,13 +87,7 @@ async function ready(): Promise<void> {
   if (table) return;
   await afterRootShown();
   // Nothing can be shown without the texts: a lost connection is waited out.
-  for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
-    try {
-      return await loadMessageTable();
-    } catch {
-      await laterTurn(wait);
-    }
-  }
+  return retryUntilLoaded(loadMessageTable);
 }
 
 /** "en", "ar_EG": the language alone when the country is present but empty. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../models/json';
-import { laterTurn } from '../../platform/ui/scheduler';
+import { retryUntilLoaded } from '../../platform/ui/scheduler';
 import { debugPrint } from '../utils/debug_print';
 
 /** Reads a stored record; one that cannot be read any more counts as absent, as storage failures do. */
@@ -24,15 +24,13 @@ let loading: Promise<StoredRecords> | null = null;
 export async function storedRecords(
   load: () => Promise<StoredRecords> = () => import('./stored_records'),
 ): Promise<StoredRecords> {
-  for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
-    try {
-      return await (loading ??= load());
-    } catch (e) {
+  return retryUntilLoaded(
+    () => (loading ??= load()),
+    (e) => {
       loading = null;
       debugPrint('stored records not loaded: ' + String(e));
-      await laterTurn(wait);
-    }
-  }
+    },
+  );
 }
 
 export function resetStoredRecordsForTests(): void {

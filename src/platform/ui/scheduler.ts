@@ -38,6 +38,24 @@ export function laterTurn(delayMs = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, delayMs));
 }
 
+/**
+ * Runs `load` until it succeeds, waiting 0.5 s after the first failure and twice as long after each next one,
+ * up to 8 s: for a script the app cannot go on without, so a lost connection is waited out.
+ */
+export async function retryUntilLoaded<T>(
+  load: () => Promise<T>,
+  onFailure: (e: unknown) => void = () => {},
+): Promise<T> {
+  for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
+    try {
+      return await load();
+    } catch (e) {
+      onFailure(e);
+      await laterTurn(wait);
+    }
+  }
+}
+
 // Work that the first screen does not need waits until it is on screen. Without a first screen (unit
 // tests, a start-up that failed) it waits this long at most.
 const rootShownFallbackMs = 2000;

@@ -7,7 +7,7 @@ import type { PurchaseMode } from '../../../models/commerce_enums';
 import type { UserModel } from '../../../models/user_model';
 import type { AttributionClient } from '../../../platform/attribution/attribution';
 import type { ProductAnalyticsClient } from '../../../platform/product_analytics/product_analytics';
-import { afterRootShown, laterTurn } from '../../../platform/ui/scheduler';
+import { afterRootShown, retryUntilLoaded } from '../../../platform/ui/scheduler';
 import { debugPrint } from '../debug_print';
 import type { AnalyticsFanOut } from './analytics_fan_out';
 import { getUserInfo, isValidEmail } from './marketing_profile';
@@ -92,18 +92,8 @@ export class AnalyticsManager extends Forwarding {
   }
 
   private async fetchUntilArrived(): Promise<void> {
-    for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
-      let code: AnalyticsCode;
-      try {
-        code = await this.load();
-      } catch (e) {
-        debugPrint('analytics not loaded: ' + String(e));
-        await laterTurn(wait);
-        continue;
-      }
-      this.arrive(new code.AnalyticsFanOut());
-      return;
-    }
+    const code = await retryUntilLoaded(this.load, (e) => debugPrint('analytics not loaded: ' + String(e)));
+    this.arrive(new code.AnalyticsFanOut());
   }
 
   private arrive(fanOut: AnalyticsFanOut): void {
