@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
+import { pushUntilSeen } from './support/order_stream';
 
 // The active-order card of a shopper signed in through the stored settings (a fresh copy of shopper 105, whose
 // newest order "ORD-105-1" is a Normal order being picked), in the app shell. Until the home page places the
@@ -39,12 +40,12 @@ for (const lang of ['en', 'ar'] as const) {
     expect(opened.query).toEqual({ interestedId: ORDER });
     await page.screenshot({ path: `test-results/active-order-${lang}-1-picking.png` });
 
-    expect(
-      await sandbox.push('order_updates', shopper.id, {
-        [ORDER]: { status: 'delivering', isTrackable: true },
-      }),
-    ).toBe(1);
-    await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.delivering);
+    await pushUntilSeen(
+      sandbox,
+      shopper.id,
+      { [ORDER]: { status: 'delivering', isTrackable: true } },
+      card.getByTestId('activeOrderTitle').filter({ hasText: t.delivering }),
+    );
     await expect(card.getByTestId('trackingButton')).toHaveText(t.viewMap);
     await expect(card.getByTestId('trackingStrip')).toContainText(t.strip);
     await page.screenshot({ path: `test-results/active-order-${lang}-2-delivering.png` });

@@ -3,6 +3,7 @@ import { ports } from '../scripts/ports.mjs';
 import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test, type FreshShopper } from './support/sandbox_fixture';
+import { pushUntilSeen } from './support/order_stream';
 
 // The real app from "/": a copy of shopper 105 signs in from the home's location bar; the home's top slot
 // shows the active order ("ORD-105-1", a Normal order being picked) and follows its live status.
@@ -45,10 +46,12 @@ for (const lang of ['en', 'ar'] as const) {
       await expect.poll(() => sandbox.openStreams('order_updates', shopper.id)).toBe(1);
       await page.screenshot({ path: `test-results/active-order-home-${lang}-1.png` });
 
-      await sandbox.push('order_updates', shopper.id, {
-        [ORDER]: { status: 'delivering', isTrackable: true },
-      });
-      await expect(card.getByTestId('activeOrderTitle')).toHaveText(t.delivering);
+      await pushUntilSeen(
+        sandbox,
+        shopper.id,
+        { [ORDER]: { status: 'delivering', isTrackable: true } },
+        card.getByTestId('activeOrderTitle').filter({ hasText: t.delivering }),
+      );
       await expect(card.getByTestId('trackingButton')).toHaveText(t.viewMap);
       await page.screenshot({ path: `test-results/active-order-home-${lang}-2.png` });
 

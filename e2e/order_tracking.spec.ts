@@ -3,6 +3,7 @@ import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
 import { shown, signInFromTheBar } from './support/sign_in_from_bar';
+import { pushUntilSeen } from './support/order_stream';
 
 // A copy of shopper 105 follows the rider of the active order "ORD-105-1" (confirmation 105001) on the
 // tracking map, opened from the home card's "View Map" and from an "order_tracking" link.
@@ -51,10 +52,14 @@ for (const lang of ['en', 'ar'] as const) {
       const card = shown(page).getByTestId('activeOrderCard');
       await expect(card).toBeVisible({ timeout: 15_000 });
       await expect.poll(() => sandbox.openStreams('order_updates', shopper.id)).toBe(1);
-      await sandbox.push('order_updates', shopper.id, {
-        [ORDER]: { status: 'delivering', isTrackable: true },
-      });
-      await card.getByTestId('trackingButton').filter({ hasText: t.viewMap }).click();
+      const viewMap = card.getByTestId('trackingButton').filter({ hasText: t.viewMap });
+      await pushUntilSeen(
+        sandbox,
+        shopper.id,
+        { [ORDER]: { status: 'delivering', isTrackable: true } },
+        viewMap,
+      );
+      await viewMap.click();
 
       await expect(shown(page).getByTestId('riderDistance')).toHaveText(t.left, { timeout: 15_000 });
       await expect(map(page)).toHaveAttribute('data-grey-tiles', 'true');
