@@ -142,11 +142,12 @@ describe('ImagesCarousel', () => {
     expect(screen.getByTestId('carousel-page-0').style.transition).toContain('transform');
   });
 
-  it('loads the first page at once and high, the others when shown', () => {
+  it('loads and draws the first page at once and high, the others when shown', () => {
     render(<ImagesCarousel images={['https://a.example/1.jpg', 'https://a.example/2.jpg']} />);
     const img = (i: number) => screen.getByTestId(`carousel-page-${i}`).querySelector('img')!;
-    expect([img(0).loading, img(0).getAttribute('fetchpriority')]).toEqual(['eager', 'high']);
-    expect([img(1).loading, img(1).getAttribute('fetchpriority')]).toEqual(['lazy', null]);
+    const how = (i: number) => [img(i).loading, img(i).getAttribute('fetchpriority'), img(i).decoding];
+    expect(how(0)).toEqual(['eager', 'high', 'sync']);
+    expect(how(1)).toEqual(['lazy', null, 'async']);
   });
 
   it.each([

@@ -82,7 +82,8 @@ function NetworkImage({
         src={url}
         loading={priority ? 'eager' : 'lazy'}
         fetchPriority={priority ? 'high' : undefined}
-        decoding="async"
+        // The main picture is drawn in the frame that has it; an async decode would wait for a later frame.
+        decoding={priority ? 'sync' : 'async'}
         ref={(el) => {
           // Already in the cache: no load event may follow.
           if (el?.complete && el.naturalWidth > 0 && load === 'loading') setLoad('loaded');

@@ -10,6 +10,14 @@ import { PlacesProvider } from './places_provider';
 // The finder of the latest reload: the screen that reloaded asks it next.
 let closestFinder: ClosestLocationViewModel | null = null;
 
+// Loaded on demand: the first screen does not need the distance rules. A failed fetch is tried again.
+let finderLoading: Promise<typeof import('./closest_location_view_model')> | null = null;
+const loadFinder = () =>
+  (finderLoading ??= import('./closest_location_view_model').catch((e: unknown) => {
+    finderLoading = null;
+    throw e;
+  }));
+
 export const wiring = defineFeature({
   routes: {
     '/enable_location_services_screen': () => <LazyEnableLocationServicesScreen />,
@@ -24,9 +32,9 @@ export const wiring = defineFeature({
   seams: {
     splash: {
       // Each run starts a finder of its own.
+      preloadClosestLocation: () => void loadFinder().catch(() => {}),
       reloadClosestLocation: async (context) => {
-        // Loaded on demand: the first screen does not need the distance rules.
-        const { ClosestLocationViewModel } = await import('./closest_location_view_model');
+        const { ClosestLocationViewModel } = await loadFinder();
         const finder = new ClosestLocationViewModel();
         closestFinder = finder;
         await finder.reload(context.read(LocationProvider), context.read(PlacesProvider));

@@ -63,6 +63,19 @@ describe('SplashScreenViewModel.refreshUserAndAddress', () => {
     ]);
   });
 
+  it("fetches the finder's code while the user is refreshed, and runs the finder only after", async () => {
+    let finishUsers = () => {};
+    vi.spyOn(splashServices, 'updateUsers').mockImplementation(
+      () => new Promise<void>((done) => (finishUsers = () => (log.push('updateUsers normal'), done()))),
+    );
+    vi.spyOn(splashServices, 'preloadClosestLocation').mockImplementation(() => void log.push('finder code'));
+    const refresh = new SplashScreenViewModel().refreshUserAndAddress(context);
+    await vi.waitFor(() => expect(log).toEqual(['finder code']));
+    finishUsers();
+    await refresh;
+    expect(log).toEqual(['finder code', 'updateUsers normal', 'reload', 'saveNonLogged']);
+  });
+
   it('keeps address and carts of a signed-in shopper without a closest address', async () => {
     vi.spyOn(splashServices, 'isSignedIn').mockImplementation(() => true);
     await new SplashScreenViewModel().refreshUserAndAddress(context);

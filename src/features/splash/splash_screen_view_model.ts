@@ -52,6 +52,8 @@ export class SplashScreenViewModel {
   async refreshUserAndAddress(context: BuildContext): Promise<void> {
     try {
       await S.ready();
+      // The finder's code comes while the user is refreshed; the finder itself still runs after it.
+      services.preloadClosestLocation();
       await services.updateUsers('normal');
       if (await services.isFirstTime()) return;
       const found = await services.reloadClosestLocation(context);

@@ -60,6 +60,8 @@ export const splashServices = defineSeams('splash', {
   reloadClosestLocation: async (_context: BuildContext): Promise<ClosestLocationResult> => ({
     positionRead: false,
   }),
+  /** Starts fetching the nearest-address finder's code, so that its reload does not wait for it. */
+  preloadClosestLocation: (): void => {},
   /**
    * ClosestLocationViewModel.getClosestAddress (location): the nearest saved address when it is not the current
    * one and lies within ConfigsModel.maxDistanceBetweenOrderCurrentLocation (100 m when unset).
