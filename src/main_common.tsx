@@ -22,7 +22,6 @@ import { preloadAnalytics } from './common/utils/analytics/analytics_manager';
 import { outsideRecordHook } from './platform/outside_record_hook';
 import type { PlatformAdapters } from './platform/platform';
 import { debugPrint } from './common/utils/debug_print';
-import { loadMessageTable } from './generated/l10n';
 
 export {
   fcmBackgroundMessageHandlerAndroid,
@@ -75,16 +74,9 @@ function runAppWidget(): void {
 function renderAppRoot(): void {
   registerRootHolders(rootHolders);
   renderRoot(<MyApp />);
-  // The HTTP library is not needed to draw the first screen; the first request waits for it if it is early.
-  // It and the texts are asked for before the tab bar's code: the splash's user refresh waits for both, and
-  // the home's first lookups wait for that refresh, while the tab bar is needed only at the splash's end.
-  void afterRootShown().then(preloadHttp, preloadHttp);
-  void afterRootShown().then(preloadTexts, preloadTexts);
   preloadTabBarAfterFirstScreen();
+  // The HTTP library is not needed to draw the first screen; the first request waits for it if it is early.
+  void afterRootShown().then(preloadHttp, preloadHttp);
   // Analytics keeps the start-up's calls until its code arrives, fetched once the first screen is drawn.
   void afterRootShown().then(preloadAnalytics, preloadAnalytics);
-}
-
-function preloadTexts(): void {
-  loadMessageTable().catch(() => {});
 }
