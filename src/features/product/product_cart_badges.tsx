@@ -17,6 +17,7 @@ import { sp, w } from '../../platform/ui/screen_util';
 import { availableOf, inStockOf, ProductCartController, referencePrice } from './product_cart_controller';
 import { LIME, ProductDiscountControllerImpl } from './product_discount_controller';
 import { ProductDiscount } from './product_discount';
+import './product_card.css';
 
 const GREY_TEXT = new Color(0xff717171);
 const GREY_BG = new Color(0xffdadada).withOpacity(0.8);
@@ -86,7 +87,7 @@ export function ProductGreyBadge({
 
 function GreyBadge({ text, testId }: { text: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', top: 2, left: 2, right: 2, display: 'flex' }}>
+    <div data-testid={testId} className="product-card__grey-badge">
       <ProductGreyBadge text={text} />
     </div>
   );
@@ -129,7 +130,7 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
     />
   );
   const featured = (
-    <span data-testid="featured-badge" style={{ display: 'inline-flex' }}>
+    <span data-testid="featured-badge" className="product-card__featured">
       <ProductBadge
         text={t.featured}
         textColor={GREY_TEXT}
@@ -206,15 +207,24 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
       {choice.discountRow && (
         <div
           data-testid="discount-row"
-          className="product-card__discount-row"
-          style={raised ? { top: -6 } : undefined}
+          className={
+            raised
+              ? 'product-card__discount-row product-card__discount-row--raised'
+              : 'product-card__discount-row'
+          }
         >
           {discount(discounted ? 900 : 700)}
           {choice.featuredInRow && featured}
         </div>
       )}
       {choice.featuredAlone && (
-        <div style={{ position: 'absolute', top: 0, ...(arabic ? { right: 0 } : { left: 0 }) }}>
+        <div
+          className={
+            arabic
+              ? 'product-card__featured-alone product-card__featured-alone--end'
+              : 'product-card__featured-alone'
+          }
+        >
           {featured}
         </div>
       )}

@@ -98,7 +98,6 @@ function cardPrice(
   return (
     <span
       data-testid="price-with-fractions"
-      data-price={price}
       dir="ltr"
       data-part={now ? 'current' : 'old'}
       className="product-price__fractions"
