@@ -20,11 +20,8 @@ function deliver(entries: readonly ResizeObserverEntry[]): void {
     const r = reads.get(e.target);
     if (!r) continue;
     // Watching an element costs the browser a size check in every frame: a once-read stops after its read,
-    // once the element has a size. One not laid out yet (in a row kept off screen) is not read: reading it
-    // would make the browser lay out the skipped row at once, and it reads the same as a fitting one. It is
-    // reported again, and read, when its row is laid out.
-    if (r.once && e.contentRect && e.contentRect.width <= 0) continue;
-    if (r.once) observer?.unobserve(e.target);
+    // once the element has a size (one not laid out yet, as in a row kept off screen, is read again later).
+    if (r.once && (!e.contentRect || e.contentRect.width > 0)) observer?.unobserve(e.target);
     const change = r.read();
     if (change) changes.push(change);
   }

@@ -17,7 +17,6 @@ import { sp, w } from '../../platform/ui/screen_util';
 import { availableOf, inStockOf, ProductCartController, referencePrice } from './product_cart_controller';
 import { LIME, ProductDiscountControllerImpl } from './product_discount_controller';
 import { ProductDiscount } from './product_discount';
-import './product_card.css';
 
 const GREY_TEXT = new Color(0xff717171);
 const GREY_BG = new Color(0xffdadada).withOpacity(0.8);
@@ -87,7 +86,7 @@ export function ProductGreyBadge({
 
 function GreyBadge({ text, testId }: { text: string; testId: string }) {
   return (
-    <div data-testid={testId} className="product-card__grey-badge">
+    <div data-testid={testId} style={{ position: 'absolute', top: 2, left: 2, right: 2, display: 'flex' }}>
       <ProductGreyBadge text={text} />
     </div>
   );
@@ -130,7 +129,7 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
     />
   );
   const featured = (
-    <span data-testid="featured-badge" className="product-card__featured">
+    <span data-testid="featured-badge" style={{ display: 'inline-flex' }}>
       <ProductBadge
         text={t.featured}
         textColor={GREY_TEXT}
@@ -207,24 +206,15 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
       {choice.discountRow && (
         <div
           data-testid="discount-row"
-          className={
-            raised
-              ? 'product-card__discount-row product-card__discount-row--raised'
-              : 'product-card__discount-row'
-          }
+          className="product-card__discount-row"
+          style={raised ? { top: -6 } : undefined}
         >
           {discount(discounted ? 900 : 700)}
           {choice.featuredInRow && featured}
         </div>
       )}
       {choice.featuredAlone && (
-        <div
-          className={
-            arabic
-              ? 'product-card__featured-alone product-card__featured-alone--end'
-              : 'product-card__featured-alone'
-          }
-        >
+        <div style={{ position: 'absolute', top: 0, ...(arabic ? { right: 0 } : { left: 0 }) }}>
           {featured}
         </div>
       )}

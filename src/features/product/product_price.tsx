@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
@@ -10,7 +9,7 @@ import { sp } from '../../platform/ui/screen_util';
 import { FitWidth } from './fit_width';
 import './product_card.css';
 import { ProductCartController, referencePrice } from './product_cart_controller';
-import { priceText, splitPriceText } from './product_price_text';
+import { priceText } from './product_price_text';
 import { priceWithFractions, type ProductPriceWithFractionsSettings } from './product_price_with_fractions';
 
 const OLD_WHOLE = new Color(0xff232323);
@@ -83,50 +82,6 @@ function currency(product: ProductModel, weight: number, space = 0) {
 const gap = (w: number) => <span className="product-card__spacer" style={{ width: w }} />;
 
 /**
- * A price of the card's row, as `priceWithFractions` draws it with the card's settings: what is the same in
- * every card (colours, weights, line heights, the strike) is in classes, and only the screen's font sizes and
- * the row's spacing are inline. A long grid mounts one or two in every card.
- */
-function cardPrice(
-  kind: 'now' | 'was',
-  price: string,
-  { deal, end, style }: { deal: boolean; end: boolean; style: CSSProperties },
-) {
-  const { whole, fraction } = splitPriceText(price);
-  const now = kind === 'now';
-  const mod = (base: string, on: boolean, suffix: string) => (on ? `${base} ${base}--${suffix}` : base);
-  return (
-    <span
-      data-testid="price-with-fractions"
-      dir="ltr"
-      data-part={now ? 'current' : 'old'}
-      className="product-price__fractions"
-      style={style}
-    >
-      <span
-        data-part="whole"
-        className={`product-price__text ${mod(`product-price__${kind}-whole`, deal, 'deal')}`}
-        style={{ fontSize: sp(now ? 16 : 14) }}
-      >
-        {whole}
-      </span>
-      {fraction !== '' && (
-        <span
-          data-part="fraction"
-          className={`product-price__text ${mod(`product-price__${kind}-fraction`, deal, 'deal')}${
-            now && end ? ' product-price__now-fraction--end' : ''
-          }`}
-          style={{ fontSize: sp(now ? 10 : 8) }}
-        >
-          {fraction}
-        </span>
-      )}
-      {!now && <span data-part="strike" className="product-price__strike product-price__was-strike" />}
-    </span>
-  );
-}
-
-/**
  * The price row of the normal card: currency, price and, on offer, the old price crossed out. It is redrawn
  * with the card when the screen's scale changes.
  */
@@ -135,47 +90,28 @@ export function ProductPrice({ product, theme, purchaseMode, isArabic, space = 0
   const offer = new ProductCartController(product, theme, purchaseMode).productHasOffer();
   const lower = theme === ProductCartTheme.normal ? 2 : 0;
   const old = discounted ? product.basePrice : referencePrice(product, purchaseMode);
-  const dark = MyThemeData._getInstance().darkPrimaryColor;
-  const size = SizeConfig.isInitialised && SizeConfig.isTablet() ? 8 : 10;
-  // The theme's colour once for the row; its parts take it from the row.
-  const row = {
-    marginTop: space || undefined,
-    '--product-price-color': dark.css,
-    '--product-price-fraction-color': dark.withOpacity(0.8).css,
-  } as CSSProperties;
-  const money = (
-    <span
-      data-part="currency"
-      className={`product-price__text product-price__currency${discounted ? ' product-price__currency--deal' : ''}${
-        isArabic ? ' product-price__currency--end' : ''
-      }`}
-      style={{ fontSize: sp(size) }}
-    >
-      {product.currency ?? new S().unit}
-    </span>
-  );
   return (
     <FitWidth
       testId="product-price"
       className={isArabic ? 'product-price--end' : undefined}
       innerClassName="product-price__row"
-      style={row}
+      style={space ? { marginTop: space } : undefined}
     >
       {/* The spaces between the parts are margins, a box less for each in every card. A price view reads
           left to right in both languages, so its margin is on the side of the part before it in the row. */}
-      {!isArabic && money}
-      {cardPrice('now', priceText(product.price), {
-        deal: discounted,
-        end: isArabic,
+      {!isArabic && currency(product, discounted ? 600 : 400)}
+      {priceWithFractions({
+        part: 'current',
         style: { marginTop: lower, marginLeft: isArabic ? undefined : 2 },
+        settings: currentSettings(product, discounted, isArabic ? 0.7 : 0.9),
       })}
       {offer &&
-        cardPrice('was', priceText(old), {
-          deal: discounted,
-          end: isArabic,
+        priceWithFractions({
+          part: 'old',
           style: { marginTop: lower, [isArabic ? 'marginRight' : 'marginLeft']: 4 },
+          settings: oldSettings(old, discounted),
         })}
-      {isArabic && money}
+      {isArabic && currency(product, discounted ? 600 : 400, 3)}
     </FitWidth>
   );
 }
