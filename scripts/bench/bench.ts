@@ -386,7 +386,12 @@ async function addToCart(page: Page): Promise<Figures[]> {
     );
     watch.catch(() => {}); // awaited below; a failure must not go unhandled meanwhile
     const since = await page.evaluate(() => performance.now());
-    await plus.tap();
+    // Straight from the touch screen at the control's centre, as a shopper's finger. The locator's own tap
+    // checks its target from listeners it adds to the tap's events (a hit test of the page and more), and
+    // that work, not the app's, took part in the interaction's time.
+    const box = await plus.boundingBox();
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    else await plus.tap();
     const t = await watch;
     await page.waitForTimeout(300);
     const p = await probe(page);

@@ -1,6 +1,13 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { visibilityHub, useFullyVisible, type VisibilityInfo } from './visibility_detector';
+import {
+  FULL_VISIBILITY_THRESHOLDS,
+  useFullyVisible,
+  VISIBILITY_THRESHOLDS,
+  VisibilityDetector,
+  visibilityHub,
+  type VisibilityInfo,
+} from './visibility_detector';
 import { stubIntersectionObserver } from './visibility_test_support';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -153,5 +160,46 @@ describe('a watched view in a box the browser skips', () => {
     expect(heard).toEqual([0.5]);
     stop();
     box.remove();
+  });
+});
+
+describe('views watched only for being fully visible', () => {
+  it('share an observer of the one full step, also after a skipped box is drawn again; others keep every step', () => {
+    const made: { threshold: number[]; targets: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly targets = new Set<Element>();
+        constructor(_cb: IntersectionObserverCallback, options: IntersectionObserverInit) {
+          made.push({ threshold: [options.threshold as number[]].flat(), targets: this.targets });
+        }
+        observe(el: Element) {
+          this.targets.add(el);
+        }
+        unobserve(el: Element) {
+          this.targets.delete(el);
+        }
+        disconnect() {
+          this.targets.clear();
+        }
+      },
+    );
+    const { getByTestId, unmount } = render(
+      <div data-testid="box">
+        <Card onSeen={() => {}} />
+        <VisibilityDetector detectorKey="banner" onVisibilityChanged={() => {}} />
+      </div>,
+    );
+    const card = getByTestId('card');
+    const banner = document.querySelector('[data-visibility-key="banner"]')!;
+    const holder = (el: Element) => made.filter((o) => o.targets.has(el)).map((o) => o.threshold);
+    expect([holder(card), holder(banner)]).toEqual([[FULL_VISIBILITY_THRESHOLDS], [VISIBILITY_THRESHOLDS]]);
+    // The mark a card carries, by which a skipped box finds the views in it.
+    card.setAttribute('data-visibility-key', 'card');
+    visibilityHub.skipped(getByTestId('box'), true);
+    expect(holder(card)).toEqual([]);
+    visibilityHub.skipped(getByTestId('box'), false);
+    expect(holder(card)).toEqual([FULL_VISIBILITY_THRESHOLDS]);
+    unmount();
   });
 });

@@ -4,6 +4,11 @@ import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } fr
 import { UNSEEN_PART_SELECTOR } from '../../platform/ui/route_scope';
 
 export const VISIBILITY_THRESHOLDS = [0, 0.25, 0.5, 0.75, 0.999, 1];
+/**
+ * The one step a view watched only for being fully visible needs: a long grid's cards then report twice as
+ * they pass (in full, out of full) instead of at every quarter.
+ */
+export const FULL_VISIBILITY_THRESHOLDS = [0.999];
 /** The mark of a watched view, so a skipped box finds the views in it. */
 const WATCHED_SELECTOR = '[data-visibility-key]';
 
@@ -33,35 +38,45 @@ interface Watched {
   parked: boolean;
   /** In a box the browser skips: not measured, and a report still on its way is stale. */
   skipped?: boolean;
+  /** Watched only for being fully visible (see `FULL_VISIBILITY_THRESHOLDS`). */
+  fullOnly: boolean;
 }
 
 class VisibilityHub {
   private io: IntersectionObserver | null = null;
+  private fullIo: IntersectionObserver | null = null;
   private readonly watched = new Map<Element, Watched>();
   private readonly fractions = new Map<string, number>();
   /** Unseen parts holding watched views, each with the watcher that sees it shown again. */
   private readonly unseen = new Map<Element, MutationObserver>();
 
   /** Starts watching; returns the function that stops it. Without an observer in the browser, nothing is reported. */
-  watch(el: Element, key: string, listener: Listener): () => void {
+  watch(el: Element, key: string, listener: Listener, { fullOnly = false } = {}): () => void {
     if (typeof IntersectionObserver === 'undefined') return () => {};
-    this.watched.set(el, { key, listener, last: null, parked: false });
-    this.io ??= new IntersectionObserver((entries) => this.report(entries), {
-      threshold: VISIBILITY_THRESHOLDS,
-    });
+    const w: Watched = { key, listener, last: null, parked: false, fullOnly };
+    this.watched.set(el, w);
     this.listenForSkips();
-    this.io.observe(el);
+    this.observerOf(w).observe(el);
     return () => {
       this.watched.delete(el);
       this.fractions.delete(key);
-      this.io?.unobserve?.(el);
+      (w.fullOnly ? this.fullIo : this.io)?.unobserve?.(el);
       if (this.watched.size === 0) {
         this.io?.disconnect();
         this.io = null;
+        this.fullIo?.disconnect();
+        this.fullIo = null;
         for (const mo of this.unseen.values()) mo.disconnect();
         this.unseen.clear();
       }
     };
+  }
+
+  private observerOf(w: Watched): IntersectionObserver {
+    const report = (entries: IntersectionObserverEntry[]) => this.report(entries);
+    if (w.fullOnly)
+      return (this.fullIo ??= new IntersectionObserver(report, { threshold: FULL_VISIBILITY_THRESHOLDS }));
+    return (this.io ??= new IntersectionObserver(report, { threshold: VISIBILITY_THRESHOLDS }));
   }
 
   private skipsHeard = false;
@@ -87,7 +102,7 @@ class VisibilityHub {
 
   /** Stops measuring the watched views in a skipped box (each counts as not visible), or starts again. */
   skipped(box: Element, skipped: boolean): void {
-    if (!this.io) return;
+    if (this.watched.size === 0) return;
     const inside = [box, ...box.querySelectorAll(WATCHED_SELECTOR)];
     for (const el of inside) {
       const w = this.watched.get(el);
@@ -97,12 +112,12 @@ class VisibilityHub {
         // Observed afresh, the view reports its fraction, unless that is the one it last reported.
         w.skipped = false;
         w.parked = true;
-        this.io.observe(el);
+        this.observerOf(w).observe(el);
         continue;
       }
       if (w.skipped) continue;
       w.skipped = true;
-      this.io.unobserve(el);
+      this.observerOf(w).unobserve(el);
       if (w.last !== null && w.last !== 0) {
         w.last = 0;
         this.fractions.set(w.key, 0);
@@ -154,8 +169,9 @@ class VisibilityHub {
       this.unseen.delete(part);
       for (const [el, w] of this.watched)
         if (w.parked && part.contains(el)) {
-          this.io?.unobserve(el);
-          this.io?.observe(el);
+          const io = this.observerOf(w);
+          io.unobserve(el);
+          io.observe(el);
         }
     });
     mo.observe(part, { attributes: true, attributeFilter: ['class'] });
@@ -165,8 +181,15 @@ class VisibilityHub {
 
 export const visibilityHub = new VisibilityHub();
 
-/** A ref for the element to watch under `key`; the listener hears every change of its visible fraction. */
-export function useVisibilityDetector<T extends Element>(key: string, onVisibilityChanged: Listener) {
+/**
+ * A ref for the element to watch under `key`; the listener hears every change of its visible fraction, or with
+ * `fullOnly` only each change between fully visible and not (the fraction then as it was at that change).
+ */
+export function useVisibilityDetector<T extends Element>(
+  key: string,
+  onVisibilityChanged: Listener,
+  { fullOnly = false }: { fullOnly?: boolean } = {},
+) {
   const listener = useRef(onVisibilityChanged);
   useEffect(() => {
     listener.current = onVisibilityChanged;
@@ -176,19 +199,23 @@ export function useVisibilityDetector<T extends Element>(key: string, onVisibili
   return useCallback(
     (el: T | null) => {
       stop.current?.();
-      stop.current = el ? visibilityHub.watch(el, key, (info) => listener.current(info)) : null;
+      stop.current = el ? visibilityHub.watch(el, key, (info) => listener.current(info), { fullOnly }) : null;
     },
-    [key],
+    [key, fullOnly],
   );
 }
 
 /** Runs `onFullyVisible` each time the view becomes fully visible (after being partly or not visible). */
 export function useFullyVisible<T extends Element>(key: string, onFullyVisible: () => void) {
   const last = useRef(0);
-  return useVisibilityDetector<T>(key, ({ visibleFraction }) => {
-    if (visibleFraction === 1 && last.current !== 1) onFullyVisible();
-    last.current = visibleFraction;
-  });
+  return useVisibilityDetector<T>(
+    key,
+    ({ visibleFraction }) => {
+      if (visibleFraction === 1 && last.current !== 1) onFullyVisible();
+      last.current = visibleFraction;
+    },
+    { fullOnly: true },
+  );
 }
 
 export interface VisibilityDetectorProps {
