@@ -5,6 +5,7 @@ import { canonicalizedLocale, intlMessage, setCurrentLocale } from './intl/intl'
 import { accessorArgs, isFnEntry, textOf } from './intl/message_entry';
 import type { MessageAccessors, messageTable as MessageTable } from './intl/message_table';
 import { initializeMessages } from './intl/messages_all';
+import { loadOnce } from '../platform/load_once';
 import { afterRootShown, retryUntilLoaded } from '../platform/ui/scheduler';
 
 export type S = MessageAccessors;
@@ -64,19 +65,10 @@ function install(loaded: typeof MessageTable): void {
   table = loaded;
 }
 
-let tableLoading: Promise<void> | null = null;
-
 /** Fetches the table of texts once; a failed fetch is tried again by the next call. */
-export function loadMessageTable(): Promise<void> {
-  tableLoading ??= import('./intl/message_table').then(
-    (m) => install(m.messageTable),
-    (e: unknown) => {
-      tableLoading = null;
-      throw e;
-    },
-  );
-  return tableLoading;
-}
+export const loadMessageTable: () => Promise<void> = loadOnce(() =>
+  import('./intl/message_table').then((m) => install(m.messageTable)),
+);
 
 /** Whether the texts can be read now. */
 export function messageTableLoaded(): boolean {

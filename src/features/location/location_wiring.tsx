@@ -1,4 +1,5 @@
 import { defineFeature } from '../../common/base/wiring/feature_wiring';
+import { loadOnce } from '../../platform/load_once';
 import type { ClosestLocationViewModel } from './closest_location_view_model';
 import { AppRootRoutes } from '../../routes/route_names';
 import type { splashServices } from '../splash';
@@ -11,12 +12,7 @@ import { PlacesProvider } from './places_provider';
 let closestFinder: ClosestLocationViewModel | null = null;
 
 // Loaded on demand: the first screen does not need the distance rules. A failed fetch is tried again.
-let finderLoading: Promise<typeof import('./closest_location_view_model')> | null = null;
-const loadFinder = () =>
-  (finderLoading ??= import('./closest_location_view_model').catch((e: unknown) => {
-    finderLoading = null;
-    throw e;
-  }));
+const loadFinder = loadOnce(() => import('./closest_location_view_model'));
 
 export const wiring = defineFeature({
   routes: {

@@ -12,6 +12,7 @@ import type { MyAddressModel } from '../../models/address_models';
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { defineSeams } from '../../common/base/wiring/feature_registry';
+import { loadOnce } from '../../platform/load_once';
 
 /** Query of a store request: keys in the order they are sent, values as texts. */
 export type StoreQuery = Record<string, string>;
@@ -32,11 +33,12 @@ export interface StoreUpdatesStream {
  * download. Calls run in the order they were made.
  */
 function lazyStoreUpdatesStream(): StoreUpdatesStream {
-  let service: Promise<StoreUpdatesStream> | null = null;
-  const ready = () =>
-    (service ??= import('../../common/network/sse_service').then(
-      (m) => new m.SSEService(m.SSEServiceType.storeUpdates),
-    ));
+  // A failed fetch (offline) is tried again at the next call.
+  const ready = loadOnce(() =>
+    import('../../common/network/sse_service').then(
+      (m): StoreUpdatesStream => new m.SSEService(m.SSEServiceType.storeUpdates),
+    ),
+  );
   const run = (call: (s: StoreUpdatesStream) => void) =>
     void ready()
       .then(call)

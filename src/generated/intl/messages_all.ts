@@ -7,42 +7,27 @@ import {
   type MessageLookupByLibrary,
 } from './intl';
 import { debugPrint } from '../../common/utils/debug_print';
+import { loadOnce } from '../../platform/load_once';
 
 type Loader = () => Promise<void>;
 type ArabicModule = typeof import('./messages_ar');
 type EnglishModule = typeof import('./messages_en');
 
-// Each catalogue is its own chunk, fetched the first time its language is loaded.
+// Each catalogue is its own chunk, fetched the first time its language is loaded (again after a failed fetch).
 let arabicModule: ArabicModule | null = null;
-let arabicLoading: Promise<void> | null = null;
 let englishModule: EnglishModule | null = null;
-let englishLoading: Promise<void> | null = null;
 
-function loadArabic(): Promise<void> {
-  arabicLoading ??= import('./messages_ar').then(
-    (m) => {
-      arabicModule = m;
-    },
-    (e: unknown) => {
-      arabicLoading = null; // let a later load try the fetch again
-      throw e;
-    },
-  );
-  return arabicLoading;
-}
+const loadArabic = loadOnce(() =>
+  import('./messages_ar').then((m) => {
+    arabicModule = m;
+  }),
+);
 
-function loadEnglish(): Promise<void> {
-  englishLoading ??= import('./messages_en').then(
-    (m) => {
-      englishModule = m;
-    },
-    (e: unknown) => {
-      englishLoading = null;
-      throw e;
-    },
-  );
-  return englishLoading;
-}
+const loadEnglish = loadOnce(() =>
+  import('./messages_en').then((m) => {
+    englishModule = m;
+  }),
+);
 
 /** The locale names that have a catalogue, with what loads it. */
 export const _deferredLibraries: ReadonlyMap<string, Loader> = new Map<string, Loader>([

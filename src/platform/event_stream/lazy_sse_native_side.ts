@@ -1,3 +1,4 @@
+import { loadOnce } from '../load_once';
 import type { NativeSide } from '../method_channel/method_channel';
 
 type CallApp = (method: string, args: unknown) => Promise<unknown>;
@@ -7,19 +8,21 @@ type CallApp = (method: string, args: unknown) => Promise<unknown>;
  * stream client, so it stays out of the first download.
  */
 export class LazySseNativeSide implements NativeSide {
-  private real: Promise<NativeSide> | null = null;
   private callApp: CallApp | null = null;
+  // A failed fetch (offline) is tried again at the next call.
+  private readonly real = loadOnce((): Promise<NativeSide> =>
+    import('./sse_native_side').then(({ SseNativeSide }) => {
+      const side = new SseNativeSide();
+      if (this.callApp) side.attach(this.callApp);
+      return side;
+    }),
+  );
 
   attach(callApp: CallApp): void {
     this.callApp = callApp;
   }
 
   async handle(method: string, args: unknown): Promise<unknown> {
-    this.real ??= import('./sse_native_side').then(({ SseNativeSide }) => {
-      const side = new SseNativeSide();
-      if (this.callApp) side.attach(this.callApp);
-      return side;
-    });
-    return (await this.real).handle(method, args);
+    return (await this.real()).handle(method, args);
   }
 }

@@ -1,24 +1,16 @@
 // The HTTP library is not needed to draw the first screen, so it loads in its own chunk: right after the
 // first screen (see `preloadHttp`), or at the first request, whichever comes first.
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+import { loadOnce } from '../load_once';
 
 type AxiosModule = typeof import('axios');
 
 let loaded: AxiosModule | null = null;
-let loading: Promise<AxiosModule> | null = null;
 
 /** Loads the HTTP library once; a failed fetch (offline) may be tried again. */
-export function loadAxios(): Promise<AxiosModule> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('axios').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadAxios: () => Promise<AxiosModule> = loadOnce(() =>
+  import('axios').then((m) => (loaded = m)),
+);
 
 /** The library when it has loaded, else null. */
 export function loadedAxios(): AxiosModule | null {

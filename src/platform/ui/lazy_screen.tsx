@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { debugPrint } from '../debug_print';
+import { loadOnce } from '../load_once';
 
 /** What a lazy screen shows while its code loads, and when loading failed. The app may replace both. */
 export const lazyScreenViews: {
@@ -62,18 +63,14 @@ export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick?: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
-  let pending: Promise<ComponentType<P>> | null = null;
   // Once the code is in (a preload, an earlier opening), the screen renders at once: going through
   // Suspense again would show the loading view for a frame or more.
   let ready: ComponentType<P> | null = null;
-  const loadOnce = () =>
-    (pending ??= load()
-      .then((m) => (ready = pick ? pick(m) : (m as { default: ComponentType<P> }).default))
-      .catch((e: unknown) => {
-        pending = null; // the next attempt loads again
-        throw e;
-      }));
-  const makeLazy = () => lazy(() => loadOnce().then((c) => ({ default: c })));
+  // A failed load: the next attempt loads again.
+  const loadScreen = loadOnce(() =>
+    load().then((m) => (ready = pick ? pick(m) : (m as { default: ComponentType<P> }).default)),
+  );
+  const makeLazy = () => lazy(() => loadScreen().then((c) => ({ default: c })));
   let Loaded = makeLazy();
 
   function LazyRouteScreen(props: P) {
@@ -93,5 +90,5 @@ export function lazyScreen<P extends object, M>(
       </LoadBoundary>
     );
   }
-  return Object.assign(LazyRouteScreen, { preload: () => loadOnce().then(() => undefined) });
+  return Object.assign(LazyRouteScreen, { preload: () => loadScreen().then(() => undefined) });
 }

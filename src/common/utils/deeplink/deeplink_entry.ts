@@ -6,12 +6,12 @@ import type {
   DeepLinkResult,
 } from '../../../platform/attribution/attribution';
 import type { BuildContext } from '../../../platform/ui/build_context';
+import { loadOnce } from '../../../platform/load_once';
 import { afterRootShown } from '../../../platform/ui/scheduler';
 import { debugPrint } from '../debug_print';
 
 type Runtime = typeof import('./deeplink_runtime');
 
-let runtime: Promise<Runtime> | null = null;
 // What start-up left for the runtime: done as it loads, before any other caller is handed it.
 let whenLoaded: ((m: Runtime) => void) | null = null;
 const startLinks = (m: Runtime): Runtime => {
@@ -20,11 +20,8 @@ const startLinks = (m: Runtime): Runtime => {
   start?.(m);
   return m;
 };
-const load = (): Promise<Runtime> =>
-  (runtime ??= import('./deeplink_runtime').then(startLinks, (e: unknown) => {
-    runtime = null; // the next call loads again
-    throw e;
-  }));
+// A failed fetch: the next call loads again.
+const load = loadOnce(() => import('./deeplink_runtime').then(startLinks));
 
 /** The reports of an attribution client, kept from start-up until the runtime takes them. */
 function reportsOf(client: AttributionClient): Pick<AttributionClient, 'onDeepLinking'> {
@@ -42,14 +39,7 @@ function reportsOf(client: AttributionClient): Pick<AttributionClient, 'onDeepLi
 type PushRuntime = typeof import('./push_runtime');
 
 // Push and in-app messages load once the first screen is drawn: start-up does not wait for them.
-let pushRuntime: Promise<PushRuntime> | null = null;
-const loadPush = (): Promise<PushRuntime> =>
-  (pushRuntime ??= afterRootShown()
-    .then(() => import('./push_runtime'))
-    .catch((e: unknown) => {
-      pushRuntime = null; // the next call loads again
-      throw e;
-    }));
+const loadPush = loadOnce((): Promise<PushRuntime> => afterRootShown().then(() => import('./push_runtime')));
 
 export const deeplinkEntry = {
   /** DeeplinkHandler.set */
