@@ -26,3 +26,27 @@ describe("the store feature's stream client", () => {
     expect(seen).toEqual(['subscribe store_updates {"storeId":"7"}', 'unsubscribe store_updates']);
   });
 });
+
+describe("the store feature's stream client after a failed fetch", () => {
+  it('loads again at the next call instead of failing for good', async () => {
+    const subscribed = vi.fn();
+    let offline = true;
+    vi.doMock('../../common/network/sse_service', () => {
+      if (offline) throw new Error('offline');
+      return {
+        SSEServiceType: { storeUpdates: 'storeUpdates' },
+        SSEService: class {
+          subscribeToSSE = subscribed;
+          unsubscribeFromSSE = vi.fn();
+        },
+      };
+    });
+    const stream = storesServices.storeUpdatesStream();
+    stream.subscribeToSSE(() => {}, {}, 'store_updates', '/api/stores/7/alive');
+    await new Promise((r) => setTimeout(r, 20));
+    offline = false;
+    stream.subscribeToSSE(() => {}, {}, 'store_updates', '/api/stores/7/alive');
+    await vi.waitFor(() => expect(subscribed).toHaveBeenCalledTimes(1));
+    vi.doUnmock('../../common/network/sse_service');
+  });
+});
