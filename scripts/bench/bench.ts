@@ -11,7 +11,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { freshShopper, PHONE, PHONE_AT_HOME, shown, signIn, throttle, THROTTLING } from './journey';
+import {
+  freshShopper,
+  PHONE,
+  PHONE_AT_HOME,
+  scrollOffersGrid,
+  shown,
+  signIn,
+  throttle,
+  THROTTLING,
+} from './journey';
 import { lighthouseRun } from './lighthouse';
 import { installProbe, WATCHED_SCREENS, type PageProbe } from './page_probe';
 import {
@@ -416,52 +425,11 @@ async function longGrid(page: Page, cdp: CDPSession, profileTo: string | null): 
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const scrolled = await page.evaluate(
-    ({ speed, limit, size }) =>
-      new Promise<{ frames: number[]; tiles: number; ms: number }>((resolve) => {
-        const screen = [...document.querySelectorAll('[data-testid="OffersScreen"]')].find(
-          (e) => (e as HTMLElement).offsetParent !== null,
-        )!;
-        const tile = screen.querySelector('[data-testid^="productTile_"]')!;
-        let box: HTMLElement | null = tile.parentElement;
-        while (
-          box &&
-          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
-        )
-          box = box.parentElement;
-        const scroller = box ?? document.scrollingElement!;
-        // The products reached: the highest tile number in the grid (the last tile is the highest), looked up
-        // again only after elements were added or removed.
-        let tiles: number | null = null;
-        const added = new MutationObserver(() => (tiles = null));
-        added.observe(screen, { childList: true, subtree: true });
-        const reached = () => {
-          if (tiles !== null) return tiles;
-          const all = screen.querySelectorAll('[data-testid^="productTile_"]');
-          const last = all[all.length - 1];
-          tiles = last ? Number(last.getAttribute('data-testid')!.slice('productTile_'.length)) + 1 : 0;
-          return tiles;
-        };
-        const frames: number[] = [];
-        const start = performance.now();
-        let last = start;
-        const step = (now: number) => {
-          frames.push(now - last);
-          // Read before the scroll is moved, so the frame lays out once; the end counts only at the bottom.
-          const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          if ((bottom && reached() >= size) || now - start > limit) {
-            added.disconnect();
-            resolve({ frames, tiles: reached(), ms: now - start });
-            return;
-          }
-          scroller.scrollTop += (speed * (now - last)) / 1000;
-          last = now;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    { speed: SCROLL_SPEED, limit: SCROLL_LIMIT_MS, size: GRID_SIZE },
-  );
+  const scrolled = await scrollOffersGrid(page, {
+    speed: SCROLL_SPEED,
+    limit: SCROLL_LIMIT_MS,
+    size: GRID_SIZE,
+  });
   if (profileTo) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(join(profileTo, '..'), { recursive: true });

@@ -150,3 +150,66 @@ export async function traced<E>(
   writeFileSync(file, JSON.stringify({ traceEvents: events }));
   return events;
 }
+
+/** What a scroll of the Offers grid saw: each frame's length, the products reached, how long it took. */
+export interface GridScroll {
+  frames: number[];
+  tiles: number;
+  ms: number;
+}
+
+/**
+ * The Offers tab's grid, already shown, scrolled top to bottom at `speed` px/s while its pages load, until its
+ * `size` products are in and the bottom is reached (or `limit` ms pass).
+ */
+export function scrollOffersGrid(
+  page: Page,
+  opt: { speed: number; limit: number; size: number },
+): Promise<GridScroll> {
+  return page.evaluate(
+    ({ speed, limit, size }) =>
+      new Promise<GridScroll>((resolve) => {
+        const screen = [...document.querySelectorAll('[data-testid="OffersScreen"]')].find(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        )!;
+        const tile = screen.querySelector('[data-testid^="productTile_"]')!;
+        let box: HTMLElement | null = tile.parentElement;
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+        )
+          box = box.parentElement;
+        const scroller = box ?? document.scrollingElement!;
+        // The products reached: the highest tile number in the grid (the last tile is the highest), looked up
+        // again only after elements were added or removed.
+        let tiles: number | null = null;
+        const added = new MutationObserver(() => (tiles = null));
+        added.observe(screen, { childList: true, subtree: true });
+        const reached = () => {
+          if (tiles !== null) return tiles;
+          const all = screen.querySelectorAll('[data-testid^="productTile_"]');
+          const last = all[all.length - 1];
+          tiles = last ? Number(last.getAttribute('data-testid')!.slice('productTile_'.length)) + 1 : 0;
+          return tiles;
+        };
+        const frames: number[] = [];
+        const start = performance.now();
+        let last = start;
+        const step = (now: number) => {
+          frames.push(now - last);
+          // Read before the scroll is moved, so the frame lays out once; the end counts only at the bottom.
+          const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          if ((bottom && reached() >= size) || now - start > limit) {
+            added.disconnect();
+            resolve({ frames, tiles: reached(), ms: now - start });
+            return;
+          }
+          scroller.scrollTop += (speed * (now - last)) / 1000;
+          last = now;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    opt,
+  );
+}
