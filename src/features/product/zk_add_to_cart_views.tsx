@@ -1,6 +1,7 @@
+import { useEffect, useState } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { CircularProgressIndicator } from '../../components/loading/circular_progress_indicator';
+import { CircularProgressIndicator, stillArcUrl } from '../../components/loading/circular_progress_indicator';
 import { useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
 import { SvgPicture } from '../../components/svg_picture';
@@ -70,6 +71,39 @@ export const ADD_TO_CART_SIZES: Record<ZKAddToCartSize, Dimensions> = {
   },
 };
 
+const ARC_STROKE = 3;
+const PLUS_DISABLED = new Color(0xff9e9e9e);
+
+/**
+ * The plus of PLUS_ICON in `color`, as a picture's address. The round button draws it as its icon's picture,
+ * not through a mask: a mask is a paint effect of its own, and changing it (to the still arc of a tap)
+ * rebuilt the whole page's layers in the tap's frame, where a new picture is a repaint of the icon alone.
+ */
+export function plusUrl(color: Color): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">' +
+    `<path d="M12 4v16M4 12h16" stroke="${color.css}" stroke-width="3" stroke-linecap="round"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/**
+ * Whether a control that has started loading has drawn a frame since. The tap's own frame shows the arc
+ * standing still in the element that held the plus or the count, a repaint of that element: the turning
+ * arc is a new element and a layer of its own, and either rebuilds the whole page's layers in that frame.
+ * The turning arc takes over in a later frame.
+ */
+function useLoadingDrawn(loading: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  if (!loading && drawn) setDrawn(false);
+  useEffect(() => {
+    if (!loading) return;
+    // The first callback runs before the tap's frame is drawn, the one it asks for before the next.
+    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setDrawn(true))));
+    return () => cancelAnimationFrame(id);
+  }, [loading]);
+  return loading && drawn;
+}
+
 const tabletIndex = () => (SizeConfig.isInitialised && SizeConfig.isTablet() ? 1 : 0);
 
 function tap(run: () => void) {
@@ -95,6 +129,8 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
   const size = s.w(d.diameter[tabletIndex()]);
   const primary = MyThemeData._getInstance().primaryColor;
   const off = settings.isDisabled || settings.isLoading;
+  const turning = useLoadingDrawn(settings.isLoading);
+  const icon = s.w(d.icon);
   return (
     <button
       type="button"
@@ -112,20 +148,26 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
         cursor: off ? 'default' : 'pointer',
       }}
     >
-      {settings.isLoading ? (
+      {turning ? (
         <CircularProgressIndicator
-          width={s.w(d.icon)}
-          height={s.w(d.icon)}
-          strokeWidth={3}
+          width={icon}
+          height={icon}
+          strokeWidth={ARC_STROKE}
           color={primary.withOpacity(0.5)}
-          spinAfterFirstFrame
         />
       ) : (
-        <SvgPicture
-          asset={PLUS_ICON}
-          width={s.w(d.icon)}
-          height={s.w(d.icon)}
-          color={settings.isDisabled ? new Color(0xff9e9e9e) : primary}
+        <span
+          aria-hidden="true"
+          className="zk-add-button__icon"
+          style={{
+            width: icon,
+            height: icon,
+            backgroundImage: `url("${
+              settings.isLoading
+                ? stillArcUrl(icon, ARC_STROKE, primary.withOpacity(0.5))
+                : plusUrl(settings.isDisabled ? PLUS_DISABLED : primary)
+            }")`,
+          }}
         />
       )}
     </button>
@@ -149,6 +191,8 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
   const s = useKitScale();
   const d = ADD_TO_CART_SIZES[settings.size];
   const off = settings.isDisabled || settings.isLoading;
+  const turning = useLoadingDrawn(settings.isLoading);
+  const spinner = s.w(d.countSpinner);
   const height = s.h(d.counterHeight);
   const button = (key: string, icon: string, run: () => void, label: string) => (
     <button
@@ -200,13 +244,16 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
           flex: 'none',
         }}
       >
-        {settings.isLoading ? (
-          <CircularProgressIndicator
-            width={s.w(d.countSpinner)}
-            height={s.w(d.countSpinner)}
-            strokeWidth={3}
-            color={Colors.white}
-            spinAfterFirstFrame
+        {turning ? (
+          <CircularProgressIndicator width={spinner} height={spinner} strokeWidth={ARC_STROKE} color={Colors.white} />
+        ) : settings.isLoading ? (
+          <span
+            style={{
+              display: 'block',
+              width: spinner,
+              height: spinner,
+              background: `url("${stillArcUrl(spinner, ARC_STROKE, Colors.white)}") center / contain no-repeat`,
+            }}
           />
         ) : (
           <span
