@@ -42,6 +42,11 @@ function arcGeometry(size: number, strokeWidth: number): { radius: number; dash:
   return { radius, dash: `${circumference * 0.7} ${circumference}` };
 }
 
+/** An SVG document as a picture's address; brackets too are escaped (an "rgba(…)" colour). */
+export function svgDataUrl(svg: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(svg).replace(/\(/g, '%28').replace(/\)/g, '%29')}`;
+}
+
 /**
  * The spinner's arc standing still, as a picture's address: for a view that draws it, for a frame, in an
  * element it already has (a new element there would rebuild the page's layers in that frame).
@@ -53,7 +58,7 @@ export function stillArcUrl(size: number, strokeWidth: number, color: Color): st
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     `<circle cx="${c}" cy="${c}" r="${radius}" fill="none" stroke="${color.css}" stroke-width="${strokeWidth}" ` +
     `stroke-linecap="round" stroke-dasharray="${dash}"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return svgDataUrl(svg);
 }
 
 /** A spinning arc filling its box. */

@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { CircularProgressIndicator, stillArcUrl } from '../../components/loading/circular_progress_indicator';
+import {
+  CircularProgressIndicator,
+  stillArcUrl,
+  svgDataUrl,
+} from '../../components/loading/circular_progress_indicator';
 import { useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
 import { SvgPicture } from '../../components/svg_picture';
@@ -83,7 +87,7 @@ export function plusUrl(color: Color): string {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">' +
     `<path d="M12 4v16M4 12h16" stroke="${color.css}" stroke-width="3" stroke-linecap="round"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return svgDataUrl(svg);
 }
 
 /**
@@ -245,7 +249,12 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
         }}
       >
         {turning ? (
-          <CircularProgressIndicator width={spinner} height={spinner} strokeWidth={ARC_STROKE} color={Colors.white} />
+          <CircularProgressIndicator
+            width={spinner}
+            height={spinner}
+            strokeWidth={ARC_STROKE}
+            color={Colors.white}
+          />
         ) : settings.isLoading ? (
           <span
             style={{
