@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -87,4 +87,36 @@ describe('add-to-cart loading', () => {
       expect(document.querySelector('[role="progressbar"]')).toBeNull();
     },
   );
+});
+
+describe('add-to-cart taps', () => {
+  const touch = (x: number, y = 10) => ({ clientX: x, clientY: y, identifier: 0 });
+  const plus = (onTap: () => void) =>
+    render(
+      <ZKAddButton
+        settings={{ size: ZKAddToCartSize.small, isLoading: false, isDisabled: false, key: 'plus', onTap }}
+      />,
+    ).getByTestId('plus');
+
+  it.each([
+    ['a short touch that stays put', 3, 0, true],
+    ['a touch that moved (a scroll of the row)', 30, 0, false],
+    ['a long press', 0, 800, false],
+  ])('%s: taken at its end, with the click cancelled: %s', async (_, moved, heldMs, atEnd) => {
+    const onTap = vi.fn();
+    const button = plus(onTap);
+    fireEvent.touchStart(button, { touches: [touch(10)] });
+    const end = createEvent.touchEnd(button, { touches: [], changedTouches: [touch(10 + moved)] });
+    Object.defineProperty(end, 'timeStamp', { value: end.timeStamp + heldMs });
+    fireEvent(button, end);
+    await act(async () => {});
+    expect(end.defaultPrevented).toBe(atEnd);
+    expect(onTap).toHaveBeenCalledTimes(atEnd ? 1 : 0);
+    // Where the touch was left to the browser, its click still adds.
+    if (!atEnd) {
+      fireEvent.click(button);
+      await act(async () => {});
+      expect(onTap).toHaveBeenCalledTimes(1);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type TouchEvent as ReactTouchEvent } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import {
@@ -110,13 +110,48 @@ function useLoadingDrawn(loading: boolean): boolean {
 
 const tabletIndex = () => (SizeConfig.isInitialised && SizeConfig.isTablet() ? 1 : 0);
 
+/** How far (px) and how long (ms) a touch may move and last and still be a tap. */
+export const TAP_SLOP = 10;
+export const TAP_MS = 500;
+
+const touchStarts = new WeakMap<EventTarget, { x: number; y: number; at: number }>();
+
+/**
+ * A control's handlers: a click, and a tap taken at the touch's end. The browser's click after a touch
+ * comes only after its own round of mouse events, each with a hit test of the whole page; so a short touch
+ * that stayed put runs the action at once and cancels the click that would follow. A touch that moved (a
+ * scroll of the row) or lasted (a long press), or one the browser no longer lets cancel, is left to the
+ * browser as before.
+ */
 function tap(run: () => void) {
-  return (e: { stopPropagation(): void }) => {
-    // The card around the control opens the product on a tap; the control's own taps stay here.
-    e.stopPropagation();
-    void hapticFeedback().lightImpact().then(run);
+  const act = () => void hapticFeedback().lightImpact().then(run);
+  return {
+    onClick: (e: { stopPropagation(): void }) => {
+      // The card around the control opens the product on a tap; the control's own taps stay here.
+      e.stopPropagation();
+      act();
+    },
+    onTouchStart: (e: ReactTouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t)
+        touchStarts.set(e.currentTarget, { x: t.clientX, y: t.clientY, at: e.timeStamp });
+      else touchStarts.delete(e.currentTarget);
+    },
+    onTouchEnd: (e: ReactTouchEvent) => {
+      const start = touchStarts.get(e.currentTarget);
+      touchStarts.delete(e.currentTarget);
+      const t = e.changedTouches[0];
+      if (!start || !t || !e.cancelable || e.touches.length > 0) return;
+      if (Math.hypot(t.clientX - start.x, t.clientY - start.y) > TAP_SLOP || e.timeStamp - start.at > TAP_MS)
+        return;
+      e.preventDefault();
+      act();
+    },
   };
 }
+
+/** A control that is off takes its clicks so that the card around it does not open. */
+const offHandlers = { onClick: (e: { stopPropagation(): void }) => e.stopPropagation() };
 
 export interface ZKAddButtonSettings {
   size: ZKAddToCartSize;
@@ -143,7 +178,7 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
       aria-disabled={off}
       data-loading={settings.isLoading}
       data-disabled={settings.isDisabled}
-      onClick={off ? (e) => e.stopPropagation() : tap(settings.onTap)}
+      {...(off ? offHandlers : tap(settings.onTap))}
       className="zk-add-button"
       style={{
         width: size,
@@ -204,7 +239,7 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
       data-testid={key}
       aria-label={label}
       aria-disabled={off}
-      onClick={off ? (e) => e.stopPropagation() : tap(run)}
+      {...(off ? offHandlers : tap(run))}
       style={{
         width: s.w(d.counterButton),
         height: s.w(d.counterButton),
