@@ -35,6 +35,32 @@ function useSpinAfterFirstFrame(asked: boolean): boolean {
   return spinning;
 }
 
+/** The arc's lengths in a square of `size`: its radius and the dash that draws 70% of the circle. */
+function arcGeometry(size: number, strokeWidth: number): { radius: number; dash: string } {
+  const radius = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * radius;
+  return { radius, dash: `${circumference * 0.7} ${circumference}` };
+}
+
+/** An SVG document as a picture's address; brackets too are escaped (an "rgba(…)" colour). */
+export function svgDataUrl(svg: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(svg).replace(/\(/g, '%28').replace(/\)/g, '%29')}`;
+}
+
+/**
+ * The spinner's arc standing still, as a picture's address: for a view that draws it, for a frame, in an
+ * element it already has (a new element there would rebuild the page's layers in that frame).
+ */
+export function stillArcUrl(size: number, strokeWidth: number, color: Color): string {
+  const { radius, dash } = arcGeometry(size, strokeWidth);
+  const c = size / 2;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<circle cx="${c}" cy="${c}" r="${radius}" fill="none" stroke="${color.css}" stroke-width="${strokeWidth}" ` +
+    `stroke-linecap="round" stroke-dasharray="${dash}"/></svg>`;
+  return svgDataUrl(svg);
+}
+
 /** A spinning arc filling its box. */
 export function CircularProgressIndicator({
   width,
@@ -52,8 +78,7 @@ export function CircularProgressIndicator({
 }) {
   const spinning = useSpinAfterFirstFrame(spinAfterFirstFrame);
   const size = Math.min(width, height);
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
+  const { radius, dash } = arcGeometry(size, strokeWidth);
   defineSpin();
   return (
     <span
@@ -77,7 +102,7 @@ export function CircularProgressIndicator({
           stroke={color.css}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
+          strokeDasharray={dash}
         />
       </svg>
     </span>

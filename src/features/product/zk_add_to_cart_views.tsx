@@ -1,6 +1,11 @@
+import { useEffect, useState, type TouchEvent as ReactTouchEvent } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { CircularProgressIndicator } from '../../components/loading/circular_progress_indicator';
+import {
+  CircularProgressIndicator,
+  stillArcUrl,
+  svgDataUrl,
+} from '../../components/loading/circular_progress_indicator';
 import { useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
 import { SvgPicture } from '../../components/svg_picture';
@@ -70,15 +75,83 @@ export const ADD_TO_CART_SIZES: Record<ZKAddToCartSize, Dimensions> = {
   },
 };
 
+const ARC_STROKE = 3;
+const PLUS_DISABLED = new Color(0xff9e9e9e);
+
+/**
+ * The plus of PLUS_ICON in `color`, as a picture's address. The round button draws it as its icon's picture,
+ * not through a mask: a mask is a paint effect of its own, and changing it (to the still arc of a tap)
+ * rebuilt the whole page's layers in the tap's frame, where a new picture is a repaint of the icon alone.
+ */
+export function plusUrl(color: Color): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">' +
+    `<path d="M12 4v16M4 12h16" stroke="${color.css}" stroke-width="3" stroke-linecap="round"/></svg>`;
+  return svgDataUrl(svg);
+}
+
+/**
+ * Whether a control that has started loading has drawn a frame since. The tap's own frame shows the arc
+ * standing still in the element that held the plus or the count, a repaint of that element: the turning
+ * arc is a new element and a layer of its own, and either rebuilds the whole page's layers in that frame.
+ * The turning arc takes over in a later frame.
+ */
+function useLoadingDrawn(loading: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  if (!loading && drawn) setDrawn(false);
+  useEffect(() => {
+    if (!loading) return;
+    // The first callback runs before the tap's frame is drawn, the one it asks for before the next.
+    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setDrawn(true))));
+    return () => cancelAnimationFrame(id);
+  }, [loading]);
+  return loading && drawn;
+}
+
 const tabletIndex = () => (SizeConfig.isInitialised && SizeConfig.isTablet() ? 1 : 0);
 
+/** How far (px) and how long (ms) a touch may move and last and still be a tap. */
+export const TAP_SLOP = 10;
+export const TAP_MS = 500;
+
+const touchStarts = new WeakMap<EventTarget, { x: number; y: number; at: number }>();
+
+/**
+ * A control's handlers: a click, and a tap taken at the touch's end. The browser's click after a touch
+ * comes only after its own round of mouse events, each with a hit test of the whole page; so a short touch
+ * that stayed put runs the action at once and cancels the click that would follow. A touch that moved (a
+ * scroll of the row) or lasted (a long press), or one the browser no longer lets cancel, is left to the
+ * browser as before.
+ */
 function tap(run: () => void) {
-  return (e: { stopPropagation(): void }) => {
-    // The card around the control opens the product on a tap; the control's own taps stay here.
-    e.stopPropagation();
-    void hapticFeedback().lightImpact().then(run);
+  const act = () => void hapticFeedback().lightImpact().then(run);
+  return {
+    onClick: (e: { stopPropagation(): void }) => {
+      // The card around the control opens the product on a tap; the control's own taps stay here.
+      e.stopPropagation();
+      act();
+    },
+    onTouchStart: (e: ReactTouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t)
+        touchStarts.set(e.currentTarget, { x: t.clientX, y: t.clientY, at: e.timeStamp });
+      else touchStarts.delete(e.currentTarget);
+    },
+    onTouchEnd: (e: ReactTouchEvent) => {
+      const start = touchStarts.get(e.currentTarget);
+      touchStarts.delete(e.currentTarget);
+      const t = e.changedTouches[0];
+      if (!start || !t || !e.cancelable || e.touches.length > 0) return;
+      if (Math.hypot(t.clientX - start.x, t.clientY - start.y) > TAP_SLOP || e.timeStamp - start.at > TAP_MS)
+        return;
+      e.preventDefault();
+      act();
+    },
   };
 }
+
+/** A control that is off takes its clicks so that the card around it does not open. */
+const offHandlers = { onClick: (e: { stopPropagation(): void }) => e.stopPropagation() };
 
 export interface ZKAddButtonSettings {
   size: ZKAddToCartSize;
@@ -95,6 +168,8 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
   const size = s.w(d.diameter[tabletIndex()]);
   const primary = MyThemeData._getInstance().primaryColor;
   const off = settings.isDisabled || settings.isLoading;
+  const turning = useLoadingDrawn(settings.isLoading);
+  const icon = s.w(d.icon);
   return (
     <button
       type="button"
@@ -103,7 +178,7 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
       aria-disabled={off}
       data-loading={settings.isLoading}
       data-disabled={settings.isDisabled}
-      onClick={off ? (e) => e.stopPropagation() : tap(settings.onTap)}
+      {...(off ? offHandlers : tap(settings.onTap))}
       className="zk-add-button"
       style={{
         width: size,
@@ -112,20 +187,26 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
         cursor: off ? 'default' : 'pointer',
       }}
     >
-      {settings.isLoading ? (
+      {turning ? (
         <CircularProgressIndicator
-          width={s.w(d.icon)}
-          height={s.w(d.icon)}
-          strokeWidth={3}
+          width={icon}
+          height={icon}
+          strokeWidth={ARC_STROKE}
           color={primary.withOpacity(0.5)}
-          spinAfterFirstFrame
         />
       ) : (
-        <SvgPicture
-          asset={PLUS_ICON}
-          width={s.w(d.icon)}
-          height={s.w(d.icon)}
-          color={settings.isDisabled ? new Color(0xff9e9e9e) : primary}
+        <span
+          aria-hidden="true"
+          className="zk-add-button__icon"
+          style={{
+            width: icon,
+            height: icon,
+            backgroundImage: `url("${
+              settings.isLoading
+                ? stillArcUrl(icon, ARC_STROKE, primary.withOpacity(0.5))
+                : plusUrl(settings.isDisabled ? PLUS_DISABLED : primary)
+            }")`,
+          }}
         />
       )}
     </button>
@@ -149,6 +230,8 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
   const s = useKitScale();
   const d = ADD_TO_CART_SIZES[settings.size];
   const off = settings.isDisabled || settings.isLoading;
+  const turning = useLoadingDrawn(settings.isLoading);
+  const spinner = s.w(d.countSpinner);
   const height = s.h(d.counterHeight);
   const button = (key: string, icon: string, run: () => void, label: string) => (
     <button
@@ -156,7 +239,7 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
       data-testid={key}
       aria-label={label}
       aria-disabled={off}
-      onClick={off ? (e) => e.stopPropagation() : tap(run)}
+      {...(off ? offHandlers : tap(run))}
       style={{
         width: s.w(d.counterButton),
         height: s.w(d.counterButton),
@@ -200,13 +283,21 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
           flex: 'none',
         }}
       >
-        {settings.isLoading ? (
+        {turning ? (
           <CircularProgressIndicator
-            width={s.w(d.countSpinner)}
-            height={s.w(d.countSpinner)}
-            strokeWidth={3}
+            width={spinner}
+            height={spinner}
+            strokeWidth={ARC_STROKE}
             color={Colors.white}
-            spinAfterFirstFrame
+          />
+        ) : settings.isLoading ? (
+          <span
+            style={{
+              display: 'block',
+              width: spinner,
+              height: spinner,
+              background: `url("${stillArcUrl(spinner, ARC_STROKE, Colors.white)}") center / contain no-repeat`,
+            }}
           />
         ) : (
           <span
