@@ -39,6 +39,17 @@ const tablet = () => {
   return SizeConfig.isTablet();
 };
 
+/**
+ * A lane the browser may skip while it is far from the screen: the home's first frames then lay out and paint
+ * what is on screen only, not every lane below it. `height` is what the lane measures when drawn (the
+ * remembered size once it has been); lanes are below the first screen, so a lane of another height only
+ * moves what is further below it, off screen.
+ */
+const offScreenLane = (height: number) => ({
+  contentVisibility: 'auto' as const,
+  containIntrinsicSize: `auto ${height}px`,
+});
+
 export function SwimLaneDivider() {
   const s = useKitScale();
   return (
@@ -169,6 +180,8 @@ export function HomeSwimLane({
         borderRadius: corners,
         paddingBottom: promotional || !typed ? 8 : 0,
         overflow: 'hidden',
+        // A title row of one line over the products.
+        ...offScreenLane(29 + rowHeight),
       }}
     >
       {promotional && (
@@ -247,7 +260,13 @@ export function HomeSwimLanesShimmer() {
       {Array.from({ length: 7 }, (_, i) => (
         <Fragment key={i}>
           {i > 0 && <SwimLaneDivider />}
-          <div style={{ paddingInlineStart: s.w(12) }}>
+          <div
+            style={{
+              paddingInlineStart: s.w(12),
+              // Its title placeholder's row over the product placeholders' row.
+              ...offScreenLane(54 + (bulk ? (tablet() ? 300 : 256) : tablet() ? 252 : 219)),
+            }}
+          >
             <div style={{ padding: '12px 0' }}>
               <ShimmerWidget
                 width={140}
