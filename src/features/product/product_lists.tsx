@@ -14,7 +14,6 @@ import { ProductCartTheme } from '../../components/product_grid/product_cart_the
 import { ProductCartShimmer } from '../../components/shimmer/product_cart_shimmer';
 import { SizeConfig } from '../../components/size_config';
 import type { ProductModel } from '../../models/product_models';
-import { GridFilling } from './grid_filling';
 import { ProductCart, ProductCartBulk } from './product_cart';
 import './product_card.css';
 
@@ -202,115 +201,6 @@ function useLaidOutWidth(el: RefObject<HTMLDivElement | null>): number {
   return width;
 }
 
-interface RowGroupProps {
-  products: readonly ProductModel[];
-  /** The grid's number of the group's first cell. */
-  start: number;
-  /** Cells of the group mounted; the others wait as empty boxes of their size. */
-  shown: number;
-  columns: number;
-  estimate: number;
-  onTap: ProductTap;
-  browsingLocation: ProductCartGridProps['browsingLocation'];
-  isComingFromFavorites: boolean;
-}
-
-const sameGroup = (a: RowGroupProps, b: RowGroupProps) =>
-  a.start === b.start &&
-  a.shown === b.shown &&
-  a.columns === b.columns &&
-  a.estimate === b.estimate &&
-  a.onTap === b.onTap &&
-  a.browsingLocation === b.browsingLocation &&
-  a.isComingFromFavorites === b.isComingFromFavorites &&
-  a.products.length === b.products.length &&
-  a.products.every((p, i) => p === b.products[i]);
-
-/** One group of rows; a group away from the screen is neither laid out nor painted. */
-const RowGroup = memo(function RowGroup({
-  products,
-  start,
-  shown,
-  columns,
-  estimate,
-  onTap,
-  browsingLocation,
-  isComingFromFavorites,
-}: RowGroupProps) {
-  return (
-    <div
-      data-part="rows"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        rowGap: ROW_GAP,
-        columnGap: COLUMN_GAP,
-        padding: INSET,
-        flex: 'none',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${Math.round(estimate)}px`,
-      }}
-    >
-      {products.map((p, j) => {
-        const i = start + j;
-        return j < shown ? (
-          <GridCell
-            key={`${p.id ?? ''}-${i}`}
-            product={p}
-            index={i}
-            onTap={onTap}
-            browsingLocation={browsingLocation}
-            isComingFromFavorites={isComingFromFavorites}
-          />
-        ) : (
-          <div key={`waiting-${i}`} data-part="waiting-cell" className="product-tap-area--grid" />
-        );
-      })}
-    </div>
-  );
-}, sameGroup);
-
-/** Whether `list` continues `before` (a page added at its end) rather than replacing it. */
-function continues(list: readonly ProductModel[], before: readonly ProductModel[]) {
-  return (
-    before.length > 0 &&
-    list.length > before.length &&
-    list[0] === before[0] &&
-    list[before.length - 1] === before[before.length - 1]
-  );
-}
-
-/**
- * The cells of `list` to mount now: a new list all at once; a page added to the end of the one mounted, a
- * slice a frame from where the mounted cells end, so no single task mounts a whole page of cards.
- */
-function useFilledCells(list: readonly ProductModel[]): number {
-  const [fill, setFill] = useState({ list, upTo: list.length });
-  let upTo = fill.upTo;
-  if (fill.list !== list) {
-    upTo = continues(list, fill.list) ? Math.min(fill.upTo, fill.list.length) : list.length;
-    setFill({ list, upTo });
-  }
-  const state = useRef({ upTo, length: list.length });
-  state.current = { upTo, length: list.length };
-  const [filling] = useState(
-    () =>
-      new GridFilling((count) => {
-        const { upTo: from, length } = state.current;
-        const to = Math.min(length, from + count);
-        if (to <= from) return 0;
-        state.current.upTo = to;
-        setFill((f) => ({ list: f.list, upTo: Math.max(f.upTo, Math.min(f.list.length, to)) }));
-        return to - from;
-      }),
-  );
-  useLayoutEffect(() => {
-    if (upTo < list.length) filling.schedule();
-  }, [filling, upTo, list.length]);
-  useLayoutEffect(() => () => filling.stop(), [filling]);
-  return upTo;
-}
-
 /** A grid of normal cards, 3 columns (4 on tablets). */
 export function ProductCartGrid({
   products,
@@ -329,7 +219,6 @@ export function ProductCartGrid({
   const tap = useCallback((p: ProductModel) => latestTap.current(p), []);
   const size = columns * GROUP_ROWS;
   const list = products ?? NO_PRODUCTS;
-  const shown = useFilledCells(list);
   const box = useRef<HTMLDivElement>(null);
   const width = useLaidOutWidth(box);
   const groups = Math.ceil(list.length / size);
@@ -350,17 +239,34 @@ export function ProductCartGrid({
       }}
     >
       {Array.from({ length: groups }, (_, g) => (
-        <RowGroup
+        <div
           key={g}
-          products={list.slice(g * size, (g + 1) * size)}
-          start={g * size}
-          shown={Math.max(0, Math.min(size, shown - g * size))}
-          columns={columns}
-          estimate={estimate}
-          onTap={tap}
-          browsingLocation={browsingLocation}
-          isComingFromFavorites={isComingFromFavorites}
-        />
+          data-part="rows"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            rowGap: ROW_GAP,
+            columnGap: COLUMN_GAP,
+            padding: INSET,
+            flex: 'none',
+            contentVisibility: 'auto',
+            containIntrinsicSize: `auto ${Math.round(estimate)}px`,
+          }}
+        >
+          {list.slice(g * size, (g + 1) * size).map((p, j) => {
+            const i = g * size + j;
+            return (
+              <GridCell
+                key={`${p.id ?? ''}-${i}`}
+                product={p}
+                index={i}
+                onTap={tap}
+                browsingLocation={browsingLocation}
+                isComingFromFavorites={isComingFromFavorites}
+              />
+            );
+          })}
+        </div>
       ))}
     </div>
   );

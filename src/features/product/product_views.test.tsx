@@ -330,12 +330,7 @@ describe('lists and grid', () => {
     const shownCell = screen.getByTestId('productTile_5');
     const longer = [...first, ...ids(41, 20)];
     act(() => setList(longer));
-    // The added page mounts a slice a frame; its cells wait meanwhile as empty boxes in their own places.
-    expect(groupSizes()).toEqual([18, 18, 4, 0]);
-    expect(Array.from(grid.children).map((g) => g.children.length)).toEqual([18, 18, 18, 6]);
-    expect(grid.querySelectorAll('[data-part="waiting-cell"]')).toHaveLength(20);
     expect(await within(grid).findByTestId('productTile_59')).toBeTruthy();
-    expect(grid.querySelectorAll('[data-part="waiting-cell"]')).toHaveLength(0);
     expect(groupSizes()).toEqual([18, 18, 18, 6]);
     expect(screen.getByTestId('productTile_5')).toBe(shownCell);
     // The owner may grow the same array.
