@@ -7,7 +7,7 @@
 //                                       [--css 'rule { … }']   (added to the page first: a what-if)
 // The trace is kept as /tmp/grid_trace.json (open it in DevTools' Performance panel).
 import { chromium } from 'playwright-core';
-import { scrollOffersGrid, traced, tracedHome } from './journey';
+import { scrollOffersGrid, traced, tracedHome, type TraceEvent } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -19,16 +19,6 @@ const seconds = Number(arg('--seconds')) || 20;
 const top = Number(arg('--top')) || 12;
 const throttled = !argv.includes('--no-throttle');
 const css = arg('--css');
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: Record<string, unknown> } & Record<string, unknown>;
-}
 
 /** What an event is counted as; events not named here count toward the one around them. */
 const KINDS: Record<string, string> = {

@@ -5,7 +5,7 @@
 //                                       [--css 'rule { … }'] [--script 'js']   (added to the page first: a what-if)
 // The trace is kept as /tmp/idle_trace.json (open it in DevTools' Performance panel).
 import { chromium, type CDPSession } from 'playwright-core';
-import { traced, tracedHome } from './journey';
+import { traced, tracedHome, type TraceEvent } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -19,18 +19,6 @@ const css = arg('--css');
 const script = arg('--script');
 const wait = Number(arg('--wait') ?? 8000);
 const throttled = !argv.includes('--no-throttle');
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown> } & Record<string, unknown>;
-}
 
 async function who(cdp: CDPSession, backendNodeId: unknown): Promise<string> {
   if (typeof backendNodeId !== 'number' || !backendNodeId) return '?';

@@ -119,6 +119,19 @@ export async function tracedHome(
   return { page, cdp };
 }
 
+/** One event of a performance trace, as Chromium writes it. */
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  id?: string;
+  args?: { data?: Record<string, unknown> } & Record<string, unknown>;
+}
+
 /** The timeline's events while `during` runs, also kept as `file` (open it in DevTools' Performance panel). */
 export async function traced<E>(
   cdp: CDPSession,

@@ -6,7 +6,7 @@
 //                                      [--css 'rule { … }']   (added to the page first: a what-if)
 // Each tap's trace is kept as /tmp/tap_trace_<n>.json (open it in DevTools' Performance panel).
 import { chromium, type CDPSession } from 'playwright-core';
-import { shown, traced, tracedHome } from './journey';
+import { shown, traced, tracedHome, type TraceEvent } from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -26,16 +26,6 @@ interface Layer {
   width: number;
   height: number;
   drawsContent: boolean;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: Record<string, unknown> };
 }
 
 /** The composited layers, each with the element it belongs to and why it is a layer. */

@@ -1,29 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Colors } from '../../common/base/theme/color';
+import { frame, pendingFrames, fakeFramesInEachTest } from '../../platform/ui/fake_frames_testing';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 
-let frames: FrameRequestCallback[] = [];
-
-beforeEach(() => {
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-    if (id > 0) delete frames[id - 1];
-  });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
-
-/** Runs the callbacks asked for so far, as one frame does. */
-function frame(): void {
-  const due = frames.filter(Boolean);
-  frames = [];
-  act(() => due.forEach((f) => f(0)));
-}
+fakeFramesInEachTest();
+afterEach(cleanup);
 
 const arc = (spinAfterFirstFrame: boolean) =>
   render(
@@ -56,6 +38,6 @@ describe('CircularProgressIndicator', () => {
     const { unmount } = arc(true);
     frame();
     unmount();
-    expect(frames.filter(Boolean)).toHaveLength(0);
+    expect(pendingFrames()).toBe(0);
   });
 });

@@ -1,30 +1,12 @@
 import { act, cleanup, createEvent, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { frame, fakeFramesInEachTest } from '../../platform/ui/fake_frames_testing';
 import { ZKAddButton, ZKAddToCartSize, ZKCounterButton } from './zk_add_to_cart_views';
 
-let frames: FrameRequestCallback[] = [];
-
-beforeEach(() => {
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-    if (id > 0) delete frames[id - 1];
-  });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
-
-/** Runs the callbacks asked for so far, as one frame does. */
-function frame(): void {
-  const due = frames.filter(Boolean);
-  frames = [];
-  act(() => due.forEach((f) => f(0)));
-}
+fakeFramesInEachTest();
+afterEach(cleanup);
 
 const noop = () => {};
 const controls: [string, (isLoading: boolean) => ReactElement, string][] = [
