@@ -18,21 +18,20 @@ function defineSpin(): void {
 }
 
 /**
- * Whether the arc turns yet. From the frame after the first: a turning arc is a layer of its own, and a new
- * layer rebuilds the page's whole layer list, so the frame that first draws the arc (a tap's answer) stays a
- * repaint. The arc stands still for that one frame.
+ * Whether a frame has been drawn since `active` turned true; false again as soon as it is false. A turning
+ * arc is a new element and a layer of its own, and a new layer rebuilds the page's whole layer list: the
+ * frame that first shows the arc (a tap's) stays a repaint when the arc stands still in it.
  */
-function useSpinAfterFirstFrame(asked: boolean): boolean {
-  const [spinning, setSpinning] = useState(!asked);
+export function useFrameDrawnSince(active: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  if (!active && drawn) setDrawn(false);
   useEffect(() => {
-    if (spinning) return;
-    // The first callback runs before the first frame is drawn, the one it asks for before the next.
-    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setSpinning(true))));
+    if (!active) return;
+    // The first callback runs before the frame is drawn, the one it asks for before the next.
+    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setDrawn(true))));
     return () => cancelAnimationFrame(id);
-    // Once, when the arc is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return spinning;
+  }, [active]);
+  return active && drawn;
 }
 
 /** The arc's lengths in a square of `size`: its radius and the dash that draws 70% of the circle. */
@@ -76,7 +75,8 @@ export function CircularProgressIndicator({
   /** For an arc a tap brings: it starts turning one frame after it is first drawn. */
   spinAfterFirstFrame?: boolean;
 }) {
-  const spinning = useSpinAfterFirstFrame(spinAfterFirstFrame);
+  const drawn = useFrameDrawnSince(spinAfterFirstFrame);
+  const spinning = !spinAfterFirstFrame || drawn;
   const size = Math.min(width, height);
   const { radius, dash } = arcGeometry(size, strokeWidth);
   defineSpin();

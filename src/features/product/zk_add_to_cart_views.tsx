@@ -1,9 +1,10 @@
-import { useEffect, useState, type TouchEvent as ReactTouchEvent } from 'react';
+import type { TouchEvent as ReactTouchEvent } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import {
   CircularProgressIndicator,
   stillArcUrl,
+  useFrameDrawnSince,
   svgDataUrl,
 } from '../../components/loading/circular_progress_indicator';
 import { useKitScale } from '../../components/kit_env';
@@ -77,6 +78,7 @@ export const ADD_TO_CART_SIZES: Record<ZKAddToCartSize, Dimensions> = {
 
 const ARC_STROKE = 3;
 const PLUS_DISABLED = new Color(0xff9e9e9e);
+const plusUrls = new Map<string, string>();
 
 /**
  * The plus of PLUS_ICON in `color`, as a picture's address. The round button draws it as its icon's picture,
@@ -84,28 +86,16 @@ const PLUS_DISABLED = new Color(0xff9e9e9e);
  * rebuilt the whole page's layers in the tap's frame, where a new picture is a repaint of the icon alone.
  */
 export function plusUrl(color: Color): string {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">' +
-    `<path d="M12 4v16M4 12h16" stroke="${color.css}" stroke-width="3" stroke-linecap="round"/></svg>`;
-  return svgDataUrl(svg);
-}
-
-/**
- * Whether a control that has started loading has drawn a frame since. The tap's own frame shows the arc
- * standing still in the element that held the plus or the count, a repaint of that element: the turning
- * arc is a new element and a layer of its own, and either rebuilds the whole page's layers in that frame.
- * The turning arc takes over in a later frame.
- */
-function useLoadingDrawn(loading: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
-  if (!loading && drawn) setDrawn(false);
-  useEffect(() => {
-    if (!loading) return;
-    // The first callback runs before the tap's frame is drawn, the one it asks for before the next.
-    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setDrawn(true))));
-    return () => cancelAnimationFrame(id);
-  }, [loading]);
-  return loading && drawn;
+  // Every card draws one: made once per colour.
+  let url = plusUrls.get(color.css);
+  if (url === undefined) {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">' +
+      `<path d="M12 4v16M4 12h16" stroke="${color.css}" stroke-width="3" stroke-linecap="round"/></svg>`;
+    url = svgDataUrl(svg);
+    plusUrls.set(color.css, url);
+  }
+  return url;
 }
 
 const tabletIndex = () => (SizeConfig.isInitialised && SizeConfig.isTablet() ? 1 : 0);
@@ -168,7 +158,7 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
   const size = s.w(d.diameter[tabletIndex()]);
   const primary = MyThemeData._getInstance().primaryColor;
   const off = settings.isDisabled || settings.isLoading;
-  const turning = useLoadingDrawn(settings.isLoading);
+  const turning = useFrameDrawnSince(settings.isLoading);
   const icon = s.w(d.icon);
   return (
     <button
@@ -230,7 +220,7 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
   const s = useKitScale();
   const d = ADD_TO_CART_SIZES[settings.size];
   const off = settings.isDisabled || settings.isLoading;
-  const turning = useLoadingDrawn(settings.isLoading);
+  const turning = useFrameDrawnSince(settings.isLoading);
   const spinner = s.w(d.countSpinner);
   const height = s.h(d.counterHeight);
   const button = (key: string, icon: string, run: () => void, label: string) => (
