@@ -196,12 +196,15 @@ describe('events', () => {
   it('shows the tab an event asks for, without sign-in or popping, even index 3 for a guest', async () => {
     await renderShell(f);
     await push(NavigationKeys._singleton.offersKey!.currentState!, '/couponsScreen');
+    // The pushed page tags its own screen name once its code has loaded: that is not the event's doing.
+    await vi.waitFor(() => expect(f.events()).toContain('coupons_screen'));
+    const before = f.events();
     eventBus.fire(new MainPageChangeHomeIndexEvent(3));
     await settle();
     expect(shownTab()).toBe(3);
     expect(NavigationKeys._singleton.currentIndex).toBe(3);
     expect(stackOf(NavigationKeys._singleton.offersKey!.currentState)).toEqual(['/', '/couponsScreen']);
-    expect(f.events()).toEqual([]);
+    expect(f.events()).toEqual(before);
   });
 
   it('shows Profile for index 3 in Bulk mode', async () => {
@@ -357,16 +360,19 @@ describe('hidden tabs built later', () => {
     ['Search', 1, 'search'],
     ['Offers', 3, 'savedItems'],
     ['Profile', 4, 'profile'],
-  ] as const)('an event for %s (index %i) builds it at once, shows it, and a push lands in it', async (_, index, type) => {
-    holdHomeLoad();
-    await renderShell(f);
-    eventBus.fire(new MainPageChangeHomeIndexEvent(index));
-    await settle();
-    expect(shownTab()).toBe(index);
-    expect(built()).toEqual(['home', type]);
-    await push(keys().currentNavigator!, '/faqsPage');
-    expect(stackOf(keys().keyAt(index)!.currentState)).toEqual(['/', '/faqsPage']);
-  });
+  ] as const)(
+    'an event for %s (index %i) builds it at once, shows it, and a push lands in it',
+    async (_, index, type) => {
+      holdHomeLoad();
+      await renderShell(f);
+      eventBus.fire(new MainPageChangeHomeIndexEvent(index));
+      await settle();
+      expect(shownTab()).toBe(index);
+      expect(built()).toEqual(['home', type]);
+      await push(keys().currentNavigator!, '/faqsPage');
+      expect(stackOf(keys().keyAt(index)!.currentState)).toEqual(['/', '/faqsPage']);
+    },
+  );
 
   it('a deep link to Offers builds and shows that tab', async () => {
     holdHomeLoad();
