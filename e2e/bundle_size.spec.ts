@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { ports } from '../scripts/ports.mjs';
 import { expect, test } from './support/sandbox_fixture';
 
-// What the first screen needs now (about 121 KB) and a small margin.
+// What the first screen needs now (about 117 KB) and a small margin.
 const LIMIT_KB = 128;
 /** Everything the signed-in home has loaded once its loads are over: the budget (about 284 KB now). */
 const HOME_LIMIT_KB = 300;
