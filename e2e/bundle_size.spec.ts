@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ports } from '../scripts/ports.mjs';
+import { app, atHome, shown, signIn } from './support/journey_steps';
 import { expect, test } from './support/sandbox_fixture';
 
 // What the first screen needs now (about 117 KB) and a small margin.
 const LIMIT_KB = 128;
 /** Everything the signed-in home has loaded once its loads are over: the budget (about 284 KB now). */
 const HOME_LIMIT_KB = 300;
-const app = `http://127.0.0.1:${ports().app}`;
 
 /** Gzip of the built files behind the page's own scripts fetched up to `until` (ms after navigation). */
 async function scriptsGzip(
@@ -58,7 +57,7 @@ test(`JavaScript loaded before the first screen stays under ${LIMIT_KB} KB gzipp
     });
     seen.observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`${app}/`);
+  await page.goto(app());
   await expect(page.getByTestId('splashScreen')).toBeVisible();
   const firstScreenAt = await page.evaluate(() => window.firstScreenAt ?? Infinity);
   const html = readFileSync('dist/index.html', 'utf8');
@@ -73,52 +72,38 @@ test(`JavaScript loaded before the first screen stays under ${LIMIT_KB} KB gzipp
   expect(total).toBeLessThan(LIMIT_KB * 1024);
 });
 
-test.describe('with a store', () => {
-  // The home has a store where the phone is: at the seeded shopper's Zamalek address.
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
+test(`JavaScript loaded by the end of the signed-in home's loads stays under ${HOME_LIMIT_KB} KB gzipped`, async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  // The home has a store where the phone is, at the seeded shopper's address.
+  await atHome(context);
+  // The home fetches many pictures: room for every fetch, past the browser's default 250 entries.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+  // Signed in from the Cart tab; the next run opens on the home with the shopper's store.
+  await signIn(page, await sandbox.freshShopper());
 
-  test(`JavaScript loaded by the end of the signed-in home's loads stays under ${HOME_LIMIT_KB} KB gzipped`, async ({
-    page,
-    sandbox,
-  }) => {
-    test.setTimeout(90_000);
-    const shopper = await sandbox.freshShopper();
-    // The home fetches many pictures: room for every fetch, past the browser's default 250 entries.
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
-    // Signed in from the Cart tab; the next run opens on the home with the shopper's store.
-    await page.goto(`${app}/`);
-    await page.getByTestId('startShopping').click({ timeout: 15_000 });
-    await page
-      .locator('[data-testid="zkTabBar"] [role="tab"]')
-      .filter({ has: page.getByTestId('MyCart') })
-      .click();
-    const shown = page.locator('.ui-route:not([inert])');
-    await shown.getByTestId('MobileNumber').fill(shopper.localNumber);
-    await shown.getByTestId('SendCode').click();
-    await shown.getByTestId('Code').fill('123456');
-    await shown.getByTestId('Continue').click();
-    await expect(page.getByTestId('Code')).toHaveCount(0);
-
-    await page.reload();
-    await expect(shown.getByTestId('productTile_0').first()).toBeVisible({ timeout: 20_000 });
-    // The home's loads are over once nothing new has been fetched for 2 s (hidden tabs load after the home).
-    let seen = -1;
-    await expect
-      .poll(
-        async () => {
-          const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
-          const quiet = now === seen;
-          seen = now;
-          return quiet;
-        },
-        { intervals: [2000], timeout: 30_000 },
-      )
-      .toBe(true);
-    const { total, list } = await scriptsGzip(page);
-    test.info().annotations.push({
-      type: 'home JavaScript',
-      description: `${(total / 1024).toFixed(1)} KB gzip: ${list}`,
-    });
-    expect(total).toBeLessThan(HOME_LIMIT_KB * 1024);
+  await page.reload();
+  await expect(shown(page).getByTestId('productTile_0').first()).toBeVisible({ timeout: 20_000 });
+  // The home's loads are over once nothing new has been fetched for 2 s (hidden tabs load after the home).
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+        const quiet = now === seen;
+        seen = now;
+        return quiet;
+      },
+      { intervals: [2000], timeout: 30_000 },
+    )
+    .toBe(true);
+  const { total, list } = await scriptsGzip(page);
+  test.info().annotations.push({
+    type: 'home JavaScript',
+    description: `${(total / 1024).toFixed(1)} KB gzip: ${list}`,
   });
+  expect(total).toBeLessThan(HOME_LIMIT_KB * 1024);
 });
