@@ -187,7 +187,7 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
       ) : (
         <span
           aria-hidden="true"
-          className="zk-add-button__icon"
+          className="zk-add-to-cart__picture"
           style={{
             width: icon,
             height: icon,
@@ -282,11 +282,12 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
           />
         ) : settings.isLoading ? (
           <span
+            aria-hidden="true"
+            className="zk-add-to-cart__picture"
             style={{
-              display: 'block',
               width: spinner,
               height: spinner,
-              background: `url("${stillArcUrl(spinner, ARC_STROKE, Colors.white)}") center / contain no-repeat`,
+              backgroundImage: `url("${stillArcUrl(spinner, ARC_STROKE, Colors.white)}")`,
             }}
           />
         ) : (
