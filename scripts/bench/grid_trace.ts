@@ -140,8 +140,6 @@ async function main(): Promise<void> {
   try {
     const { page, cdp } = await tracedHome(browser, { arabic, throttled });
     if (css) await page.addStyleTag({ content: css });
-    // Page scripts compiled here may name their functions through this helper.
-    await page.evaluate('globalThis.__name = (f) => f');
     await page
       .locator('[data-testid="zkTabBar"] [role="tab"]')
       .filter({ has: page.getByTestId('Offers') })

@@ -175,10 +175,12 @@ export interface GridScroll {
  * The Offers tab's grid, already shown, scrolled top to bottom at `speed` px/s while its pages load, until its
  * `size` products are in and the bottom is reached (or `limit` ms pass).
  */
-export function scrollOffersGrid(
+export async function scrollOffersGrid(
   page: Page,
   opt: { speed: number; limit: number; size: number },
 ): Promise<GridScroll> {
+  // The runner names the functions it compiles through this helper; the page has none of its own.
+  await page.evaluate('globalThis.__name ??= (f) => f');
   return page.evaluate(
     ({ speed, limit, size }) =>
       new Promise<GridScroll>((resolve) => {
