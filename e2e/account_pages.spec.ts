@@ -75,8 +75,11 @@ test('an SVG link in the legal section opens only outside, through the guard, an
   await profile(page).getByTestId('profileCard_legal').click();
   const frame = page.frameLocator('[data-testid="termsContent"]');
   await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
-  // Server HTML may carry SVG links, whose address sits in "xlink:href" or in "href".
-  await frame.locator('body').evaluate((body) => {
+  // Server HTML may carry SVG links, whose address sits in "xlink:href" or in "href". Written from the page:
+  // the frame itself runs no script.
+  await page.evaluate(() => {
+    const body = document.querySelector<HTMLIFrameElement>('[data-testid="termsContent"]')!.contentDocument!
+      .body;
     body.insertAdjacentHTML(
       'beforeend',
       '<svg width="300" height="120">' +

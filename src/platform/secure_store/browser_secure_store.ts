@@ -102,7 +102,7 @@ export class BrowserSecureStore implements SecureStore {
   /**
    * Runs `op` with the key. A key the browser refuses to use counts as a broken vault: it is made again once
    * (however many uses fail with it at the same time), and `op` runs again with the new key. When a fresh key
-   * fails as well, the fault is not the vault's, and the values are kept.
+   * fails as well, the fault is not the vault's: it is not made again, so later values are not lost too.
    */
   private async withKey<T>(op: (key: CryptoKey) => Promise<T>): Promise<T> {
     const key = await this.key();
