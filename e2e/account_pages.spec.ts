@@ -89,6 +89,7 @@ test('an SVG link in the legal section opens only outside, through the guard, an
         '</svg>',
     );
   });
+  await page.screenshot({ path: shot('terms_svg_links') });
   for (const name of ['xlink', 'href', 'plain']) {
     await frame.locator('svg text', { hasText: name }).click();
     await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
