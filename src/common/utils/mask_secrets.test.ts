@@ -110,6 +110,7 @@ describe('maskSecrets', () => {
     'at render (https://shop.example.com/app/assets/DxK3a9Qz.js:12:345)',
     'search 3f6c2a1e-9b4d-4c8a-8f2e-1a2b3c4d5e6f gave 12 results',
     'lane swim_lane_item_42_title has 20 products',
+    'no picture at https://cdn.example/products/AbC123dEf456GhI789jKl.png (404)',
     'placed at 2026-12-28T04:12:17.123Z, epoch 1767000000000',
     'total 1,250.00 after a 15% discount; 3 items of 0.5 kg',
     'store 20 with 1012 products',

@@ -90,8 +90,10 @@ const PAIR = /([A-Za-z_][\w-]*)=([^&\s"',;]+)/g;
 const QUOTED_PAIR = /"([A-Za-z_][\w-]*)"\s*:\s*"([^"]*)"/g;
 const BEARER = /\b(bearer)\s+[^\s"',;]+/gi;
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
-// A run of 20 or more token characters (base64 or hex; "/" would take in paths of a stack).
-const TOKEN_LIKE = /(?<![\w+=-])[A-Za-z0-9_+-]{20,}={0,2}(?![\w+=-])/g;
+// A run of 20 or more token characters (base64 or hex; "/" would take in paths of a stack). A file's hashed
+// name (a picture, a script of the build) is no secret.
+const TOKEN_LIKE =
+  /(?<![\w+=-])[A-Za-z0-9_+-]{20,}={0,2}(?![\w+=-]|\.(?:png|jpe?g|webp|gif|svg|js|css|json|html|mp4|webm|mp3|woff2?)\b)/g;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 // A code named in words just before it: "OTP 123456", "your one-time code is 1234", "CVV: 123". A bare
 // "code 10012" is an error code and stays.
