@@ -7,6 +7,7 @@ import { appVersion } from './scripts/app_version.mjs';
 import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
 import { closureChunk, screenChunk } from './scripts/screen_chunks';
+import { policyMeta, policySourcesOf } from './scripts/security_policy';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
@@ -44,7 +45,13 @@ function sandboxDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   sandboxDefaults(mode);
   return {
-    plugins: [react(), fontPreload(), precompress()],
+    plugins: [
+      react(),
+      fontPreload(),
+      // The same policy as the app server's header, for hosts that serve the page without one.
+      policyMeta(() => policySourcesOf(loadEnv(mode, process.cwd(), 'VITE_'))),
+      precompress(),
+    ],
     build: {
       outDir: mode === 'e2e' ? 'dist-test' : 'dist',
       target: 'es2022',
