@@ -1,6 +1,6 @@
 import { AppException } from '../../common/exceptions/app_exception';
 import type { RestClient } from '../../common/net/rest_client';
-import { isTransportError } from '../../common/net/transport_errors';
+import { answerLost } from '../../common/net/lost_answer';
 import { debugPrint } from '../../common/utils/debug_print';
 import type { ListModel } from '../../models/list_models';
 import type { OrderDetailModel } from '../../models/order_detail_model';
@@ -33,12 +33,6 @@ import {
 
 /** Why a pending order whose pay call failed is cancelled: the reason the payment page's Cancel gives. */
 export const UNPAID_CANCEL_REASON = 'User cancelled during payment';
-
-/** A failure in which no answer came: the server may have acted all the same. */
-export function answerLost(e: unknown): boolean {
-  if (e instanceof AppException) return e.kind === 'network';
-  return isTransportError(e) && !e.response;
-}
 
 /** A key for one placement, sent again with its repeats (random, so no two placements share one). */
 export function newPlacementKey(): string {
