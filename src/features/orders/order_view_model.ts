@@ -2,6 +2,7 @@ import { AppException } from '../../common/exceptions/app_exception';
 import type { RestClient } from '../../common/net/rest_client';
 import { answerLost } from '../../common/net/lost_answer';
 import { debugPrint } from '../../common/utils/debug_print';
+import { S } from '../../generated/l10n';
 import type { ListModel } from '../../models/list_models';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import type { OrderReviewModel, ReviewOrderInfoModel } from '../../models/order_review_models';
@@ -18,7 +19,6 @@ import {
   PaymentSubtype,
   type OrderViewModelDelegate,
 } from './order_placement';
-import { S } from '../../generated/l10n';
 import {
   CancelOrderUsecaseImpl,
   GetAllOrdersUseCaseImpl,
