@@ -10,6 +10,7 @@ import { cartBook, type Adjustment } from './cart_state';
 import { loadConfigsSeed } from './configs';
 import { addPlacedOrder } from './orders';
 import { openCardPayment } from './payment_state';
+import { rememberPlacement, repeatedPlacement } from './placement_keys';
 import type { RouteModule } from './route_module';
 
 // Checkout: the rider-tip options, the order review (the server prices the basket from its own cart, never
@@ -271,6 +272,7 @@ export const checkoutRoutes: RouteModule = {
       'prices the server cart (40049 below the Bulk minimum, 40030 valU refused)',
     'POST /api/orders/':
       'places the order from the server cart ("created", or "payment_pending" with the gateway token); ' +
+      'a repeat with the "Idempotency-Key" of a placed order answers that order again; ' +
       '40002 with the cart adjustments, 40030 valU refused, 50003 a missed slot',
     'POST /__admin/checkout/:userId/auto-coupon':
       '{code, minBasket, errorCode?}: a coupon the review applies by itself (null body clears it)',
@@ -299,6 +301,8 @@ export const checkoutRoutes: RouteModule = {
     });
 
     app.post('/api/orders/', async (req, reply) => {
+      const repeat = repeatedPlacement(state, req);
+      if (repeat) return ok(repeat);
       const c = check(state, req, reply);
       if (!c) return reply;
       const t = TEXTS[c.locale];
@@ -361,6 +365,7 @@ export const checkoutRoutes: RouteModule = {
         cart.normal.length = 0;
         cart.family.length = 0;
       }
+      rememberPlacement(state, req, order);
       return ok(order);
     });
 
