@@ -7,6 +7,7 @@ import { appVersion } from './scripts/app_version.mjs';
 import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
 import { closureChunk, screenChunk } from './scripts/screen_chunks';
+import { outsideOriginsFile } from './scripts/outside_origins';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
@@ -44,9 +45,15 @@ function sandboxDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   sandboxDefaults(mode);
   return {
-    plugins: [react(), fontPreload(), precompress()],
+    plugins: [
+      react(),
+      fontPreload(),
+      outsideOriginsFile({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+      precompress(),
+    ],
     build: {
-      outDir: mode === 'e2e' ? 'dist-test' : 'dist',
+      // The test build adds the journeys' pages; the vendors build also configures every outside service.
+      outDir: mode === 'e2e' ? 'dist-test' : mode === 'vendors' ? 'dist-vendors' : 'dist',
       target: 'es2022',
       sourcemap: false,
       // Every browser the target covers either preloads modules itself or takes the preload helper's plain

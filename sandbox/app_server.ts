@@ -4,6 +4,12 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { SandboxConfig } from './config';
 import { COMPRESSIBLE } from '../scripts/precompress';
 import { guardHostHeader, sandboxHostNames } from './http/host_guard';
+import {
+  NO_OUTSIDE_ORIGINS,
+  OUTSIDE_ORIGINS_FILE,
+  parseOutsideOrigins,
+  type OutsideOrigins,
+} from '../scripts/outside_origins';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,20 +30,26 @@ const TYPES: Record<string, string> = {
 export const FRAMED_BY_APP = '/payment/';
 
 /** The content security policy of the served app: no inline scripts, back ends on their own origins only. */
-export function appCsp(cfg: SandboxConfig, framedByApp = false): string {
+export function appCsp(
+  cfg: SandboxConfig,
+  framedByApp = false,
+  /** The configured outside services' origins (the build's outside-origins.json); none by default. */
+  outside: OutsideOrigins = NO_OUTSIDE_ORIGINS,
+): string {
   const origins = [cfg.apiPort, cfg.catalogPort, cfg.gatewayPort]
     .flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`])
     .join(' ');
+  const plus = (list: readonly string[]) => list.map((o) => ` ${o}`).join('');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${plus(outside.script)}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${origins}`,
+    `img-src 'self' data: blob: ${origins}${plus(outside.img)}`,
     // Recipe videos come from the catalogue origin.
     `media-src 'self' blob: ${origins}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${origins}`,
-    `frame-src 'self' ${origins}`,
+    `connect-src 'self' ${origins}${plus(outside.connect)}`,
+    `frame-src 'self' ${origins}${plus(outside.frame)}`,
     "object-src 'none'",
     // No site may frame the app (clickjacking); X-Frame-Options says the same to older browsers.
     framedByApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
@@ -65,8 +77,12 @@ export async function startAppServer(
   const root = resolve(dir);
   const app = Fastify({ logger: false });
   guardHostHeader(app, sandboxHostNames(cfg.extraHostNames));
-  const csp = appCsp(cfg);
-  const framedCsp = appCsp(cfg, true);
+  const outside = await readFile(join(root, OUTSIDE_ORIGINS_FILE), 'utf8').then(
+    parseOutsideOrigins,
+    () => NO_OUTSIDE_ORIGINS,
+  );
+  const csp = appCsp(cfg, false, outside);
+  const framedCsp = appCsp(cfg, true, outside);
   app.addHook('onSend', async (req, reply) => {
     const framed = req.url.startsWith(FRAMED_BY_APP);
     reply.header('Content-Security-Policy', framed ? framedCsp : csp);

@@ -160,6 +160,13 @@ describe('BrowserAttribution', () => {
     await c.logEvent('add_to_cart', { af_revenue: 10, af_currency: 'EGP' });
     await c.startSdk();
     await c.startSdk();
+    const queue = win.AF;
+    // The script replaces the queue with its own entry point, which takes every later call.
+    const later: unknown[][] = [];
+    win.AF = Object.assign((...a: unknown[]) => void later.push(a), { id: queue?.id });
+    await c.logEvent('checkout', {});
+    expect(later).toEqual([['pba', 'event', { eventType: 'EVENT', eventName: 'checkout', eventValue: {} }]]);
+    win.AF = queue;
     expect(loads).toEqual([script('https://sdk.af.test?st=pba')]);
     expect(win.AF?.id).toEqual({ pba: { webAppId: 'dev' } });
     expect(win.AF?.q?.map((q) => q.slice(1))).toEqual([

@@ -60,10 +60,15 @@ class OnClient implements AttributionClient {
   constructor(
     readonly options: AttributionOptions,
     private readonly script: VendorScript,
-    private readonly af: AfQueue,
+    private readonly win: AfWindow,
     private readonly load: ScriptLoader,
     private readonly search: () => string,
   ) {}
+
+  /** The vendor's entry point as it is now: the queue until the script has run, the script's own after. */
+  private af(...args: unknown[]): void {
+    (this.win.AF ?? afQueue(this.win, this.options.afDevKey.trim()))(...args);
+  }
 
   setCustomerUserId(id: string): void {
     this.af('pba', 'setCustomerUserId', id);
@@ -122,6 +127,7 @@ export class BrowserAttribution implements Attribution {
     const key = options.afDevKey.trim();
     if (key === '' || options.appId.trim() === '' || !scriptAddress(this.settings.script.url))
       return new OffClient(options);
-    return new OnClient(options, this.settings.script, afQueue(this.win, key), this.load, this.search);
+    afQueue(this.win, key);
+    return new OnClient(options, this.settings.script, this.win, this.load, this.search);
   }
 }
