@@ -12,7 +12,7 @@ import {
 import { BrowserFirebaseCore, type FirebaseSettings } from './firebase/firebase_core';
 import { ChannelNames } from './method_channel/channel_names';
 import {
-  MarketingService,
+  marketingChannels,
   type MarketingJwtSource,
   type MarketingSettings,
 } from './method_channel/marketing_native_side';
@@ -56,7 +56,7 @@ export function browserPlatform(
   marketingJwt: MarketingJwtSource = noMarketingJwt,
 ): PlatformAdapters {
   const firebase = new BrowserFirebaseCore(s.firebase);
-  const marketing = new MarketingService(s.marketing, marketingJwt, webStorage());
+  const marketing = marketingChannels(s.marketing, marketingJwt, webStorage());
   return {
     secureStore: new BrowserSecureStore(),
     firebase,

@@ -5,7 +5,8 @@ import { testEnv } from '../common/base/testing';
 import type { DeepLinkResult } from './attribution/attribution';
 import { BrowserAttribution } from './attribution/browser_attribution';
 import { BrowserCustomerChat, type FcWidget } from './customer_chat/browser_customer_chat';
-import { MarketingService, type IterableSdk } from './method_channel/marketing_native_side';
+import { marketingChannels } from './method_channel/marketing_native_side';
+import { MarketingService, type IterableSdk } from './method_channel/marketing_service';
 import { PlatformException } from './method_channel/method_channel';
 import type { VendorScript } from './outside_service/vendor_script';
 import { scriptAddress } from './outside_service/vendor_script';
@@ -462,5 +463,35 @@ describe('BrowserCustomerChat', () => {
     expect(calls.filter((x) => x[0] === 'init')).toHaveLength(2);
     await c.resetUser();
     expect(calls.slice(-2)).toEqual([['clear'], ['destroy']]);
+  });
+});
+
+describe('marketingChannels', () => {
+  it('answer null without loading the service when off, and hand calls to it when on', async () => {
+    let loads = 0;
+    const off = marketingChannels(
+      { apiKey: '', apiHost: 'https://it.test/api' },
+      async () => 'jwt',
+      null,
+      async () => {
+        loads++;
+        throw new Error('not loaded when off');
+      },
+    );
+    expect(await off.analytics.handle('iterable_track_event', { eventName: 'e' })).toBeNull();
+    expect(loads).toBe(0);
+    const on = marketingChannels(
+      { apiKey: 'k', apiHost: 'https://it.test/api' },
+      async () => 'jwt',
+      null,
+      async () => {
+        loads++;
+        throw new Error('the SDK did not load');
+      },
+    );
+    await expect(on.subscriptions.handle('iterable_update_subscriptions', {})).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+    expect(loads).toBe(1);
   });
 });
