@@ -7,6 +7,7 @@ import { appVersion } from './scripts/app_version.mjs';
 import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
 import { closureChunk, screenChunk } from './scripts/screen_chunks';
+import { outsideOriginsFile } from './scripts/outside_origins';
 import { policyMeta, policySourcesOf } from './scripts/security_policy';
 
 /**
@@ -49,11 +50,13 @@ export default defineConfig(({ mode }) => {
       react(),
       fontPreload(),
       // The same policy as the app server's header, for hosts that serve the page without one.
-      policyMeta(() => policySourcesOf(loadEnv(mode, process.cwd(), 'VITE_'))),
+      policyMeta(() => policySourcesOf({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })),
+      outsideOriginsFile({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
       precompress(),
     ],
     build: {
-      outDir: mode === 'e2e' ? 'dist-test' : 'dist',
+      // The test build adds the journeys' pages; the vendors build also configures every outside service.
+      outDir: mode === 'e2e' ? 'dist-test' : mode === 'vendors' ? 'dist-vendors' : 'dist',
       target: 'es2022',
       sourcemap: false,
       // Every browser the target covers either preloads modules itself or takes the preload helper's plain

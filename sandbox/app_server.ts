@@ -5,6 +5,12 @@ import type { SandboxConfig } from './config';
 import { COMPRESSIBLE } from '../scripts/precompress';
 import { guardHostHeader, sandboxHostNames } from './http/host_guard';
 import { contentSecurityPolicy, type PolicySources } from '../scripts/security_policy';
+import {
+  NO_OUTSIDE_ORIGINS,
+  OUTSIDE_ORIGINS_FILE,
+  parseOutsideOrigins,
+  type OutsideOrigins,
+} from '../scripts/outside_origins';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,8 +49,13 @@ export function sandboxPolicySources(cfg: SandboxConfig): PolicySources {
 }
 
 /** The content security policy the app server sends (see `contentSecurityPolicy`). */
-export function appCsp(cfg: SandboxConfig, framedByApp = false): string {
-  return contentSecurityPolicy(sandboxPolicySources(cfg), framedByApp ? 'framed' : 'header');
+export function appCsp(
+  cfg: SandboxConfig,
+  framedByApp = false,
+  /** The configured outside services' origins (the build's outside-origins.json); none by default. */
+  outside: OutsideOrigins = NO_OUTSIDE_ORIGINS,
+): string {
+  return contentSecurityPolicy({ ...sandboxPolicySources(cfg), outside }, framedByApp ? 'framed' : 'header');
 }
 
 /**
@@ -79,8 +90,12 @@ export async function startAppServer(
   const root = resolve(dir);
   const app = Fastify({ logger: false });
   guardHostHeader(app, sandboxHostNames(cfg.extraHostNames));
-  const csp = appCsp(cfg);
-  const framedCsp = appCsp(cfg, true);
+  const outside = await readFile(join(root, OUTSIDE_ORIGINS_FILE), 'utf8').then(
+    parseOutsideOrigins,
+    () => NO_OUTSIDE_ORIGINS,
+  );
+  const csp = appCsp(cfg, false, outside);
+  const framedCsp = appCsp(cfg, true, outside);
   app.addHook('onSend', async (req, reply) => {
     const framed = returnPageAnswer(req.url) === 'return page' && reply.statusCode === 200;
     reply.header('Content-Security-Policy', framed ? framedCsp : csp);

@@ -78,7 +78,28 @@ describe("the page's meta policy", () => {
         'https://api-eu.analytics.example',
       ],
       framed: ['https://pay.gateway.example', 'https://accept.gateway.example'],
+      // No outside service is configured by these settings.
+      outside: { script: [], connect: [], frame: [], img: [] },
     });
+  });
+
+  it("adds a configured outside service's origins to the directives that need them", () => {
+    const policy = contentSecurityPolicy(
+      {
+        backEnds: ['https://api.shop.example'],
+        framed: [],
+        outside: {
+          script: ['https://chat.example'],
+          connect: ['https://chat.example', 'https://api.shop.example'],
+          frame: ['https://chat.example'],
+          img: [],
+        },
+      },
+      'meta',
+    );
+    expect(policy).toContain("script-src 'self' https://chat.example;");
+    expect(policy).toContain("connect-src 'self' https://api.shop.example https://chat.example;");
+    expect(policy).toContain("frame-src 'self' https://chat.example;");
   });
 
   it('goes right after the charset, its text escaped for the attribute', () => {

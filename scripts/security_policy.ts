@@ -1,5 +1,6 @@
 // The app's content security policy, built in one place: the app server sends it as a header, and the build
 // writes it into index.html as a meta tag for hosts that serve the page without it.
+import { NO_OUTSIDE_ORIGINS, outsideOrigins, type OutsideOrigins } from './outside_origins';
 
 /** What the app's pages may reach beyond their own origin. */
 export interface PolicySources {
@@ -7,6 +8,8 @@ export interface PolicySources {
   backEnds: readonly string[];
   /** Origins whose pages the app frames: the card gateway's. */
   framed: readonly string[];
+  /** The configured outside services' origins, by directive; none when no service is configured. */
+  outside?: OutsideOrigins;
 }
 
 /**
@@ -20,17 +23,18 @@ export type PolicyUse = 'header' | 'framed' | 'meta';
 /** The content security policy of the served app: no inline scripts, back ends on their own origins only. */
 export function contentSecurityPolicy(sources: PolicySources, use: PolicyUse): string {
   const backEnds = unique(sources.backEnds);
+  const outside = sources.outside ?? NO_OUTSIDE_ORIGINS;
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...unique(outside.script)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...backEnds]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...unique([...backEnds, ...outside.img])]],
     // Recipe videos come from the catalogue origin.
     ['media-src', ["'self'", 'blob:', ...backEnds]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...backEnds]],
-    // The gateway's pages, which return to our own return page inside the same frame.
-    ['frame-src', ["'self'", ...unique(sources.framed)]],
+    ['connect-src', ["'self'", ...unique([...backEnds, ...outside.connect])]],
+    // The gateway's pages, which return to our own return page inside the same frame; a configured chat's.
+    ['frame-src', ["'self'", ...unique([...sources.framed, ...outside.frame])]],
     ['object-src', ["'none'"]],
   ];
   if (use !== 'meta') directives.push(['frame-ancestors', [use === 'framed' ? "'self'" : "'none'"]]);
@@ -70,7 +74,11 @@ export function policySourcesOf(env: Readonly<Record<string, string | undefined>
     names.flatMap((name) =>
       TYPE_SUFFIXES.flatMap((sfx) => (env[name + sfx] ?? '').split(',').flatMap((v) => originOf(v))),
     );
-  return { backEnds: unique(origins(BACK_END_SETTINGS)), framed: unique(origins(FRAMED_SETTINGS)) };
+  return {
+    backEnds: unique(origins(BACK_END_SETTINGS)),
+    framed: unique(origins(FRAMED_SETTINGS)),
+    outside: outsideOrigins(env),
+  };
 }
 
 /** The origin of an http(s) address; a bare host name counts as https. */
