@@ -80,7 +80,12 @@ for (const lang of ['en', 'ar'] as const) {
       await lane.getByTestId('productTileAddToCart_0').click();
       await expect(lane.getByTestId('productTileRemoveFromCart_0')).toBeVisible();
       await a11y(page, 'home with a product added');
-      const added = { type: 'Product', currency: 'EGP', browsing_location: expect.any(String) };
+      // The product's own currency text, as the catalogue answers it in the shopper's language.
+      const added = {
+        type: 'Product',
+        currency: lang === 'ar' ? 'جنيه' : 'EGP',
+        browsing_location: expect.any(String),
+      };
       await expect
         .poll(() => sent.mixpanel.find((e) => e.event === 'add_to_cart'), { timeout: 20_000 })
         .toMatchObject({ properties: { ...added, id: expect.any(Number), distinct_id: userId } });
