@@ -7,6 +7,9 @@ import { renderRoot, runStartup } from './common/base/startup';
 import { connectAnalyticsSeams } from './common/utils/analytics/analytics_seams';
 import { browserPlatform } from './platform/browser_platform';
 import { hasPlatform, setPlatform } from './platform/platform';
+import { BrowserFirebaseCore } from './platform/firebase/firebase_core';
+import { browserPushAdapters } from './platform/push/browser_push_messaging';
+import { hasPushAdapters, setPushAdapters } from './platform/push/push_messaging';
 import { rootHolders } from './platform/ui/holder_registry';
 import { setRecordLocaleSource } from './models/record_locale';
 import { LocalizationSettings } from './common/local_storage/localization_settings';
@@ -32,7 +35,11 @@ export {
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) {
-    const adapters = browserPlatform(buildSettings().platform, undefined, maskText);
+    const settings = buildSettings().platform;
+    const adapters = browserPlatform(settings, undefined, maskText);
+    if (!hasPushAdapters() && adapters.firebase instanceof BrowserFirebaseCore) {
+      setPushAdapters(browserPushAdapters(settings.push, adapters.firebase));
+    }
     setPlatform(outsideRecordHook() ? await recordingForTestRunner(adapters) : adapters);
   }
   debugPrint(storedRecordsFetchedEarly ? 'stored records fetched early' : 'no stored records');

@@ -1,7 +1,9 @@
 // Push messages (Firebase Cloud Messaging, or Huawei Push on a device without Google services) and the
-// local notifications shown for foreground messages. The browser has neither push service, so its
-// adapters deliver nothing; tests use the in-memory ones and deliver messages themselves.
+// local notifications shown for foreground messages. In the browser, Cloud Messaging comes through the
+// vendor's web SDK and the app's own service worker (public/push-sw.js) once its settings are configured;
+// Huawei Push never reaches a browser. Tests use the in-memory adapters and deliver messages themselves.
 import type { JsonMap } from '../../models/json';
+import { BrowserLocalNotifications } from './browser_local_notifications';
 
 export interface PushNotificationPart {
   readonly title: string | null;
@@ -23,7 +25,14 @@ export interface PresentationOptions {
 
 type Listener<T> = (value: T) => void;
 
+/** The shopper's answer to the question whether the app may notify. */
+export type PushPermission = 'authorized' | 'provisional' | 'denied';
+
 export interface PushMessaging {
+  /** Asks the shopper whether the app may show notifications. */
+  requestPermission(): Promise<PushPermission>;
+  /** This device's push token; fails while push is off or not allowed. */
+  getToken(): Promise<string | null>;
   setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void>;
   /** The message whose opening launched the app, if any. */
   getInitialMessage(): Promise<RemoteMessage | null>;
@@ -78,11 +87,17 @@ export interface PushAdapters {
   localNotifications: LocalNotifications;
 }
 
-// --- the browser: no push service reaches it
+// --- the browser
 
 const noop = (): void => {};
 
 class OffMessaging implements PushMessaging {
+  async requestPermission(): Promise<PushPermission> {
+    return 'denied';
+  }
+  async getToken(): Promise<string | null> {
+    throw new Error('push notifications are off');
+  }
   async setForegroundNotificationPresentationOptions(): Promise<void> {}
   async getInitialMessage(): Promise<RemoteMessage | null> {
     return null;
@@ -105,40 +120,26 @@ class OffHuaweiPush implements HuaweiPush {
   }
 }
 
-/** Local notifications through the browser's Notification API, only once the shopper has allowed them. */
-export class BrowserLocalNotifications implements LocalNotifications {
-  private onTap: ((payload: string | null) => void) | null = null;
-  private readonly channels = new Set<string>();
-
-  async initialize(options: { icon: string; onTap: (payload: string | null) => void }): Promise<void> {
-    this.onTap = options.onTap;
-  }
-  async hasChannel(id: string): Promise<boolean> {
-    return this.channels.has(id);
-  }
-  async createChannel(channel: NotificationChannel): Promise<void> {
-    this.channels.add(channel.id);
-  }
-  async show(
-    _id: number,
-    title: string | null,
-    body: string | null,
-    _d: LocalNotificationDetails,
-    payload: string,
-  ): Promise<void> {
-    const N = globalThis.Notification;
-    if (!N || N.permission !== 'granted') return;
-    const n = new N(title ?? '', { body: body ?? '' });
-    n.onclick = () => this.onTap?.(payload);
-  }
-}
-
-export function browserPushAdapters(): PushAdapters {
+export function offPushAdapters(): PushAdapters {
   return {
     messaging: new OffMessaging(),
     huawei: new OffHuaweiPush(),
-    localNotifications: new BrowserLocalNotifications(),
+    localNotifications: new BrowserLocalNotifications(null),
   };
+}
+
+let current: PushAdapters | null = null;
+
+export function pushAdapters(): PushAdapters {
+  return (current ??= offPushAdapters());
+}
+
+export function hasPushAdapters(): boolean {
+  return current !== null;
+}
+
+export function setPushAdapters(adapters: PushAdapters | null): void {
+  current = adapters;
 }
 
 // --- in memory, for tests
@@ -158,12 +159,23 @@ class Listeners<T> {
 }
 
 export class MemoryPushMessaging implements PushMessaging {
+  /** What the shopper answers when asked, and the token the service hands out. */
+  permission: PushPermission = 'denied';
+  token: string | null = null;
+  permissionRequests = 0;
   initialMessage: RemoteMessage | null = null;
   presentationOptions: PresentationOptions | null = null;
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
   readonly opened = new Listeners<RemoteMessage>();
   readonly foreground = new Listeners<RemoteMessage>();
 
+  async requestPermission(): Promise<PushPermission> {
+    this.permissionRequests++;
+    return this.permission;
+  }
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
   async setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
     this.presentationOptions = options;
   }
@@ -242,14 +254,4 @@ export function memoryPushAdapters(): {
     huawei: new MemoryHuaweiPush(),
     localNotifications: new MemoryLocalNotifications(),
   };
-}
-
-let current: PushAdapters | null = null;
-
-export function pushAdapters(): PushAdapters {
-  return (current ??= browserPushAdapters());
-}
-
-export function setPushAdapters(adapters: PushAdapters | null): void {
-  current = adapters;
 }
