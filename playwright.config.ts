@@ -36,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx sandbox/main.ts --serve dist:${p.app} --serve dist-test:${p.testApp}`,
+    command: `npx tsx sandbox/main.ts --serve dist:${p.app} --serve dist-test:${p.testApp} --serve dist-vendors:${p.vendorsApp}:vendors`,
     url: `http://127.0.0.1:${p.api}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -46,7 +46,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), fontPreload(), precompress()],
     build: {
-      outDir: mode === 'e2e' ? 'dist-test' : 'dist',
+      // The journeys' builds: 'e2e' adds their test pages, 'vendors' configures the outside services' SDKs.
+      outDir: mode === 'e2e' ? 'dist-test' : mode === 'vendors' ? 'dist-vendors' : 'dist',
       target: 'es2022',
       sourcemap: false,
       // Every browser the target covers either preloads modules itself or takes the preload helper's plain

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { SandboxConfig } from './config';
 import { COMPRESSIBLE } from '../scripts/precompress';
 import { guardHostHeader, sandboxHostNames } from './http/host_guard';
+import { NO_OUTSIDE_ORIGINS, type OutsideOrigins } from '../scripts/firebase_origins';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,20 +24,28 @@ const TYPES: Record<string, string> = {
 /** The card gateway returns to these pages inside the app's own payment frame, so only the app may frame them. */
 export const FRAMED_BY_APP = '/payment/';
 
-/** The content security policy of the served app: no inline scripts, back ends on their own origins only. */
-export function appCsp(cfg: SandboxConfig, framedByApp = false): string {
+/**
+ * The content security policy of the served app: no inline scripts, back ends on their own origins only, and
+ * the outside services' hosts only when the build configures them.
+ */
+export function appCsp(
+  cfg: SandboxConfig,
+  framedByApp = false,
+  outside: OutsideOrigins = NO_OUTSIDE_ORIGINS,
+): string {
   const origins = [cfg.apiPort, cfg.catalogPort, cfg.gatewayPort]
     .flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`])
     .join(' ');
+  const plus = (list: readonly string[]) => (list.length ? ' ' + list.join(' ') : '');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${plus(outside.script)}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${origins}`,
+    `img-src 'self' data: blob: ${origins}${plus(outside.img)}`,
     // Recipe videos come from the catalogue origin.
     `media-src 'self' blob: ${origins}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${origins}`,
+    `connect-src 'self' ${origins}${plus(outside.connect)}`,
     `frame-src 'self' ${origins}`,
     "object-src 'none'",
     // No site may frame the app (clickjacking); X-Frame-Options says the same to older browsers.
@@ -61,12 +70,14 @@ export async function startAppServer(
   dir: string,
   port: number,
   cfg: SandboxConfig,
+  /** The outside services' hosts of the build served (its settings). */
+  outside: OutsideOrigins = NO_OUTSIDE_ORIGINS,
 ): Promise<FastifyInstance> {
   const root = resolve(dir);
   const app = Fastify({ logger: false });
   guardHostHeader(app, sandboxHostNames(cfg.extraHostNames));
-  const csp = appCsp(cfg);
-  const framedCsp = appCsp(cfg, true);
+  const csp = appCsp(cfg, false, outside);
+  const framedCsp = appCsp(cfg, true, outside);
   app.addHook('onSend', async (req, reply) => {
     const framed = req.url.startsWith(FRAMED_BY_APP);
     reply.header('Content-Security-Policy', framed ? framedCsp : csp);

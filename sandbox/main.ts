@@ -2,18 +2,21 @@ import { sandboxConfig, apiOrigin, catalogOrigin, gatewayOrigin } from './config
 import { startAppServer } from './app_server';
 import { startSandbox } from './sandbox';
 import { portInUseMessage } from '../scripts/ports.mjs';
+import { loadEnv } from 'vite';
+import { firebaseOrigins } from '../scripts/firebase_origins';
 
 /**
- * Starts the local back end. Flags: --serve DIR:PORT (repeatable) also serves a built app.
+ * Starts the local back end. Flags: --serve DIR:PORT[:MODE] (repeatable) also serves a built app; the build's
+ * Vite mode (default production) gives the settings whose outside hosts its content security policy allows.
  */
 async function main(): Promise<void> {
   const cfg = sandboxConfig;
-  const serves: Array<[string, number]> = [];
+  const serves: Array<[string, number, string]> = [];
   const argv = process.argv.slice(2);
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--serve' && argv[i + 1]) {
-      const [dir, port] = argv[++i].split(':');
-      serves.push([dir, Number(port) || cfg.appPort]);
+      const [dir, port, mode] = argv[++i].split(':');
+      serves.push([dir, Number(port) || cfg.appPort, mode || 'production']);
     }
   }
   const sandbox = await startSandbox(
@@ -21,7 +24,10 @@ async function main(): Promise<void> {
     serves.map(([, p]) => p),
   );
   const apps: Awaited<ReturnType<typeof startAppServer>>[] = [];
-  for (const [dir, port] of serves) apps.push(await startAppServer(dir, port, cfg));
+  for (const [dir, port, mode] of serves) {
+    const outside = firebaseOrigins(loadEnv(mode, process.cwd(), 'VITE_'));
+    apps.push(await startAppServer(dir, port, cfg, outside));
+  }
   console.log(`sandbox API       ${apiOrigin(cfg)}   (admin: ${apiOrigin(cfg)}/__admin/)`);
   console.log(`catalogue/track.  ${catalogOrigin(cfg)}`);
   console.log(`card gateway      ${gatewayOrigin(cfg)}`);
