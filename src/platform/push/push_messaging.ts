@@ -3,7 +3,6 @@
 // vendor's web SDK and the app's own service worker (public/push-sw.js) once its settings are configured;
 // Huawei Push never reaches a browser. Tests use the in-memory adapters and deliver messages themselves.
 import type { JsonMap } from '../../models/json';
-import { BrowserLocalNotifications } from './browser_local_notifications';
 
 export interface PushNotificationPart {
   readonly title: string | null;
@@ -120,11 +119,109 @@ class OffHuaweiPush implements HuaweiPush {
   }
 }
 
+/** Messaging whose browser code is fetched at its first use, so that the first screen does not carry it. */
+class LazyMessaging implements PushMessaging {
+  constructor(private readonly code: () => Promise<PushMessaging>) {}
+
+  requestPermission(): Promise<PushPermission> {
+    return this.code().then((m) => m.requestPermission());
+  }
+  getToken(): Promise<string | null> {
+    return this.code().then((m) => m.getToken());
+  }
+  setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
+    return this.code().then((m) => m.setForegroundNotificationPresentationOptions(options));
+  }
+  getInitialMessage(): Promise<RemoteMessage | null> {
+    return this.code().then((m) => m.getInitialMessage());
+  }
+  private listen(add: (m: PushMessaging) => () => void): () => void {
+    let off: () => void = noop;
+    let gone = false;
+    void this.code().then(
+      (m) => {
+        if (!gone) off = add(m);
+      },
+      () => {},
+    );
+    return () => {
+      gone = true;
+      off();
+    };
+  }
+  onMessageOpenedApp(listener: Listener<RemoteMessage>): () => void {
+    return this.listen((m) => m.onMessageOpenedApp(listener));
+  }
+  onMessage(listener: Listener<RemoteMessage>): () => void {
+    return this.listen((m) => m.onMessage(listener));
+  }
+  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void {
+    void this.code().then(
+      (m) => m.onBackgroundMessage(handler),
+      () => {},
+    );
+  }
+}
+
+class LazyLocalNotifications implements LocalNotifications {
+  constructor(private readonly code: () => Promise<LocalNotifications>) {}
+
+  initialize(options: { icon: string; onTap: (payload: string | null) => void }): Promise<void> {
+    return this.code().then((l) => l.initialize(options));
+  }
+  hasChannel(id: string): Promise<boolean> {
+    return this.code().then((l) => l.hasChannel(id));
+  }
+  createChannel(channel: NotificationChannel): Promise<void> {
+    return this.code().then((l) => l.createChannel(channel));
+  }
+  show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: LocalNotificationDetails,
+    payload: string,
+  ): Promise<void> {
+    return this.code().then((l) => l.show(id, title, body, details, payload));
+  }
+}
+
+/** Push adapters made by `load` at their first use; Huawei Push stays off. */
+export function lazyPushAdapters(load: () => Promise<PushAdapters>): PushAdapters {
+  let loading: Promise<PushAdapters> | null = null;
+  const code = (): Promise<PushAdapters> => {
+    if (!loading) {
+      const l = load();
+      // Code that did not arrive (offline) is asked for again by the next call.
+      l.catch(() => {
+        if (loading === l) loading = null;
+      });
+      loading = l;
+    }
+    return loading;
+  };
+  return {
+    messaging: new LazyMessaging(() => code().then((a) => a.messaging)),
+    huawei: new OffHuaweiPush(),
+    localNotifications: new LazyLocalNotifications(() => code().then((a) => a.localNotifications)),
+  };
+}
+
+/** Local notifications only ever show push messages: with push off there is nothing to show. */
+class OffLocalNotifications implements LocalNotifications {
+  async initialize(): Promise<void> {}
+  async hasChannel(): Promise<boolean> {
+    return false;
+  }
+  async createChannel(): Promise<void> {}
+  async show(): Promise<void> {}
+}
+
 export function offPushAdapters(): PushAdapters {
   return {
     messaging: new OffMessaging(),
     huawei: new OffHuaweiPush(),
-    localNotifications: new BrowserLocalNotifications(null),
+    localNotifications: new OffLocalNotifications(),
   };
 }
 
