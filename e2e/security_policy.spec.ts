@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { watchLeaks, watchOutsideRecords, watchSecurityPolicy } from './support/page_problems';
 import { SandboxAdmin } from './support/sandbox_fixture';
+import { vendorsApp } from './support/firebase_stand_in';
 
 // The served app's security headers, and the watcher that fails every journey on a policy breach.
 
@@ -84,4 +85,17 @@ test('the leak watcher also reads the analytics events, crash reports and reques
   });
   await expect.poll(() => leaks.leaks().filter((l) => l.startsWith('[crash report]')).length).toBe(1);
   expect(leaks.leaks().join('\n')).not.toContain('tok-123456789');
+});
+
+test('the Firebase hosts are allowed only in a build that configures Firebase, only for its services', async ({
+  request,
+}) => {
+  const policy = async (url: string) => (await request.get(url)).headers()['content-security-policy'] ?? '';
+  const plain = await policy('/');
+  expect(plain).not.toMatch(/googleapis|googletagmanager|google-analytics/);
+  const configured = await policy(vendorsApp());
+  expect(configured).toMatch(/script-src 'self' https:\/\/www\.googletagmanager\.com;/);
+  expect(configured).toMatch(/connect-src [^;]*https:\/\/firebaseinstallations\.googleapis\.com/);
+  expect(configured).toMatch(/connect-src [^;]*https:\/\/fcmregistrations\.googleapis\.com/);
+  expect(configured).toContain("frame-ancestors 'none'");
 });
