@@ -50,8 +50,7 @@ async function addLine(
   });
 }
 
-const checkoutReached = (page: Page) =>
-  expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(1);
+const checkoutReached = (page: Page) => expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(1);
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`the Bulk minimum basket (${lang})`, () => {
@@ -86,11 +85,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.waitForTimeout(130);
       }
       expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(1);
-      // In Bulk the cart rows' own colours are the cart screen's; the scan covers the bar.
-      const barOnly = {
-        include: '[data-testid="CartScreen"][data-visible="true"] [data-testid="cart-checkout"]',
-      };
-      await a11y(page, `bulk cart below the minimum (${lang})`, barOnly);
+      await a11y(page, `bulk cart below the minimum (${lang})`);
       await page.screenshot({ path: `test-results/cart-checkout-bulk-below-${lang}.png` });
 
       await cartScreen(page).getByTestId('productTileAddToCart_0').click();
@@ -98,7 +93,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(bar.getByTestId('min-basket-section')).toHaveCount(0);
       await expect(bar.getByTestId('Checkout')).toBeEnabled();
       await page.screenshot({ path: `test-results/cart-checkout-bulk-crossed-${lang}.png` });
-      await a11y(page, `bulk cart crossed the minimum (${lang})`, barOnly);
+      await a11y(page, `bulk cart crossed the minimum (${lang})`);
       await expect(page.getByTestId('passedMinBasketToast')).toHaveCount(0, { timeout: 6000 });
       await cartScreen(page).getByTestId('productTileAddToCart_0').click();
       await expect(cartScreen(page).getByTestId('zk-counter-count').first()).toHaveText('3');
@@ -154,8 +149,7 @@ test.describe('recommendations before checkout', () => {
     const sheetBar = sheet.getByTestId('cartRecommendationsBar');
     await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
     const before = await sheetBar.getByTestId('Checkout').textContent();
-    // The product cards' own colours are their feature's; the scan covers the sheet's bar.
-    await a11y(page, 'recommendations sheet', { include: '[data-testid="cartRecommendationsBar"]' });
+    await a11y(page, 'recommendations sheet');
     await sheet.getByTestId('productTileAddToCart_0').click();
     await expect(sheetBar.getByTestId('Checkout')).not.toHaveText(before ?? '');
     await page.screenshot({ path: 'test-results/cart-recommendations-sheet.png' });
