@@ -130,31 +130,37 @@ test.describe('a busy store', () => {
   });
 });
 
-test.describe('recommendations before checkout', () => {
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`recommendations before checkout (${lang})`, () => {
+    test.use({
+      permissions: ['geolocation'],
+      geolocation: { latitude: 30.064, longitude: 31.218 },
+      locale: lang === 'ar' ? 'ar-EG' : 'en-US',
+    });
 
-  test('Normal: the sheet opens; a product added from it raises its bar, whose Checkout opens checkout', async ({
-    page,
-    sandbox,
-    shopper,
-  }) => {
-    await signIn(page, shopper);
-    await addLine(sandbox, shopper, FETA, 1, 'normal');
-    await openCart(page);
-    await cartScreen(page).getByTestId('Checkout').click();
-    const sheet = page.getByTestId('cartRecommendations');
-    await expect(sheet).toBeVisible();
-    await expect(sheet).toContainText("Don't forget");
-    await expect(sheet.getByTestId('product-cart-grid')).toBeVisible();
-    const sheetBar = sheet.getByTestId('cartRecommendationsBar');
-    await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
-    const before = await sheetBar.getByTestId('Checkout').textContent();
-    await a11y(page, 'recommendations sheet');
-    await sheet.getByTestId('productTileAddToCart_0').click();
-    await expect(sheetBar.getByTestId('Checkout')).not.toHaveText(before ?? '');
-    await page.screenshot({ path: 'test-results/cart-recommendations-sheet.png' });
-    await sheetBar.getByTestId('Checkout').click();
-    await expect(sheet).toHaveCount(0);
-    await checkoutReached(page);
+    test('Normal: the sheet opens; a product added from it raises its bar, whose Checkout opens checkout', async ({
+      page,
+      sandbox,
+      shopper,
+    }) => {
+      await signIn(page, shopper);
+      await addLine(sandbox, shopper, FETA, 1, 'normal');
+      await openCart(page);
+      await cartScreen(page).getByTestId('Checkout').click();
+      const sheet = page.getByTestId('cartRecommendations');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toContainText(lang === 'ar' ? 'متنساش' : "Don't forget");
+      await expect(sheet.getByTestId('product-cart-grid')).toBeVisible();
+      const sheetBar = sheet.getByTestId('cartRecommendationsBar');
+      await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
+      const before = await sheetBar.getByTestId('Checkout').textContent();
+      await a11y(page, `recommendations sheet (${lang})`);
+      await sheet.getByTestId('productTileAddToCart_0').click();
+      await expect(sheetBar.getByTestId('Checkout')).not.toHaveText(before ?? '');
+      await page.screenshot({ path: `test-results/cart-recommendations-sheet-${lang}.png` });
+      await sheetBar.getByTestId('Checkout').click();
+      await expect(sheet).toHaveCount(0);
+      await checkoutReached(page);
+    });
   });
-});
+}
