@@ -155,6 +155,19 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
       const before = await sheetBar.getByTestId('Checkout').textContent();
       await a11y(page, `recommendations sheet (${lang})`);
+      // A sponsored offer's "-20%" and "Featured" sit side by side on one line, in reading order.
+      const pair = sheet.getByTestId('discount-featured-pair').first();
+      const off = (await pair.getByTestId('product-discount').boundingBox())!;
+      const featured = (await pair.getByTestId('featured-badge').boundingBox())!;
+      expect(Math.abs(off.y - featured.y)).toBeLessThan(2);
+      if (lang === 'ar') expect(featured.x + featured.width).toBeLessThanOrEqual(off.x + 0.5);
+      else expect(off.x + off.width).toBeLessThanOrEqual(featured.x + 0.5);
+      // Each name shows whole lines: a long one ends with the ellipsis of its third, not cut through a line.
+      const lines = await sheet
+        .locator('.product-card__description')
+        .evaluateAll((els) => els.map((e) => e.clientHeight / parseFloat(getComputedStyle(e).lineHeight)));
+      expect(lines.length).toBeGreaterThan(0);
+      for (const n of lines) expect(Math.abs(n - Math.round(n)), `${n} lines`).toBeLessThan(0.1);
       await sheet.getByTestId('productTileAddToCart_0').click();
       await expect(sheetBar.getByTestId('Checkout')).not.toHaveText(before ?? '');
       await page.screenshot({ path: `test-results/cart-recommendations-sheet-${lang}.png` });

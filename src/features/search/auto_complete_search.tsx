@@ -105,17 +105,27 @@ export function AutoCompleteCard({
   const inStock = product.inStock !== false;
   const available = product.availableInStore !== false;
   const badge = availabilityText(controller);
+  // The row opens the product through a button under its content, not by being a button itself: it holds the
+  // add-to-cart control, and a control inside a control is lost to keyboards and screen readers.
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`productTile_${index}`}
       onClick={() => onTap(product)}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onTap(product);
+      style={{
+        position: 'relative',
+        display: 'flex',
+        gap: 8,
+        padding: '12px 16px',
+        cursor: 'pointer',
+        background: '#ffffff',
       }}
-      style={{ display: 'flex', gap: 8, padding: '12px 16px', cursor: 'pointer', background: '#ffffff' }}
     >
+      <button
+        type="button"
+        aria-label={product.name ?? ''}
+        data-part="open-product"
+        style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent' }}
+      />
       <div
         style={{
           position: 'relative',
@@ -146,7 +156,16 @@ export function AutoCompleteCard({
           </div>
         ) : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
         <span
           dir="auto"
           style={{
