@@ -62,6 +62,8 @@ for (const lang of ['en', 'ar'] as const) {
       sandbox,
       shopper,
     }) => {
+      // Four steps, each with a scan of the whole page.
+      test.setTimeout(60_000);
       await atHome(context);
       await signIn(page, shopper);
       // The home page's mode tab switches to Bulk, as a shopper would.
@@ -143,6 +145,7 @@ for (const lang of ['en', 'ar'] as const) {
       sandbox,
       shopper,
     }) => {
+      test.setTimeout(60_000);
       await signIn(page, shopper);
       await addLine(sandbox, shopper, FETA, 1, 'normal');
       await openCart(page);

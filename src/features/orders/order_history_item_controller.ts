@@ -1,9 +1,9 @@
 import { Color, Colors } from '../../common/base/theme/color';
+import { ORDER_GREEN_TEXT } from '../../common/base/theme/readable_colors';
 import { AddedToCartProductModel } from '../../models/cart_answer_models';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 
-// 0xFF008964 as text falls short of 4.5:1 on white and on the pale green row; this shade of it does not.
-const READABLE_GREEN = 0xff00734f;
+const READABLE_GREEN = ORDER_GREEN_TEXT;
 
 const NOT_DELIVERED_YET = new Set(['new', 'picking', 'delivering', 'prepared']);
 

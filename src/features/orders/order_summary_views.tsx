@@ -1,4 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
+import { GREY_TEXT_ON_TINT } from '../../common/base/theme/readable_colors';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
@@ -81,8 +82,7 @@ export function OrderBillText({
       )}
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <span data-testid={testId && testId + 'Price'}>{price}</span>
-        {/* Darker than #9e9e9e, which misses 4.5:1 on the bill's grey. */}
-        {priceHint && <span style={{ color: '#616161', fontSize: s.sp(11) }}>{priceHint}</span>}
+        {priceHint && <span style={{ color: GREY_TEXT_ON_TINT.css, fontSize: s.sp(11) }}>{priceHint}</span>}
       </span>
     </div>
   );

@@ -29,3 +29,24 @@ export const GREY_TEXT_ON_WHITE = new Color(0xff767676);
 export const READABLE_COLOR_VARIABLES: Record<string, string> = {
   '--readable-grey-text': GREY_TEXT_ON_WHITE.css,
 };
+
+/** A darker grey for small text on light tints (a selected row, the bill's grey), where 0xFF717171 misses. */
+export const GREY_TEXT_ON_TINT = new Color(0xff616161);
+
+/** The pull-to-refresh label on white. */
+export const REFRESH_LABEL = new Color(0xff6e6e73);
+
+/** The sign-in pages' descriptions: the design's 0xFF727E97 reads at 3.4:1 on their background. */
+export const SIGN_IN_DESCRIPTION = new Color(0xff5c6780);
+
+/** A selected chip behind its white label: the design's 0xFF428371 misses 4.5:1 by a hair. */
+export const CHIP_GREEN_BEHIND_TEXT = new Color(0xff428271);
+
+/** The order badge's green (0xFF008964) as text on white and on the pale green row. */
+export const ORDER_GREEN_TEXT = 0xff00734f;
+
+/** The promo code's success green (0xFF069A48) as 14-point text on white. */
+export const SUCCESS_GREEN_TEXT = new Color(0xff067a3a);
+
+/** The material reds (0xFFF44336, 0xFFE53935) as text on white and behind a small white label. */
+export const ALERT_RED = new Color(0xffd32f2f);
