@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { a11y, a11yFindings } from './support/a11y';
 
@@ -39,4 +41,57 @@ test('a readable page with named controls passes, and a tap target under 24 x 24
     ),
   );
   expect((await a11yFindings(p)).map((f) => f.id)).toEqual(['target-size']);
+});
+
+// The product card's own stylesheet, so the planted card is laid out as the app lays it out.
+const cardCss = readFileSync(
+  fileURLToPath(new URL('../src/features/product/product_card.css', import.meta.url)),
+  'utf8',
+);
+const card = (unitColour: string) => `
+  <style>${cardCss}</style>
+  <main style="width:140px">
+    <div class="product-tap-area product-tap-area--grid">
+      <button class="product-tap-area__open" aria-label="Full cream milk"></button>
+      <div class="product-card" data-testid="productTile_0">
+        <div class="product-card__square"></div>
+        <div class="product-card__texts">
+          <div class="product-card__description product-card__description--normal">Full cream milk</div>
+          <div class="product-card__unit"><span class="product-card__unit-text product-card__unit-text--normal" style="color:${unitColour}">1 L</span></div>
+        </div>
+      </div>
+    </div>
+  </main>`;
+
+test('a product card whose unit text is a light grey fails it; the readable grey passes', async ({
+  page: p,
+}) => {
+  await p.setContent(page(card('#9e9e9e')));
+  const findings = await a11yFindings(p);
+  expect(findings.map((f) => [f.id, f.targets])).toEqual([['color-contrast', ['span']]]);
+  await expect(a11y(p, 'light grey unit')).rejects.toThrow(/color-contrast/);
+  await p.setContent(page(card('#767676')));
+  await a11y(p, 'readable unit');
+});
+
+test('an Arabic page is checked text by text: low contrast after many Arabic texts still fails', async ({
+  page: p,
+}) => {
+  const words = [
+    'الفواكه والخضروات',
+    'الألبان والبيض',
+    'المخبوزات',
+    'اللحوم والدواجن',
+    'البقالة',
+    'المشروبات',
+  ];
+  await p.setContent(
+    page(
+      `<main style="font-family:serif">${words.map((w) => `<p style="color:#000">${w}</p>`).join('')}
+      <p style="color:#bbb">لتر واحد</p></main>`,
+      'ar',
+    ),
+  );
+  const findings = await a11yFindings(p);
+  expect(findings.map((f) => [f.id, f.targets])).toEqual([['color-contrast', ['p:nth-child(7)']]]);
 });

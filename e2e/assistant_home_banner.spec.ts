@@ -37,7 +37,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(text).toHaveText(prompts[0]!, { timeout: 10_000 });
       await expect(text).toHaveText(prompts[1]!, { timeout: 10_000 });
       await page.screenshot({ path: `test-results/assistant/home_banner_${lang}.png` });
-      await a11y(page, 'home banner', { include: '[data-testid="HomeTevaroAI"]' });
+      await a11y(page, 'home banner');
 
       // The text stands at the reading start, the arrow and the picture at the reading end.
       const [words, arrow, picture, strip] = await Promise.all([
@@ -97,7 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(shown(page).getByTestId('tevaroAITutorialScreen')).toHaveCount(0);
       await expect(again.getByTestId('tevaroAICartCount')).toHaveText('1');
       await page.screenshot({ path: `test-results/assistant/chat_cart_shortcut_${lang}.png` });
-      await a11y(page, 'chat with the cart shortcut', { include: '[data-testid="tevaroAICartShortcut"]' });
+      await a11y(page, 'chat with the cart shortcut');
       await again.getByTestId('tevaroAICartShortcut').click();
       await expect(shown(page).getByTestId('CartScreen')).toBeVisible();
     });

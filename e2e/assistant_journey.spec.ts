@@ -30,8 +30,7 @@ for (const lang of ['en', 'ar'] as const) {
       // The tile labels keep the English names.
       await expect(strip.getByTestId('moodTile_0')).toContainText('Breakfast');
       await page.screenshot({ path: `test-results/assistant/landing_${lang}.png` });
-      // The product cards below the strip are the product views' own (their contrast is reported apart).
-      await a11y(page, 'search landing with moods', { include: '[data-testid="MoodWidget"]' });
+      await a11y(page, 'search landing with moods');
       await strip.getByTestId('moodTile_1').click();
       const mood = shown(page).getByTestId('MoodDetailsScreen');
       await expect(mood.getByTestId('MoodCategories')).toBeVisible();
@@ -40,7 +39,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(mood.locator('[data-testid^="swimLane_"]')).toHaveCount(4);
       await expect(mood.getByTestId('MoodTitle')).toHaveText(lang === 'ar' ? 'سهرة فيلم' : 'Movie Night');
       await page.screenshot({ path: `test-results/assistant/mood_${lang}.png` });
-      await a11y(page, 'mood page', { include: '[data-testid="MoodCategories"]' });
+      await a11y(page, 'mood page');
       await mood.getByTestId('MoodSeeAll').click();
       await expect(
         shown(page).getByTestId('categoriesGrid').locator('[data-testid^="categoryTile_"]'),
@@ -103,7 +102,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(shown(page).getByTestId('CartScreen')).toBeVisible();
       await page.goBack();
       await expect(shown(page).getByTestId('tevaroAIChatScreen')).toBeVisible();
-      await a11y(page, 'chat with an answer', { include: '[data-testid="tevaroAIMessage_1"]' });
+      await a11y(page, 'chat with an answer');
 
       // Back ends the conversation; the button now opens the chat at once.
       await chat.getByTestId('Back').click();

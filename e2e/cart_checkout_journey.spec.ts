@@ -50,8 +50,7 @@ async function addLine(
   });
 }
 
-const checkoutReached = (page: Page) =>
-  expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(1);
+const checkoutReached = (page: Page) => expect(shown(page).getByTestId('CheckoutScreen')).toHaveCount(1);
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`the Bulk minimum basket (${lang})`, () => {
@@ -63,6 +62,8 @@ for (const lang of ['en', 'ar'] as const) {
       sandbox,
       shopper,
     }) => {
+      // Four steps, each with a scan of the whole page.
+      test.setTimeout(60_000);
       await atHome(context);
       await signIn(page, shopper);
       // The home page's mode tab switches to Bulk, as a shopper would.
@@ -86,11 +87,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.waitForTimeout(130);
       }
       expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(1);
-      // In Bulk the cart rows' own colours are the cart screen's; the scan covers the bar.
-      const barOnly = {
-        include: '[data-testid="CartScreen"][data-visible="true"] [data-testid="cart-checkout"]',
-      };
-      await a11y(page, `bulk cart below the minimum (${lang})`, barOnly);
+      await a11y(page, `bulk cart below the minimum (${lang})`);
       await page.screenshot({ path: `test-results/cart-checkout-bulk-below-${lang}.png` });
 
       await cartScreen(page).getByTestId('productTileAddToCart_0').click();
@@ -98,7 +95,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(bar.getByTestId('min-basket-section')).toHaveCount(0);
       await expect(bar.getByTestId('Checkout')).toBeEnabled();
       await page.screenshot({ path: `test-results/cart-checkout-bulk-crossed-${lang}.png` });
-      await a11y(page, `bulk cart crossed the minimum (${lang})`, barOnly);
+      await a11y(page, `bulk cart crossed the minimum (${lang})`);
       await expect(page.getByTestId('passedMinBasketToast')).toHaveCount(0, { timeout: 6000 });
       await cartScreen(page).getByTestId('productTileAddToCart_0').click();
       await expect(cartScreen(page).getByTestId('zk-counter-count').first()).toHaveText('3');
@@ -135,32 +132,51 @@ test.describe('a busy store', () => {
   });
 });
 
-test.describe('recommendations before checkout', () => {
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`recommendations before checkout (${lang})`, () => {
+    test.use({
+      permissions: ['geolocation'],
+      geolocation: { latitude: 30.064, longitude: 31.218 },
+      locale: lang === 'ar' ? 'ar-EG' : 'en-US',
+    });
 
-  test('Normal: the sheet opens; a product added from it raises its bar, whose Checkout opens checkout', async ({
-    page,
-    sandbox,
-    shopper,
-  }) => {
-    await signIn(page, shopper);
-    await addLine(sandbox, shopper, FETA, 1, 'normal');
-    await openCart(page);
-    await cartScreen(page).getByTestId('Checkout').click();
-    const sheet = page.getByTestId('cartRecommendations');
-    await expect(sheet).toBeVisible();
-    await expect(sheet).toContainText("Don't forget");
-    await expect(sheet.getByTestId('product-cart-grid')).toBeVisible();
-    const sheetBar = sheet.getByTestId('cartRecommendationsBar');
-    await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
-    const before = await sheetBar.getByTestId('Checkout').textContent();
-    // The product cards' own colours are their feature's; the scan covers the sheet's bar.
-    await a11y(page, 'recommendations sheet', { include: '[data-testid="cartRecommendationsBar"]' });
-    await sheet.getByTestId('productTileAddToCart_0').click();
-    await expect(sheetBar.getByTestId('Checkout')).not.toHaveText(before ?? '');
-    await page.screenshot({ path: 'test-results/cart-recommendations-sheet.png' });
-    await sheetBar.getByTestId('Checkout').click();
-    await expect(sheet).toHaveCount(0);
-    await checkoutReached(page);
+    test('Normal: the sheet opens; a product added from it raises its bar, whose Checkout opens checkout', async ({
+      page,
+      sandbox,
+      shopper,
+    }) => {
+      test.setTimeout(60_000);
+      await signIn(page, shopper);
+      await addLine(sandbox, shopper, FETA, 1, 'normal');
+      await openCart(page);
+      await cartScreen(page).getByTestId('Checkout').click();
+      const sheet = page.getByTestId('cartRecommendations');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toContainText(lang === 'ar' ? 'متنساش' : "Don't forget");
+      await expect(sheet.getByTestId('product-cart-grid')).toBeVisible();
+      const sheetBar = sheet.getByTestId('cartRecommendationsBar');
+      await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
+      const before = await sheetBar.getByTestId('Checkout').textContent();
+      await a11y(page, `recommendations sheet (${lang})`);
+      // A sponsored offer's "-20%" and "Featured" sit side by side on one line, in reading order.
+      const pair = sheet.getByTestId('discount-featured-pair').first();
+      const off = (await pair.getByTestId('product-discount').boundingBox())!;
+      const featured = (await pair.getByTestId('featured-badge').boundingBox())!;
+      expect(Math.abs(off.y - featured.y)).toBeLessThan(2);
+      if (lang === 'ar') expect(featured.x + featured.width).toBeLessThanOrEqual(off.x + 0.5);
+      else expect(off.x + off.width).toBeLessThanOrEqual(featured.x + 0.5);
+      // Each name shows whole lines: a long one ends with the ellipsis of its third, not cut through a line.
+      const lines = await sheet
+        .locator('.product-card__description')
+        .evaluateAll((els) => els.map((e) => e.clientHeight / parseFloat(getComputedStyle(e).lineHeight)));
+      expect(lines.length).toBeGreaterThan(0);
+      for (const n of lines) expect(Math.abs(n - Math.round(n)), `${n} lines`).toBeLessThan(0.1);
+      await sheet.getByTestId('productTileAddToCart_0').click();
+      await expect(sheetBar.getByTestId('Checkout')).not.toHaveText(before ?? '');
+      await page.screenshot({ path: `test-results/cart-recommendations-sheet-${lang}.png` });
+      await sheetBar.getByTestId('Checkout').click();
+      await expect(sheet).toHaveCount(0);
+      await checkoutReached(page);
+    });
   });
-});
+}

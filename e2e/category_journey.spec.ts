@@ -43,8 +43,7 @@ for (const lang of ['en', 'ar'] as const) {
       const dairy = currentPage(page, 1);
       await expect(dairy.getByTestId('selectable-tab-0')).toBeVisible({ timeout: 10_000 });
       await page.screenshot({ path: `test-results/category_journey/category_${lang}.png` });
-      // The page's own bars; the product cards are the product views' own.
-      await a11y(page, 'category page', { include: '[data-testid="categoryTabBar"]' });
+      await a11y(page, 'category page');
 
       // The third chip: its section's title comes to the top of the list, and the chip lights up.
       const chip = dairy.getByTestId('selectable-tab-2');

@@ -173,8 +173,7 @@ const CONDITION_SHEETS = [
         'Add 3 items of the promo products to use this code.',
       );
       await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(CART.length);
-      // The cart's grey unit text is the cart's own known contrast finding.
-      await a11y(page, 'cart for the promo', { exclude: ['[data-testid="cart-item-unit"]'] });
+      await a11y(page, 'cart for the promo');
     },
   },
   {

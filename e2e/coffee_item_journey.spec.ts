@@ -33,7 +33,7 @@ test('a family opens the drink screen; a choice updates the total and "Add to ca
   const total = screen.getByTestId('coffeeTotal');
   const before = await total.textContent();
   expect(before).toMatch(/^\d+\.\d+ EGP$/);
-  await a11y(page, 'drink screen', { include: '[data-testid^="coffeeVariant_"]' });
+  await a11y(page, 'drink screen');
   await page.screenshot({ path: test.info().outputPath('coffee_item_en.png') });
   // An optional extra changes the total.
   const optional = screen.locator('[data-testid^="coffeeVariant_"]', { hasText: 'Optional' }).first();
@@ -73,7 +73,7 @@ test.describe('the coffee menu (en)', () => {
     const menu = await openCoffeeMenu(page, context, shopper, 'Coffee Corner');
     await expect(menu.getByTestId('coffeeFamily_501')).toContainText('Price upon selection');
     await expect(menu.getByTestId('selectable-tab-1')).toHaveText('Iced Coffee');
-    await a11y(page, 'coffee menu', { include: '[data-testid="CoffeeCategoryScreen"]' });
+    await a11y(page, 'coffee menu');
     await page.screenshot({ path: test.info().outputPath('coffee_menu_en.png') });
     // A tab scrolls the list towards its section (the last one stops at the list's end) and is marked half a
     // second later; the first tab brings the list back.
@@ -126,8 +126,7 @@ test.describe('the coffee menu (en)', () => {
     const companions = shown(page).getByTestId('CoffeeRecommendationsScreen');
     await expect(companions.getByText('Ideal companions')).toBeVisible();
     await expect(companions.locator('[data-testid^="productTile_"]').first()).toBeVisible();
-    // The page's own header; the product cards are the product views' own.
-    await a11y(page, 'companions', { include: '[data-testid="coffeeRecommendationsHeader"]' });
+    await a11y(page, 'companions');
     await page.screenshot({ path: test.info().outputPath('coffee_companions_en.png') });
     await companions.getByTestId('CloseCircleButton').click();
     await expect(shown(page).getByTestId('HomePage')).toBeVisible();
@@ -155,7 +154,7 @@ test.describe('the coffee menu (ar)', () => {
     test.setTimeout(90_000);
     const menu = await openCoffeeMenu(page, context, shopper, 'ركن القهوة');
     await expect(menu.getByTestId('floating-cart').locator('[data-mirrored]')).toHaveCount(1);
-    await a11y(page, 'coffee menu ar', { include: '[data-testid="CoffeeCategoryScreen"]' });
+    await a11y(page, 'coffee menu ar');
     await page.screenshot({ path: test.info().outputPath('coffee_menu_ar.png') });
 
     await menu.getByTestId('coffeeFamily_502').click();

@@ -23,7 +23,7 @@ test('a link in the address opens its target once the home page is ready', async
   await expect(page.getByTestId('NewArrivalsScreen')).toHaveCount(0);
   await page.getByTestId('startShopping').click();
   await expect(topPage(page).getByTestId('NewArrivalsScreen')).toBeVisible();
-  await a11y(page, 'link target', { include: '[data-testid="newArrivalsHeader"]' });
+  await a11y(page, 'link target');
   // Back returns to the tab bar it opened over.
   await page.goBack();
   await expect(page.getByTestId('zkTabBar')).toBeVisible();

@@ -9,8 +9,6 @@ import { expect, test } from './support/sandbox_fixture';
 
 failOnPageProblems();
 
-const BANNER_VIEWS =
-  '[data-testid="AdsWidget"], [data-testid="middle_banner"], [data-testid="HomeBottomBanner"]';
 const PAGE_SIZE = 50;
 
 for (const lang of ['en', 'ar'] as const) {
@@ -41,8 +39,7 @@ for (const lang of ['en', 'ar'] as const) {
         lang === 'ar' ? 'اكتشف أكتر' : 'Explore more',
       );
       await expect(bottom.getByTestId(/^bottom_banner_/)).toHaveCount(3);
-      // The product cards' own colours are checked by their journeys; here the banners are scanned.
-      await a11y(page, 'home with banners', { include: BANNER_VIEWS });
+      await a11y(page, 'home with banners');
       await page.screenshot({ path: test.info().outputPath(`home_banners_${lang}.png`), fullPage: true });
 
       if (lang === 'ar') {
@@ -64,9 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
       const grid = shown(page).getByTestId('HomeRecommendationsSeeAllScreen');
       await expect(grid).toBeVisible();
       await expect(grid.locator('[data-testid^="productTile_"]')).toHaveCount(count);
-      await a11y(page, 'recommendations see all', {
-        include: '[data-testid="HomeRecommendationsSeeAllScreen"] > div:first-child',
-      });
+      await a11y(page, 'recommendations see all');
       await page.goBack();
       await expect(shown(page).getByTestId('HomePage')).toBeVisible();
 
@@ -76,9 +71,7 @@ for (const lang of ['en', 'ar'] as const) {
       const detail = shown(page).getByTestId('CategoryDetailPage');
       await expect(detail).toBeVisible();
       await expect(detail.getByRole('heading', { name: 'Bread' })).toBeVisible();
-      await a11y(page, 'category from a banner', {
-        include: '[data-testid="CategoryDetailPage"] [role="tablist"]',
-      });
+      await a11y(page, 'category from a banner');
     });
 
     test('the Offers tab shows its banners and grid, pages on, and reloads after an address change', async ({
@@ -101,7 +94,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(offers.getByTestId(/^offers_banner_/)).toHaveCount(3);
       const cards = offers.locator('[data-testid="product-cart-grid"] [data-testid^="productTile_"]');
       await expect(cards).toHaveCount(PAGE_SIZE);
-      await a11y(page, 'offers tab', { include: '[data-testid="OffersBannerList"]' });
+      await a11y(page, 'offers tab');
       await page.screenshot({ path: test.info().outputPath(`offers_${lang}.png`) });
       if (lang === 'ar') return;
 

@@ -33,7 +33,7 @@ for (const lang of ['en', 'ar'] as const) {
       await banner.scrollIntoViewIfNeeded();
       const [b, l] = [(await banner.boundingBox())!, (await second.boundingBox())!];
       expect(b.y).toBeGreaterThan(l.y + l.height - 1);
-      await a11y(page, 'home lanes', { include: '[data-testid="BrandsWidget"]' });
+      await a11y(page, 'home lanes');
       await page.screenshot({ path: test.info().outputPath(`lanes_${lang}.png`), fullPage: true });
 
       if (lang === 'ar') {
@@ -60,9 +60,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(cards).toHaveCount(60, { timeout: 1000 });
       }).toPass({ timeout: 20_000 });
       expect(pages).toEqual([1, 2, 3]);
-      await a11y(page, 'lane details', {
-        include: '[data-testid="SwimLanesDetailsScreen"] > div:first-child',
-      });
+      await a11y(page, 'lane details');
     });
 
     test('a brand opens its page; a tab and the end of its grid show the story panel', async ({
@@ -82,7 +80,7 @@ for (const lang of ['en', 'ar'] as const) {
       const width = page.viewportSize()!.width;
       if (lang === 'ar') expect(cart.x).toBeLessThan(width / 2);
       else expect(cart.x + cart.width).toBeGreaterThan(width / 2);
-      await a11y(page, 'brand page', { include: '[data-testid="brandTabs"]' });
+      await a11y(page, 'brand page');
       await page.screenshot({ path: test.info().outputPath(`brand_${lang}.png`) });
       if (lang === 'ar') return;
 
@@ -113,7 +111,7 @@ for (const lang of ['en', 'ar'] as const) {
       const sheet = page.getByTestId('bulkTutorialSheet');
       await expect(sheet).toBeVisible();
       await expect(sheet).toContainText(lang === 'ar' ? '1500' : '1500 EGP minimum order value');
-      await a11y(page, 'bulk introduction', { include: '[data-testid="bulkTutorialSheet"]' });
+      await a11y(page, 'bulk introduction');
       await page.screenshot({ path: test.info().outputPath(`bulk_intro_${lang}.png`) });
       // A tap outside does not close it; its close button does.
       await page.mouse.click(10, 10);

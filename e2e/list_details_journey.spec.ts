@@ -10,10 +10,6 @@ import { expect, test, type FreshShopper, type SandboxAdmin } from './support/sa
 
 failOnPageProblems();
 
-// The product views' discount pill (white on its light red) and the tab bar's offers tooltip are scanned
-// where they are built, not here.
-const SCAN = { exclude: ['[data-testid="product-discount"]', '.offers-tooltip'] };
-
 const TEXTS = {
   en: {
     items: (n: number) => `${n} items`,
@@ -78,7 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(screen.getByTestId('listCount')).toHaveText(t.items(5));
       const add = screen.getByTestId('addListToCart');
       await expect(add.getByTestId('cartButtonCount')).toHaveText('+2');
-      await a11y(page, `list details ${lang}`, SCAN);
+      await a11y(page, `list details ${lang}`);
       await page.screenshot({ path: `test-results/list_details/own_${lang}.png` });
 
       await add.click();
@@ -100,7 +96,7 @@ for (const lang of ['en', 'ar'] as const) {
       await screen.getByTestId('EditList').click();
       await expect(screen.getByTestId('Edit')).toHaveText(t.edit);
       await expect(screen.getByTestId('Remove')).toHaveText(t.remove);
-      await a11y(page, `list menu ${lang}`, SCAN);
+      await a11y(page, `list menu ${lang}`);
       await page.screenshot({ path: `test-results/list_details/menu_${lang}.png` });
       await screen.getByTestId('EditList').click();
       await expect(screen.getByTestId('listMenu')).toHaveCount(0);
@@ -120,7 +116,7 @@ for (const lang of ['en', 'ar'] as const) {
       await shown(page).getByTestId('Remove').click();
       const dialog = page.getByTestId('deleteListDialog');
       await expect(dialog).toBeVisible();
-      await a11y(page, `delete dialog ${lang}`, SCAN);
+      await a11y(page, `delete dialog ${lang}`);
       await page.screenshot({ path: `test-results/list_details/delete_${lang}.png` });
       await dialog.getByRole('button', { name: lang === 'ar' ? 'أيوه، امسح' : 'Yes, Delete' }).click();
       await expect(page.getByText(t.removed)).toBeVisible();
@@ -138,7 +134,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(screen.locator('[data-testid^="removeProduct_"]')).toHaveCount(0);
       await expect(screen.getByTestId('EditList')).toHaveCount(0);
       await expect(screen.getByTestId('ShareList')).toHaveCount(0);
-      await a11y(page, `shared list ${lang}`, SCAN);
+      await a11y(page, `shared list ${lang}`);
       await page.screenshot({ path: `test-results/list_details/shared_${lang}.png` });
       await screen.getByTestId('CopyToMyList').click();
       await expect(page.getByText(t.copied)).toBeVisible();

@@ -47,8 +47,7 @@ for (const lang of ['en', 'ar'] as const) {
         shown(page).getByTestId('NewArrivalsScreen').getByTestId('selectable-tab-0'),
       ).toBeVisible();
       await page.screenshot({ path: `test-results/new_arrivals_journey/strip_${lang}.png` });
-      // The screen's own header with the story strip; the product cards are the product views' own.
-      await a11y(page, 'new arrivals', { include: '[data-testid="newArrivalsHeader"]' });
+      await a11y(page, 'new arrivals');
 
       await strip.getByTestId('storyThumbnail_0').click();
       await expect(page.getByTestId('StoriesGroup')).toBeVisible();

@@ -105,7 +105,9 @@ test('in Arabic the app bar mirrors, and the CVV prompt takes Arabic-Indic digit
   shopper,
 }) => {
   await openPayment(page, sandbox, shopper, 'ar');
-  await expect(page.locator('.ui-route:not([inert])').getByText('تمام', { exact: true })).toBeVisible();
+  await expect(
+    page.locator('.ui-route:not([inert])').getByText('تأكيد الدفع', { exact: true }),
+  ).toBeVisible();
   const close = await page.getByTestId('paymentClose').boundingBox();
   expect(close!.x).toBeGreaterThan(375 / 2);
   await a11y(page, 'payment page in Arabic');

@@ -10,8 +10,6 @@ import { expect, test } from './support/sandbox_fixture';
 
 failOnPageProblems();
 
-// The product views' discount pill is scanned where it is built.
-const SCAN = { exclude: ['[data-testid="product-discount"]', '.offers-tooltip'] };
 const details = (page: Page) => shown(page).getByTestId('recipeDetailsScreen');
 
 for (const lang of ['en', 'ar'] as const) {
@@ -35,7 +33,7 @@ for (const lang of ['en', 'ar'] as const) {
       );
       const count = screen.getByTestId('recipeCartCount');
       await expect(count).toHaveText('3');
-      await a11y(page, `recipe ${lang}`, SCAN);
+      await a11y(page, `recipe ${lang}`);
       await page.screenshot({ path: `test-results/recipe_details/recipe_${lang}.png` });
       await screen.getByTestId('ingredientCheck_1').click();
       await expect(count).toHaveText('2');

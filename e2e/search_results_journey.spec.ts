@@ -36,7 +36,7 @@ test.describe('search results (en)', () => {
     await rows(page).getByTestId('productTileAddToCart_0').click();
     await expect(rows(page).getByTestId('productTile_0').getByTestId('zk-counter-count')).toHaveText('1');
     await page.screenshot({ path: 'test-results/search_results/rows_en.png' });
-    await a11y(page, 'suggestion rows', { include: '[data-testid="SearchResults"]' });
+    await a11y(page, 'suggestion rows');
 
     await rows(page).getByTestId('SuggestAProduct').click();
     const sheet = page.getByTestId('SuggestionBottomSheet');
@@ -83,7 +83,7 @@ test.describe('search results (en)', () => {
     await expect(offer).toBeVisible();
     await expect(offer).toContainText('This item is available on');
     await page.screenshot({ path: 'test-results/search_results/other_mode_en.png' });
-    await a11y(page, 'no result with the Normal offer', { include: '[data-testid="search-no-result"]' });
+    await a11y(page, 'no result with the Normal offer');
     await offer.getByTestId('CheckItOut').click();
     await expect(search(page).getByTestId('search-result-title')).toHaveText('All results for Bananas');
     await expect(field(page)).toHaveValue('Bananas');
@@ -113,6 +113,6 @@ test.describe('search results (ar)', () => {
       rows(page).getByTestId('SearchResults').locator('[data-asset="res/images/ic_arrow_right_card.svg"]'),
     ).toHaveAttribute('data-mirrored', 'true');
     await page.screenshot({ path: 'test-results/search_results/rows_ar.png' });
-    await a11y(page, 'suggestion rows in Arabic', { include: '[data-testid="SearchResults"]' });
+    await a11y(page, 'suggestion rows in Arabic');
   });
 });

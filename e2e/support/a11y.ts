@@ -1,12 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import axe from 'axe-core';
 
 // Accessibility scan of what the shopper sees at one step of a journey. Call it after each step:
 //
 //   await a11y(page, 'code page');
 //
 // It fails the test on any violation of impact "serious" or "critical" and lists each one with the
-// elements it hit. Lesser findings ("minor", "moderate") are left to review.
+// elements it hit. Lesser findings ("minor", "moderate") are left to review. It always scans the whole shown
+// page: a finding is mended where it is, never left out of the scan.
 
 const failing = new Set(['serious', 'critical']);
 
@@ -16,12 +18,22 @@ const disabledRules: Record<string, string> = {};
 /** Rules that are off in axe by default but that the app keeps. */
 const extraRules = ['target-size'];
 
-export interface A11yOptions {
-  /** Only this part of the page (a CSS selector), e.g. a kit section. */
-  include?: string;
-  /** Parts left out of the scan (CSS selectors), each a known finding that belongs to another view. */
-  exclude?: string[];
+// axe skips text it takes for an icon font's ligature: it draws the text's first letter alone, then the whole
+// text, and calls it a ligature when both differ and the text draws much narrower than its letters apart.
+// Joined Arabic letters do both, so after three Arabic texts it takes the whole Arabic font for an icon font
+// and leaves every text in it out of the contrast check (colour contrast "not applicable" on a whole Arabic
+// page). Icon ligatures are Latin names, so a text with Arabic letters is never taken for one here.
+const ICON_LIGATURE_GUESS = "return vChild.props.nodeName === '#text' && !_isIconLigature(vChild);";
+const ARABIC_LETTERS = '/[\\u0600-\\u06ff\\u0750-\\u077f\\u08a0-\\u08ff\\ufb50-\\ufdff\\ufe70-\\ufeff]/';
+if (!axe.source.includes(ICON_LIGATURE_GUESS)) {
+  throw new Error(
+    'axe-core no longer guesses icon ligatures where the a11y helper expects; review the helper',
+  );
 }
+const axeSource = axe.source.replace(
+  ICON_LIGATURE_GUESS,
+  `return vChild.props.nodeName === '#text' && (${ARABIC_LETTERS}.test(vChild.actualNode.nodeValue) || !_isIconLigature(vChild));`,
+);
 
 export interface A11yFinding {
   id: string;
@@ -32,18 +44,13 @@ export interface A11yFinding {
 }
 
 /** Runs the scan and answers the "serious" and "critical" findings (no assertion). */
-export async function a11yFindings(
-  page: Page,
-  { include, exclude = [] }: A11yOptions = {},
-): Promise<A11yFinding[]> {
-  let builder = new AxeBuilder({ page })
+export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
+  let builder = new AxeBuilder({ page, axeSource })
     .options({ rules: Object.fromEntries(extraRules.map((id) => [id, { enabled: true }])) })
     // Routes covered by the shown one stay in the page, hidden and inert: they are not what the shopper sees.
     .exclude('.ui-route[inert]')
     .exclude('.ui-offstage--hidden');
   if (Object.keys(disabledRules).length > 0) builder = builder.disableRules(Object.keys(disabledRules));
-  if (include) builder = builder.include(include);
-  for (const selector of exclude) builder = builder.exclude(selector);
   const { violations, incomplete } = await builder.analyze();
   // axe leaves text whose colour equals its background "to review", taking it for hidden on purpose. Here it
   // is always a fault: text the shopper was meant to read (a title in the colour of its bar).
@@ -77,16 +84,16 @@ function describe(findings: A11yFinding[]): string[] {
 }
 
 /** Scans the shown route and fails on "serious" or "critical" violations. `step` names it in the report. */
-export async function a11y(page: Page, step = 'page', options: A11yOptions = {}): Promise<void> {
+export async function a11y(page: Page, step = 'page'): Promise<void> {
   await test.step(`accessibility: ${step}`, async () => {
     await settle(page);
-    let findings = await a11yFindings(page, options);
+    let findings = await a11yFindings(page);
     // Contrast met in passing (a tab flashing, a fade just started) is measured once more after a moment:
     // only colours that stay on the screen fail the step.
     if (findings.length > 0 && findings.every((f) => f.id === 'color-contrast')) {
       await page.waitForTimeout(250);
       await settle(page);
-      findings = await a11yFindings(page, options);
+      findings = await a11yFindings(page);
     }
     const found = describe(findings);
     expect(found, `accessibility violations at "${step}"`).toEqual([]);

@@ -25,7 +25,8 @@ describe('ButtonBackgroundColorType', () => {
   it.each([
     ['normal', 'primary', 0xff00573f, 0xffe0ff16],
     ['normal', 'accent', 0xffe0ff16, 0xff00573f],
-    ['normal', 'red', 0xffff4037, 0xffe0ff16],
+    // The red type's background is the deeper red on which its lime label reads.
+    ['normal', 'red', 0xffd41c14, 0xffe0ff16],
     ['normal', 'black', 0xff000000, 0xffe0ff16],
     ['normal', 'lightGreen', 0xffe6edeb, 0xff00573f],
     ['normal', 'primaryWithWhiteText', 0xff00573f, 0xffffffff],

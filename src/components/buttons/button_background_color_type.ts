@@ -1,5 +1,6 @@
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { RED_BEHIND_TEXT } from '../../common/base/theme/readable_colors';
 import { jsonEnum, type EnumValue } from '../../models/json';
 
 /** The colour schemes of `ZKDefaultButton`, in declaration order. */
@@ -26,7 +27,7 @@ export function buttonColors(type: ButtonBackgroundColorType): { background: Col
     case 'accent':
       return { background: buttonAccentColor, foreground: theme.primaryColor };
     case 'red':
-      return { background: theme.redColor, foreground: buttonAccentColor };
+      return { background: RED_BEHIND_TEXT, foreground: buttonAccentColor };
     case 'black':
       return { background: Colors.black, foreground: buttonAccentColor };
     case 'lightGreen':

@@ -1,4 +1,5 @@
 import { Color } from '../../common/base/theme/color';
+import { CHIP_GREEN_BEHIND_TEXT } from '../../common/base/theme/readable_colors';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { EdgeInsets } from '../edge_insets';
 import { useKitScale } from '../kit_env';
@@ -33,8 +34,7 @@ export function CustomChip({
   isSelected = false,
   padding = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }),
   selectedBorderColor = new Color(0xff428371),
-  // One step darker in green than the design's 0xFF428371, whose white label misses 4.5:1 by a hair.
-  selectionBackgroundColor = new Color(0xff428271),
+  selectionBackgroundColor = CHIP_GREEN_BEHIND_TEXT,
   selectionTextColor = new Color(0xffffffff),
   textColor = null,
 }: CustomChipProps) {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { REFRESH_LABEL } from '../../common/base/theme/readable_colors';
 import { useListenable } from '../../platform/ui/listenable';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import type { Axis } from '../kit_geometry';
@@ -250,8 +251,7 @@ export function RefreshWidget({
               {fc.spinner ? (
                 <ActivitySpinner />
               ) : (
-                // Dark enough to read on white (4.5:1).
-                <span style={{ color: '#6e6e73', fontSize: 14 }}>{fc.text}</span>
+                <span style={{ color: REFRESH_LABEL.css, fontSize: 14 }}>{fc.text}</span>
               )}
             </div>
           </div>

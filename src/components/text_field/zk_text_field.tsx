@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { FONT_STACKS } from '../../common/base/theme/my_theme_data';
+import { GREY_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { useListenable } from '../../platform/ui/listenable';
 import { EdgeInsets } from '../edge_insets';
 import { constraintsCss, type BoxConstraints } from '../kit_geometry';
@@ -124,7 +125,7 @@ export function ZKTextField({
   borderColor = new Color(0xffe0e0e0),
   focusedBorderColor = new Color(0xffe0e0e0),
   fillColor = new Color(0xffffffff),
-  hintColor = new Color(0xff9e9e9e),
+  hintColor = GREY_TEXT_ON_WHITE,
   textColor = new Color(0xff212121),
   labelColor = new Color(0xff212121),
   prefixIconConstraints = null,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { GREY_TEXT_ON_TINT } from '../../common/base/theme/readable_colors';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -79,6 +80,7 @@ export function TevaroAIChatTextField({
           textInputAction="done"
           textCapitalization="sentences"
           hintText={t.ask_me_about_anything_here}
+          hintColor={GREY_TEXT_ON_TINT}
           maxLength={QUESTION_MAX_LENGTH}
           maxLines={null}
           minLines={1}

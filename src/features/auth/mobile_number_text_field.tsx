@@ -1,4 +1,5 @@
 import { useKitScale } from '../../components/kit_env';
+import { GREY_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { useListenable } from '../../platform/ui/listenable';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { assetUrl } from '../../components/asset_url';
@@ -67,7 +68,7 @@ export function MobileNumberTextField({
       label={new S().mobile_number}
       labelColor={titleColor}
       hintText="e.g 100 888 888 8"
-      hintColor={new Color(0xff9e9e9e)}
+      hintColor={GREY_TEXT_ON_WHITE}
       fontSize={16}
       fontWeight={600}
       textColor={new Color(isEnabled ? 0xff212121 : 0xff9e9e9e)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { GREY_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { useListenable } from '../../platform/ui/listenable';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
@@ -34,7 +35,7 @@ function ProfileField(props: {
       fontSize={16}
       fontWeight={600}
       textColor={new Color(0xff212121)}
-      hintColor={new Color(0xff9e9e9e)}
+      hintColor={GREY_TEXT_ON_WHITE}
       fillColor={new Color(0xffffffff)}
       radius={8}
       borderWidth={2}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SIGN_IN_DESCRIPTION } from '../../common/base/theme/readable_colors';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
 import { ZKBackButton } from '../../components/app_bar/zk_back_button';
@@ -9,8 +10,7 @@ import { Color } from '../../common/base/theme/color';
 import { AppTheme, MyThemeData } from '../../common/base/theme/my_theme_data';
 import { rootHolders } from '../../platform/ui/holder_registry';
 
-// The design's 0xFF727E97 reads at 3.4:1 on the sign-in background; this darker shade of it reaches 4.5:1.
-export const descriptionColor = new Color(0xff5c6780);
+export const descriptionColor = SIGN_IN_DESCRIPTION;
 
 /** The sign-in screens' background: lighter grey in the dark (bulk) look. */
 export function signInBackground(): Color {

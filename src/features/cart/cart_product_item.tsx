@@ -1,5 +1,6 @@
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { GREY_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { BorderRadius } from '../../components/edge_insets';
 import { MyImageView } from '../../components/images/my_image_view';
 import { isArabic, useKitScale } from '../../components/kit_env';
@@ -31,7 +32,6 @@ import { DiscountInfoBottomSheet } from './discount_info_bottom_sheet';
 
 export const HIGHLIGHT = new Color(0xffeaf0ef);
 export const DISCOUNTED_ITEM_ICON = 'res/images/ic_discounted_item.svg';
-const GREY = new Color(0xff8a8a8a);
 const DARK_GREY = new Color(0xff3a3a3a);
 const DIVIDER = '#EEEEEE';
 
@@ -98,7 +98,7 @@ export function CartProductItem({
   const adjusted = line.cartUpdateModel !== null;
   const title = (isFamily ? family?.name : product?.shortDescription) ?? '';
   const unit = product?.unitValue && product.unit ? `${product.unitValue} ${product.unit}` : null;
-  const textColor = highlighted ? theme.primaryColor : GREY;
+  const textColor = highlighted ? theme.primaryColor : GREY_TEXT_ON_WHITE;
   const strike = deleted ? 'line-through' : 'none';
   const oldPrice = oldPriceOf(line);
   const image = (isFamily ? family?.imageUrl : product?.imageUrl) ?? '';

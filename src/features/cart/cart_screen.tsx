@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { RED_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
@@ -124,7 +125,7 @@ export function CartScreen({
         font: 'inherit',
         fontWeight: 700,
         fontSize: s.spFixed(14),
-        color: theme.redColor.css,
+        color: RED_TEXT_ON_WHITE.css,
         padding: `${s.h(8)}px ${s.w(12)}px`,
       }}
     >

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ALERT_RED, SUCCESS_GREEN_TEXT } from '../../common/base/theme/readable_colors';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
@@ -11,10 +12,8 @@ import { CheckoutPromocodeState, type CheckoutPromocodeProps } from './checkout_
 import type { CouponViewModel } from './coupon_view_model';
 import { promoSeams } from './promo_seams';
 
-// The designed green and red (0xFF069A48, 0xFFF44336) are too light for 14-point text on white; these darker
-// tones keep the hue and reach the 4.5:1 contrast.
-const SUCCESS = new Color(0xff067a3a);
-const FAILURE = new Color(0xffd32f2f);
+const SUCCESS = SUCCESS_GREEN_TEXT;
+const FAILURE = ALERT_RED;
 
 /** "Have a promo code?": the checkout's promo-code section. */
 export function CheckoutPromocode(props: CheckoutPromocodeProps & { viewModel?: () => CouponViewModel }) {

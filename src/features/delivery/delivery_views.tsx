@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ALERT_RED, GREY_TEXT_ON_TINT } from '../../common/base/theme/readable_colors';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { BorderRadius } from '../../components/edge_insets';
@@ -17,12 +18,10 @@ export function storesOf<T>(read: () => T): T | null {
   }
 }
 
-// Darker than the design's 0xFF9E9E9E, which misses 4.5:1 for the small subtitle (on white and on the tint).
-export const GREY_TEXT = new Color(0xff616161);
+export const GREY_TEXT = GREY_TEXT_ON_TINT;
 const PALE = new Color(0xfff7f7f7);
 const BORDER = new Color(0xffdadada);
-// A shade darker than 0xFFE53935, under which the small white "Rush" misses 4.5:1.
-const RED = new Color(0xffd32f2f);
+const RED = ALERT_RED;
 
 export interface ChoiceRowProps {
   testId: string;

@@ -11,6 +11,7 @@ import { amountText, plainAmountText } from './order_money';
 import { S } from '../../generated/l10n';
 import { Locale } from '../../common/base/locale';
 import {
+  OrderAddress,
   OrderBill,
   OrderBillType,
   getAddressDetails,
@@ -144,6 +145,26 @@ describe('address line and picture boxes', () => {
     await arabic();
     expect(getAddressDetails(address({ addressType: 'Villa' }))).toBe('12 Nile St، Zamalek، Cairo');
     expect(getAddressDetails(address({ addressType: 'Villa', district: null }))).toBe('12 Nile St، Cairo');
+  });
+
+  it('in Arabic, isolates each part of the line, with the commas between them in the line', async () => {
+    await arabic();
+    render(<OrderAddress address={address({ addressType: 'Apartment', street: 'Nile St.' })} />);
+    const line = screen.getByTestId('orderAddressLine');
+    expect(line.getAttribute('dir')).toBeNull();
+    expect([...line.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([
+      '12 Nile St.',
+      'Zamalek',
+      'Cairo',
+      `${new S().floorNumber} 3`,
+      `${new S().apartment} 7`,
+    ]);
+    expect(line.textContent).toBe(
+      getAddressDetails(address({ addressType: 'Apartment', street: 'Nile St.' })),
+    );
+    expect(
+      [...line.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent),
+    ).toEqual(Array(4).fill('، '));
   });
 
   it.each([

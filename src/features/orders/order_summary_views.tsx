@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
+import { GREY_TEXT_ON_TINT } from '../../common/base/theme/readable_colors';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
@@ -81,8 +82,7 @@ export function OrderBillText({
       )}
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <span data-testid={testId && testId + 'Price'}>{price}</span>
-        {/* Darker than #9e9e9e, which misses 4.5:1 on the bill's grey. */}
-        {priceHint && <span style={{ color: '#616161', fontSize: s.sp(11) }}>{priceHint}</span>}
+        {priceHint && <span style={{ color: GREY_TEXT_ON_TINT.css, fontSize: s.sp(11) }}>{priceHint}</span>}
       </span>
     </div>
   );
@@ -232,20 +232,47 @@ function joinParts(parts: (string | null | undefined)[]): string {
   return parts.filter((p): p is string => !!p && p.trim() !== '').join(getSeparatorText() + ' ');
 }
 
-export function getBuildingTypeText(address: MyAddressModel | null): string {
-  if (!address || address.addressType === 'Villa') return '';
+/** The floor and the apartment (or office) of an address that is not a villa, each a part of its own. */
+function buildingTypeParts(address: MyAddressModel | null): string[] {
+  if (!address || address.addressType === 'Villa') return [];
   const t = new S();
   const unit = address.addressType === 'Office' ? t.office : t.apartment;
   const floor = address.floorNo ? t.floorNumber + ' ' + address.floorNo : null;
   const apt = address.aptNo ? unit + ' ' + address.aptNo : null;
-  const part = joinParts([floor, apt]);
+  return [floor, apt].filter((p): p is string => !!p && p.trim() !== '');
+}
+
+export function getBuildingTypeText(address: MyAddressModel | null): string {
+  const part = joinParts(buildingTypeParts(address));
   return part ? getSeparatorText() + ' ' + part : '';
 }
 
-export function getAddressDetails(address: MyAddressModel | null): string {
-  if (!address) return '';
+/** The address line's parts in reading order: building and street, district, governorate, floor, apartment. */
+export function addressParts(address: MyAddressModel | null): string[] {
+  if (!address) return [];
   const first = [address.buildingNo, address.street].filter((p) => !!p).join(' ');
-  return joinParts([first, address.district, address.governorate]) + getBuildingTypeText(address);
+  const place = [first, address.district, address.governorate].filter(
+    (p): p is string => !!p && p.trim() !== '',
+  );
+  return [...place, ...buildingTypeParts(address)];
+}
+
+export function getAddressDetails(address: MyAddressModel | null): string {
+  return joinParts(addressParts(address));
+}
+
+/**
+ * The address line. Each part keeps its own direction (an English street in an Arabic line), while the line
+ * and its commas follow the page's, so the parts stay in reading order.
+ */
+function AddressLine({ address }: { address: MyAddressModel | null }) {
+  const separator = getSeparatorText() + ' ';
+  return addressParts(address).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 ? separator : null}
+      <bdi>{part}</bdi>
+    </Fragment>
+  ));
 }
 
 export function OrderAddress({ address }: { address: MyAddressModel | null }) {
@@ -271,8 +298,8 @@ export function OrderAddress({ address }: { address: MyAddressModel | null }) {
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: s.w(6), fontSize: s.sp(13) }}>
         <SvgPicture asset="res/images/ic_location.svg" width={s.w(16)} height={s.w(16)} />
-        <span data-testid="orderAddressLine" dir="auto" style={{ overflowWrap: 'anywhere' }}>
-          {getAddressDetails(address)}
+        <span data-testid="orderAddressLine" style={{ overflowWrap: 'anywhere' }}>
+          <AddressLine address={address} />
         </span>
       </div>
     </section>

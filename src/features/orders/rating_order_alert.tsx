@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { GREY_TEXT_ON_TINT } from '../../common/base/theme/readable_colors';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { Color } from '../../common/base/theme/color';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -264,6 +265,7 @@ export function RatingOrderAlert({ fromHome, orderId }: RatingOrderAlertProps) {
                 controller={text}
                 focusNode={focus}
                 hintText={s.rating_text_field_reason}
+                hintColor={GREY_TEXT_ON_TINT}
                 minLines={1}
                 maxLines={5}
                 keyboardType="multiline"

@@ -1,4 +1,5 @@
 import { Color } from '../../common/base/theme/color';
+import { GREY_TEXT_ON_TINT } from '../../common/base/theme/readable_colors';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { PaymentEnum } from './payment_enum';
@@ -11,8 +12,7 @@ const OTHER_SELECTED_BG = new Color(0xffe9e9e9);
 const INACTIVE_BG = new Color(0xfffbfbfb);
 const BORDER_GREY = new Color(0xffdadada);
 const TITLE_INK = new Color(0xff1f1f1f);
-// Darker than 0xFF717171, which misses 4.5:1 on the selected row's tint.
-export const TEXT_GREY = new Color(0xff616161);
+export const TEXT_GREY = GREY_TEXT_ON_TINT;
 const TRANSPARENT = new Color(0x00000000);
 
 export interface LookInput {

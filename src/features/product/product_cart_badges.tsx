@@ -17,6 +17,7 @@ import { sp, w } from '../../platform/ui/screen_util';
 import { availableOf, inStockOf, ProductCartController, referencePrice } from './product_cart_controller';
 import { LIME, ProductDiscountControllerImpl } from './product_discount_controller';
 import { ProductDiscount } from './product_discount';
+import { FitWidth } from './fit_width';
 
 const GREY_TEXT = new Color(0xff717171);
 const GREY_BG = new Color(0xffdadada).withOpacity(0.8);
@@ -209,8 +210,19 @@ export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartB
           className="product-card__discount-row"
           style={raised ? { top: -6 } : undefined}
         >
-          {discount(discounted ? 900 : 700)}
-          {choice.featuredInRow && featured}
+          {choice.featuredInRow ? (
+            // Side by side on one line, the pair shrunk as one when the card is too narrow for both.
+            <FitWidth
+              testId="discount-featured-pair"
+              className={arabic ? 'product-price--end' : undefined}
+              innerClassName="product-card__badge-pair"
+            >
+              {discount(discounted ? 900 : 700)}
+              {featured}
+            </FitWidth>
+          ) : (
+            discount(discounted ? 900 : 700)
+          )}
         </div>
       )}
       {choice.featuredAlone && (

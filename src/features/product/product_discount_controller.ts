@@ -1,4 +1,5 @@
 import { Color, Colors } from '../../common/base/theme/color';
+import { CORAL_BEHIND_TEXT, RED_ON_PALE_PINK } from '../../common/base/theme/readable_colors';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { piastres, priceText } from './product_price_text';
@@ -6,9 +7,6 @@ import { piastres, priceText } from './product_price_text';
 export const LIME = new Color(0xffe0ff16);
 export const DISCOUNT_RED = new Color(0xffff4037);
 const BULK_GREEN = new Color(0xffbcffcb).withOpacity(0.9);
-// A deeper coral than the design's 0xFFFF7973: white text on that one reads at 2.55:1, below the 4.5:1 a
-// 12-point label needs.
-const CORAL = new Color(0xffd63a3a);
 const PALE_PINK = new Color(0xfffee4e2);
 
 /** The discount rules; every operation takes the reference price and the price (absent passed as 0). */
@@ -54,16 +52,16 @@ export class ProductDiscountControllerImpl implements ProductDiscountController 
 
   getDiscountBackgroundColor(hot: boolean, purchaseMode: PurchaseMode, theme: ProductCartTheme): Color {
     if (purchaseMode === PurchaseMode.Bulk) return BULK_GREEN;
-    return hot && theme !== ProductCartTheme.discountedProgram ? CORAL : PALE_PINK;
+    return hot && theme !== ProductCartTheme.discountedProgram ? CORAL_BEHIND_TEXT : PALE_PINK;
   }
 
   getDiscountTitleColor(purchaseMode: PurchaseMode): Color {
     return purchaseMode === PurchaseMode.Normal ? LIME : Colors.black;
   }
 
-  /** Text colour of the label: black in `Bulk`, white on a hot label, red otherwise. */
+  /** Text colour of the label: black in `Bulk`, white on a hot label, a red readable on the pink otherwise. */
   getDiscountTextColor(hot: boolean, purchaseMode: PurchaseMode, theme: ProductCartTheme): Color {
     if (purchaseMode === PurchaseMode.Bulk) return Colors.black;
-    return hot && theme !== ProductCartTheme.discountedProgram ? Colors.white : DISCOUNT_RED;
+    return hot && theme !== ProductCartTheme.discountedProgram ? Colors.white : RED_ON_PALE_PINK;
   }
 }

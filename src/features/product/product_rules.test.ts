@@ -79,7 +79,9 @@ describe('discount rules', () => {
     expect(c.getDiscountTitleColor(Normal).css).toBe('#e0ff16');
     expect(c.getDiscountTitleColor(Bulk).css).toBe('#000000');
     expect(c.getDiscountTextColor(true, Normal, ProductCartTheme.normal).css).toBe('#ffffff');
-    expect(c.getDiscountTextColor(true, Normal, ProductCartTheme.discountedProgram).css).toBe('#ff4037');
+    // The red label on the pale pink is the deeper red that reads on it.
+    expect(c.getDiscountTextColor(true, Normal, ProductCartTheme.discountedProgram).css).toBe('#d40a00');
+    expect(c.getDiscountTextColor(false, Normal, ProductCartTheme.normal).css).toBe('#d40a00');
     expect(c.getDiscountTextColor(false, Bulk, ProductCartTheme.normal).css).toBe('#000000');
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { GREY_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { Color } from '../../common/base/theme/color';
 import { EdgeInsets } from '../../components/edge_insets';
 import type { TextEditingController } from '../../components/text_field/text_editing_controller';
@@ -28,7 +29,7 @@ export function ProfileFormField(props: {
       borderColor={border}
       focusedBorderColor={border}
       textColor={new Color(0xff212121)}
-      hintColor={new Color(0xff9e9e9e)}
+      hintColor={GREY_TEXT_ON_WHITE}
       labelColor={new Color(0xff212121)}
       fontSize={16}
       fontWeight={600}

@@ -105,14 +105,27 @@ export function AutoCompleteCard({
   const inStock = product.inStock !== false;
   const available = product.availableInStore !== false;
   const badge = availabilityText(controller);
+  // The row opens the product through a button under its content, not by being a button itself: it holds the
+  // add-to-cart control, and a control inside a control is lost to keyboards and screen readers.
   return (
-    // A tap anywhere opens the product; for the keyboard the name is the control, so the card's own add
-    // control is not nested inside another one.
     <div
       data-testid={`productTile_${index}`}
       onClick={() => onTap(product)}
-      style={{ display: 'flex', gap: 8, padding: '12px 16px', cursor: 'pointer', background: '#ffffff' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        gap: 8,
+        padding: '12px 16px',
+        cursor: 'pointer',
+        background: '#ffffff',
+      }}
     >
+      <button
+        type="button"
+        aria-label={product.name ?? ''}
+        data-part="open-product"
+        style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent' }}
+      />
       <div
         style={{
           position: 'relative',
@@ -143,9 +156,17 @@ export function AutoCompleteCard({
           </div>
         ) : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <button
-          type="button"
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
+        <span
           dir="auto"
           style={{
             fontSize: s.sp(14),
@@ -153,18 +174,10 @@ export function AutoCompleteCard({
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            margin: 0,
-            color: 'inherit',
-            fontFamily: 'inherit',
-            textAlign: 'start',
-            cursor: 'pointer',
           }}
         >
           {product.name ?? ''}
-        </button>
+        </span>
         <RowPrice controller={controller} mode={mode} />
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>

@@ -191,6 +191,19 @@ describe('texts in Arabic', () => {
     expect((new S() as unknown as Record<string, (...a: unknown[]) => string>)[key](...args)).toBe(text);
   });
 
+  // Texts that say what they do, not the all-purpose "OK" / "let's go" several actions share.
+  it.each([
+    ['confirm_payment', 'تأكيد الدفع'],
+    ['create_list_action', 'اعمل قائمة'],
+    ['shop_selected_items', 'اطلب المنتجات المختارة!'],
+    ['redeem_bottom_sheet_action', 'اطلب المنتجات المختارة'],
+    ['rating_action', 'ابعت'],
+    ['suggestion_action', 'ابعت'],
+  ])('%s is %j', async (key, text) => {
+    await show('ar');
+    expect((new S() as unknown as Record<string, string>)[key]).toBe(text);
+  });
+
   it.each([
     ['language_alert_confirm', 'Change Language'],
     ['task_title', 'Tevaro'],

@@ -1,5 +1,6 @@
 import type { AppThemeData } from './app_theme_data';
 import { FONT_STACKS } from './my_theme_data';
+import { READABLE_COLOR_VARIABLES } from './readable_colors';
 
 /** The theme record as the page's CSS variables (read by `src/styles.css` and `my_app.css`). */
 export function pageThemeVariables(theme: AppThemeData): Record<string, string> {
@@ -8,6 +9,7 @@ export function pageThemeVariables(theme: AppThemeData): Record<string, string> 
     '--app-scaffold-background': theme.scaffoldBackgroundColor.css,
     '--app-primary-color': theme.primaryColor.css,
     '--app-cursor-color': theme.textSelection.cursorColor.css,
+    ...READABLE_COLOR_VARIABLES,
   };
 }
 
