@@ -4,9 +4,9 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ports } from './scripts/ports.mjs';
 import { appVersion } from './scripts/app_version.mjs';
-import { fontPreload } from './scripts/font_preload';
-import { precompress } from './scripts/precompress';
-import { closureChunk, screenChunk } from './scripts/screen_chunks';
+import { fontPreload } from './scripts/font_preload.ts';
+import { precompress } from './scripts/precompress.ts';
+import { closureChunk, screenChunk } from './scripts/screen_chunks.ts';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
