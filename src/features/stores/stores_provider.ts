@@ -1,3 +1,4 @@
+import type { StoreStatus } from '../../common/base/wiring/shell_holders';
 import { AppTheme } from '../../common/base/theme/my_theme_data';
 import { StoreSettingsImpl } from '../../common/local_storage/store_settings';
 import { ReloadCheckoutEvent } from '../../event_bus/events';
@@ -21,7 +22,7 @@ export interface SetStoreArgs {
 const lower = (name: string | null | undefined): string | null => (name == null ? null : name.toLowerCase());
 
 /** The store choice for the selected address: the records of both purchase modes and what derives from them. */
-export class StoresProvider extends ChangeNotifier {
+export class StoresProvider extends ChangeNotifier implements StoreStatus {
   comingSoonStore: StoreModel | null = null;
   normalPurchaseMode: PurchaseModeModel | null = null;
   bulkPurchaseMode: PurchaseModeModel | null = null;
