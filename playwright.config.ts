@@ -36,7 +36,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx sandbox/main.ts --serve dist:${p.app} --serve dist-test:${p.testApp}`,
+    // The vendors build (every outside service configured) serves its journeys on a port of its own.
+    command: `npx tsx sandbox/main.ts --serve dist:${p.app} --serve dist-test:${p.testApp} --serve dist-vendors:${p.vendorsApp}`,
     url: `http://127.0.0.1:${p.api}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

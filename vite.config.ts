@@ -7,6 +7,8 @@ import { appVersion } from './scripts/app_version.mjs';
 import { fontPreload } from './scripts/font_preload.ts';
 import { precompress } from './scripts/precompress.ts';
 import { closureChunk, screenChunk } from './scripts/screen_chunks.ts';
+import { outsideOriginsFile } from './scripts/outside_origins.ts';
+import { policyMeta, policySourcesOf } from './scripts/security_policy.ts';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build
@@ -44,9 +46,17 @@ function sandboxDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   sandboxDefaults(mode);
   return {
-    plugins: [react(), fontPreload(), precompress()],
+    plugins: [
+      react(),
+      fontPreload(),
+      // The same policy as the app server's header, for hosts that serve the page without one.
+      policyMeta(() => policySourcesOf({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })),
+      outsideOriginsFile({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+      precompress(),
+    ],
     build: {
-      outDir: mode === 'e2e' ? 'dist-test' : 'dist',
+      // The test build adds the journeys' pages; the vendors build also configures every outside service.
+      outDir: mode === 'e2e' ? 'dist-test' : mode === 'vendors' ? 'dist-vendors' : 'dist',
       target: 'es2022',
       sourcemap: false,
       // Every browser the target covers either preloads modules itself or takes the preload helper's plain

@@ -60,6 +60,45 @@ test('a chip switches the legal section; a link in it opens only outside, throug
   expect(await stored(page)).toEqual(['ss.terms']);
 });
 
+test('an SVG link in the legal section opens only outside, through the guard, and never moves the frame', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openProfileTab(page);
+  await profile(page).getByTestId('profileCard_legal').click();
+  const frame = page.frameLocator('[data-testid="termsContent"]');
+  await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  // Server HTML may carry SVG links, whose address sits in "xlink:href" or in "href". Written from the page:
+  // the frame itself runs no script.
+  await page.evaluate(() => {
+    const body = document.querySelector<HTMLIFrameElement>('[data-testid="termsContent"]')!.contentDocument!
+      .body;
+    body.insertAdjacentHTML(
+      'beforeend',
+      '<svg width="300" height="120">' +
+        '<a xlink:href="https://example.com/svg-xlink"><rect width="300" height="30" fill="#ccc"/><text y="20">xlink</text></a>' +
+        '<a href="https://example.com/svg-href"><rect y="40" width="300" height="30" fill="#ddd"/><text y="60">href</text></a>' +
+        '<a xlink:href="http://evil.example/plain"><rect y="80" width="300" height="30" fill="#eee"/><text y="100">plain</text></a>' +
+        '</svg>',
+    );
+  });
+  await page.screenshot({ path: shot('terms_svg_links') });
+  for (const name of ['xlink', 'href', 'plain']) {
+    await frame.locator('svg text', { hasText: name }).click();
+    await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  }
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://example.com/svg-xlink', 'https://example.com/svg-href']);
+});
+
 test('switching to Arabic rebuilds the app right to left and drops the cached texts; back to English', async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { app, atHome, shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
+import { liveOrders, placedOrders } from './support/placed_orders';
 import { cartScreen, checkout, fillCart, openCart, toCheckout } from './support/checkout_steps';
 import {
   expect,
@@ -10,9 +11,10 @@ import {
   type SandboxAdmin,
 } from './support/sandbox_fixture';
 
-// Faults on the way to an order lose nothing: a dropped connection, a 500 and an expired token on each step
-// (the time-out once, as it costs its full wait). After each, the cart on the server and on the screen agree,
-// no loading overlay is left up, a failure shows the app's message, and doing it again succeeds.
+// Faults on the way to an order lose nothing: a connection dropped before the server acted and one dropped
+// after it acted, a 500 and an expired token on each step (the time-out once, as it costs its full wait). After
+// each, the cart on the server and on the screen agree, no loading overlay is left up, a failure shows the app's
+// message, and doing it again succeeds. The browser never repeats a request the app saw fail.
 
 const problems = failOnPageProblems();
 test.use({ timezoneId: 'Africa/Cairo' });
@@ -21,7 +23,8 @@ type Fault = Omit<FaultSpec, 'userId' | 'path' | 'method'>;
 
 const SERVER_MESSAGE = 'The kitchen is on fire.';
 const FAULTS: Array<{ name: string; fault: Fault }> = [
-  { name: 'a dropped connection', fault: { kind: 'drop' } },
+  { name: 'a connection dropped before the server acted', fault: { kind: 'drop' } },
+  { name: 'a connection dropped after the server acted', fault: { kind: 'dropAfter' } },
   { name: 'a 500', fault: { kind: 'error', status: 500, message: SERVER_MESSAGE } },
   { name: 'an expired token', fault: { kind: 'expiredToken' } },
 ];
@@ -65,15 +68,18 @@ const appears = (target: Locator) =>
     () => false,
   );
 
-// The server's message, or the app's own in English or Arabic.
+// The server's message, or the app's own in English or Arabic: a failure, or a lost connection.
 const FAILED = new RegExp(
-  `${SERVER_MESSAGE}|Something went wrong, please try again\\.|Oops!|للأسف حصل مشكلة، حاول تاني\\.|حصل مشكلة!`,
+  `${SERVER_MESSAGE}|Something went wrong, please try again\\.|Oops!|Oops, Network Error!|` +
+    `للأسف حصل مشكلة، حاول تاني\\.|حصل مشكلة!|!في مشكلة في الإنترنت`,
 );
 
 interface Step {
   name: string;
   /** Once it has gone through, the journey is over: each fault then gets a journey of its own. */
   final?: boolean;
+  /** What the server does for it shows on the screen (a cart line, an order), not only in its answer. */
+  changesServer?: boolean;
   method: string;
   path: string;
   /** Opens the screen of the step; answers what `act` and `check` need. */
@@ -124,6 +130,7 @@ const STEPS: Step[] = [
     method: 'POST',
     path: '/api/cart_items/v2/',
     final: true,
+    changesServer: true,
     async open(page, _sandbox, shopper) {
       await atHome(page.context());
       await signIn(page, shopper);
@@ -147,6 +154,7 @@ const STEPS: Step[] = [
     name: 'change quantity',
     method: 'PUT',
     path: '/api/cart_items/*',
+    changesServer: true,
     async open(page, sandbox, shopper) {
       await fillCart(sandbox, shopper, [[QUANTITY_LINE, 1]]);
       await atHome(page.context());
@@ -186,6 +194,7 @@ const STEPS: Step[] = [
     method: 'POST',
     path: '/api/orders/',
     final: true,
+    changesServer: true,
     open: (page, sandbox, shopper) => cashCheckout(page, sandbox, shopper, ORDER_LINE),
     async act(page, screen) {
       await screen.getByTestId('ConfirmOrder').click();
@@ -197,10 +206,7 @@ const STEPS: Step[] = [
       // Placed: one order, and the cart is empty on the server.
       await expect(shown(page).getByTestId('orderStatusScreen')).toBeVisible();
       await expect.poll(() => serverLines(sandbox, shopper)).toEqual([]);
-      const placed = (
-        await sandbox.requests({ path: '/api/orders/', method: 'POST', userId: shopper.id })
-      ).filter((r) => r.status === 200);
-      expect(placed).toHaveLength(1);
+      expect(await placedOrders(sandbox, shopper)).toHaveLength(1);
     },
   },
   {
@@ -228,12 +234,42 @@ const STEPS: Step[] = [
     },
     async check(page, screen, sandbox, shopper, done) {
       // The order waits for its payment either way, so the basket stays on the server and on the screen.
+      // One order waits for its payment once it went through; none while it has not.
+      await expect.poll(async () => (await liveOrders(sandbox, shopper)).length).toBe(done === 0 ? 0 : 1);
       if (done === 0) return checkoutAgrees(screen, sandbox, shopper);
       await expect(shown(page).getByTestId('PaymentWebView')).toBeVisible();
       expect(await serverLines(sandbox, shopper)).toEqual([2]);
     },
   },
 ];
+
+/**
+ * Counts the requests to the step's path that the page sends from now on; the check then finds exactly as many
+ * in the sandbox's log: a browser that sent one again by itself (on a connection closed without an answer) would
+ * hide the failure from the app.
+ */
+async function countSent(page: Page, sandbox: SandboxAdmin, shopper: FreshShopper, step: Step) {
+  const re = new RegExp(
+    `^${step.path
+      .split('*')
+      .map((p) => p.replace(/[.?+^$()[\]{}|\\]/g, '\\$&'))
+      .join('.*')}$`,
+  );
+  const fits = (method: string, path: string) => method === step.method && re.test(path);
+  let sent = 0;
+  const onRequest = (r: Request) => {
+    if (fits(r.method(), new URL(r.url()).pathname)) sent++;
+  };
+  page.on('request', onRequest);
+  const seen = async () =>
+    (await sandbox.requests({ userId: shopper.id })).filter((r) => fits(r.method, r.path));
+  const before = Math.max(0, ...(await seen()).map((r) => r.seq));
+  return async () => {
+    page.off('request', onRequest);
+    const logged = (await seen()).filter((r) => r.seq > before);
+    expect(logged.length, `requests the sandbox saw, against the ${sent} the page sent`).toBe(sent);
+  };
+}
 
 async function throughFaults(
   page: Page,
@@ -247,11 +283,18 @@ async function throughFaults(
   for (const { name, fault } of faults) {
     await test.step(name, async () => {
       await sandbox.faultFor(shopper, { ...fault, method: step.method, path: step.path });
+      const sentAsLogged = await countSent(page, sandbox, shopper, step);
       const through = await step.act(page, screen);
       await nothingSpinning(page);
+      await sentAsLogged();
       const failed = await failureShown(page, FAILED, `${step.name} ${name}`.replace(/\W+/g, '_'));
-      // It either went through (a repeat after a renewal or a lost connection) or the shopper was told.
-      expect(through !== failed, `${name}: went through ${through}, failure shown ${failed}`).toBe(true);
+      if (fault.kind === 'dropAfter' && step.changesServer) {
+        // The server did it: the screen shows that, whether the app was told of the lost connection or not.
+        expect(through, `${name}: the screen shows what the server did`).toBe(true);
+      } else {
+        // It either went through (a repeat after a renewal or a lost connection) or the shopper was told.
+        expect(through !== failed, `${name}: went through ${through}, failure shown ${failed}`).toBe(true);
+      }
       if (through) done++;
       // A request the app gave up on is still served, a moment later: compare after that.
       if (fault.kind === 'delay') await page.waitForTimeout(1500);

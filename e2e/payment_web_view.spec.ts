@@ -63,7 +63,7 @@ test('paying with the approve card shows the successful status, and the sandbox 
     .toBeGreaterThanOrEqual(2);
 });
 
-test('a declined card shows the failure with its reason; the order stays unpaid', async ({
+test('a declined card shows the failure with its reason; the unpaid order is cancelled', async ({
   page,
   sandbox,
   shopper,
@@ -78,7 +78,7 @@ test('a declined card shows the failure with its reason; the order stays unpaid'
   await a11y(page, 'order status after a declined card');
   await page.screenshot({ path: 'test-results/payment-declined.png' });
   await expect.poll(async () => (await payment(sandbox, order.id)).syncs).toEqual(['failed']);
-  expect((await payment(sandbox, order.id)).status).toBe('payment_pending');
+  expect((await payment(sandbox, order.id)).status).toBe('cancelled');
 });
 
 test('cancelling the payment cancels the order and closes the page with true', async ({

@@ -46,7 +46,8 @@ test('start-up keeps one non-extractable AES-GCM key in IndexedDB, the same acro
   expect(await withKey(page, 'decrypt')).toBe('probe');
 });
 
-type Break = 'text in the key slot' | 'no key store' | 'a newer version';
+const WRONG_KEYS = ['an AES-CBC key', 'an HMAC key', 'an AES-GCM key that only encrypts'] as const;
+type Break = 'text in the key slot' | 'no key store' | 'a newer version' | (typeof WRONG_KEYS)[number];
 
 /** Breaks the vault the way a bad write or a rolled-back app leaves it. */
 function breakVault(page: Page, how: Break): Promise<unknown> {
@@ -56,9 +57,17 @@ function breakVault(page: Page, how: Break): Promise<unknown> {
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       });
-    if (kind === 'text in the key slot') {
+    const wrong: Record<string, () => Promise<CryptoKey>> = {
+      'an AES-CBC key': () =>
+        crypto.subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt']),
+      'an HMAC key': () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+      'an AES-GCM key that only encrypts': () =>
+        crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']),
+    };
+    if (kind === 'text in the key slot' || kind in wrong) {
+      const value = kind in wrong ? await wrong[kind]() : 'not a key';
       const db = (await done(indexedDB.open('secure_store'))) as IDBDatabase;
-      await done(db.transaction('keys', 'readwrite').objectStore('keys').put('not a key', 'aes-gcm-256'));
+      await done(db.transaction('keys', 'readwrite').objectStore('keys').put(value, 'aes-gcm-256'));
       db.close();
       return true;
     }
@@ -72,7 +81,7 @@ function breakVault(page: Page, how: Break): Promise<unknown> {
   }, how);
 }
 
-for (const how of ['text in the key slot', 'no key store', 'a newer version'] as const) {
+for (const how of ['text in the key slot', 'no key store', 'a newer version', ...WRONG_KEYS] as const) {
   test(`a vault with ${how} is made again: the app starts signed out, and its settings stick again`, async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { ports } from '../scripts/ports.mjs';
 import { watchLeaks, watchOutsideRecords, watchSecurityPolicy } from './support/page_problems';
 import { SandboxAdmin } from './support/sandbox_fixture';
 
@@ -84,4 +85,96 @@ test('the leak watcher also reads the analytics events, crash reports and reques
   });
   await expect.poll(() => leaks.leaks().filter((l) => l.startsWith('[crash report]')).length).toBe(1);
   expect(leaks.leaks().join('\n')).not.toContain('tok-123456789');
+});
+
+/** The policy as directive → sources. */
+const directives = (policy: string) =>
+  new Map(
+    policy.split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name, sources] as const;
+    }),
+  );
+
+test('the page carries the policy as a meta tag too: the header less frame-ancestors, framing only the gateway', async ({
+  page,
+}) => {
+  const res = await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const header = directives(res!.headers()['content-security-policy'] ?? '');
+  const meta = directives(
+    (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '',
+  );
+  expect([...meta.keys()]).toEqual([...header.keys()].filter((k) => k !== 'frame-ancestors'));
+  for (const [name, sources] of meta) expect(header.get(name), name).toEqual(expect.arrayContaining(sources));
+  expect(meta.get('script-src')).toEqual(["'self'"]);
+  expect(meta.get('frame-src')).toEqual(["'self'", `http://127.0.0.1:${ports().gateway}`]);
+  expect(header.get('frame-src')).not.toContain(`http://127.0.0.1:${ports().api}`);
+});
+
+test('served without the header, the page still refuses inline scripts and foreign pictures', async ({
+  context,
+  page,
+}) => {
+  // A host that sends no policy: the meta tag alone holds.
+  await page.route('**/*', async (route) => {
+    if (route.request().resourceType() !== 'document') return route.continue();
+    const res = await route.fetch();
+    const headers = { ...res.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response: res, headers });
+  });
+  const violations = await watchSecurityPolicy(context);
+  const res = await page.goto('/');
+  expect(res!.headers()['content-security-policy']).toBeUndefined();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = 'https://evil.example/meta-pixel.png';
+    document.body.append(img);
+    const s = document.createElement('script');
+    s.textContent = 'window.__ranWithoutHeader = true';
+    document.body.append(s);
+  });
+  await expect.poll(() => violations.length).toBeGreaterThanOrEqual(2);
+  expect(violations.join('\n')).toContain('img-src blocked https://evil.example/meta-pixel.png');
+  expect(await page.evaluate(() => (window as { __ranWithoutHeader?: boolean }).__ranWithoutHeader)).toBe(
+    undefined,
+  );
+});
+
+test.describe('the return page folder', () => {
+  for (const path of ['/payment/post_pay.html?success=true&id=1', '/payment/post_pay.js']) {
+    test(`serves ${path} for the app's own frame only`, async ({ request }) => {
+      const res = await request.get(path);
+      expect(res.status()).toBe(200);
+      expect(res.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
+      expect(res.headers()['x-frame-options']).toBe('SAMEORIGIN');
+    });
+  }
+
+  test('answers everything else there not found, never with the app', async ({ request }) => {
+    const hostile = [
+      '/payment/..%2Findex.html',
+      '/payment/%2e%2e%2Findex.html',
+      '/payment/',
+      '/payment/index.html',
+      '/payment/main',
+      '/payment/post_pay.html/',
+      '/payment//post_pay.html',
+      '/payment/post_pay%2Ehtml',
+      '/%70ayment/post_pay.html',
+    ];
+    const answers = [];
+    for (const path of hostile) {
+      const res = await request.get(path);
+      answers.push([
+        path,
+        res.status(),
+        res.headers()['x-frame-options'],
+        (await res.text()).includes('root'),
+      ]);
+    }
+    expect(answers).toEqual(hostile.map((p) => [p, 404, 'DENY', false]));
+  });
 });

@@ -39,6 +39,7 @@ describe('the app server', () => {
     await writeFile(join(dir, 'res', 'images', 'logo.png'), 'png');
     await writeFile(join(dir, 'res', 'assets', 'not_hashed.png'), 'png');
     await writeFile(join(dir, 'payment', 'post_pay.html'), '<!doctype html><title>p</title>');
+    await writeFile(join(dir, 'payment', 'other.html'), '<!doctype html><title>other</title>');
     await compressFolder(dir);
     app = await startAppServer(dir, 0, configWith({}));
   });
@@ -69,10 +70,49 @@ describe('the app server', () => {
 
   it('lets only the app itself frame the payment return page', async () => {
     const res = await get('/payment/post_pay.html?success=true', 'identity');
+    expect([res.statusCode, res.body]).toEqual([200, '<!doctype html><title>p</title>']);
     const csp = String(res.headers['content-security-policy']);
     expect(csp).toContain("frame-ancestors 'self'");
     expect(csp).not.toContain("frame-ancestors 'none'");
     expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  it.each([
+    // The app itself, which would boot signed in inside the payment frame.
+    '/payment/..%2Findex.html',
+    '/payment/..%2findex.html',
+    '/payment/%2E%2E%2Findex.html',
+    '/payment/',
+    '/payment/index.html',
+    '/payment/some/route',
+    // Another file of the folder, and the return page under other spellings.
+    '/payment/other.html',
+    '/payment/post_pay.html/',
+    '/payment//post_pay.html',
+    '/payment/post_pay%2Ehtml',
+    '/payment%2Fpost_pay.html',
+    '/%70ayment/post_pay.html',
+    '/PAYMENT/post_pay.html',
+    '/x/..%2Fpayment%2Fpost_pay.html',
+    // The return page's script, missing from this build: never stood in for by the app.
+    '/payment/post_pay.js',
+  ])('answers %s not found, and frameable by none', async (url) => {
+    const res = await get(url, 'identity');
+    expect([res.statusCode, res.body]).toEqual([404, 'Not found']);
+    expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it.each([
+    '/payment',
+    '/paymentx/post_pay.html',
+    // Dot segments are resolved before the request is sent (as a browser does): this is the app's page.
+    '/payment/../index.html',
+    '/payment/%2e%2e/index.html',
+  ])('keeps %s frameable by none', async (url) => {
+    const res = await get(url, 'identity');
+    expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
   });
 
   it('sends the build-time compressed form the browser takes, and caches hashed assets for good', async () => {

@@ -1,9 +1,16 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, posix, resolve, sep } from 'node:path';
 import type { SandboxConfig } from './config';
 import { COMPRESSIBLE } from '../scripts/precompress';
 import { guardHostHeader, sandboxHostNames } from './http/host_guard';
+import { contentSecurityPolicy, type PolicySources } from '../scripts/security_policy';
+import {
+  NO_OUTSIDE_ORIGINS,
+  OUTSIDE_ORIGINS_FILE,
+  parseOutsideOrigins,
+  type OutsideOrigins,
+} from '../scripts/outside_origins';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,30 +27,48 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-/** The card gateway returns to these pages inside the app's own payment frame, so only the app may frame them. */
+/**
+ * The card gateway returns to this page inside the app's own payment frame, so only the app may frame it, and
+ * it alone (with its script): anything else under the folder is not found, so no page can navigate the payment
+ * frame to the app itself.
+ */
 export const FRAMED_BY_APP = '/payment/';
+export const RETURN_PAGE_FILES: ReadonlySet<string> = new Set([
+  '/payment/post_pay.html',
+  '/payment/post_pay.js',
+]);
 
-/** The content security policy of the served app: no inline scripts, back ends on their own origins only. */
-export function appCsp(cfg: SandboxConfig, framedByApp = false): string {
-  const origins = [cfg.apiPort, cfg.catalogPort, cfg.gatewayPort]
-    .flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`])
-    .join(' ');
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${origins}`,
-    // Recipe videos come from the catalogue origin.
-    `media-src 'self' blob: ${origins}`,
-    "font-src 'self' data:",
-    `connect-src 'self' ${origins}`,
-    `frame-src 'self' ${origins}`,
-    "object-src 'none'",
-    // No site may frame the app (clickjacking); X-Frame-Options says the same to older browsers.
-    framedByApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
+/** The policy's sources on the sandbox: its three back ends, under both names it answers to. */
+export function sandboxPolicySources(cfg: SandboxConfig): PolicySources {
+  const origins = (ports: number[]) =>
+    ports.flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
+  return {
+    backEnds: origins([cfg.apiPort, cfg.catalogPort, cfg.gatewayPort]),
+    framed: origins([cfg.gatewayPort]),
+  };
+}
+
+/** The content security policy the app server sends (see `contentSecurityPolicy`). */
+export function appCsp(
+  cfg: SandboxConfig,
+  framedByApp = false,
+  /** The configured outside services' origins (the build's outside-origins.json); none by default. */
+  outside: OutsideOrigins = NO_OUTSIDE_ORIGINS,
+): string {
+  return contentSecurityPolicy({ ...sandboxPolicySources(cfg), outside }, framedByApp ? 'framed' : 'header');
+}
+
+/**
+ * How an address under the return page's folder is answered: the return page's own files with the relaxed
+ * framing, anything else there (other files, "..", encoded separators) not found. Addresses elsewhere are
+ * the app's.
+ */
+export function returnPageAnswer(url: string): 'return page' | 'not found' | 'app' {
+  const raw = url.split('?')[0];
+  const decoded = decodeURIComponentSafe(raw);
+  const under = (p: string) => p.toLowerCase().startsWith(FRAMED_BY_APP);
+  if (!under(raw) && !under(decoded) && !under(posix.normalize(decoded))) return 'app';
+  return RETURN_PAGE_FILES.has(raw) ? 'return page' : 'not found';
 }
 
 /** The headers every answer of the app server carries, beside its content security policy. */
@@ -65,15 +90,22 @@ export async function startAppServer(
   const root = resolve(dir);
   const app = Fastify({ logger: false });
   guardHostHeader(app, sandboxHostNames(cfg.extraHostNames));
-  const csp = appCsp(cfg);
-  const framedCsp = appCsp(cfg, true);
+  const outside = await readFile(join(root, OUTSIDE_ORIGINS_FILE), 'utf8').then(
+    parseOutsideOrigins,
+    () => NO_OUTSIDE_ORIGINS,
+  );
+  const csp = appCsp(cfg, false, outside);
+  const framedCsp = appCsp(cfg, true, outside);
   app.addHook('onSend', async (req, reply) => {
-    const framed = req.url.startsWith(FRAMED_BY_APP);
+    const framed = returnPageAnswer(req.url) === 'return page' && reply.statusCode === 200;
     reply.header('Content-Security-Policy', framed ? framedCsp : csp);
     for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) reply.header(name, value);
     if (framed) reply.header('X-Frame-Options', 'SAMEORIGIN');
   });
   app.get('/*', async (req, reply) => {
+    const answer = returnPageAnswer(req.url);
+    const notFound = () => reply.code(404).type('text/plain').send('Not found');
+    if (answer === 'not found') return notFound();
     const urlPath = decodeURIComponentSafe(req.url.split('?')[0]);
     const candidate = normalize(join(root, urlPath));
     let file = candidate.startsWith(root + sep) || candidate === root ? candidate : join(root, 'index.html');
@@ -81,6 +113,8 @@ export async function startAppServer(
       const st = await stat(file);
       if (st.isDirectory()) file = join(file, 'index.html');
     } catch {
+      // The return page's files are never stood in for by the app.
+      if (answer === 'return page') return notFound();
       file = join(root, 'index.html');
     }
     try {

@@ -3,6 +3,7 @@ export const TEST_PORT_BASE: number;
 export interface Ports {
   app: number;
   testApp: number;
+  vendorsApp: number;
   api: number;
   catalog: number;
   gateway: number;

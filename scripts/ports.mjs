@@ -7,12 +7,20 @@ export const START_PORT_BASE = 18700;
 export const TEST_PORT_BASE = 18800;
 
 export function ports(base = Number(process.env.SANDBOX_PORT_BASE) || START_PORT_BASE) {
-  return { app: base, testApp: base + 1, api: base + 10, catalog: base + 11, gateway: base + 12 };
+  return {
+    app: base,
+    testApp: base + 1,
+    vendorsApp: base + 2,
+    api: base + 10,
+    catalog: base + 11,
+    gateway: base + 12,
+  };
 }
 
 const ROLES = {
   app: 'the app',
   testApp: 'the test build',
+  vendorsApp: 'the vendors build',
   api: 'the sandbox API',
   catalog: 'the sandbox catalogue',
   gateway: 'the sandbox card gateway',

@@ -65,7 +65,8 @@ if (unit.status !== 0 && (!unitCounts || unitCounts[1] === 0)) step('unit test r
 
 const builds =
   step('production build', run('npx', ['vite', 'build']).status === 0) &&
-  step('test build', run('npx', ['vite', 'build', '--mode', 'e2e']).status === 0);
+  step('test build', run('npx', ['vite', 'build', '--mode', 'e2e']).status === 0) &&
+  step('vendors build', run('npx', ['vite', 'build', '--mode', 'vendors']).status === 0);
 
 if (builds && portProblem) {
   failed++;

@@ -14,6 +14,7 @@ import { getCurrentLocale } from './generated/intl/intl';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
 import { installFeatures } from './common/base/wiring/feature_collector';
 import { maskText } from './common/utils/mask_secrets';
+import { fetchMarketingToken } from './common/utils/analytics/marketing_token';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 import { afterRootShown } from './platform/ui/scheduler';
 import { takeOverBootSplash } from './common/base/boot_splash';
@@ -32,7 +33,7 @@ export {
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) {
-    const adapters = browserPlatform(buildSettings().platform, undefined, maskText);
+    const adapters = browserPlatform(buildSettings().platform, undefined, maskText, fetchMarketingToken);
     setPlatform(outsideRecordHook() ? await recordingForTestRunner(adapters) : adapters);
   }
   debugPrint(storedRecordsFetchedEarly ? 'stored records fetched early' : 'no stored records');

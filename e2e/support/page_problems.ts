@@ -103,6 +103,26 @@ const jsonOf = (text: string | null): unknown => {
 };
 
 /**
+ * A body as sent and in the forms an SDK packs it: form fields, and values in base64 (the product-analytics
+ * SDK sends `data=<base64 JSON>`), so a secret inside is found too.
+ */
+function readableForms(body: string): string[] {
+  const forms = [body];
+  const values: string[] = [];
+  try {
+    new URLSearchParams(body).forEach((v, k) => values.push(k, v));
+  } catch {
+    // Not a form.
+  }
+  for (const v of values) {
+    forms.push(v);
+    if (v.length >= 8 && /^[A-Za-z0-9+/_-]+={0,2}$/.test(v))
+      forms.push(Buffer.from(v, 'base64').toString('utf8'));
+  }
+  return forms;
+}
+
+/**
  * Learns the secrets of the app's traffic (the sandbox-issued tokens, the one-time code sent at sign-in, card
  * security codes and wallet numbers sent to the back ends) and collects every place they must not appear.
  * `apiOrigins` are the app's own back ends: what goes to them in a body is not a leak.
@@ -116,7 +136,10 @@ export function watchLeaks(context: BrowserContext, apiOrigins: readonly string[
     sinks.push('request ' + url);
     const body = req.postData();
     if (!own(url)) {
-      if (body && !url.startsWith('data:')) sinks.push(`body to ${url}: ${body}`);
+      if (url.startsWith('data:')) return;
+      if (body) for (const form of readableForms(body)) sinks.push(`body to ${url}: ${form}`);
+      // What the vendors' SDKs send in their headers (keys, signed tokens) is theirs; the app's own must not go.
+      sinks.push(`headers to ${url}: ${JSON.stringify(req.headers())}`);
       return;
     }
     const json = jsonOf(body);

@@ -7,6 +7,8 @@ export const APP_REQUEST_HEADERS = [
   'Authorization',
   'mobileNumber',
   'advertisingID',
+  // order placement, safe to repeat
+  'Idempotency-Key',
   // device headers
   'version',
   'package',

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { errorEnvelope } from '../envelope';
@@ -58,6 +59,13 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
 
   const headers = securityHeaders(name, opts.appOrigins);
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  // Requests whose answer is cut off once the handler has acted.
+  const dropAfter = new WeakSet<FastifyRequest>();
+  const meet = async (fault: Fault, req: FastifyRequest, reply: FastifyReply) => {
+    if (fault.kind !== 'dropAfter') return applyFault(fault, req, reply, envelope);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    dropAfter.add(req);
+  };
 
   app.addHook('onRequest', async (req, reply) => {
     reply.headers(headers);
@@ -71,7 +79,7 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
     const fault = state.faults.take(name, req.method, path, { userId, headers: req.headers });
     if (!fault) return;
     entry.fault = fault.kind;
-    await applyFault(fault, req, reply, envelope);
+    await meet(fault, req, reply);
   });
   if (name === 'gateway') {
     app.addHook('preHandler', async (req, reply) => {
@@ -82,9 +90,10 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
       const fault = state.faults.take(name, req.method, req.url.split('?')[0], scope);
       if (!fault) return;
       entry.fault = fault.kind;
-      await applyFault(fault, req, reply, envelope);
+      await meet(fault, req, reply);
     });
   }
+  app.addHook('onSend', async (req, _reply, payload) => (dropAfter.has(req) ? cutOff(payload) : payload));
   app.addHook('onResponse', async (req, reply) => {
     const entry = logged.get(req);
     if (entry) entry.status = reply.statusCode;
@@ -105,15 +114,48 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// A connection closed before any of the answer arrived is one a browser sends the request again on (a kept-alive
+// socket the server may have closed), so a dropped connection first sends the head of an answer and a little
+// of its body, then ends: the browser reports a network failure and repeats nothing.
+const CUT_AFTER_MS = 30;
+
+/** The connection drops before the handler runs: nothing has been done. */
+function dropBeforeHandler(req: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  const res = reply.raw;
+  const body = '{"success":true,"data":';
+  for (const [k, v] of Object.entries(reply.getHeaders())) if (v !== undefined) res.setHeader(k, v);
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.length * 4),
+  });
+  res.write(body);
+  setTimeout(() => req.raw.socket?.destroy(), CUT_AFTER_MS);
+}
+
+/** The handler has acted: its answer goes out cut short, and the connection drops. */
+function cutOff(payload: unknown): Readable {
+  const text =
+    typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.from(payload) : Buffer.from('{');
+  const head = text.subarray(0, Math.max(1, Math.floor(text.length / 2)));
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return;
+      sent = true;
+      this.push(head);
+      setTimeout(() => this.destroy(new Error('connection dropped by a scripted fault')), CUT_AFTER_MS);
+    },
+  });
+}
+
 async function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply, envelope: boolean) {
   if (fault.delayMs) await sleep(fault.delayMs);
   switch (fault.kind) {
     case 'delay':
       return;
     case 'drop':
-      reply.hijack();
-      req.raw.socket?.destroy();
-      return;
+      return dropBeforeHandler(req, reply);
     case 'expiredToken': {
       const code = fault.code ?? 10012;
       return reply.code(401).send(

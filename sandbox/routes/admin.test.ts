@@ -82,12 +82,22 @@ describe('admin API', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
   });
 
-  it('drops the connection without an answer', async () => {
+  it.each([
+    ['drop', 0],
+    ['dropAfter', 1],
+  ])('%s cuts the answer off after its head, the handler having run %i times', async (kind, runs) => {
+    let created = 0;
+    app.post('/api/made', async () => ok({ created: ++created }));
     await app.listen({ host: '127.0.0.1', port: 0 });
-    const port = (app.server.address() as { port: number }).port;
-    await script({ kind: 'drop', path: '/api/things/1' });
-    await expect(fetch(`http://127.0.0.1:${port}/api/things/1`)).rejects.toThrow();
-    expect((await fetch(`http://127.0.0.1:${port}/api/things/1`)).status).toBe(200);
+    const url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api/made`;
+    await script({ kind, path: '/api/made', method: 'POST' });
+    const post = () => fetch(url, { method: 'POST', headers: json, body: '{}' });
+    // The head arrives, so a browser does not send the request again; the body never completes.
+    const cut = await post();
+    await expect(cut.text()).rejects.toThrow();
+    expect(created).toBe(runs);
+    expect(ctx.state.log.recent({ path: '/api/made' })).toHaveLength(1);
+    expect(await (await post()).json()).toMatchObject({ data: { created: runs + 1 } });
     await app.close();
   });
 

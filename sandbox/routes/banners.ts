@@ -2,6 +2,7 @@ import { catalogOrigin } from '../config';
 import { fail, ok } from '../envelope';
 import { svgTile } from '../media/svg_tile';
 import { localeOf, type Locale } from '../seed/seed';
+import { mediaFile } from './media';
 import type { RouteModule } from './route_module';
 
 interface BannerSeed {
@@ -77,7 +78,8 @@ export const bannerRoutes: RouteModule = {
       seeds.map((b) => ({
         id: b.id,
         name: b.name[t(l)],
-        imageUrl: `${art}/${b.id}${b.wide ? '-wide' : ''}.svg`,
+        // The picture carries the banner's title, so it is drawn in the shopper's language too.
+        imageUrl: `${art}/${b.id}${b.wide ? '-wide' : ''}${l === 'ar' ? '.ar' : ''}.svg`,
         deeplink: b.deeplink,
       }));
     app.get('/api/banners/v2', async (req, reply) => {
@@ -108,7 +110,7 @@ export const bannerRoutes: RouteModule = {
         case 'orderConfirmation': {
           const b = ORDER_CONFIRMATION[mode === 'bulk' ? 'bulk' : 'normal'];
           const storeId = Number(q.storeId) || (mode === 'bulk' ? 2 : 1);
-          const picture = `${catalogOrigin(cfg)}/media/stores/${storeId}.svg`;
+          const picture = `${catalogOrigin(cfg)}/media/stores/${mediaFile(storeId, l)}`;
           return ok({
             defaultBanners: [{ id: b.id, name: b.name[t(l)], imageUrl: picture, deeplink: b.deeplink }],
           });
@@ -135,16 +137,19 @@ const ALL = [
 export const bannerArtRoutes: RouteModule = {
   origin: 'catalog',
   name: 'banner-art',
-  endpoints: { 'GET /banner-art/:file': 'the banners\u2019 pictures (<id>.svg, <id>-wide.svg)' },
+  endpoints: {
+    'GET /banner-art/:file': 'the banners\u2019 pictures (<id>.svg, <id>-wide.svg; <id>.ar.svg in Arabic)',
+  },
   register(app) {
     app.get<{ Params: { file: string } }>('/banner-art/:file', async (req, reply) => {
-      const m = /^(\d{1,4})(-wide)?\.svg$/.exec(req.params.file);
+      const m = /^(\d{1,4})(-wide)?(\.ar)?\.svg$/.exec(req.params.file);
       const b = m ? ALL.find((x) => x.id === Number(m[1])) : undefined;
       if (!m || !b) return reply.code(404).send({ status: 404, message: 'No such picture' });
       const wide = m[2] !== undefined;
+      const name = b.name[m[3] ? 1 : 0];
       const svg = svgTile({
-        title: b.name[0],
-        caption: b.name[0],
+        title: name,
+        caption: name,
         hueSeed: b.id,
         width: wide ? 880 : 720,
         height: wide ? 244 : 270,

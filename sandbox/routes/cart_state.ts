@@ -146,7 +146,7 @@ export class CartBook {
       // The price the line is compared with: the one before a price change, else the product's reference price.
       discountedPrice: dbl(extra.previousPrice ?? base),
       type: 'Normal',
-      currency: 'EGP',
+      currency: currencyText(locale),
     };
   }
 
@@ -171,7 +171,7 @@ export class CartBook {
         imageUrl: null,
         name: family ? text(family.name, family.ar) : null,
         description: family ? text(family.description, family.arDescription) : null,
-        currency: 'EGP',
+        currency: currencyText(locale),
         price: dbl(piastres / 100),
         attributes: products.map((p, i) => {
           const option = optionOf(line.productIds[i]);
@@ -188,7 +188,7 @@ export class CartBook {
       price: dbl(piastres / 100),
       discountedPrice: dbl(piastres / 100),
       type: 'Family',
-      currency: 'EGP',
+      currency: currencyText(locale),
     };
   }
 
@@ -243,6 +243,11 @@ export function cartBook(state: SandboxState): CartBook {
 
 export function familyOf(familyId: number): FamilySource | undefined {
   return FAMILIES.find((f) => f.id === familyId);
+}
+
+/** The currency as the answers write it in the shopper's language. */
+export function currencyText(locale: Locale): string {
+  return locale === 'ar' ? 'جنيه' : 'EGP';
 }
 
 export function storeProductId(storeId: number, productId: number): number {

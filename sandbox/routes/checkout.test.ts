@@ -132,7 +132,7 @@ describe('checkout', () => {
     addLine(10006, 1);
     const cash = await call('POST', '/api/orders/', body());
     const order = OrderDetailModel.fromJson(cash.json.data);
-    expect([order.status, order.bill?.grandTotal]).toEqual(['created', 100]);
+    expect([order.status, order.bill?.grandTotal, order.finalPrice]).toEqual(['new', 100, 100]);
     expect(cartBook(ctx.state).cart(userId, 'normal').normal).toHaveLength(0);
 
     addLine(10006, 1);

@@ -8,8 +8,9 @@ import { localeOf, type Locale, type PurchaseModeKey } from '../seed/seed';
 import { defineSlice, type SandboxState, type Shopper } from '../state/sandbox_state';
 import { cartBook, type Adjustment } from './cart_state';
 import { loadConfigsSeed } from './configs';
-import { addPlacedOrder } from './orders';
+import { addPlacedOrder, orderRecord } from './orders';
 import { openCardPayment } from './payment_state';
+import { rememberPlacement, repeatedPlacement } from './placement_keys';
 import type { RouteModule } from './route_module';
 
 // Checkout: the rider-tip options, the order review (the server prices the basket from its own cart, never
@@ -154,12 +155,8 @@ function price(state: SandboxState, shopper: Shopper, b: WireObject, locale: Loc
   } else {
     code = '';
   }
-  const deliveryFee = mode === 'bulk' ? 0 : DELIVERY_FEE;
-  const threshold = (num(loadConfigsSeed().configs.record.minBasketValue) ?? 100) * 100;
-  const smallOrderFee = mode === 'normal' && itemsPiastres < threshold ? SMALL_ORDER_FEE : 0;
-  const service = serviceFee(itemsPiastres);
-  const grand = itemsPiastres - promoPiastres + deliveryFee + smallOrderFee + service;
   const method = typeof b.paymentMethod === 'string' ? b.paymentMethod : 'cash';
+  const { bill, grandPiastres } = billFor(mode, itemsPiastres, promoPiastres, method);
   return {
     mode,
     items,
@@ -168,11 +165,35 @@ function price(state: SandboxState, shopper: Shopper, b: WireObject, locale: Loc
     coupon,
     code,
     autoApplyCouponError,
+    grandPiastres,
+    bill,
+  };
+}
+
+/**
+ * The bill of a basket: its items, the promo, the delivery fee, the small-order fee below the configuration's
+ * minimum and the service fee. Every delivery mode of a purchase mode costs the same, and the bill carries
+ * that fee both as "deliveryFee" (what the scheduled modes show) and "expressDeliveryFee" (what "Now" and
+ * next-day show), so its lines always add up to its grand total.
+ */
+export function billFor(
+  mode: PurchaseModeKey,
+  itemsPiastres: number,
+  promoPiastres: number,
+  method: string,
+): { bill: WireObject; grandPiastres: number } {
+  const deliveryFee = mode === 'bulk' ? 0 : DELIVERY_FEE;
+  const threshold = (num(loadConfigsSeed().configs.record.minBasketValue) ?? 100) * 100;
+  const smallOrderFee = mode === 'normal' && itemsPiastres < threshold ? SMALL_ORDER_FEE : 0;
+  const service = serviceFee(itemsPiastres);
+  const grand = itemsPiastres - promoPiastres + deliveryFee + smallOrderFee + service;
+  return {
     grandPiastres: grand,
     bill: {
       totalItemPrice: eg(itemsPiastres),
       promoPrice: eg(promoPiastres),
       deliveryFee: eg(deliveryFee),
+      expressDeliveryFee: eg(deliveryFee),
       smallOrderFee: eg(smallOrderFee),
       serviceFees: eg(service),
       grandTotal: eg(grand),
@@ -270,7 +291,8 @@ export const checkoutRoutes: RouteModule = {
       '{showAutoApplyCoupon, addressId, storeId, paymentMethod, code, delivery_mode, purchaseMode?}: ' +
       'prices the server cart (40049 below the Bulk minimum, 40030 valU refused)',
     'POST /api/orders/':
-      'places the order from the server cart ("created", or "payment_pending" with the gateway token); ' +
+      'places the order from the server cart ("new", or "payment_pending" with the gateway token); ' +
+      'a repeat with the "Idempotency-Key" of a placed order answers that order again; ' +
       '40002 with the cart adjustments, 40030 valU refused, 50003 a missed slot',
     'POST /__admin/checkout/:userId/auto-coupon':
       '{code, minBasket, errorCode?}: a coupon the review applies by itself (null body clears it)',
@@ -299,6 +321,8 @@ export const checkoutRoutes: RouteModule = {
     });
 
     app.post('/api/orders/', async (req, reply) => {
+      const repeat = repeatedPlacement(state, req);
+      if (repeat) return ok(repeat);
       const c = check(state, req, reply);
       if (!c) return reply;
       const t = TEXTS[c.locale];
@@ -318,37 +342,46 @@ export const checkoutRoutes: RouteModule = {
       const id = state.nextId('placedOrder', 500_000);
       const orderId = `ORD-${c.shopper.user.id}-${id}`;
       const deliveryMode = typeof c.body.delivery_mode === 'string' ? c.body.delivery_mode : 'tevarofast';
-      const order = addPlacedOrder(
-        state,
-        c.shopper,
-        {
-          id: orderId,
-          confirmationId: String(id),
-          status: 'new',
-          purchaseMode: c.priced.mode === 'bulk' ? 'Bulk' : 'Normal',
-          deliveryMode: deliveryMode as 'tevarofast',
-          paymentMethod: c.method,
-          billMethod: c.method,
-          submittedAt: new Date().toISOString(),
-          lines: cart.normal.map((l) => ({ productId: l.productId, quantity: l.quantity })),
-          ...(typeof c.body.selectedTimeslotFrom === 'string' && typeof c.body.selectedTimeslotTo === 'string'
-            ? { slot: { from: c.body.selectedTimeslotFrom, to: c.body.selectedTimeslotTo } }
-            : {}),
-        },
-        c.locale,
-      );
       const pending = PREPAID.has(c.method);
-      order.status = pending ? 'payment_pending' : 'created';
-      order.bill = c.priced.bill;
-      order.finalPrice = eg(c.priced.grandPiastres);
-      order.isFirstOrder = false;
-      order.coupon = c.priced.coupon;
-      order.combinationItems = c.priced.items.filter((i) => i.type === 'Family');
+      // The order is stored whole before it is answered: its status, the review's bill and what the shopper
+      // pays are what every later answer (details, history, payment) shows.
+      const order = addPlacedOrder(state, c.shopper, {
+        id: orderId,
+        confirmationId: String(id),
+        status: pending ? 'payment_pending' : 'new',
+        purchaseMode: c.priced.mode === 'bulk' ? 'Bulk' : 'Normal',
+        deliveryMode: deliveryMode as 'tevarofast',
+        paymentMethod: c.method,
+        billMethod: c.method,
+        submittedAt: new Date().toISOString(),
+        lines: cart.normal.map((l) => ({
+          productId: l.productId,
+          quantity: l.quantity,
+          unitPrice: book.priceOf(l.productId),
+        })),
+        families: structuredClone(cart.family),
+        ...(typeof c.body.selectedTimeslotFrom === 'string' && typeof c.body.selectedTimeslotTo === 'string'
+          ? { slot: { from: c.body.selectedTimeslotFrom, to: c.body.selectedTimeslotTo } }
+          : {}),
+        ...(typeof c.body.deliveryDay === 'string' ? { deliveryDay: c.body.deliveryDay } : {}),
+        bill: cloneWire(c.priced.bill) as WireObject,
+        finalPiastres: c.priced.grandPiastres,
+        coupon: c.priced.coupon,
+        isFirstOrder: false,
+        rateOption: null,
+        skipped: false,
+      });
       if (pending) {
         const cardId =
           typeof c.body.cardId === 'string' && c.method === 'online_payment' ? c.body.cardId : null;
-        // The gateway learns the payment's token, so its pay call and card page know the order.
-        const { paymentToken, iFrameUrl } = openCardPayment(state, cfg, c.shopper.user.id, orderId);
+        // The gateway learns the payment's token and amount, so its pay call and card page know the order.
+        const { paymentToken, iFrameUrl } = openCardPayment(
+          state,
+          cfg,
+          c.shopper.user.id,
+          orderId,
+          c.priced.grandPiastres,
+        );
         order.paymentDetails = {
           iFrameUrl,
           paymentToken,
@@ -361,7 +394,9 @@ export const checkoutRoutes: RouteModule = {
         cart.normal.length = 0;
         cart.family.length = 0;
       }
-      return ok(order);
+      const answer = orderRecord(state, c.shopper, order, c.locale);
+      rememberPlacement(state, req, answer);
+      return ok(answer);
     });
 
     app.register(

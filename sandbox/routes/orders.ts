@@ -6,8 +6,9 @@ import { ADMIN_PREFIX } from '../http/origin';
 import { cloneWire, dbl, isWireObject, type WireObject, type WireValue } from '../json/wire_json';
 import { localeOf, localize, type Locale } from '../seed/seed';
 import { defineSlice, type SandboxState, type Shopper } from '../state/sandbox_state';
-import { cartBook, storeProductId } from './cart_state';
+import { cartBook, currencyText, storeProductId, type FamilyLine } from './cart_state';
 import { loadConfigsSeed } from './configs';
+import { submittedText } from './order_dates';
 import { SEED_ORDERS, type SeedOrder } from './orders_seed';
 import type { RouteModule } from './route_module';
 
@@ -25,6 +26,17 @@ export interface StoredOrder extends Omit<SeedOrder, 'rated'> {
   /** Orders placed for card payment: what the gateway needs. */
   paymentDetails?: { paymentToken: string; cardToken: string | null; iFrameUrl: string };
   isFirstOrder?: boolean;
+  /**
+   * The review's bill and what the shopper pays (piastres), kept from placement, so every answer shows what
+   * was charged. Seeded orders have neither: their bill is their items and delivery fee.
+   */
+  bill?: WireObject;
+  finalPiastres?: number;
+  coupon?: WireObject | null;
+  /** Combination lines as the cart held them. */
+  families?: FamilyLine[];
+  /** The chosen delivery day of a placed next-day order ("yyyy-MM-dd"). */
+  deliveryDay?: string;
 }
 
 /** Each shopper's orders, newest first, made from the seed on first use. */
@@ -94,6 +106,8 @@ export function orderRecord(
   const storeId = isBulk(o) ? BULK_STORE : NORMAL_STORE;
   const items = o.lines.map((l, i) => {
     const product = book.productRecord(l.productId, storeId, mode, locale);
+    // An order keeps the price each line was bought at.
+    if (l.unitPrice !== undefined) product.price = dbl(l.unitPrice);
     return {
       id: Number(o.confirmationId) * 10 + i,
       quantity: l.quantity,
@@ -101,25 +115,56 @@ export function orderRecord(
       family: null,
       cartUpdateModel: null,
       type: 'Normal',
-      currency: 'EGP',
+      currency: currencyText(locale),
     };
   });
-  const piastres = o.lines.reduce((s, l) => s + Math.round(book.priceOf(l.productId) * 100) * l.quantity, 0);
-  const deliveryFee = isBulk(o) ? 0 : 1500;
   const address = shopper.addresses[0] ? (cloneWire(shopper.addresses[0]) as WireObject) : null;
   if (address) address.isCompound = o.compound === true;
   const nextDay = o.deliveryMode === 'nextday';
+  const day = o.deliveryDay ?? localDay(o.deliveryInDays ?? 1);
+  const { bill, finalPiastres } = billOf(state, o);
   return {
     id: o.id,
     status: o.status,
     confirmationId: o.confirmationId,
-    deliveryFee: dbl(deliveryFee / 100),
-    finalPrice: dbl((piastres + deliveryFee) / 100),
-    submittedAt: o.submittedAt,
+    deliveryFee: bill.deliveryFee ?? dbl(0),
+    finalPrice: dbl(finalPiastres / 100),
+    submittedAt: submittedText(o.submittedAt, locale),
     paymentMethod: o.paymentMethod,
     address,
     normalItems: items,
-    combinationItems: [],
+    combinationItems: (o.families ?? []).map((f) => book.renderFamily(f, mode, locale)),
+    bill,
+    ...(o.coupon !== undefined ? { coupon: o.coupon === null ? null : cloneWire(o.coupon) } : {}),
+    rateOption: o.rateOption === null ? null : ratingOption(o.rateOption, locale),
+    deliveryMode: o.deliveryMode,
+    isTrackable: o.isTrackable ?? (o.status === 'delivering' ? false : null),
+    purchaseMode: o.purchaseMode,
+    delayedWith: o.delayedWith ?? null,
+    deliveryDay: nextDay ? day : null,
+    selectedTimeslotFrom: o.slot?.from ?? null,
+    selectedTimeslotTo: o.slot?.to ?? null,
+    timeslotTo: nextDay && o.slot ? `${day}T${o.slot.to}:00` : null,
+    ...(o.paymentDetails ? { paymentDetails: { ...o.paymentDetails } } : {}),
+    ...(o.isFirstOrder !== undefined ? { isFirstOrder: o.isFirstOrder } : {}),
+  };
+}
+
+/** The order's bill and what it costs: kept from placement, else (seeded orders) its items and delivery fee. */
+function billOf(state: SandboxState, o: StoredOrder): { bill: WireObject; finalPiastres: number } {
+  if (o.bill && o.finalPiastres !== undefined)
+    return {
+      bill: { ...(cloneWire(o.bill) as WireObject), paymentMethod: o.billMethod },
+      finalPiastres: o.finalPiastres,
+    };
+  const book = cartBook(state);
+  const piastres = o.lines.reduce(
+    (s, l) => s + Math.round((l.unitPrice ?? book.priceOf(l.productId)) * 100) * l.quantity,
+    0,
+  );
+  const deliveryFee = isBulk(o) ? 0 : 1500;
+  return {
+    finalPiastres: piastres + deliveryFee,
     bill: {
       totalItemPrice: dbl(piastres / 100),
       promoPrice: dbl(0),
@@ -128,18 +173,12 @@ export function orderRecord(
       deliveryFee: dbl(deliveryFee / 100),
       paymentMethod: o.billMethod,
     },
-    rateOption: o.rateOption === null ? null : ratingOption(o.rateOption, locale),
-    deliveryMode: o.deliveryMode,
-    isTrackable: o.isTrackable ?? (o.status === 'delivering' ? false : null),
-    purchaseMode: o.purchaseMode,
-    delayedWith: o.delayedWith ?? null,
-    deliveryDay: nextDay ? localDay(o.deliveryInDays ?? 1) : null,
-    selectedTimeslotFrom: o.slot?.from ?? null,
-    selectedTimeslotTo: o.slot?.to ?? null,
-    timeslotTo: nextDay && o.slot ? `${localDay(o.deliveryInDays ?? 1)}T${o.slot.to}:00` : null,
-    ...(o.paymentDetails ? { paymentDetails: { ...o.paymentDetails } } : {}),
-    ...(o.isFirstOrder !== undefined ? { isFirstOrder: o.isFirstOrder } : {}),
   };
+}
+
+/** What the shopper pays for an order, in piastres. */
+export function orderPiastres(state: SandboxState, o: StoredOrder): number {
+  return billOf(state, o).finalPiastres;
 }
 
 function orderIdOf(req: FastifyRequest<{ Params: { id: string } }>): string {
@@ -294,14 +333,8 @@ export const ordersRoutes: RouteModule = {
   },
 };
 
-/** A newly placed order joins the shopper's history, newest first; answered as the app reads it. */
-export function addPlacedOrder(
-  state: SandboxState,
-  shopper: Shopper,
-  order: Omit<SeedOrder, 'rated'>,
-  locale: Locale,
-): WireObject {
-  const stored: StoredOrder = { ...order, rateOption: null, skipped: false };
-  ordersOf(state, shopper).unshift(stored);
-  return orderRecord(state, shopper, stored, locale);
+/** A newly placed order joins the shopper's history, newest first: the stored order itself, not a copy. */
+export function addPlacedOrder(state: SandboxState, shopper: Shopper, order: StoredOrder): StoredOrder {
+  ordersOf(state, shopper).unshift(order);
+  return order;
 }

@@ -3,6 +3,8 @@
 export interface SeedOrderLine {
   productId: number;
   quantity: number;
+  /** The unit price paid (EGP); seeded lines are priced at the catalogue's price. */
+  unitPrice?: number;
 }
 
 export interface SeedOrder {

@@ -89,6 +89,10 @@ describe('the fake card gateway', () => {
   it('approves with the approve card, reports it server to server, and returns to our return page', async () => {
     const order = await pendingOrder();
     expect(order.status).toBe('payment_pending');
+    // The card page asks for what the order costs.
+    const cardPage = new URL(order.paymentDetails.iFrameUrl);
+    const asked = await gateway.inject({ method: 'GET', url: cardPage.pathname + cardPage.search });
+    expect(asked.body).toContain(`EGP ${order.finalPrice.toFixed(2)}`);
     const res = await payWithCard(order, '4111 1111 1111 1111');
     expect(res.statusCode).toBe(303);
     const back = new URL(res.headers.location as string);
@@ -96,7 +100,12 @@ describe('the fake card gateway', () => {
     expect(back.searchParams.get('success')).toBe('true');
     expect(back.searchParams.get('acq_response_code')).toBe('00');
     const paid = await apiCall('GET', `/__admin/payments/${order.id}`);
-    expect(paid.json.data).toMatchObject({ status: 'new', outcome: { success: true } });
+    expect(paid.json.data).toMatchObject({
+      status: 'new',
+      amount: order.finalPrice,
+      finalPrice: order.finalPrice,
+      outcome: { success: true },
+    });
     // The paid order takes the basket it was placed from.
     expect(cartBook(ctx.state).cart(101, 'normal').normal).toHaveLength(0);
     // One payment per order: the page refuses a second one.
@@ -108,16 +117,20 @@ describe('the fake card gateway', () => {
     ['4000000000000002', '05'],
     ['4000000000000069', '54'],
     ['4000000000000127', '14'],
-  ])('declines card %s with code %s; the order stays pending and can be cancelled', async (card, code) => {
+  ])('declines card %s with code %s; the order is cancelled and the cart kept', async (card, code) => {
     const order = await pendingOrder();
     const res = await payWithCard(order, card);
     const back = new URL(res.headers.location as string);
     expect(back.searchParams.get('success')).toBe('false');
     expect(back.searchParams.get('acq_response_code')).toBe(code);
-    expect((await apiCall('GET', `/__admin/payments/${order.id}`)).json.data.status).toBe('payment_pending');
+    expect((await apiCall('GET', `/__admin/payments/${order.id}`)).json.data).toMatchObject({
+      status: 'cancelled',
+      outcome: { success: false, code },
+    });
     expect(cartBook(ctx.state).cart(101, 'normal').normal).toHaveLength(1);
-    const cancel = await apiCall('POST', '/api/orders/cancel', { orderId: order.id, cancelReason: 'x' });
-    expect(cancel.json.data.status).toBe('cancelled');
+    // The page does not take a second try for the same order: checkout places a new one.
+    const page = new URL(order.paymentDetails.iFrameUrl);
+    expect((await gateway.inject({ method: 'GET', url: page.pathname + page.search })).statusCode).toBe(409);
   });
 
   it("takes the app's sync as a hint only, and refuses a report the gateway did not sign", async () => {

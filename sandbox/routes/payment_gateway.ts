@@ -36,6 +36,7 @@ function cardPage(p: GatewayPayment): string {
   ).join('');
   return (
     `<h1>Pay for order ${escapeHtml(p.orderId)}</h1>` +
+    `<p>Amount: <strong id="amount">EGP ${(p.amountPiastres / 100).toFixed(2)}</strong></p>` +
     `<form method="post" action="${IFRAME_PATH}/pay">` +
     `<input type="hidden" name="payment_token" value="${escapeHtml(p.token)}">` +
     `<label for="card">Card number</label>` +

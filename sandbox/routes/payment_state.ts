@@ -7,6 +7,8 @@ export interface GatewayPayment {
   token: string;
   userId: number;
   orderId: string;
+  /** What the order costs, in piastres: what the card page asks for. */
+  amountPiastres: number;
   /** The app origin that framed the card page; the gateway returns there. */
   returnOrigin: string | null;
   /** The gateway's own outcome, once it has one. */
@@ -43,12 +45,14 @@ export function openCardPayment(
   cfg: SandboxConfig,
   userId: number,
   orderId: string,
+  amountPiastres: number,
 ): { paymentToken: string; cardToken: string; iFrameUrl: string } {
   const token = newPaymentToken();
   gatewayPayments(state).byToken.set(token, {
     token,
     userId,
     orderId,
+    amountPiastres,
     returnOrigin: null,
     outcome: null,
     syncs: [],

@@ -4,9 +4,11 @@ import { requireShopper } from '../auth/auth';
 import { fail, ok } from '../envelope';
 import { adminOriginHook } from '../http/admin_guard';
 import { ADMIN_PREFIX } from '../http/origin';
-import { isWireObject } from '../json/wire_json';
+import { dbl, isWireObject } from '../json/wire_json';
 import { localeOf, type Locale } from '../seed/seed';
-import { orderRecord, ordersOf, type StoredOrder } from './orders';
+import type { SandboxState } from '../state/sandbox_state';
+import { billFor } from './checkout';
+import { orderPiastres, orderRecord, ordersOf, type StoredOrder } from './orders';
 import { gatewayPayments, openCardPayment, paymentForOrder } from './payment_state';
 import { cartBook } from './cart_state';
 import type { RouteModule } from './route_module';
@@ -22,6 +24,29 @@ const TEXTS: Record<Locale, { badBody: string; noOrder: string }> = {
   },
 };
 
+/**
+ * The gateway's outcome for an order waiting for it. Paid: the order goes to the store ("new") and its cart is
+ * emptied. Declined: the order is cancelled, as the back end does with a payment that failed, and the cart
+ * stays for another try. An order no longer waiting (cancelled by the shopper on the payment page, or already
+ * settled) does not change.
+ */
+export function settlePayment(
+  state: SandboxState,
+  userId: number,
+  order: StoredOrder,
+  success: boolean,
+): void {
+  if (order.status !== 'payment_pending') return;
+  if (!success) {
+    order.status = 'cancelled';
+    return;
+  }
+  order.status = 'new';
+  const cart = cartBook(state).cart(userId, order.purchaseMode.toLowerCase() === 'bulk' ? 'bulk' : 'normal');
+  cart.normal.length = 0;
+  cart.family.length = 0;
+}
+
 function sameSecret(given: unknown, secret: string): boolean {
   if (typeof given !== 'string' || given.length !== secret.length) return false;
   return timingSafeEqual(Buffer.from(given), Buffer.from(secret));
@@ -34,11 +59,13 @@ export const paymentSyncRoutes: RouteModule = {
     'POST /api/payment/paymob/mobile/sync':
       '{status "success"|"failed", orderId}: the app says how a card payment ended; recorded, changes nothing',
     'POST /api/payment/paymob/notification':
-      "the gateway's own report (signed, server to server): a success marks the pending order paid (new)",
+      "the gateway's own report (signed, server to server): a success marks the pending order paid (new) " +
+      'and empties its cart; a decline cancels it and keeps the cart',
     'POST /__admin/orders/:userId/payment_pending':
       '{lines?: [{productId, quantity}], isFirstOrder?}: a card order waiting for payment, with its gateway page',
     'GET /__admin/payments/:orderId':
-      "an order's payment: the order status, the gateway's outcome, the syncs",
+      "an order's payment: the order status, the amount asked and the order's final price, the gateway's " +
+      'outcome, the syncs',
   },
   register(app, { state, cfg, appOrigins }) {
     app.post('/api/payment/paymob/mobile/sync', async (req, reply) => {
@@ -74,12 +101,7 @@ export const paymentSyncRoutes: RouteModule = {
       };
       const shopper = state.shoppers.get(payment.userId);
       const order = shopper ? ordersOf(state, shopper).find((o) => o.id === payment.orderId) : undefined;
-      if (success && order?.status === 'payment_pending') {
-        order.status = 'new';
-        const cart = cartBook(state).cart(payment.userId, order.purchaseMode === 'Bulk' ? 'bulk' : 'normal');
-        cart.normal.length = 0;
-        cart.family.length = 0;
-      }
+      if (order) settlePayment(state, payment.userId, order, success);
       return ok(null);
     });
 
@@ -103,6 +125,10 @@ export const paymentSyncRoutes: RouteModule = {
             return fail(reply, 400, 400, '"lines" must hold whole "productId" and "quantity" values.');
           const n = state.nextId('pendingOrder', 900_000);
           const id = `PAY-${shopper.user.id}-${n}`;
+          const book = cartBook(state);
+          const priced = lines.map((l) => ({ ...l, unitPrice: book.priceOf(l.productId) }));
+          const items = priced.reduce((s, l) => s + Math.round(l.unitPrice * 100) * l.quantity, 0);
+          const { bill, grandPiastres } = billFor('normal', items, 0, 'online_payment');
           const order: StoredOrder = {
             id,
             confirmationId: String(n),
@@ -112,11 +138,13 @@ export const paymentSyncRoutes: RouteModule = {
             paymentMethod: 'online_payment',
             billMethod: 'online_payment',
             submittedAt: new Date().toISOString(),
-            lines,
+            lines: priced,
+            bill,
+            finalPiastres: grandPiastres,
             rateOption: null,
             skipped: false,
             isFirstOrder: b.isFirstOrder === true,
-            paymentDetails: openCardPayment(state, cfg, shopper.user.id, id),
+            paymentDetails: openCardPayment(state, cfg, shopper.user.id, id, grandPiastres),
           };
           ordersOf(state, shopper).unshift(order);
           return ok(orderRecord(state, shopper, order, 'en'));
@@ -126,7 +154,13 @@ export const paymentSyncRoutes: RouteModule = {
           const shopper = payment ? state.shoppers.get(payment.userId) : undefined;
           const order = shopper ? ordersOf(state, shopper).find((o) => o.id === payment?.orderId) : undefined;
           if (!payment || !order) return fail(reply, 404, 404, 'No such payment.');
-          return ok({ status: order.status, outcome: payment.outcome, syncs: payment.syncs });
+          return ok({
+            status: order.status,
+            amount: dbl(payment.amountPiastres / 100),
+            finalPrice: dbl(orderPiastres(state, order) / 100),
+            outcome: payment.outcome,
+            syncs: payment.syncs,
+          });
         });
       },
       { prefix: ADMIN_PREFIX.replace(/\/$/, '') },

@@ -1,11 +1,15 @@
 import { requireShopper } from '../auth/auth';
 import { catalogOrigin } from '../config';
 import { ok } from '../envelope';
-import { localeOf } from '../seed/seed';
+import { localeOf, localize } from '../seed/seed';
+import { mediaFile } from './media';
 import type { RouteModule } from './route_module';
 
 // The shopper's year in figures: a personal story for Ahmed (101) and his copies, the generic one for
 // everyone else. Failures are scripted through the admin API's faults.
+
+/** The personal year's favourite product. */
+const FAVOURITE = 10001;
 
 const PERSONA = {
   en: { title: 'The Planner', description: 'You plan ahead and never run out of anything.' },
@@ -37,6 +41,8 @@ export const yearRecapRoutes: RouteModule = {
         });
       }
       const locale = localeOf(req.headers);
+      const entry = state.productById.get(FAVOURITE);
+      const favourite = entry ? localize(entry, locale) : null;
       return ok({
         isActive: true,
         registrationDate: '2022-03-14',
@@ -48,8 +54,10 @@ export const yearRecapRoutes: RouteModule = {
         numOfRiders: 31,
         totalDiscount: 320,
         totalCoupons: 75,
-        persona: { ...PERSONA[locale], logo: `${media}/products/10001.svg` },
-        products: [{ name: 'Bananas 1 kg', image: `${media}/products/10001.svg` }],
+        persona: { ...PERSONA[locale], logo: `${media}/products/${mediaFile(FAVOURITE, locale)}` },
+        products: [
+          { name: favourite?.name ?? null, image: `${media}/products/${mediaFile(FAVOURITE, locale)}` },
+        ],
         serviceLine: 'now_dimra',
       });
     });

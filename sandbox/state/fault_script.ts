@@ -1,6 +1,6 @@
 import type { OriginName } from '../http/origin_name';
 
-export type FaultKind = 'delay' | 'error' | 'drop' | 'expiredToken';
+export type FaultKind = 'delay' | 'error' | 'drop' | 'dropAfter' | 'expiredToken';
 
 /** A scripted fault, as the admin API takes it. */
 export interface FaultSpec {
@@ -43,7 +43,7 @@ export interface Fault extends FaultSpec {
 
 export class FaultSpecError extends Error {}
 
-const KINDS: FaultKind[] = ['delay', 'error', 'drop', 'expiredToken'];
+const KINDS: FaultKind[] = ['delay', 'error', 'drop', 'dropAfter', 'expiredToken'];
 const ORIGINS: OriginName[] = ['api', 'catalog', 'gateway'];
 
 /** Checks an admin request body and turns it into a spec; throws `FaultSpecError` with the reason. */

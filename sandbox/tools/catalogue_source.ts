@@ -176,8 +176,9 @@ export interface CategorySource {
   bulk?: boolean;
   ageConsent?: boolean;
   isShowSub?: boolean;
-  /** Products come from an outside supplier. */
+  /** Products come from an outside supplier: its name in English and Arabic. */
   supplier?: string;
+  supplierAr?: string;
   /** "brand": a coffee menu, opened in the coffee screen rather than the category page. */
   type?: 'brand' | 'normal';
   subs: SubCategorySource[];
@@ -204,6 +205,7 @@ export const CATEGORIES: CategorySource[] = [
     ar: 'الفواكه والخضروات',
     brands: [2, 6],
     supplier: 'Delta Farms Cooperative',
+    supplierAr: 'جمعية مزارع الدلتا',
     subs: [
       {
         id: 101,
@@ -406,6 +408,7 @@ export const CATEGORIES: CategorySource[] = [
     ar: 'اللحوم والدواجن والأسماك',
     brands: [2, 12],
     supplier: 'Delta Farms Cooperative',
+    supplierAr: 'جمعية مزارع الدلتا',
     subs: [
       {
         id: 401,
@@ -952,6 +955,7 @@ export const CATEGORIES: CategorySource[] = [
     brands: [14],
     ageConsent: true,
     supplier: 'Alex Leaf Distribution',
+    supplierAr: 'الإسكندرية لتوزيع التبغ',
     subs: [
       {
         id: 1301,

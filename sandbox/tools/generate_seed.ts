@@ -12,6 +12,8 @@ const half = (n: number) => Math.round(n * 2) / 2;
 /** A "number" field keeps its lexical kind: integral values as integers, others as floating point. */
 const asNumber = (n: number): WireValue => (Number.isInteger(n) ? n : dbl(n));
 const brandById = new Map(BRANDS.map((b) => [b.id, b]));
+/** The currency as the Arabic answers write it. */
+const CURRENCY_AR = 'جنيه';
 
 function brandRecords(): WireObject[] {
   return BRANDS.map((b, i) => ({
@@ -127,7 +129,12 @@ function withRecommendations(entries: WireObject[]): WireObject[] {
       idx % 3 === 2
         ? []
         : entries
-            .filter((o) => o !== e && o.categoryId === e.categoryId && (o.modes as string[]).some((m) => modes.includes(m)))
+            .filter(
+              (o) =>
+                o !== e &&
+                o.categoryId === e.categoryId &&
+                (o.modes as string[]).some((m) => modes.includes(m)),
+            )
             .slice(0, 6)
             .map(idOf);
     return { ...e, recommendationIds: ids };
@@ -143,9 +150,35 @@ interface BundleSource {
 }
 
 const BUNDLES: BundleSource[] = [
-  { en: 'Fruit Basket', ar: 'سلة فواكه', children: [[0, 2], [2, 1], [4, 3]], modes: ['normal', 'bulk'] },
-  { en: 'Breakfast Box', ar: 'صندوق الفطار', children: [[40, 1], [60, 2], [80, 1]], modes: ['normal', 'bulk'] },
-  { en: 'Family Essentials', ar: 'أساسيات العيلة', children: [[100, 2], [120, 1]], modes: ['normal'] },
+  {
+    en: 'Fruit Basket',
+    ar: 'سلة فواكه',
+    children: [
+      [0, 2],
+      [2, 1],
+      [4, 3],
+    ],
+    modes: ['normal', 'bulk'],
+  },
+  {
+    en: 'Breakfast Box',
+    ar: 'صندوق الفطار',
+    children: [
+      [40, 1],
+      [60, 2],
+      [80, 1],
+    ],
+    modes: ['normal', 'bulk'],
+  },
+  {
+    en: 'Family Essentials',
+    ar: 'أساسيات العيلة',
+    children: [
+      [100, 2],
+      [120, 1],
+    ],
+    modes: ['normal'],
+  },
 ];
 
 /** Packs of other products: a few bundles with several children, and a six-pack of one product in bulk. */
@@ -155,7 +188,13 @@ function withBundles(entries: WireObject[]): WireObject[] {
     const e = entries[i];
     return { record: { childProduct: e.record, quantity }, ar: { childProduct: e.ar } };
   };
-  const make = (en: string, ar: string, kids: [number, number][], modes: Array<'normal' | 'bulk'>, single: boolean) => {
+  const make = (
+    en: string,
+    ar: string,
+    kids: [number, number][],
+    modes: Array<'normal' | 'bulk'>,
+    single: boolean,
+  ) => {
     const id = next++;
     const children = kids.map(([i, q]) => childOf(i, q));
     const total = kids.reduce((sum, [i, q]) => sum + Number((entries[i].record as WireObject).price) * q, 0);
@@ -196,6 +235,7 @@ function withBundles(entries: WireObject[]): WireObject[] {
         brand: (first.ar as WireObject).brand,
         unit: single ? 'عبوة' : 'باقة',
         shortDescription: ar,
+        currency: CURRENCY_AR,
         childProducts: children.map((c) => c.ar),
       },
       categoryId: first.categoryId,
@@ -269,6 +309,8 @@ function productRecords(): WireObject[] {
         shortDescription: v.carton
           ? `كرتونة ${CARTON} × ${v.item.ar} ${v.size} ${unitAr}.`
           : `${v.item.ar} من ${brand.ar}.`,
+        currency: CURRENCY_AR,
+        ...(v.cat.supplier ? { supplier: { name: v.cat.supplierAr ?? v.cat.supplier } } : {}),
       },
       categoryId: v.subId,
       brandId: v.brandId,
@@ -295,7 +337,9 @@ interface StoreSource {
   /** Minutes the store runs late (default 0). */
   delayedWith?: number;
   /** Normal delivery modes as this store lists them: a name in its own letter case, and a status. */
-  normalModes?: Partial<Record<'tevarofast' | 'nexthour' | 'flexiblehours', { name?: string; status?: string }>>;
+  normalModes?: Partial<
+    Record<'tevarofast' | 'nexthour' | 'flexiblehours', { name?: string; status?: string }>
+  >;
 }
 
 const STORES: StoreSource[] = [
@@ -341,7 +385,10 @@ const STORES: StoreSource[] = [
     bulk: false,
     finalState: 'open',
     delayedWith: 15,
-    normalModes: { nexthour: { name: 'NEXTHOUR' }, flexiblehours: { name: 'FlexibleHours', status: 'inactive' } },
+    normalModes: {
+      nexthour: { name: 'NEXTHOUR' },
+      flexiblehours: { name: 'FlexibleHours', status: 'inactive' },
+    },
   },
   {
     key: 'new-cairo',

@@ -3,7 +3,7 @@ import {
   BrowserCrashReporting,
   type CrashReportingSettings,
 } from './crash_reporting/browser_crash_reporting';
-import { BrowserCustomerChat } from './customer_chat/browser_customer_chat';
+import { BrowserCustomerChat, type CustomerChatSettings } from './customer_chat/browser_customer_chat';
 import { LazySseNativeSide } from './event_stream/lazy_sse_native_side';
 import {
   BrowserFirebaseAnalytics,
@@ -11,7 +11,11 @@ import {
 } from './firebase/browser_firebase_analytics';
 import { BrowserFirebaseCore, type FirebaseSettings } from './firebase/firebase_core';
 import { ChannelNames } from './method_channel/channel_names';
-import { MarketingNativeSide, type MarketingSettings } from './method_channel/marketing_native_side';
+import {
+  marketingChannels,
+  type MarketingJwtSource,
+  type MarketingSettings,
+} from './method_channel/marketing_native_side';
 import { BrowserMethodChannels, type NativeSide } from './method_channel/method_channel';
 import { axiosCollector, type Collector } from './outside_service/collector';
 import { BrowserPlayServices } from './play_services/play_services';
@@ -36,7 +40,11 @@ export interface BrowserPlatformSettings {
   productAnalytics: ProductAnalyticsSettings;
   attribution: AttributionSettings;
   marketing: MarketingSettings;
+  customerChat: CustomerChatSettings;
 }
+
+/** No source of the marketing service's signed tokens: its calls fail and are printed. */
+const noMarketingJwt: MarketingJwtSource = () => Promise.reject(new Error('no marketing token source'));
 
 /** The adapters of the browser build. Services whose keys are not configured send nothing. */
 export function browserPlatform(
@@ -44,23 +52,29 @@ export function browserPlatform(
   collector: Collector = axiosCollector,
   /** The app's one masking of free text, applied to every crash report. */
   scrub: (text: string) => string = (t) => t,
+  /** The app's back end signs the marketing service's tokens for the user it speaks for. */
+  marketingJwt: MarketingJwtSource = noMarketingJwt,
 ): PlatformAdapters {
   const firebase = new BrowserFirebaseCore(s.firebase);
+  const marketing = marketingChannels(s.marketing, marketingJwt, webStorage());
   return {
     secureStore: new BrowserSecureStore(),
     firebase,
     firebaseAnalytics: new BrowserFirebaseAnalytics(s.firebaseAnalytics, s.firebase, firebase, collector),
     remoteConfig: new BrowserRemoteConfig(s.remoteConfig, webStorage()),
     crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, collector, scrub),
-    productAnalytics: new BrowserProductAnalytics(s.productAnalytics, collector, webStorage()),
-    attribution: new BrowserAttribution(s.attribution, collector),
+    productAnalytics: new BrowserProductAnalytics(s.productAnalytics),
+    attribution: new BrowserAttribution(s.attribution),
     methodChannels: new BrowserMethodChannels({
-      [ChannelNames.iterableAnalytics]: new MarketingNativeSide(s.marketing, collector),
+      [ChannelNames.iterableAnalytics]: marketing.analytics,
+      [ChannelNames.iterableUpdateSubscriptions]: marketing.subscriptions,
+      [ChannelNames.iterableInAppMessages]: marketing.inAppMessages,
+      [ChannelNames.inAppMessage]: marketing.actions,
       [ChannelNames.sseOrderStatus]: new LazySseNativeSide(),
       [ChannelNames.sseStoreUpdates]: new LazySseNativeSide(),
       [ChannelNames.advertisingId]: noAdvertisingId,
     }),
-    customerChat: new BrowserCustomerChat(),
+    customerChat: new BrowserCustomerChat(s.customerChat),
     playServices: new BrowserPlayServices(),
     systemChrome: new BrowserSystemChrome(),
   };

@@ -7,6 +7,7 @@ export const browserSettingsOff: BrowserPlatformSettings = {
   remoteConfig: { url: '' },
   crashReporting: { reportUrl: '' },
   productAnalytics: { apiHost: '' },
-  attribution: { apiHost: '' },
+  attribution: { script: { url: '', integrity: '' } },
   marketing: { apiKey: '', apiHost: '' },
+  customerChat: { script: { url: '', integrity: '' } },
 };

@@ -26,14 +26,26 @@ describe('safeExternalUrl', () => {
 });
 
 describe('safeImageUrl', () => {
+  const hosts = ['127.0.0.1:20501'];
   it.each<[string | null, string | null]>([
     ['https://img.test/a.png', 'https://img.test/a.png'],
-    ['http://img.test/a.png', 'http://img.test/a.png'],
+    ['http://127.0.0.1:20501/media/a.png', 'http://127.0.0.1:20501/media/a.png'],
+    // Plain http only on the sandbox's own hosts.
+    ['http://img.test/a.png', null],
+    ['http://127.0.0.1:9999/a.png', null],
+    ['http://localhost:20501/a.png', null],
+    // Credentials show one host and load from another, or send a password along.
+    ['https://user:pass@img.test/a.png', null],
+    ['https://img.test@evil.test/a.png', null],
+    ['http://u@127.0.0.1:20501/a.png', null],
     ['data:image/png;base64,AA', null],
     ['javascript:alert(1)', null],
     ['blob:https://img.test/1', null],
+    ['//img.test/a.png', null],
+    ['res/images/a.png', null],
+    ['', null],
     [null, null],
-  ])('%s', (text, want) => expect(safeImageUrl(text)).toBe(want));
+  ])('%s', (text, want) => expect(safeImageUrl(text, hosts)).toBe(want));
 });
 
 describe('parseLinkQuery', () => {

@@ -37,11 +37,19 @@ export function safeExternalUrl(
   return null;
 }
 
-/** An image address that may be loaded: absolute http or https only (no data:, javascript: or blob:). */
-export function safeImageUrl(text: string | null | undefined): string | null {
+/**
+ * A picture or video address that may be loaded: absolute https, or http on the sandbox's own hosts, without
+ * credentials (no data:, javascript: or blob:).
+ */
+export function safeImageUrl(
+  text: string | null | undefined,
+  hosts: readonly string[] = sandboxHosts(),
+): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   const u = parse(text);
-  return u && (u.protocol === 'https:' || u.protocol === 'http:') ? u.href : null;
+  if (!u || u.username !== '' || u.password !== '') return null;
+  if (u.protocol === 'https:') return u.href;
+  return u.protocol === 'http:' && hosts.includes(u.host) ? u.href : null;
 }
 
 /** One of the app's own pictures: a plain "res/..." path, no scheme, no climbing out of the folder. */

@@ -143,8 +143,19 @@ export function readBuildSettings(env: Env): BuildSettings {
       remoteConfig: { url: text(env, 'VITE_REMOTE_CONFIG_URL') },
       crashReporting: { reportUrl: text(env, 'VITE_CRASH_REPORT_URL') },
       productAnalytics: { apiHost: text(env, 'VITE_MIXPANEL_API_HOST') },
-      attribution: { apiHost: text(env, 'VITE_APPSFLYER_API_HOST') },
+      attribution: {
+        script: {
+          url: text(env, 'VITE_APPSFLYER_SCRIPT_URL'),
+          integrity: text(env, 'VITE_APPSFLYER_SCRIPT_INTEGRITY'),
+        },
+      },
       marketing: { apiKey: text(env, 'VITE_ITERABLE_API_KEY'), apiHost: text(env, 'VITE_ITERABLE_API_HOST') },
+      customerChat: {
+        script: {
+          url: text(env, 'VITE_FRESHCHAT_SCRIPT_URL'),
+          integrity: text(env, 'VITE_FRESHCHAT_SCRIPT_INTEGRITY'),
+        },
+      },
     },
     testBuild: Boolean(env['VITE_TEST_BUILD']),
   };

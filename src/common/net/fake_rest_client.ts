@@ -114,13 +114,17 @@ export class FakeRestClient implements RestClient {
     });
   }
 
-  postData(path: string, { data, headers, queryParameters }: RestPostOptions = {}): Promise<unknown> {
+  postData(
+    path: string,
+    { data, headers, queryParameters, ...options }: RestPostOptions = {},
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       path,
       query: queryParameters ?? null,
       body: data ?? null,
       ...(headers === undefined ? {} : { headers }),
+      ...(Object.keys(options).length > 0 ? { options } : {}),
     });
   }
 

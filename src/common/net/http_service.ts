@@ -12,6 +12,9 @@ export type RequestOptions = Pick<AxiosRequestConfig, 'headers' | 'signal' | 'ti
 /** The card gateway's pay call, below the gateway host. */
 export const GATEWAY_PAY_PATH = 'api/acceptance/payments/pay';
 
+/** How long the shopper waits behind the loading overlay for the gateway's pay call before it fails. */
+export const GATEWAY_PAY_TIMEOUT_MS = 30_000;
+
 /** The shared HTTP client and the raw calls behind `Network`. Each answers the response or fails in transport. */
 export class HttpService {
   client!: HttpClient;
@@ -71,10 +74,10 @@ export class HttpService {
     return client.request({ method: 'get', url, queryParameters: queryParameters ?? null });
   }
 
-  /** The gateway's pay call on a bare client: none of the app's headers, no time-outs. */
+  /** The gateway's pay call on a bare client: none of the app's headers, a time-out of its own. */
   POSTWithBaseUrl(data: unknown): Promise<AxiosResponse> {
     const url = joinUrl(withTrailingSlash(AppConfig._getInstance().gatewayBaseUrl), GATEWAY_PAY_PATH);
-    return createHttpClient().request({
+    return createHttpClient({ timeout: GATEWAY_PAY_TIMEOUT_MS }).request({
       method: 'post',
       url,
       data,

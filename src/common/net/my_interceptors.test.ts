@@ -379,6 +379,28 @@ describe('renewals that overlap', () => {
     expect(f.transport.to('/api/a')).toHaveLength(1);
   });
 
+  it.each<[string, FakeReply]>([
+    ['an id as text', ok({ id: '1', authToken: 'a2', refreshToken: 'r2' })],
+    ['a token as a number', ok({ id: 1, authToken: 2, refreshToken: 'r2' })],
+    ['a token as a list', ok({ id: 1, authToken: 'a2', refreshToken: ['r2'] })],
+    ['a list as the user', ok([{ id: 1, authToken: 'a2', refreshToken: 'r2' }])],
+    ['a list as the answer', { status: 200, body: [{ success: true }] }],
+    ['"success" as text', { status: 200, body: { success: 'true', data: { id: 1, authToken: 'a2' } } }],
+    ['no "success"', { status: 200, body: { data: { id: 1, authToken: 'a2', refreshToken: 'r2' } } }],
+    ['no JSON at all', { status: 200, body: '<html>Gateway</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+  ])('an unreadable renewal answer (%s) counts as refused: logout, nothing stored', async (_n, reply) => {
+    signIn();
+    expiringApi();
+    f.transport.on('POST', RENEW, reply);
+    expect(await outcome(net().getData('/api/a'))).toEqual({ failed: 10012 });
+    await flush();
+    expect(settings().user).toBeNull();
+    expect(f.platform.secureStore.values.has('userEntity')).toBe(false);
+    expect(f.transport.to(RENEW)).toHaveLength(1);
+    expect(f.transport.to('/api/a')).toHaveLength(1);
+  });
+
   it('a logout during the renewal keeps the shopper signed out', async () => {
     signIn();
     expiringApi();

@@ -6,6 +6,8 @@ import { JsonReadError, JsonWriter } from '../../models/json';
 import { UserModel } from '../../models/user_model';
 import { AppException } from '../exceptions/app_exception';
 import { UserSettings } from '../local_storage/user_settings';
+import { GATEWAY_PAY_TIMEOUT_MS } from './http_service';
+import { setHttpAdapter } from './http_transport';
 import { Network } from './network';
 import { askAppInterceptors } from './shared_client_start';
 import { API, CATALOG, failure, GATEWAY, netFixture, ok, restoreNet, type NetFixture } from './testing';
@@ -228,6 +230,17 @@ describe('the other back ends', () => {
     const e = (await caught(net().postDataWithBaseUrl({}, (b) => b))) as AppException;
     expect([e.kind, e.title, e.code]).toEqual(['network', 'Oops!', code]);
     expect(ZKBottomSheet.instance.showError).not.toHaveBeenCalled();
+  });
+
+  it('postDataWithBaseUrl gives up after its own time-out, with the generic network AppException', async () => {
+    let timeout: number | undefined;
+    setHttpAdapter(async (config) => {
+      timeout = config.timeout;
+      throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
+    });
+    const e = (await caught(net().postDataWithBaseUrl({}, (b) => b))) as AppException;
+    expect(timeout).toBe(GATEWAY_PAY_TIMEOUT_MS);
+    expect([e.kind, e.title, e.code]).toEqual(['network', 'Oops!', 0]);
   });
 });
 

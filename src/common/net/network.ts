@@ -72,9 +72,16 @@ export class Network implements RestClient, SharedClientSetUp {
     return this.send(() => this.httpService.GET(path, queryParameters, options), path, showConnectionError);
   }
 
-  async postData(path: string, { data, headers, queryParameters }: RestPostOptions = {}): Promise<unknown> {
+  async postData(
+    path: string,
+    { data, headers, queryParameters, showConnectionError = true }: RestPostOptions = {},
+  ): Promise<unknown> {
     const options = headers ? { headers } : undefined;
-    return this.send(() => this.httpService.POST(path, data, queryParameters, options), path, true);
+    return this.send(
+      () => this.httpService.POST(path, data, queryParameters, options),
+      path,
+      showConnectionError,
+    );
   }
 
   async putData(path: string, data: unknown): Promise<unknown> {

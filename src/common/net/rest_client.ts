@@ -13,6 +13,8 @@ export interface RestPostOptions {
   data?: unknown;
   headers?: Record<string, string>;
   queryParameters?: QueryParameters | null;
+  /** False keeps the network-error sheet closed on a lost connection (the call still fails). */
+  showConnectionError?: boolean;
 }
 
 export interface RestDeleteOptions {

@@ -118,14 +118,19 @@ async function renew(user: UserModel): Promise<UserModel | null> {
     logoutIfStillSignedIn(user);
     return null;
   }
-  const envelope = ResponseModel.fromJson(asJsonMap(response.data, 'ResponseModel'));
-  if (envelope.success === null) throw new JsonReadError('ResponseModel: "success" is required');
-  if (!envelope.success) {
-    void ZKToast.show(envelope.error?.message ?? '');
+  const answer = readRenewal(response.data);
+  if (!answer) {
+    // The refresh token may already be spent: keeping the old tokens would fail every request until the next
+    // refusal, so an unreadable answer ends the session as a refusal does.
     logoutIfStillSignedIn(user);
     return null;
   }
-  const renewed = UserModel.fromJson(asJsonMap(envelope.data ?? {}, 'UserModel'));
+  if (!answer.success) {
+    void ZKToast.show(answer.message);
+    logoutIfStillSignedIn(user);
+    return null;
+  }
+  const renewed = answer.user;
   // An answer for another account, or without both tokens, would sign the wrong shopper in or none at all.
   if (renewed.id !== user.id || !renewed.authToken || !renewed.refreshToken) {
     debugPrint('The renewal answered for another account or without its tokens.');
@@ -135,6 +140,22 @@ async function renew(user: UserModel): Promise<UserModel | null> {
   // Signed out (or in as someone else) while the renewal ran: the renewed tokens must not sign anyone back in.
   if (!isStillSignedIn(user)) return null;
   return renewed;
+}
+
+type RenewalAnswer = { success: true; user: UserModel } | { success: false; message: string };
+
+/** The renewal's answer as read by the records' rules, or none when it does not read. */
+function readRenewal(data: unknown): RenewalAnswer | null {
+  try {
+    const envelope = ResponseModel.fromJson(asJsonMap(data, 'ResponseModel'));
+    if (envelope.success === null) throw new JsonReadError('ResponseModel: "success" is required');
+    if (!envelope.success) return { success: false, message: envelope.error?.message ?? '' };
+    return { success: true, user: UserModel.fromJson(asJsonMap(envelope.data ?? {}, 'UserModel')) };
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+    debugPrint('The renewal answer does not read: ' + e.message);
+    return null;
+  }
 }
 
 function isStillSignedIn(user: UserModel): boolean {

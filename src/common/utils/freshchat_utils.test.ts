@@ -99,6 +99,39 @@ describe('FreshchatUtils.contactSupport', () => {
     expect(p.customerChat.restoreListenerCount).toBe(0);
   });
 
+  it('keeps one listener however often a shopper without a restore id asks for support', async () => {
+    signIn(shopper);
+    await FreshchatUtils.contactSupport('e', ['t']);
+    await FreshchatUtils.contactSupport('e', ['t']);
+    await FreshchatUtils.contactSupport('e', ['t']);
+    expect(p.customerChat.restoreListenerCount).toBe(1);
+    p.customerChat.generateRestoreId('r-6');
+    await flush();
+    expect(saved).toEqual(['r-6']);
+    expect(p.customerChat.restoreListenerCount).toBe(0);
+  });
+
+  it.each([
+    ['a guest', null],
+    ['a signed-in shopper', shopper],
+  ])(
+    'tells %s that chat is unavailable when it is not configured, after logging the event',
+    async (_n, who) => {
+      signIn(who);
+      p.customerChat.isAvailable = false;
+      const toasts: string[] = [];
+      const { ZKToast } = await import('../../components/toast/zk_toast');
+      vi.spyOn(ZKToast, 'show').mockImplementation(async (text) => (toasts.push(text), true));
+      await FreshchatUtils.contactSupport('click_connect_tevaro', ['user_profile']);
+      expect(toasts).toEqual([
+        'Chat with our support team is not available right now. Please try again later.',
+      ]);
+      expect(p.customerChat.shown).toEqual([]);
+      expect(p.customerChat.identified).toEqual([]);
+      expect(p.firebaseAnalytics.events).toEqual([{ name: 'click_connect_tevaro', parameters: {} }]);
+    },
+  );
+
   it('passes a failing chat service on to the caller', async () => {
     signIn(shopper);
     p.customerChat.identifyUser = vi.fn(async () => {

@@ -1,6 +1,7 @@
 import type { UserModel } from '../../models/user_model';
 import type { CustomerChat } from '../../platform/customer_chat/customer_chat';
 import { platform } from '../../platform/platform';
+import { S } from '../../generated/l10n';
 import { UserSettings } from '../local_storage/user_settings';
 import { AnalyticsManager } from './analytics/analytics_manager';
 import { debugPrint } from './debug_print';
@@ -21,11 +22,19 @@ export const freshchatServices = defineSeams('freshchat', {
   },
 });
 
+/** Tells the shopper that support chat cannot open (it is not configured in this build). */
+async function showChatUnavailable(): Promise<void> {
+  const { ZKToast } = await import('../../components/toast/zk_toast');
+  await ZKToast.show(new S().chat_unavailable);
+}
+
 const hasRestoreId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
 
 /** Customer support through the customer-chat service. */
 export class FreshchatUtils {
   static readonly loggedOutTag = 'user_logged_out';
+  /** Stops the one listener waiting for a restore id, if any. */
+  private static stopWaiting: (() => void) | null = null;
   static restoreIdSaver: RestoreIdSaver = (restoreId) => freshchatServices.saveRestoreId(restoreId);
 
   private static get chat(): CustomerChat {
@@ -42,6 +51,10 @@ export class FreshchatUtils {
     { confirmationId = null }: { confirmationId?: string | null } = {},
   ): Promise<void> {
     AnalyticsManager.shared.logEvent(eventName);
+    if (!FreshchatUtils.chat.isAvailable) {
+      await showChatUnavailable();
+      return;
+    }
     if (!UserSettings._getInstance().user) {
       await FreshchatUtils.chat.showConversations([FreshchatUtils.loggedOutTag]);
       return;
@@ -77,7 +90,9 @@ export class FreshchatUtils {
       await FreshchatUtils.restoreIdSaver(current.restoreId);
       return;
     }
-    // One listener per call, until a restore id arrives; signals that race each other save it once.
+    // One listener at a time, until a restore id arrives: a later call replaces the one still waiting, so
+    // repeated support taps do not pile up listeners. Signals that race each other save it once.
+    FreshchatUtils.stopWaiting?.();
     let saved = false;
     const stop = chat.onRestoreIdGenerated(() => {
       void (async () => {
@@ -85,8 +100,10 @@ export class FreshchatUtils {
         if (saved || !hasRestoreId(u.restoreId)) return;
         saved = true;
         stop();
+        if (FreshchatUtils.stopWaiting === stop) FreshchatUtils.stopWaiting = null;
         await FreshchatUtils.restoreIdSaver(u.restoreId);
       })().catch((e: unknown) => debugPrint('Freshchat restore id not saved: ' + String(e)));
     });
+    FreshchatUtils.stopWaiting = stop;
   }
 }

@@ -80,6 +80,45 @@ describe('maskSecrets', () => {
     expect(maskSecrets(text)).toBe(masked);
   });
 
+  const token = 'at.Zk3pQ9xLw2Rt7Yb5Nc8Vd1Fg4Hj6Km0s';
+  it.each([
+    ['a bare token', `renewal failed for ${token} at 12:03`, `renewal failed for at.${MASK} at 12:03`],
+    ['a hex token', 'charged with ptk_9f8e7d6c5b4a39281706f5e4', `charged with ${MASK}`],
+    ['a base64 token with padding', 'sid AbCdEf123456GhIjKl7890+MnOp== end', `sid ${MASK} end`],
+    ['a one-time code in words', 'Your one-time code is 482913.', `Your one-time code is ${MASK}.`],
+    ['an OTP', 'OTP: 4829 sent', `OTP: ${MASK} sent`],
+    ['a card security code', 'card 4242 with CVV 123 refused', `card 4242 with CVV ${MASK} refused`],
+    ['a security code in quotes', "security code '987'", `security code '${MASK}'`],
+    ['a phone number in a sentence', 'no account for 01001234567 yet', `no account for ${MASK} yet`],
+    ['a wallet number with its country code', 'wallet +201001234567 declined', `wallet ${MASK} declined`],
+    ['a wallet number written in groups', 'pay from 0100 123 4567 now', `pay from ${MASK} now`],
+    ['a foreign number with "+"', 'call +44 20 7946 0958', `call ${MASK}`],
+    [
+      'the quoted start of a bad value',
+      `"data": expected a map, got string "${token}…`,
+      `"data": expected a map, got string "at.${MASK}…`,
+    ],
+  ])('masks in free text: %s', (_n, text, masked) => {
+    expect(maskText(text)).toBe(masked);
+  });
+
+  it.each([
+    'order 123456 placed for 250.50 EGP',
+    'GET /api/stores/12/products?page=2 answered 200 in 153 ms',
+    'error code 10012: Session expired',
+    'at loadOrCreateKey (http://127.0.0.1:18701/assets/Dk3kf8aP.js:1:23456)',
+    'at render (https://shop.example.com/app/assets/DxK3a9Qz.js:12:345)',
+    'search 3f6c2a1e-9b4d-4c8a-8f2e-1a2b3c4d5e6f gave 12 results',
+    'lane swim_lane_item_42_title has 20 products',
+    'no picture at https://cdn.example/products/AbC123dEf456GhI789jKl.png (404)',
+    'placed at 2026-12-28T04:12:17.123Z, epoch 1767000000000',
+    'total 1,250.00 after a 15% discount; 3 items of 0.5 kg',
+    'store 20 with 1012 products',
+    'PIN tile shown',
+  ])('keeps ordinary text: %s', (text) => {
+    expect(maskText(text)).toBe(text);
+  });
+
   it.each([
     ['Bearer abc', `Bearer ${MASK}`],
     ['Bearer ', 'Bearer '],

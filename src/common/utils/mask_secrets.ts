@@ -84,13 +84,45 @@ function maskJsonText(text: string, seen: WeakSet<object>): string {
   }
 }
 
-// Free text (a form body, an error message, a stack) has no fields, so secrets are told by their shape.
+// Free text (a form body, an error message, a stack) has no fields, so secrets are told by their shape and by
+// the words before them.
 const PAIR = /([A-Za-z_][\w-]*)=([^&\s"',;]+)/g;
 const QUOTED_PAIR = /"([A-Za-z_][\w-]*)"\s*:\s*"([^"]*)"/g;
 const BEARER = /\b(bearer)\s+[^\s"',;]+/gi;
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
+// A run of 20 or more token characters (base64 or hex; "/" would take in paths of a stack). A file's hashed
+// name (a picture, a script of the build) is no secret.
+const TOKEN_LIKE =
+  /(?<![\w+=-])[A-Za-z0-9_+-]{20,}={0,2}(?![\w+=-]|\.(?:png|jpe?g|webp|gif|svg|js|css|json|html|mp4|webm|mp3|woff2?)\b)/g;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// A code named in words just before it: "OTP 123456", "your one-time code is 1234", "CVV: 123". A bare
+// "code 10012" is an error code and stays.
+const NAMED_CODE =
+  /\b(otp|one[- ]time (?:pass)?code|(?:verification|security|sms|auth|activation) code|pin|cvv2?|cvc2?|cvn|csc)(\s*(?:is|was|of|:|=|#)?\s*["']?)(\d{3,8})\b/gi;
+// A phone or wallet number: an Egyptian mobile number (01x, 201x, +201x, 00201x), or any number written with
+// "+" and its country code. Prices, ids and times have neither shape.
+const PHONE =
+  /(?<![\w.+])(?:(?:\+|00)?20[ -]?|0)1[0125](?:[ -]?\d){8}(?![\w.])|(?<![\w.+])\+[1-9]\d{0,2}(?:[ -]?\d){7,12}(?![\w.])/g;
 
-/** Free text with its secrets masked: key=value and "key": "value" pairs, bearer tokens and JWTs. */
+/**
+ * Whether a run of token characters is a token rather than a name or an id: one of its parts between "_" or
+ * "-" mixes letters and digits over 8 characters or more, and the whole mixes cases or has many digits.
+ * "swim_lane_item_42_title" and UUIDs stay.
+ */
+function isTokenLike(run: string): boolean {
+  if (UUID.test(run)) return false;
+  const mixedPart = run
+    .split(/[_-]/)
+    .some((part) => part.length >= 8 && /[A-Za-z]/.test(part) && /\d/.test(part));
+  if (!mixedPart) return false;
+  const digits = run.replace(/\D/g, '').length;
+  return (/[A-Z]/.test(run) && /[a-z]/.test(run)) || digits >= 4;
+}
+
+/**
+ * Free text with its secrets masked: key=value and "key": "value" pairs, bearer tokens and JWTs, bare
+ * token-like runs, codes named by the words before them, and phone or wallet numbers.
+ */
 export function maskText(text: string): string {
   return text
     .replace(JWT, MASK)
@@ -98,7 +130,10 @@ export function maskText(text: string): string {
     .replace(PAIR, (m, key: string, value: string) => (isSecretField(key, value) ? `${key}=${MASK}` : m))
     .replace(QUOTED_PAIR, (m, key: string, value: string) =>
       value !== '' && isSecretField(key, value) ? `"${key}":"${MASK}"` : m,
-    );
+    )
+    .replace(NAMED_CODE, (_m, name: string, between: string) => `${name}${between}${MASK}`)
+    .replace(PHONE, MASK)
+    .replace(TOKEN_LIKE, (m) => (isTokenLike(m) ? MASK : m));
 }
 
 /** An address with secret query values masked (tokens never belong in one, but a mistake must not leak). */

@@ -90,7 +90,8 @@ function Row(props: {
     <div style={{ display: 'flex', alignItems: 'center', gap: s.w(12), padding: `${s.h(12)}px 0` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: s.sp(15), fontWeight: 600, color: primary.css }}>{props.title}</div>
-        <div style={{ fontSize: s.sp(12), fontWeight: 500, color: 'rgba(0, 0, 0, 0.54)', marginTop: s.h(2) }}>
+        {/* Black at 60 % rather than the design's 54 %, which reads at 4.4:1 on this page's grey. */}
+        <div style={{ fontSize: s.sp(12), fontWeight: 500, color: 'rgba(0, 0, 0, 0.6)', marginTop: s.h(2) }}>
           {props.description}
         </div>
       </div>

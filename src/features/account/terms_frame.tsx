@@ -15,17 +15,36 @@ export function termsDocument(content: string, arabic: boolean): string {
   );
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/**
+ * The link a click inside the section landed on, if any: an HTML link or image-map area, or an SVG link, whose
+ * address may sit in a plain or an xlink "href".
+ */
+export function clickedLink(target: EventTarget | null): Element | null {
+  for (let node = target as Node | null; node; node = node.parentNode) {
+    if (node.nodeType !== 1) continue;
+    const el = node as Element;
+    if ((el.localName === 'a' || el.localName === 'area') && linkAddress(el) !== null) return el;
+  }
+  return null;
+}
+
+/** The link's address: its "href", else its "xlink:href". */
+export function linkAddress(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+}
+
 export function TermsFrame({ html, testId }: { html: string | null; testId: string }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
     const el = frame.current;
     if (!el) return;
     const onClick = (e: MouseEvent) => {
-      const target = e.target as Element | null;
-      const link = target?.closest?.('a[href]');
+      const link = clickedLink(e.target);
       if (!link) return;
       e.preventDefault();
-      launchUrl(link.getAttribute('href'));
+      launchUrl(linkAddress(link));
     };
     const attach = () => el.contentDocument?.addEventListener('click', onClick);
     attach();

@@ -152,6 +152,24 @@ describe('addToCart for a product', () => {
     expect(lines().normal).toEqual([[4, 2]]);
   });
 
+  it.each([
+    ['a dropped connection', () => Object.assign(new Error('Network Error'), { isAxiosError: true })],
+    [
+      'a time-out',
+      () => AppException.NetworkException('Oops!', 'Something went wrong, please try again.', 2),
+    ],
+  ])('after %s reloads the cart, which the server may have changed, then fails', async (_w, lost) => {
+    w.cart.set([], [normalLine(4, 7, 2)]);
+    const e = lost();
+    w.network.fail(e).answer(`{"normalItems":[${lineJson(normalLine(4, 7, 3))}],"combinationItems":[]}`);
+    await expect(vm.addToCart('x', null, null, product(7), 1)).rejects.toBe(e);
+    expect(w.network.calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      'PUT /api/cart_items/4',
+      'GET /api/cart_items/v2/',
+    ]);
+    expect(lines().normal).toEqual([[4, 3]]);
+  });
+
   it('without a delivery address fails before any request', async () => {
     w.position = null;
     await expect(vm.addToCart('x', null, null, product(7), 1)).rejects.toBeInstanceOf(NoDeliveryAddressError);

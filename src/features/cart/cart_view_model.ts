@@ -1,4 +1,6 @@
 import { AppException } from '../../common/exceptions/app_exception';
+import { answerLost } from '../../common/net/lost_answer';
+import { debugPrint } from '../../common/utils/debug_print';
 import {
   CartUpdateModel,
   ReorderModel,
@@ -14,7 +16,7 @@ import { lineMatchesProduct } from './cart_line_identity';
 import { cartNeighbours, familyForAnalytics } from './cart_neighbours';
 import type { CartProvider } from './cart_provider';
 import { CartRepoImpl } from './cart_repo';
-import { cartOf } from './cart_request_values';
+import { cartOf, cartRequestValues } from './cart_request_values';
 import { getCartItemsCount, getCartItemsPrice } from './cart_totals';
 import {
   AddCombinationToCartUseCaseImpl,
@@ -74,12 +76,31 @@ export class CartViewModel {
     else if (delta === -1 && family)
       analytics.logRemoveFamilyFromCartEvent(...familyForAnalytics(family), source);
 
-    if (!family) {
-      if (!product) return;
-      await this.addToCartUseCase.request(context, product, delta);
-      return;
+    try {
+      if (!family) {
+        if (!product) return;
+        await this.addToCartUseCase.request(context, product, delta);
+        return;
+      }
+      await this.addCombinationToCartUseCase.request(
+        context,
+        family.id ?? 0,
+        chosenProductsOf(family),
+        delta,
+      );
+    } catch (e) {
+      // The change may have been made all the same: the copy shows what the server holds.
+      if (answerLost(e)) await this.reloadAfterLostAnswer(context);
+      throw e;
     }
-    await this.addCombinationToCartUseCase.request(context, family.id ?? 0, chosenProductsOf(family), delta);
+  }
+
+  private async reloadAfterLostAnswer(context: BuildContext | null): Promise<void> {
+    try {
+      await this.getCartItems(context, cartRequestValues(context).purchaseMode ?? null);
+    } catch (e) {
+      debugPrint('cart reload after a lost answer failed', e);
+    }
   }
 
   /** Clears the server cart of `purchaseMode` (every mode when none) and then the local copy. */

@@ -123,6 +123,7 @@ export class _CheckoutBodyState extends ScreenState implements SavedCardsRespons
   override dispose(): void {
     this._reloadSubscription?.cancel();
     this._orderViewModel.delegate = null;
+    this._orderViewModel.settleUnpaidOrder();
     this.dismissOverlay();
   }
 

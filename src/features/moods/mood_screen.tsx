@@ -6,6 +6,7 @@ import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { OpacityTapAnimation } from '../../components/animation/opacity_tap_animation';
 import { ZoomTapAnimation } from '../../components/animation/zoom_tap_animation';
 import { BorderRadius } from '../../components/edge_insets';
+import { imageSource } from '../../components/images/my_image_view';
 import { isArabic, useKitScale } from '../../components/kit_env';
 import { RoundedRectangleBorder } from '../../components/kit_geometry';
 import { ShimmerWidget } from '../../components/shimmer/shimmer_widget';
@@ -228,6 +229,9 @@ export function MoodDetailsScreen({ mood }: { mood: MoodPageItem }) {
     if (context.route) context.navigator.closeRoute(context.route, null);
   };
   const primary = MyThemeData._getInstance().primaryColor;
+  // The record's pictures load only from where the URL guard allows; a refused one is left out, as a missing one is.
+  const background = imageSource(mood.backgroundImage);
+  const character = imageSource(mood.characterImage);
   return (
     <div
       ref={scroller}
@@ -236,16 +240,16 @@ export function MoodDetailsScreen({ mood }: { mood: MoodPageItem }) {
       style={{ height: '100%', overflowY: 'auto', background: '#ffffff', isolation: 'isolate' }}
     >
       <header style={{ position: 'relative', height: expanded, background: primary.css }}>
-        {mood.backgroundImage ? (
+        {background ? (
           <img
-            src={mood.backgroundImage}
+            src={background}
             alt=""
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
           />
         ) : null}
-        {mood.characterImage ? (
+        {character ? (
           <img
-            src={mood.characterImage}
+            src={character}
             alt=""
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
           />

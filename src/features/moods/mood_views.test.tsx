@@ -8,7 +8,8 @@ import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_
 import { HomeSwimLaneType, SwimLanes } from '../../models/swim_lane_models';
 import { installedFeatures } from '../../common/base/wiring/feature_registry';
 import { AllMoodCategoriesScreen } from './all_mood_categories_screen';
-import { MoodCategories, MoodSwimLanes } from './mood_screen';
+import { MoodCategories, MoodDetailsScreen, MoodSwimLanes } from './mood_screen';
+import { sandboxHosts } from '../../platform/url_guard';
 import { MoodWidget } from './mood_widget';
 import { MoodCategoriesProvider, MoodSwimLanesProvider, MoodsProvider } from './moods_provider';
 
@@ -95,5 +96,25 @@ describe('the mood lanes and all the mood categories', () => {
     expect(
       screen.getByTestId('categoriesGrid').querySelectorAll('[data-testid^="categoryTile_"]'),
     ).toHaveLength(16);
+  });
+});
+
+describe("the mood page's pictures", () => {
+  const sandbox = `http://${sandboxHosts()[0]}`;
+  it.each<[string, string | null, string | null]>([
+    ['https and the sandbox', 'https://cdn.test/bg.png', `${sandbox}/media/c.png`],
+    ['script and data addresses', 'javascript:alert(1)', 'data:image/svg+xml,<svg/>'],
+    ['credentials and plain http elsewhere', 'https://u:p@cdn.test/bg.png', 'http://cdn.test/c.png'],
+    ['relative and protocol-relative addresses', '/bg.png', '//evil.test/c.png'],
+  ])('load only through the URL guard: %s', (_n, backgroundImage, characterImage) => {
+    mountOverPage(
+      <MoodDetailsScreen mood={{ id: 1, name: null, nameStr: 'Calm', backgroundImage, characterImage }} />,
+    );
+    const page = screen.getByTestId('MoodDetailsScreen');
+    const shown = [...page.querySelectorAll('header img')].map((img) => img.getAttribute('src'));
+    const allowed = [backgroundImage, characterImage].filter(
+      (u) => u === 'https://cdn.test/bg.png' || u === `${sandbox}/media/c.png`,
+    );
+    expect(shown).toEqual(allowed);
   });
 });

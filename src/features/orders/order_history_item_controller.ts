@@ -4,6 +4,8 @@ import type { OrderDetailModel } from '../../models/order_detail_model';
 
 // 0xFF008964 as text falls short of 4.5:1 on white and on the pale green row; this shade of it does not.
 const READABLE_GREEN = 0xff00734f;
+// The cancelled badge's text: a deeper red than pure red, which read at 3.1:1 on its pink.
+const READABLE_RED = 0xffb71c1c;
 
 const NOT_DELIVERED_YET = new Set(['new', 'picking', 'delivering', 'prepared']);
 
@@ -97,7 +99,7 @@ export class OrderHistoryItemController {
       case 'delivered':
         return { text: null, color: deep, background: new Color(0xffdfe8e6) };
       case 'cancelled':
-        return { text: texts.cancelled, color: new Color(0xffff0000), background: new Color(0xffffd9d7) };
+        return { text: texts.cancelled, color: new Color(READABLE_RED), background: new Color(0xffffd9d7) };
       case 'returned':
         return { text: texts.returned, color: new Color(0xff1f1f1f), background: new Color(0xffd8d8d8) };
       default:

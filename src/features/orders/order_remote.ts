@@ -14,6 +14,15 @@ export function orderIdSegment(id: string | null | undefined): string {
   return idSegment(id);
 }
 
+/** How a placement is sent: the key that makes a repeat safe, and whether a lost connection shows its sheet. */
+export interface PlacementOptions {
+  key?: string | null;
+  showConnectionError?: boolean;
+}
+
+/** The header with which the back end answers a repeated placement with the order it already placed. */
+export const PLACEMENT_KEY_HEADER = 'Idempotency-Key';
+
 export interface OrderRemote {
   getAllOrders(query: QueryParameters): Promise<unknown>;
   getOrderDetails(orderId: string, query: QueryParameters): Promise<unknown>;
@@ -24,7 +33,7 @@ export interface OrderRemote {
   subscribeToOrderStatus(onMessage: (data: unknown) => void, query: SSEQueryParameters): void;
   unsubscribeFromOrderStatus(): void;
   orderReview(body: JsonMap): Promise<unknown>;
-  order(body: JsonMap): Promise<unknown>;
+  order(body: JsonMap, options?: PlacementOptions): Promise<unknown>;
   getPayMobIframe(body: JsonMap): Promise<unknown>;
 }
 
@@ -73,8 +82,12 @@ export class OrderRemoteImpl extends RestRemote implements OrderRemote {
     return this.network.postData('/api/orders/v2/review', { data: body });
   }
 
-  order(body: JsonMap): Promise<unknown> {
-    return this.network.postData('/api/orders/', { data: body });
+  order(body: JsonMap, { key = null, showConnectionError = true }: PlacementOptions = {}): Promise<unknown> {
+    return this.network.postData('/api/orders/', {
+      data: body,
+      ...(key === null ? {} : { headers: { [PLACEMENT_KEY_HEADER]: key } }),
+      showConnectionError,
+    });
   }
 
   /** The card gateway's pay call; answers the gateway's reply body as it came. */

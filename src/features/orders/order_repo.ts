@@ -1,7 +1,7 @@
 import type { QueryParameters } from '../../common/net/url_builder';
 import type { SSEQueryParameters } from '../../common/network/sse_service';
 import type { JsonMap } from '../../models/json';
-import { OrderRemoteImpl, type OrderRemote } from './order_remote';
+import { OrderRemoteImpl, type OrderRemote, type PlacementOptions } from './order_remote';
 
 export type OrderRepo = OrderRemote;
 
@@ -36,8 +36,8 @@ export class OrderRepoImpl implements OrderRepo {
   orderReview(body: JsonMap): Promise<unknown> {
     return this.remote.orderReview(body);
   }
-  order(body: JsonMap): Promise<unknown> {
-    return this.remote.order(body);
+  order(body: JsonMap, options?: PlacementOptions): Promise<unknown> {
+    return this.remote.order(body, options);
   }
   getPayMobIframe(body: JsonMap): Promise<unknown> {
     return this.remote.getPayMobIframe(body);

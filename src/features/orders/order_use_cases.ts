@@ -7,7 +7,7 @@ import { asJsonMap, type JsonMap } from '../../models/json';
 import { ListModel } from '../../models/list_models';
 import { OrderDetailModel } from '../../models/order_detail_model';
 import { OrderReviewModel } from '../../models/order_review_models';
-import { OrderRemoteImpl } from './order_remote';
+import { OrderRemoteImpl, type PlacementOptions } from './order_remote';
 import { OrderRepoImpl, type OrderRepo } from './order_repo';
 
 // One class per order call. Each builds its own chain (stream service, remote, repository); errors, of the
@@ -159,14 +159,14 @@ export class OrderReviewUseCaseImpl implements OrderReviewUseCase {
 }
 
 export interface OrderUseCase {
-  request(body: JsonMap): Promise<OrderDetailModel>;
+  request(body: JsonMap, options?: PlacementOptions): Promise<OrderDetailModel>;
 }
 
 /** Places the order. */
 export class OrderUseCaseImpl implements OrderUseCase {
   constructor(private readonly repo: OrderRepo = newOrderRepo()) {}
 
-  async request(body: JsonMap): Promise<OrderDetailModel> {
-    return OrderDetailModel.fromJson(asJsonMap(await this.repo.order(body), 'OrderDetailModel'));
+  async request(body: JsonMap, options?: PlacementOptions): Promise<OrderDetailModel> {
+    return OrderDetailModel.fromJson(asJsonMap(await this.repo.order(body, options), 'OrderDetailModel'));
   }
 }

@@ -1,6 +1,8 @@
 import { AppException } from '../../common/exceptions/app_exception';
 import type { RestClient } from '../../common/net/rest_client';
+import { answerLost } from '../../common/net/lost_answer';
 import { debugPrint } from '../../common/utils/debug_print';
+import { S } from '../../generated/l10n';
 import type { ListModel } from '../../models/list_models';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import type { OrderReviewModel, ReviewOrderInfoModel } from '../../models/order_review_models';
@@ -14,10 +16,11 @@ import {
   reviewBody,
   routePayAnswer,
   routePlacement,
+  PaymentSubtype,
   type OrderViewModelDelegate,
-  type PaymentSubtype,
 } from './order_placement';
 import {
+  CancelOrderUsecaseImpl,
   GetAllOrdersUseCaseImpl,
   GetEligibleOrderUseCaseImpl,
   OrderReviewUseCaseImpl,
@@ -27,6 +30,15 @@ import {
   newOrderRepo,
   type RateReason,
 } from './order_use_cases';
+
+/** Why a pending order whose pay call failed is cancelled: the reason the payment page's Cancel gives. */
+export const UNPAID_CANCEL_REASON = 'User cancelled during payment';
+
+/** A key for one placement, sent again with its repeats (random, so no two placements share one). */
+export function newPlacementKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /** The gateway's pay call for a pending order (the payment feature's use case fills it). */
 export interface GatewayPayUseCase {
@@ -63,6 +75,14 @@ export class OrderViewModelImpl implements OrderViewModel {
   readonly rateOrderUseCase: RateOrderUsecaseImpl;
   readonly eligibleOrderUseCase: GetEligibleOrderUseCaseImpl;
   readonly trackingUseCase: OrderTrackingUseCase | null;
+  readonly cancelOrderUseCase: CancelOrderUsecaseImpl;
+  /**
+   * The key of the placement whose answer has not come yet. It is sent again until one comes, so a placement
+   * whose answer was lost is answered with its order instead of placing a second one.
+   */
+  private placementKey: string | null = null;
+  /** A pending order whose pay call failed and whose cancel has not gone through: cancelled before placing. */
+  private unpaidOrder: OrderDetailModel | null = null;
 
   /** The checkout screen that hears placement results; each call is skipped while none is set. */
   delegate: OrderViewModelDelegate | null = null;
@@ -80,6 +100,7 @@ export class OrderViewModelImpl implements OrderViewModel {
     this.skipRateOrderUseCase = new SkipRateOrderUsecaseImpl(newOrderRepo(client));
     this.rateOrderUseCase = new RateOrderUsecaseImpl(newOrderRepo(client));
     this.eligibleOrderUseCase = new GetEligibleOrderUseCaseImpl(newOrderRepo(client));
+    this.cancelOrderUseCase = new CancelOrderUsecaseImpl(newOrderRepo(client));
   }
 
   getAllOrders(pageNumber: number): Promise<ListModel> {
@@ -126,17 +147,54 @@ export class OrderViewModelImpl implements OrderViewModel {
     context: BuildContext,
     thirdPartyToken: ThirdPartyTokenModel | null,
   ): Promise<void> {
+    if (this.unpaidOrder && !(await this.cancelUnpaid(this.unpaidOrder))) {
+      // Placing now could leave two orders: the shopper tries again once the first is cancelled.
+      this.delegate?.orderDidFail(genericFailure());
+      return;
+    }
+    const body = placementBody(review, orderInfo, selectedCard, thirdPartyToken);
+    const key = (this.placementKey ??= newPlacementKey());
     let placed: OrderDetailModel;
     try {
-      placed = await this.placeOrderUseCase.request(
-        placementBody(review, orderInfo, selectedCard, thirdPartyToken),
-      );
+      try {
+        placed = await this.placeOrderUseCase.request(body, { key, showConnectionError: false });
+      } catch (e) {
+        if (!answerLost(e)) throw e;
+        // The order may be placed all the same: asking again with the key answers it, or places it now.
+        placed = await this.placeOrderUseCase.request(body, { key });
+      }
     } catch (e) {
+      // An answer settles the key; without one the next try sends it again.
+      if (!answerLost(e)) this.placementKey = null;
       if (!(e instanceof AppException)) throw e;
       routePlacementFailure(e, context, this.delegate);
       return;
     }
+    this.placementKey = null;
     routePlacement(placed, orderInfo, this.delegate);
+  }
+
+  /**
+   * Cancels a pending order whose payment could not start, the way the payment page's Cancel does. False when
+   * no answer came: the order is kept and cancelled before the next placement. A refusal counts as settled.
+   */
+  private async cancelUnpaid(order: OrderDetailModel): Promise<boolean> {
+    try {
+      await this.cancelOrderUseCase.request(order.id ?? '-1', UNPAID_CANCEL_REASON);
+    } catch (e) {
+      debugPrint('Cancelling an unpaid order failed: ' + String(e));
+      if (answerLost(e)) {
+        this.unpaidOrder = order;
+        return false;
+      }
+    }
+    this.unpaidOrder = null;
+    return true;
+  }
+
+  /** The checkout is closing: a pending order it could not pay is cancelled, without waiting. */
+  settleUnpaidOrder(): void {
+    if (this.unpaidOrder) void this.cancelUnpaid(this.unpaidOrder);
   }
 
   /** The gateway's pay call for a pending order; the outcome goes to the delegate. */
@@ -151,12 +209,21 @@ export class OrderViewModelImpl implements OrderViewModel {
     try {
       answer = await gateway.request(order, subtype, { cvv, mobileNumber });
     } catch (e) {
+      // The order waits for a payment that cannot start: a retry places it afresh, so this one goes.
+      await this.cancelUnpaid(order);
       if (!(e instanceof AppException)) throw e;
       this.delegate?.orderDidFail(e);
       return;
     }
+    const page = subtype === PaymentSubtype.TOKEN ? answer.redirectionUrl : answer.redirectUrl;
+    if (page === null) await this.cancelUnpaid(order);
     routePayAnswer(order, subtype, answer, this.delegate);
   }
+}
+
+function genericFailure(): AppException {
+  const t = new S();
+  return AppException.NetworkException(t.net_generic_error_title, t.net_generic_error_message, 0);
 }
 
 function routePlacementFailure(

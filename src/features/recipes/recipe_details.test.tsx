@@ -14,6 +14,7 @@ import { UserModel } from '../../models/user_model';
 import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { PageRoute } from '../../platform/ui/page_route';
 import { MemoryVideoPlayerController, playableVideoUrl } from '../../platform/video/video_player';
+import { sandboxHosts } from '../../platform/url_guard';
 import { navigatorKey } from '../../routes/navigator_key';
 import { CartProvider, PurchaseModeProvider } from '../cart';
 import type { MyListsViewModel } from '../lists';
@@ -120,7 +121,9 @@ describe('video', () => {
 
   it.each([
     ['https://cdn.example.com/a.webm', true],
-    ['http://127.0.0.1:9000/media/videos/recipe.webm', true],
+    [`http://${sandboxHosts()[0]}/media/videos/recipe.webm`, true],
+    ['http://cdn.example.com/a.webm', false],
+    ['https://user:pass@cdn.example.com/a.webm', false],
     ['javascript:alert(1)', false],
     ['/media/a.webm', false],
     ['', false],

@@ -25,13 +25,13 @@ async function show(lang: string): Promise<S> {
 afterEach(() => resetMessageLookupForTests());
 
 describe('the message table and both catalogues', () => {
-  it('have 680 accessors (638 plain, 42 with arguments), 813 English and 810 Arabic entries', () => {
-    expect(accessorRows).toHaveLength(680);
-    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(638);
+  it('have 681 accessors (639 plain, 42 with arguments), 814 English and 811 Arabic entries', () => {
+    expect(accessorRows).toHaveLength(681);
+    expect(accessorRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(639);
     expect(accessorRows.filter(([, e]) => isFnEntry(e))).toHaveLength(42);
-    expect(en.size).toBe(813);
-    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(765);
-    expect(ar.size).toBe(810);
+    expect(en.size).toBe(814);
+    expect(allRows.filter(([, e]) => !isFnEntry(e))).toHaveLength(766);
+    expect(ar.size).toBe(811);
     expect(fnRows).toHaveLength(48);
   });
 

@@ -574,6 +574,7 @@ export const messageTable = {
   order: 'Order',
   order_has_been_returned: 'Order has been returned',
   order_id_copied: 'Order ID Copied',
+  chat_unavailable: 'Chat with our support team is not available right now. Please try again later.',
   order_may_take_longer:
     'Our 20 minutes delivery promise might be affected due to security procedures of your compound gate.',
   order_placed: 'Order placed',

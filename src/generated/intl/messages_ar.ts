@@ -506,6 +506,7 @@ export const arabicTexts: ArabicTexts = {
   order: 'طلب',
   order_has_been_returned: 'الطلب رجع',
   order_id_copied: 'رقم الطلب اتنسخ',
+  chat_unavailable: 'الشات مع فريق الدعم مش متاح دلوقتي. حاول تاني بعدين.',
   order_may_take_longer: 'وعد التوصيل في ٢٠ دقيقة ممكن يتأثر بسبب إجراءات الأمن على بوابة الكمبوند.',
   order_placed: 'الطلب اتبعت',
   order_status_failed: 'في مشكلة حصلت وإحنا بنبعت طلبك',

@@ -63,6 +63,41 @@ describe('field readers', () => {
     expect(read).toThrow(JsonReadError);
   });
 
+  it.each<[string, () => unknown, string, string]>([
+    [
+      'a mistyped token',
+      () => readString(m('{"authToken":12345678901234}'), 'authToken'),
+      '12345678901234',
+      '***',
+    ],
+    [
+      'a token as a list',
+      () => readString(m('{"refreshToken":["rt.Zk3pQ9xLw2"]}'), 'refreshToken'),
+      'Zk3pQ9',
+      '***',
+    ],
+    ['a one-time code as a number', () => readString(m('{"otp":482913}'), 'otp'), '482913', '***'],
+    ['a card security code as a number', () => readString(m('{"cvv":123}'), 'cvv'), '123', '***'],
+    [
+      'a wallet number as a number',
+      () => readString(m('{"walletNumber":1001234567}'), 'walletNumber'),
+      '1001234567',
+      '***',
+    ],
+    ['an ordinary field', () => readInt(m('{"price":"25.50"}'), 'price'), 'zz-none', '"25.50"'],
+  ])('quotes no secret in its error: %s', (_n, read, secret, shown) => {
+    const message = (() => {
+      try {
+        read();
+      } catch (e) {
+        return (e as Error).message;
+      }
+      return '';
+    })();
+    expect(message).not.toContain(secret);
+    expect(message).toContain(shown);
+  });
+
   it('names the unexpected enumeration text and the supported ones', () => {
     expect(() => readEnum(m('{"t":"x"}'), 't', Mode)).toThrow(/"x".*"Normal", "Bulk", "unknown"/);
   });

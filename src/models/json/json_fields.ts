@@ -2,9 +2,12 @@
 // another JSON type makes the whole reading fail with a JsonReadError. No JSON type is converted into another.
 import { isMarkedDouble, markDouble, type JsonMap } from './json_codec';
 import { JsonReadError, isJsonMap, jsonKind, type JsonEnum } from './json_basics';
+import { isSecretField, MASK } from '../../common/utils/mask_secrets';
 
 function fail(key: string, expected: string, v: unknown): never {
-  throw new JsonReadError(`"${key}": expected ${expected}, got ${jsonKind(v)} ${safeText(v)}`);
+  // The error ends up in logs and crash reports: a secret field's value is not quoted, even when mistyped.
+  const shown = isSecretField(key, v) ? MASK : safeText(v);
+  throw new JsonReadError(`"${key}": expected ${expected}, got ${jsonKind(v)} ${shown}`);
 }
 
 function safeText(v: unknown): string {

@@ -46,6 +46,8 @@ export function emptyChatUser(): ChatUser {
 }
 
 export interface CustomerChat {
+  /** Whether chat can be opened at all (configured); the app tells the shopper when it cannot. */
+  readonly isAvailable: boolean;
   init(config: CustomerChatConfig): Promise<void>;
   resetUser(): Promise<void>;
   setUser(user: ChatUser): Promise<void>;
@@ -64,6 +66,7 @@ export interface CustomerChat {
 
 export class MemoryCustomerChat implements CustomerChat {
   readonly configs: CustomerChatConfig[] = [];
+  isAvailable = true;
   user: ChatUser = emptyChatUser();
   properties: Record<string, string> = {};
   identified: { externalId: string; restoreId: string | null }[] = [];

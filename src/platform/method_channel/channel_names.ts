@@ -7,6 +7,8 @@ export const ChannelNames = {
   advertisingId: 'com.tevaro.kavu/advertising_id',
   /** In-app marketing actions, called by the native side. */
   inAppMessage: 'com.tevaro.kavu/in_app_message',
+  /** Holds the marketing service's in-app messages back or lets them through. */
+  iterableInAppMessages: 'com.tevaro.kavu/iterable_in_app_messages',
   /** Followed by the live-event stream kind: "order_status" or "store_updates". */
   sseConnectionPrefix: 'com.tevaro.kavu/sse_connection_',
   sseOrderStatus: 'com.tevaro.kavu/sse_connection_order_status',

@@ -1,33 +1,58 @@
-import { isJsonMap, type JsonMap } from '../../models/json';
-import { endpoint, type Collector } from '../outside_service/collector';
 import type { NativeSide } from './method_channel';
+import type { IdStore, IterableLoader, MarketingService } from './marketing_service';
 
 export interface MarketingSettings {
-  /** Key and ingestion host of the marketing service; either empty keeps it off. */
+  /** The vendor's web API key and its API address ("https://api.iterable.com/api"); either empty: off. */
   apiKey: string;
   apiHost: string;
 }
 
-const METHODS = new Set([
-  'iterable_track_event',
-  'iterable_track_purchase_event',
-  'iterable_set_user_data',
-  'iterable_update_user_data',
-]);
+/** Fetches the vendor's signed token (JWT) for a user id from the app's back end. */
+export type MarketingJwtSource = (userId: string) => Promise<string>;
 
-/** The browser's native side of the marketing channel: forwards each call to the service when configured. */
-export class MarketingNativeSide implements NativeSide {
-  constructor(
-    private readonly settings: MarketingSettings,
-    private readonly collector: Collector,
-  ) {}
+export function marketingOn(s: MarketingSettings): boolean {
+  return s.apiKey.trim() !== '' && /^https:\/\/[^/]/.test(s.apiHost.trim());
+}
 
-  async handle(method: string, args: unknown): Promise<unknown> {
-    if (!METHODS.has(method)) return null;
-    const url = endpoint(this.settings.apiHost, `/${method}`);
-    if (this.settings.apiKey.trim() === '' || !url) return null;
-    const body: JsonMap = isJsonMap(args) ? args : { args };
-    this.collector.post(url, body, { 'Api-Key': this.settings.apiKey });
-    return { sent: true };
-  }
+export interface MarketingChannels {
+  analytics: NativeSide;
+  subscriptions: NativeSide;
+  inAppMessages: NativeSide;
+  actions: NativeSide;
+}
+
+/**
+ * The native sides of the marketing channels. Off (no key or address), each answers null; on, the service and
+ * its SDK load at the first call, so neither is part of the first load.
+ */
+export function marketingChannels(
+  settings: MarketingSettings,
+  jwt: MarketingJwtSource,
+  ids: IdStore | null,
+  loadSdk?: IterableLoader,
+): MarketingChannels {
+  let service: Promise<MarketingService> | null = null;
+  let callApp: ((method: string, args: unknown) => Promise<unknown>) | null = null;
+  const started = () =>
+    (service ??= import('./marketing_service').then(({ MarketingService }) => {
+      const m = new MarketingService(settings, jwt, ids, loadSdk);
+      if (callApp) m.actions.attach?.(callApp);
+      return m;
+    }));
+  const side = (pick: (m: MarketingService) => NativeSide): NativeSide => ({
+    handle: async (method, args) =>
+      marketingOn(settings) ? pick(await started()).handle(method, args) : null,
+  });
+  return {
+    analytics: side((m) => m.analytics),
+    subscriptions: side((m) => m.subscriptions),
+    inAppMessages: side((m) => m.inAppMessages),
+    actions: {
+      handle: async () => null,
+      attach: (f) => {
+        callApp = f;
+        void service?.then((m) => m.actions.attach?.(f));
+      },
+    },
+  };
 }

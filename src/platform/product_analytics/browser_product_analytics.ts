@@ -1,19 +1,32 @@
 import type { JsonMap } from '../../models/json';
-import { endpoint, randomId, type Collector } from '../outside_service/collector';
+import { randomId } from '../outside_service/collector';
 import type { ProductAnalytics, ProductAnalyticsClient, ProductAnalyticsOptions } from './product_analytics';
 
 export interface ProductAnalyticsSettings {
-  /** Ingestion host of the product-analytics service; empty keeps it off. */
+  /** The vendor's ingestion host (its `api_host`); empty keeps the service off. */
   apiHost: string;
 }
 
-/** Where a started client keeps the installation's identity (only while the service is on). */
+/** A small key-value store (local storage); other adapters keep their state in one. */
 export interface IdentityStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }
 
-const ID_KEY = 'product_analytics.distinct_id';
+/** What the app uses of the vendor's web SDK (`mixpanel-browser`). */
+export interface MixpanelLike {
+  init(token: string, config: Record<string, unknown>): MixpanelLike | undefined;
+  track(event: string, properties?: Record<string, unknown>): void;
+  identify(id: string): void;
+  reset(): void;
+  get_distinct_id(): unknown;
+}
+
+export type MixpanelLoader = () => Promise<MixpanelLike>;
+
+// The core build: no session recorder, which the app does not use.
+const loadMixpanel: MixpanelLoader = async () =>
+  (await import('mixpanel-browser/dist/mixpanel-core.cjs.js')).default as unknown as MixpanelLike;
 
 /** A client that sends nothing: no token, or nowhere to send. Its identity lasts for the run only. */
 class OffClient implements ProductAnalyticsClient {
@@ -34,62 +47,48 @@ class OffClient implements ProductAnalyticsClient {
 class OnClient implements ProductAnalyticsClient {
   constructor(
     readonly token: string,
-    private readonly url: string,
-    private readonly collector: Collector,
-    private readonly ids: IdentityStore,
-    private readonly optedOut: boolean,
+    private readonly sdk: MixpanelLike,
   ) {}
 
-  private get id(): string {
-    let id = safeGet(this.ids, ID_KEY);
-    if (!id) {
-      id = randomId();
-      safeSet(this.ids, ID_KEY, id);
-    }
-    return id;
-  }
-
   track(event: string, properties: JsonMap = {}): void {
-    if (this.optedOut) return;
-    this.collector.post(this.url, {
-      event,
-      properties: { ...properties, token: this.token, distinct_id: this.id, time: Date.now() },
-    });
+    this.sdk.track(event, { ...properties });
   }
   identify(distinctId: string): void {
-    safeSet(this.ids, ID_KEY, distinctId);
+    this.sdk.identify(distinctId);
   }
   reset(): void {
-    safeSet(this.ids, ID_KEY, randomId());
+    this.sdk.reset();
   }
   async getDistinctId(): Promise<string> {
-    return this.id;
+    return String(this.sdk.get_distinct_id() ?? '');
   }
 }
 
-function safeGet(s: IdentityStore, k: string): string | null {
-  try {
-    return s.getItem(k);
-  } catch {
-    return null;
-  }
-}
-function safeSet(s: IdentityStore, k: string, v: string): void {
-  try {
-    s.setItem(k, v);
-  } catch {}
-}
-
+/**
+ * Product analytics through the vendor's web SDK, loaded only once a token and a host are configured. The
+ * SDK keeps the installation's identity and its queue of unsent events in local storage.
+ */
 export class BrowserProductAnalytics implements ProductAnalytics {
   constructor(
     private readonly settings: ProductAnalyticsSettings,
-    private readonly collector: Collector,
-    private readonly ids: IdentityStore,
+    private readonly load: MixpanelLoader = loadMixpanel,
   ) {}
 
   async init(token: string, options: ProductAnalyticsOptions): Promise<ProductAnalyticsClient> {
-    const url = endpoint(this.settings.apiHost, '/track');
-    if (token.trim() === '' || !url) return new OffClient(token);
-    return new OnClient(token, url, this.collector, this.ids, options.optOutTrackingDefault);
+    const apiHost = this.settings.apiHost.trim().replace(/\/+$/, '');
+    if (token.trim() === '' || apiHost === '') return new OffClient(token);
+    const sdk = await this.load();
+    // The SDK's main instance: a later start gets the same one back, with the same stored identity.
+    const instance =
+      sdk.init(token, {
+        api_host: apiHost,
+        persistence: 'localStorage',
+        opt_out_tracking_by_default: options.optOutTrackingDefault,
+        // Page views, clicks and feature flags are not this app's events; it tracks its own.
+        track_pageview: false,
+        autocapture: false,
+        flags: false,
+      }) ?? sdk;
+    return new OnClient(token, instance);
   }
 }

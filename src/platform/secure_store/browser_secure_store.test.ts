@@ -167,6 +167,98 @@ describe('BrowserSecureStore', () => {
     expect(area.items.get('other.app.value')).toBe('kept');
   });
 
+  /** A vault that counts its resets. */
+  class CountingVault extends MemoryKeyVault {
+    resets = 0;
+    override async reset() {
+      this.resets++;
+      await super.reset();
+    }
+  }
+
+  const gcm = { name: 'AES-GCM', length: 256 };
+  it.each<[string, () => Promise<CryptoKey>]>([
+    [
+      'an AES-CBC key',
+      () => subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt']),
+    ],
+    ['an HMAC key', () => subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify'])],
+    ['an AES-GCM key that only encrypts', () => subtle.generateKey(gcm, false, ['encrypt'])],
+    ['an AES-GCM key that only decrypts', () => subtle.generateKey(gcm, false, ['decrypt'])],
+    ['an AES-GCM key that can be read out', () => subtle.generateKey(gcm, true, ['encrypt', 'decrypt'])],
+  ])('makes again a vault holding %s, once: later starts keep what is written', async (_n, wrongKey) => {
+    const area = new MapArea();
+    area.items.set('ss.userEntity', 'v1.' + Buffer.alloc(40, 7).toString('base64'));
+    area.items.set('other.app.value', 'kept');
+    const vault = new CountingVault();
+    vault.key = await wrongKey();
+    const { store } = setup(vault, area);
+    expect(await store.read('userEntity')).toBeNull();
+    expect(area.items.has('ss.userEntity')).toBe(false);
+    await store.write('userEntity', '{"id":1}');
+    expect(vault.key).not.toBeNull();
+    expect([vault.key!.algorithm.name, vault.key!.extractable, [...vault.key!.usages].sort()]).toEqual([
+      'AES-GCM',
+      false,
+      ['decrypt', 'encrypt'],
+    ]);
+    // The next start finds a sound vault: the shopper stays signed in.
+    expect(await setup(vault, area).store.read('userEntity')).toBe('{"id":1}');
+    expect([vault.resets, area.items.get('other.app.value')]).toEqual([1, 'kept']);
+  });
+
+  /** WebCrypto that refuses to use the keys `refused` picks, as a browser refuses a key it cannot use. */
+  function refusing(refused: (key: CryptoKey) => boolean, op: 'encrypt' | 'decrypt'): SubtleCrypto {
+    const fail = (name: 'encrypt' | 'decrypt') => op === name;
+    return new Proxy(subtle, {
+      get(target, prop) {
+        const real = Reflect.get(target, prop, target) as (...a: unknown[]) => unknown;
+        if ((prop === 'encrypt' || prop === 'decrypt') && fail(prop)) {
+          return (alg: unknown, key: CryptoKey, data: unknown) =>
+            refused(key)
+              ? Promise.reject(new DOMException('key not usable', 'InvalidAccessError'))
+              : real.call(target, alg, key, data);
+        }
+        return typeof real === 'function' ? real.bind(target) : real;
+      },
+    });
+  }
+
+  it.each(['encrypt', 'decrypt'] as const)(
+    'makes the vault again once when its key fails to %s, however many uses fail together',
+    async (op) => {
+      const area = new MapArea();
+      const vault = new CountingVault();
+      const first = setup(vault, area).store;
+      await first.write('a', 'old a');
+      await first.write('b', 'old b');
+      const bad = vault.key!;
+      const store = new BrowserSecureStore({ subtle: refusing((k) => k === bad, op), vault, area });
+      const results =
+        op === 'encrypt'
+          ? await Promise.all([store.write('a', 'new a'), store.write('b', 'new b')]).then(() => ['written'])
+          : await Promise.all([store.read('a'), store.read('b')]);
+      expect(results).toEqual(op === 'encrypt' ? ['written'] : [null, null]);
+      expect(vault.resets).toBe(1);
+      expect(vault.key).not.toBe(bad);
+      await store.write('c', 'works');
+      expect(await setup(vault, area).store.read('c')).toBe('works');
+      if (op === 'encrypt') expect(await store.read('a')).toBe('new a');
+    },
+  );
+
+  it("repairs only once when a fresh key fails too: the fault is not the vault's", async () => {
+    const area = new MapArea();
+    const vault = new CountingVault();
+    await setup(vault, area).store.write('k', 'v');
+    area.items.set('other.app.value', 'kept');
+    // Every key is refused, the fresh one included.
+    const store = new BrowserSecureStore({ subtle: refusing(() => true, 'encrypt'), vault, area });
+    await expect(store.write('k', 'new')).rejects.toThrow(BrokenVaultError);
+    await expect(store.write('k', 'new')).rejects.toThrow(BrokenVaultError);
+    expect([vault.resets, area.items.get('other.app.value')]).toEqual([1, 'kept']);
+  });
+
   it('keeps the vault when it is only unreachable', async () => {
     const vault = new (class extends MemoryKeyVault {
       resets = 0;

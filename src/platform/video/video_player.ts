@@ -1,4 +1,5 @@
 // A network video player: a small layer over the HTML <video> element, and an in-memory one for tests.
+import { safeImageUrl, sandboxHosts } from '../url_guard';
 
 export interface VideoValue {
   isInitialized: boolean;
@@ -14,7 +15,7 @@ export interface VideoValue {
 
 export interface VideoPlayerController {
   readonly value: VideoValue;
-  /** Fails for an address that is not absolute http(s), and when the video cannot be loaded. */
+  /** Fails for an address the URL guard refuses, and when the video cannot be loaded. */
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): void;
@@ -32,19 +33,14 @@ const EMPTY: VideoValue = {
   hasError: false,
 };
 
-/** Only absolute http(s) addresses are played; anything else is a failed load. */
-export function playableVideoUrl(link: string): string | null {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+/** Only addresses the URL guard lets a picture load from are played; anything else is a failed load. */
+export function playableVideoUrl(link: string, hosts: readonly string[] = sandboxHosts()): string | null {
+  return safeImageUrl(link, hosts);
 }
 
 export class VideoUrlError extends Error {
   constructor() {
-    super('The video address is not an absolute http(s) address.');
+    super('The video address is not one the URL guard lets load.');
     this.name = 'VideoUrlError';
   }
 }
