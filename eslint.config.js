@@ -5,7 +5,7 @@ import globals from 'globals';
 import { importBoundaries } from './scripts/import_boundaries.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'dist-bench-baseline', 'node_modules', 'public', 'test-results', 'playwright-report', '.reports'] },
+  { ignores: ['dist', 'dist-test', 'dist-vendors', 'dist-bench-baseline', 'node_modules', 'public', 'test-results', 'playwright-report', '.reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -42,23 +42,11 @@ async function signIn(page: Page, localNumber: string): Promise<void> {
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
 }
 
-/**
- * Profile tab → saved-items card → the saved-items screen. Until the running app chooses a store (the tab bar
- * opens no tab before that) and the Profile tab shows its saved-items card, the journeys that start here are
- * marked fixme. With a temporary entry in their place they pass in both languages.
- */
+/** Profile tab → saved-items card → the saved-items screen. */
 async function openSavedItems(page: Page): Promise<void> {
   await page.getByTestId('Profile').click();
   const card = shown(page).getByTestId('profileFixedCard_savedItems');
-  const landed = await card.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.fixme(
-    !landed,
-    'Saved items cannot be reached in the running app yet: no store is chosen, so the Profile tab does not open, and it has no saved-items card.',
-  );
-  await card.click();
+  await card.click({ timeout: 15_000 });
   await expect(shown(page).getByTestId('MyLists')).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
 import { watchLeaks, watchOutsideRecords, watchSecurityPolicy } from './support/page_problems';
 import { SandboxAdmin } from './support/sandbox_fixture';
+import { vendorsApp } from './support/firebase_stand_in';
 
 // The served app's security headers, and the watcher that fails every journey on a policy breach.
 
@@ -177,4 +178,17 @@ test.describe('the return page folder', () => {
     }
     expect(answers).toEqual(hostile.map((p) => [p, 404, 'DENY', false]));
   });
+});
+
+test('the Firebase hosts are allowed only in a build that configures Firebase, only for its services', async ({
+  request,
+}) => {
+  const policy = async (url: string) => (await request.get(url)).headers()['content-security-policy'] ?? '';
+  const plain = await policy('/');
+  expect(plain).not.toMatch(/googleapis|googletagmanager|google-analytics/);
+  const configured = await policy(vendorsApp());
+  expect(configured).toMatch(/script-src 'self' [^;]*https:\/\/www\.googletagmanager\.com/);
+  expect(configured).toMatch(/connect-src [^;]*https:\/\/firebaseinstallations\.googleapis\.com/);
+  expect(configured).toMatch(/connect-src [^;]*https:\/\/fcmregistrations\.googleapis\.com/);
+  expect(configured).toContain("frame-ancestors 'none'");
 });

@@ -1,5 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
+import { atHome, signIn } from './support/journey_steps';
+import { expect, test } from './support/sandbox_fixture';
 import { failOnPageProblems } from './support/page_problems';
 import { ports } from '../scripts/ports.mjs';
 
@@ -63,9 +65,77 @@ test('in the running app a guest tapping the Cart tab gets "/login"', async ({ p
   ).toBeAttached();
 });
 
-// The shell page stands in for the tab pages that are not built yet (simple pages that open deeper ones), with
-// a store already chosen.
-// TODO(real app): switch these to the running app once its tab pages and store lookup land.
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`in the running app, signed in (${lang})`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+    const top = (page: Page) => page.locator('.ui-route:not([inert])');
+
+    test('switching tabs keeps each tab stack; a tap on a tab shows its root page', async ({
+      page,
+      context,
+      shopper,
+    }) => {
+      test.setTimeout(90_000);
+      await atHome(context);
+      await signIn(page, shopper);
+      await top(page).getByTestId('swimLaneSeeAll_0').click();
+      await expect(shown(page, 'SwimLanesDetailsScreen')).toBeVisible();
+      await a11y(page, `lane page in the Home tab ${lang}`);
+
+      await page.getByTestId('SearchBar').click();
+      await shown(page, 'SearchField').fill('milk');
+      // The hidden Home tab still holds its lane page.
+      await expect(page.getByTestId('tabNavigator_home').getByTestId('SwimLanesDetailsScreen')).toHaveCount(
+        1,
+      );
+      await a11y(page, `Search tab ${lang}`);
+
+      await page.getByTestId('Profile').click();
+      await expect(shown(page, 'profileScreen')).toBeVisible();
+      await expect(page.getByTestId('tabNavigator_search').getByTestId('SearchField')).toHaveValue('milk');
+      await a11y(page, `Profile tab ${lang}`);
+
+      await page.getByTestId('HomeBar').click();
+      await expect(shown(page, 'HomePage')).toBeVisible();
+      await expect(page.getByTestId('tabNavigator_home').getByTestId('SwimLanesDetailsScreen')).toHaveCount(
+        0,
+      );
+      await a11y(page, `Home tab again ${lang}`);
+    });
+
+    test('the back button closes a page over the tab bar first, then pops the shown tab', async ({
+      page,
+      context,
+      shopper,
+    }) => {
+      test.setTimeout(90_000);
+      await atHome(context);
+      await signIn(page, shopper);
+      await top(page).getByTestId('swimLaneSeeAll_0').click();
+      const lanePage = shown(page, 'SwimLanesDetailsScreen');
+      await expect(lanePage).toBeVisible();
+      await lanePage
+        .getByTestId('productTile_0')
+        .first()
+        .click({ position: { x: 20, y: 20 } });
+      const sheet = page.getByTestId('product-details-navigator');
+      await expect(sheet).toBeVisible();
+      await a11y(page, `details sheet over the lane page ${lang}`);
+
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await expect(shown(page, 'SwimLanesDetailsScreen')).toBeVisible();
+      await a11y(page, `lane page after back ${lang}`);
+      await page.goBack();
+      await expect(shown(page, 'HomePage')).toBeVisible();
+      await expect(page.getByTestId('SwimLanesDetailsScreen')).toHaveCount(0);
+      await expect(page.getByTestId('zkTabBar')).toBeVisible();
+      await a11y(page, `home after back ${lang}`);
+    });
+  });
+}
+
+// The test build's shell page: simple tab pages that open deeper ones, with a store already chosen.
 test.describe('on the shell page', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/__test/shell');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox_fixture';
 import { a11y } from './support/a11y';
+import { openProfileTab, profileScreen, topPage } from './support/profile_tab';
 
 // Sign-in in the real app: from its start address through the splash, onboarding and the tab bar, each journey
 // with a fresh shopper of its own.
@@ -18,13 +19,21 @@ async function openSignIn(page: Page): Promise<void> {
   await a11y(page, 'sign-in');
 }
 
-/** The test build's sign-in page, in a language the running app cannot be switched to yet. */
-async function openSignInPage(page: Page, lang: string): Promise<void> {
-  await page.goto(`/__test/signin?lang=${lang}`);
+/** A first run of the running app switched to Arabic on "/change-language", then its sign-in page. */
+async function openArabicSignIn(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await a11y(page, 'Profile tab');
+  await profileScreen(page).getByTestId('profileCard_languages').click();
+  await topPage(page).getByTestId('Arabic').click();
+  await a11y(page, 'language choice');
+  await topPage(page).getByTestId('ChangeLanguage').click();
+  await page.getByTestId('alertSecondAction').click();
+  await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await a11y(page, 'tab bar in Arabic');
   await page.getByTestId('MyCart').click();
   await expect(shown(page).getByTestId('MobileNumber')).toBeVisible();
-  await a11y(page, `sign-in (${lang})`);
+  await a11y(page, 'sign-in (ar)');
 }
 
 async function sendNumber(page: Page, number: string): Promise<void> {
@@ -118,12 +127,11 @@ test('the shopper without names completes the profile and goes on to the locatio
   });
 });
 
-// TODO(real app): the running app has no language choice yet, so Arabic runs on the test build's page.
-test('in Arabic the phone field stays left to right and Arabic-Indic digits sign in', async ({
+test('in Arabic, chosen on the language page, the phone field stays left to right and Arabic-Indic digits sign in', async ({
   page,
   shopper,
 }) => {
-  await openSignInPage(page, 'ar');
+  await openArabicSignIn(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(shown(page).getByTestId('MobileNumber-box')).toHaveAttribute('dir', 'ltr');
   const arabicDigits = (s: string) => s.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);

@@ -1,7 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
 import { failOnPageProblems } from './support/page_problems';
 import { a11y } from './support/a11y';
+import { atHome, closeBulkIntroduction, shown, signIn } from './support/journey_steps';
+import { expect, test } from './support/sandbox_fixture';
 
 // From the splash on: first and later runs of the production build, the purchase-mode switch and the debug
 // tools of the test build.
@@ -9,6 +11,8 @@ import { a11y } from './support/a11y';
 failOnPageProblems();
 
 const top = (page: Page) => page.locator('.ui-offstage:not(.ui-offstage--hidden) .ui-route:not([inert])');
+const barColour = (page: Page) =>
+  page.getByRole('tablist').evaluate((e) => getComputedStyle(e as HTMLElement).backgroundColor);
 
 test('a first run goes from the splash to onboarding and on to the tab bar; a later run skips onboarding', async ({
   page,
@@ -37,8 +41,8 @@ test('a first run goes from the splash to onboarding and on to the tab bar; a la
   await expect(page.getByTestId('onboardingScreen')).toHaveCount(0);
 });
 
-// TODO(real app): the running app has no store lookup, so its home page offers no purchase-mode switch yet;
-// this runs on the test build's splash page (fixme variant below).
+// The test build's splash page, with simple tab pages that report the theme; the running app's own switch is
+// the journey at the end.
 test('switching to Bulk resets every tab and turns the theme dark; back to Normal turns it back', async ({
   page,
 }) => {
@@ -103,6 +107,47 @@ test('outside production the debug button opens the debug tools', async ({ page 
   await expect(page.getByText('You are on Dev Mode')).toBeVisible();
 });
 
-test.fixme('in the running app, switching to Bulk resets every tab and turns the theme dark', async () => {
-  // TODO(real app): no store lookup in the running app, so its home page offers no purchase-mode switch yet.
-});
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`in the running app (${lang})`, () => {
+    test.use({ locale: lang === 'ar' ? 'ar-EG' : 'en-US' });
+
+    test('switching to Bulk resets every tab and turns the theme dark; back to Normal turns it back', async ({
+      page,
+      context,
+      shopper,
+    }) => {
+      test.setTimeout(90_000);
+      await atHome(context);
+      await signIn(page, shopper);
+      const bar = page.getByTestId('zkTabBar');
+      const tabs = bar.getByRole('tab');
+      await expect(tabs).toHaveCount(5);
+      expect(await barColour(page)).toBe('rgb(0, 87, 63)');
+      await a11y(page, `Normal home ${lang}`);
+
+      // Something typed in the Search tab, then the switch on the home.
+      const field = page.getByTestId('search-screen').getByTestId('SearchField');
+      await page.getByTestId('SearchBar').click();
+      await field.fill('cheese');
+      await a11y(page, `search typed ${lang}`);
+      await page.getByTestId('HomeBar').click();
+      await shown(page).getByTestId('homeTabBulk').click();
+      await closeBulkIntroduction(page);
+      await expect(tabs).toHaveCount(4);
+      await expect.poll(() => barColour(page)).toBe('rgb(0, 0, 0)');
+      await expect(shown(page).getByTestId('HomePage')).toBeVisible();
+      // The Search tab was built again for the new mode: what was typed has gone.
+      await page.getByTestId('SearchBar').click();
+      await expect(field).toHaveValue('');
+      await page.getByTestId('HomeBar').click();
+      await expect(shown(page).getByTestId('homeTabBulk')).toHaveAttribute('aria-pressed', 'true');
+      await a11y(page, `Bulk home ${lang}`);
+      await page.screenshot({ path: test.info().outputPath(`bulk_${lang}.png`) });
+
+      await shown(page).getByTestId('homeTabNormal').click();
+      await expect(tabs).toHaveCount(5);
+      await expect.poll(() => barColour(page)).toBe('rgb(0, 87, 63)');
+      await a11y(page, `Normal home again ${lang}`);
+    });
+  });
+}

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { firebaseOrigins } from './firebase_origins';
 
 /**
  * The outside services' origins a build talks to, by the directive of the content security policy that must
@@ -69,6 +70,11 @@ export function outsideOrigins(env: Env): OutsideOrigins {
       add(into, domain);
     }
   }
+  // Firebase: the hosts of the services the build configures.
+  const firebase = firebaseOrigins(env);
+  for (const o of firebase.script) if (!out.script.includes(o)) out.script.push(o);
+  for (const o of firebase.connect) if (!out.connect.includes(o)) out.connect.push(o);
+  for (const o of firebase.img) if (!out.img.includes(o)) out.img.push(o);
   return out;
 }
 

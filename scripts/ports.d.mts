@@ -3,6 +3,7 @@ export const TEST_PORT_BASE: number;
 export interface Ports {
   app: number;
   testApp: number;
+  // The outside services' build (`vite build --mode vendors`).
   vendorsApp: number;
   api: number;
   catalog: number;

@@ -7,6 +7,8 @@ import { renderRoot, runStartup } from './common/base/startup';
 import { connectAnalyticsSeams } from './common/utils/analytics/analytics_seams';
 import { browserPlatform } from './platform/browser_platform';
 import { hasPlatform, setPlatform } from './platform/platform';
+import { BrowserFirebaseCore, firebaseConfigured } from './platform/firebase/firebase_core';
+import { hasPushAdapters, lazyPushAdapters, setPushAdapters } from './platform/push/push_messaging';
 import { rootHolders } from './platform/ui/holder_registry';
 import { setRecordLocaleSource } from './models/record_locale';
 import { LocalizationSettings } from './common/local_storage/localization_settings';
@@ -33,7 +35,19 @@ export {
 /** Prepares the process, runs the configuration start-up and finally the root view. */
 export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) {
-    const adapters = browserPlatform(buildSettings().platform, undefined, maskText, fetchMarketingToken);
+    const settings = buildSettings().platform;
+    const adapters = browserPlatform(settings, undefined, maskText, fetchMarketingToken);
+    const core = adapters.firebase;
+    // Push's browser code comes with its first use, and only in a build that configures it.
+    if (!hasPushAdapters() && core instanceof BrowserFirebaseCore && pushConfigured(settings)) {
+      setPushAdapters(
+        lazyPushAdapters(() =>
+          import('./platform/push/browser_push_messaging').then((m) =>
+            m.browserPushAdapters(settings.push, core),
+          ),
+        ),
+      );
+    }
     setPlatform(outsideRecordHook() ? await recordingForTestRunner(adapters) : adapters);
   }
   debugPrint(storedRecordsFetchedEarly ? 'stored records fetched early' : 'no stored records');
@@ -46,6 +60,11 @@ export async function mainCommon(): Promise<void> {
     formattingLocale: () => getCurrentLocale(),
   });
   await runStartup(runAppWidget);
+}
+
+/** Cloud Messaging needs the project, its sender id and the web-push key. */
+function pushConfigured(s: ReturnType<typeof buildSettings>['platform']): boolean {
+  return firebaseConfigured(s.firebase) && s.firebase.messagingSenderId !== '' && s.push.vapidKey !== '';
 }
 
 /** End-to-end runs read what the app hands its outside services and its request log (see the hook). */

@@ -22,9 +22,9 @@ export async function atHome(context: BrowserContext) {
   await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
 }
 
-/** A first run that signs the shopper in from the Cart tab and comes back to the tab bar. */
-export async function signIn(page: Page, shopper: FreshShopper) {
-  await page.goto(app());
+/** A first run that signs the shopper in from the Cart tab and comes back to the tab bar (`at`: another build). */
+export async function signIn(page: Page, shopper: FreshShopper, at = app()) {
+  await page.goto(at);
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
   // The Cart tab sends a guest to sign in; a tap while the tab bar is still settling is tried again.

@@ -112,6 +112,9 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
   return app;
 }
 
+const PROXY_PAGE =
+  '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // A connection closed before any of the answer arrived is one a browser sends the request again on (a kept-alive
@@ -165,6 +168,14 @@ async function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply
           details: fault.details,
         }),
       );
+    }
+    case 'html': {
+      // What a proxy in front of the service answers: a page, or nothing, never the envelope.
+      const page = typeof fault.body === 'string' ? fault.body : PROXY_PAGE;
+      return reply
+        .code(fault.status ?? 502)
+        .type('text/html; charset=utf-8')
+        .send(page);
     }
     case 'error': {
       const status = fault.status ?? 500;

@@ -60,6 +60,18 @@ describe('admin API', () => {
     expect(second.json()).toEqual({ success: true, data: { id: 1 }, error: null });
   });
 
+  it.each([
+    ['a proxy page', { kind: 'html', path: '/api/things/7' }, 502, /<html>.*Bad Gateway/s],
+    ['an empty body', { kind: 'html', path: '/api/things/7', status: 503, body: '' }, 503, /^$/],
+  ])('answers %s as HTML, not JSON, once', async (_what, spec, status, text) => {
+    expect((await script(spec)).statusCode).toBe(200);
+    const first = await app.inject({ url: '/api/things/7' });
+    expect(first.statusCode).toBe(status);
+    expect(first.headers['content-type']).toMatch(/^text\/html/);
+    expect(first.body).toMatch(text);
+    expect((await app.inject({ url: '/api/things/7' })).statusCode).toBe(200);
+  });
+
   it('matches method and path, skips preflights, and repeats as often as asked', async () => {
     await script({ kind: 'error', path: '/api/things', method: 'post', status: 500, times: 2 });
     expect((await app.inject({ url: '/api/things/1' })).statusCode).toBe(200);
@@ -116,6 +128,7 @@ describe('admin API', () => {
     [{ kind: 'error', path: '/x', status: 42 }, 'status'],
     [{ kind: 'expiredToken', path: '/x', code: 10011 }, '10012 or 10021'],
     [{ kind: 'delay', path: '/x', origin: 'moon' }, 'origin'],
+    [{ kind: 'html', path: '/x', body: { not: 'a page' } }, 'body'],
   ])('refuses a malformed fault %j', async (spec, reason) => {
     const res = await script(spec);
     expect(res.statusCode).toBe(400);

@@ -1,6 +1,6 @@
 import type { OriginName } from '../http/origin_name';
 
-export type FaultKind = 'delay' | 'error' | 'drop' | 'dropAfter' | 'expiredToken';
+export type FaultKind = 'delay' | 'error' | 'drop' | 'dropAfter' | 'expiredToken' | 'html';
 
 /** A scripted fault, as the admin API takes it. */
 export interface FaultSpec {
@@ -13,14 +13,14 @@ export interface FaultSpec {
   origin?: OriginName;
   /** Wait this long first; for `delay` the request is then served normally. */
   delayMs?: number;
-  /** `error`: the HTTP status (default 500). */
+  /** `error`: the HTTP status (default 500); `html`: default 502. */
   status?: number;
   /** `error`: the envelope code (default the status); `expiredToken`: 10012 (default) or 10021. */
   code?: number;
   title?: string;
   message?: string;
   details?: string;
-  /** `error`: a body to send instead of the envelope. */
+  /** `error`: a body to send instead of the envelope; `html`: the page's text (default a proxy's page). */
   body?: unknown;
   /** How many matching requests it applies to (default 1). */
   times?: number;
@@ -43,7 +43,7 @@ export interface Fault extends FaultSpec {
 
 export class FaultSpecError extends Error {}
 
-const KINDS: FaultKind[] = ['delay', 'error', 'drop', 'dropAfter', 'expiredToken'];
+const KINDS: FaultKind[] = ['delay', 'error', 'drop', 'dropAfter', 'expiredToken', 'html'];
 const ORIGINS: OriginName[] = ['api', 'catalog', 'gateway'];
 
 /** Checks an admin request body and turns it into a spec; throws `FaultSpecError` with the reason. */
@@ -75,6 +75,8 @@ export function parseFaultSpec(body: unknown): FaultSpec {
   const code = int('code', 0, 2 ** 31 - 1);
   if (kind === 'expiredToken' && code !== undefined && code !== 10012 && code !== 10021)
     throw new FaultSpecError('an expired token answers with code 10012 or 10021');
+  if (kind === 'html' && b.body !== undefined && b.body !== null && typeof b.body !== 'string')
+    throw new FaultSpecError('an html body must be a text');
   let headers: Record<string, string> | undefined;
   if (b.headers !== undefined && b.headers !== null) {
     const h = b.headers;

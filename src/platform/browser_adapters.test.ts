@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../models/json';
 import { AppConfig } from '../common/base/app_config';
 import { AdvertisingId } from '../common/utils/device_info';
 import { runStartup } from '../common/base/startup';
@@ -29,7 +30,7 @@ vi.mock('@iterable/web-sdk', () => {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const off: BrowserPlatformSettings = browserSettingsOff;
-const firebaseOn = { apiKey: 'k', projectId: 'p', appId: 'a' };
+const firebaseOn = { apiKey: 'k', projectId: 'p', appId: 'a', messagingSenderId: '' };
 
 afterEach(restoreStartup);
 
@@ -77,15 +78,18 @@ describe('the browser adapters with no keys configured', () => {
 
 describe('BrowserCrashReporting', () => {
   async function reporter(firebase: typeof firebaseOn, reportUrl: string, enable: boolean) {
-    const collector = new MemoryCollector();
+    const sent: { url: string; body: JsonMap }[] = [];
     const core = new BrowserFirebaseCore(firebase);
     await core.initializeApp();
-    const crash = new BrowserCrashReporting({ reportUrl }, core, collector, (t) =>
-      t.replace(/Bearer \S+/g, 'Bearer ***'),
+    const crash = new BrowserCrashReporting(
+      { reportUrl },
+      core,
+      (t) => t.replace(/Bearer \S+/g, 'Bearer ***'),
+      (url, body) => sent.push({ url, body }),
     );
     await crash.setCrashlyticsCollectionEnabled(enable);
     await crash.recordError(new Error('failed with Bearer abc.def'), 'at x', { fatal: true });
-    return collector.sent;
+    return sent;
   }
 
   it.each([
@@ -97,9 +101,13 @@ describe('BrowserCrashReporting', () => {
   });
 
   it("the browser platform hands its crash reports the app's masking", async () => {
-    const collector = new MemoryCollector();
+    const bodies: unknown[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      bodies.push(init.body);
+      return new Response('');
+    });
     const settings = { ...off, firebase: firebaseOn, crashReporting: { reportUrl: 'https://crash.test' } };
-    const platform = browserPlatform(settings, collector, maskText);
+    const platform = browserPlatform(settings, new MemoryCollector(), maskText);
     await platform.firebase.initializeApp();
     await platform.crashReporting.setCrashlyticsCollectionEnabled(true);
     await platform.crashReporting.recordError(
@@ -107,8 +115,8 @@ describe('BrowserCrashReporting', () => {
       'at https://api.test/x?authToken=t1',
       { fatal: false },
     );
-    const body = JSON.stringify(collector.sent.map((x) => x.body));
-    expect(body).not.toMatch(/r1|123456|abc|t1/);
+    expect(bodies).toHaveLength(1);
+    expect(String(bodies[0])).not.toMatch(/r1|123456|abc|t1/);
   });
 
   it('when on, sends the report with the fatal flag and scrubbed texts', async () => {

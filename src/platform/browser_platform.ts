@@ -9,7 +9,7 @@ import {
   BrowserFirebaseAnalytics,
   type FirebaseAnalyticsSettings,
 } from './firebase/browser_firebase_analytics';
-import { BrowserFirebaseCore, type FirebaseSettings } from './firebase/firebase_core';
+import { BrowserFirebaseCore, firebaseConfigured, type FirebaseSettings } from './firebase/firebase_core';
 import { ChannelNames } from './method_channel/channel_names';
 import {
   marketingChannels,
@@ -25,6 +25,8 @@ import {
   type ProductAnalyticsSettings,
 } from './product_analytics/browser_product_analytics';
 import { BrowserRemoteConfig, type RemoteConfigServiceSettings } from './remote_config/browser_remote_config';
+import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
+import type { PushSettings } from './push/browser_push_messaging';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { webStorage } from './secure_store/web_storage';
 import { BrowserSystemChrome } from './system_chrome/system_chrome';
@@ -37,6 +39,7 @@ export interface BrowserPlatformSettings {
   firebaseAnalytics: FirebaseAnalyticsSettings;
   remoteConfig: RemoteConfigServiceSettings;
   crashReporting: CrashReportingSettings;
+  push: PushSettings;
   productAnalytics: ProductAnalyticsSettings;
   attribution: AttributionSettings;
   marketing: MarketingSettings;
@@ -49,20 +52,23 @@ const noMarketingJwt: MarketingJwtSource = () => Promise.reject(new Error('no ma
 /** The adapters of the browser build. Services whose keys are not configured send nothing. */
 export function browserPlatform(
   s: BrowserPlatformSettings,
-  collector: Collector = axiosCollector,
+  _collector: Collector = axiosCollector,
   /** The app's one masking of free text, applied to every crash report. */
   scrub: (text: string) => string = (t) => t,
   /** The app's back end signs the marketing service's tokens for the user it speaks for. */
   marketingJwt: MarketingJwtSource = noMarketingJwt,
 ): PlatformAdapters {
-  const firebase = new BrowserFirebaseCore(s.firebase);
+  const firebase = new BrowserFirebaseCore(s.firebase, s.firebaseAnalytics.measurementId);
   const marketing = marketingChannels(s.marketing, marketingJwt, webStorage());
   return {
     secureStore: new BrowserSecureStore(),
     firebase,
-    firebaseAnalytics: new BrowserFirebaseAnalytics(s.firebaseAnalytics, s.firebase, firebase, collector),
-    remoteConfig: new BrowserRemoteConfig(s.remoteConfig, webStorage()),
-    crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, collector, scrub),
+    firebaseAnalytics: new BrowserFirebaseAnalytics(s.firebaseAnalytics, firebase),
+    // With a Firebase project, its Remote Config; without, the configured document (the sandbox's by default).
+    remoteConfig: firebaseConfigured(s.firebase)
+      ? new FirebaseRemoteConfig(firebase)
+      : new BrowserRemoteConfig(s.remoteConfig, webStorage()),
+    crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, scrub),
     productAnalytics: new BrowserProductAnalytics(s.productAnalytics),
     attribution: new BrowserAttribution(s.attribution),
     methodChannels: new BrowserMethodChannels({

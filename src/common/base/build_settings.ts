@@ -138,10 +138,12 @@ export function readBuildSettings(env: Env): BuildSettings {
         apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
         projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
         appId: text(env, 'VITE_FIREBASE_APP_ID'),
+        messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
       },
-      firebaseAnalytics: { apiHost: text(env, 'VITE_FIREBASE_ANALYTICS_HOST') },
+      firebaseAnalytics: { measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID') },
       remoteConfig: { url: text(env, 'VITE_REMOTE_CONFIG_URL') },
       crashReporting: { reportUrl: text(env, 'VITE_CRASH_REPORT_URL') },
+      push: { vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY') },
       productAnalytics: { apiHost: text(env, 'VITE_MIXPANEL_API_HOST') },
       attribution: {
         script: {

@@ -2,6 +2,7 @@
 // from its wiring file (`seams.shell`); the comment names the call it stands for.
 
 import type { BuildContext } from '../../platform/ui/build_context';
+import { pushAdapters } from '../../platform/push/push_messaging';
 import { deeplinkEntry } from '../utils/deeplink/deeplink_entry';
 import { defineSeams } from './wiring/feature_registry';
 
@@ -19,12 +20,10 @@ export const shellServices = defineSeams('shell', {
   setDeeplink: (link: string): void => void deeplinkEntry.set(link),
 
   /**
-   * Firebase Cloud Messaging's token for this device (push notifications). While push is off the request
-   * fails, so a token stored earlier stays as it is.
+   * Firebase Cloud Messaging's token for this device (push notifications). While push is off or not allowed
+   * the request fails, so a token stored earlier stays as it is.
    */
-  firebaseMessagingToken: async (): Promise<string | null> => {
-    throw new Error('push notifications are off');
-  },
+  firebaseMessagingToken: (): Promise<string | null> => pushAdapters().messaging.getToken(),
 
   /** Huawei Push's token stream; returns the unsubscribe. */
   onHuaweiPushToken: (

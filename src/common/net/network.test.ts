@@ -140,8 +140,29 @@ describe('failures', () => {
     },
   );
 
-  it('an error status whose body is no JSON object ends with the decoding failure', async () => {
-    f.transport.on('GET', '/api/a', { status: 502, body: '<html>Bad gateway</html>' });
+  it.each([
+    ['an HTML page from a proxy', 502, '<html>Bad gateway</html>'],
+    ['an empty body', 503, ''],
+    ['a JSON list', 500, '[1]'],
+  ])(
+    'an error status with %s gives the generic network AppException with the status',
+    async (_name, status, body) => {
+      f.transport.on('POST', '/api/a', { status, body });
+      const e = await caught(net().postData('/api/a'));
+      expect(AppException.isExactly(e)).toBe(true);
+      const x = e as AppException;
+      expect([x.kind, x.title, x.message, x.code]).toEqual([
+        'network',
+        'Oops!',
+        'Something went wrong, please try again.',
+        status,
+      ]);
+      expect(ZKBottomSheet.instance.showError).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a success status whose body is no JSON object still ends with the decoding failure', async () => {
+    f.transport.on('GET', '/api/a', { status: 200, body: '<html>Hello</html>' });
     expect(await caught(net().getData('/api/a'))).toBeInstanceOf(JsonReadError);
   });
 

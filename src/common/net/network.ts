@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
 import { S } from '../../generated/l10n';
-import { asJsonMap, JsonReadError } from '../../models/json';
+import { asJsonMap, isJsonMap, JsonReadError } from '../../models/json';
 import { ResponseModel } from '../../models/response_model';
 import { unawaited } from '../../platform/error_hooks/error_hooks';
 import { navigatorKey } from '../../routes/navigator_key';
@@ -193,7 +193,15 @@ export class Network implements RestClient, SharedClientSetUp {
       );
     }
     const body: unknown = response.data;
-    const envelope = ResponseModel.fromJson(asJsonMap(body, 'ResponseModel'));
+    // A proxy's HTML page or an empty 502/503 has no envelope: still the app's failure, with the generic texts.
+    if (!isJsonMap(body)) {
+      throw AppException.NetworkException(
+        s.net_generic_error_title,
+        s.net_generic_error_message,
+        response.status ?? 0,
+      );
+    }
+    const envelope = ResponseModel.fromJson(body);
     const e = envelope.error;
     throw AppException.BusinessException(
       e?.message ?? statusMessage(response) ?? '',

@@ -12,6 +12,9 @@ export { DiscountInfoBottomSheet } from './discount_info_bottom_sheet';
 export {
   AddMultipleProductsToCartUseCaseImpl,
   RemoveMultipleCartItemsUseCaseImpl,
+  UndoBulkAddUseCaseImpl,
+  type BulkAddedLine,
+  type UndoableBulkAdd,
 } from './cart_bulk_use_cases';
 export { RecommendationsViewModel } from './recommendations_view_model';
 export { AddCombinationToCartUseCaseImpl, EditCombinationInCartUseCaseImpl } from './cart_use_cases';

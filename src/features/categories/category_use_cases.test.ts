@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../common/base/app_config';
+import { AppException } from '../../common/exceptions/app_exception';
 import { LocalRequestError } from '../../common/net/api_path';
 import { FakeRestClient } from '../../common/net/fake_rest_client';
 import { CategoryType } from '../../models/category_models';
@@ -48,10 +49,20 @@ describe('category list request', () => {
     if (ids.length) expect(list.map((c) => c.type)).toEqual([CategoryType.Brand, null]);
   });
 
-  it('reads an error status with an object body like an answer', async () => {
-    const { client } = fakeClient({ data: { message: 'store not found' }, status: 404 });
-    expect(await new GetAllCategoriesUseCaseImpl(repoOf(client)).request('normal', 'S')).toEqual([]);
-  });
+  it.each([
+    [404, { message: 'store not found' }],
+    [500, { error: 'internal' }],
+  ])(
+    'fails on an error status %i with an object body, never reading it as no categories',
+    async (status, body) => {
+      const { client } = fakeClient({ data: body, status });
+      const e = await new GetAllCategoriesUseCaseImpl(repoOf(client))
+        .request('normal', 'S')
+        .catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(AppException);
+      expect((e as AppException).code).toBe(status);
+    },
+  );
 
   it.each([
     ['no answer at all', null],
@@ -76,8 +87,15 @@ describe('one category request', () => {
   });
 
   it('gives no item for a body without one', async () => {
-    const { client } = fakeClient({ data: {}, status: 500 });
+    const { client } = fakeClient({ data: {}, status: 200 });
     expect((await new GetCategoryByIdUseCaseImpl(repoOf(client)).request(5, 'normal', '')).item).toBeNull();
+  });
+
+  it('fails on an error status with an object body', async () => {
+    const { client } = fakeClient({ data: { error: 'internal' }, status: 500 });
+    await expect(
+      new GetCategoryByIdUseCaseImpl(repoOf(client)).request(5, 'normal', ''),
+    ).rejects.toBeInstanceOf(AppException);
   });
 
   it.each([1.5, NaN, Number.MAX_SAFE_INTEGER + 2])('refuses the id %s locally', async (id) => {

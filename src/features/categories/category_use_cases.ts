@@ -1,13 +1,24 @@
+import { AppException } from '../../common/exceptions/app_exception';
 import type { RestResponse } from '../../common/net/rest_client';
+import { S } from '../../generated/l10n';
 import { CategoryItemModel, CategoryModel } from '../../models/category_models';
 import { asJsonMap } from '../../models/json';
 import { ListModel } from '../../models/list_models';
 import { CategoryRepoImpl, type CategoryRepo } from './category_repo';
 import type { CategoryQuery } from './category_remote';
 
-/** An error status whose body is still a JSON object reads like an answer; no answer at all fails. */
-function bodyOf(response: RestResponse | null, what: string): Record<string, unknown> {
+/**
+ * The body of a success; no answer at all fails, and so does an error status whatever its body, so that a
+ * failed catalogue never reads as a store without categories.
+ */
+async function bodyOf(response: RestResponse | null, what: string): Promise<Record<string, unknown>> {
   if (response === null) throw new Error(`${what}: no answer from the catalogue`);
+  const status = response.status ?? 0;
+  if (status < 200 || status > 299) {
+    await S.ready();
+    const s = new S();
+    throw AppException.NetworkException(s.net_generic_error_title, s.net_generic_error_message, status);
+  }
   return asJsonMap(response.data, what);
 }
 
@@ -29,7 +40,7 @@ export class GetAllCategoriesUseCaseImpl implements GetAllCategoriesUseCase {
   ): Promise<CategoryModel[]> {
     const query: CategoryQuery = { storeName, purchaseMode };
     if (modeId !== null) query.moodId = modeId;
-    const list = ListModel.fromJson(bodyOf(await this.repo.getCategory(query), 'ListModel'));
+    const list = ListModel.fromJson(await bodyOf(await this.repo.getCategory(query), 'ListModel'));
     return (list.items ?? []).map((e) => CategoryModel.fromJson(asJsonMap(e, 'CategoryModel')));
   }
 }
@@ -43,6 +54,6 @@ export class GetCategoryByIdUseCaseImpl implements GetCategoryByIdUseCase {
 
   async request(id: number, purchaseMode: string, storeName: string): Promise<CategoryItemModel> {
     const response = await this.repo.getCategoryById(id, { purchaseMode, storeName });
-    return CategoryItemModel.fromJson(bodyOf(response, 'CategoryItemModel'));
+    return CategoryItemModel.fromJson(await bodyOf(response, 'CategoryItemModel'));
   }
 }

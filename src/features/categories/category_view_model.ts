@@ -34,10 +34,16 @@ export class CategoryViewModelImpl implements CategoryViewModel {
     this.discountedCategoryProvider = context.read(DiscountedCategoryProvider);
   }
 
-  /** Stores the store's list once it arrives; a failure leaves the holder as it was and reaches the caller. */
+  /** Stores the store's list once it arrives; a failure keeps the list held, marks it failed and reaches the caller. */
   async getAllCategories(purchaseMode: string, storeName: string): Promise<void> {
     const generation = this.categoriesProvider.beginLoad();
-    const list = await this.getAllCategoriesUseCase.request(purchaseMode, storeName);
+    let list: CategoryModel[];
+    try {
+      list = await this.getAllCategoriesUseCase.request(purchaseMode, storeName);
+    } catch (e) {
+      if (this.categoriesProvider.isLatestLoad(generation)) this.categoriesProvider.setFailed();
+      throw e;
+    }
     // A load started later (mode switch, re-order, another refresh) owns the holder now.
     if (!this.categoriesProvider.isLatestLoad(generation)) return;
     this.categoriesProvider.setCategories(list);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetKitEnvironment } from '../../components/kit_test_support';
 import { CategoryModel } from '../../models/category_models';
@@ -8,7 +8,15 @@ import { Navigator } from '../../platform/ui/navigator_view';
 import { PageRoute } from '../../platform/ui/page_route';
 import { PurchaseModeProvider } from '../cart';
 import { CategoriesGrid } from './categories_grid';
-import { CategoriesProvider } from './categories_provider';
+import { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
+import { CategoryViewModelImpl } from './category_view_model';
+import { FakeRestClient } from '../../common/net/fake_rest_client';
+import { settle } from '../../components/kit_test_harness';
+import { PurchaseModeModel } from '../../models/purchase_mode_models';
+import { StoreModel } from '../../models/store_model';
+import { StoresProvider } from '../stores';
+
+const CATEGORIES = '/catalog-management-service/api/v1/commercialCategory';
 import { HomeCategories } from './home_categories';
 
 const list = (n: number) =>
@@ -78,5 +86,36 @@ describe('home categories block', () => {
     act(() => rootHolders.lookup(CategoriesProvider).setCategories(list(20)));
     expect(screen.getAllByTestId(/^categoryTile_/)).toHaveLength(20);
     expect(screen.getByTestId('categoriesGrid').style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
+  });
+});
+
+describe('home categories block after a failed load', () => {
+  it('shows the failure with "Try again", which loads the list again', async () => {
+    rootHolders.register(DiscountedCategoryProvider);
+    rootHolders.register(StoresProvider);
+    rootHolders.lookup(StoresProvider).normalPurchaseMode = new PurchaseModeModel({
+      id: 'normal',
+      store: new StoreModel({ id: 12, name: 'Maadi' }),
+    });
+    const net = new FakeRestClient().installAsApp();
+    net.once('GET', CATEGORIES, { status: 500, data: { error: 'internal' } });
+    net.once('GET', CATEGORIES, { status: 200, data: { items: [{ id: 1, name: 'Dairy' }] } });
+    mount(<HomeCategories />);
+    const holder = rootHolders.lookup(CategoriesProvider);
+    const vm = new CategoryViewModelImpl({ read: (c: never) => rootHolders.lookup(c) } as never);
+    await act(async () => {
+      await vm.getAllCategories('normal', 'Maadi').catch(() => {});
+    });
+    expect(holder.categories).toBeNull();
+    expect(screen.queryByTestId('homeCategoriesShimmer')).toBeNull();
+    expect(screen.queryByTestId('homeCategoriesEmpty')).toBeNull();
+    expect(screen.getByTestId('homeCategoriesFailed').textContent).toContain('Something went wrong');
+    fireEvent.click(screen.getByTestId('homeCategoriesTryAgain'));
+    await settle(20);
+    expect(net.calls.map((c) => c.query)).toEqual([
+      { storeName: 'Maadi', purchaseMode: 'normal' },
+      { storeName: 'Maadi', purchaseMode: 'normal' },
+    ]);
+    expect(screen.getByTestId('categoryTile_0')).toBeTruthy();
   });
 });

@@ -9,7 +9,11 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { readHolder, useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
+import { debugPrint } from '../../common/utils/debug_print';
+import { ZKSecondaryButton } from '../../components/buttons/zk_secondary_button';
+import type { BuildContext } from '../../platform/ui/build_context';
 import { PurchaseModeProvider } from '../cart';
+import { StoresProvider } from '../stores';
 import { TILE_SIZE } from './categories_item';
 import { CategoriesListView, LIST_HEIGHT } from './categories_list_view';
 import { CategoriesProvider } from './categories_provider';
@@ -25,12 +29,50 @@ const titleRow = (inline: number) =>
     padding: `0 ${inline}px`,
   }) as const;
 
+/** "Try again" of the block: the list of the current store and mode once more; a failure is printed. */
+export async function retryHomeCategories(context: BuildContext): Promise<void> {
+  const stores = context.read(StoresProvider);
+  const { CategoryViewModelImpl } = await import('./category_view_model');
+  await new CategoryViewModelImpl(context)
+    .getAllCategories(stores.purchaseModeModel?.id ?? 'normal', stores.currentStore?.name ?? '')
+    .catch((e: unknown) => debugPrint('getAllCategories failure ' + String(e)));
+}
+
+/** A failed load with no list held: a failure is not shown as a store without categories. */
+function HomeCategoriesFailed() {
+  const s = useKitScale();
+  const context = useBuildContext();
+  const texts = new S();
+  return (
+    <section
+      data-testid="homeCategoriesFailed"
+      style={{
+        padding: `${s.h(12)}px ${s.w(16)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: s.w(12),
+      }}
+    >
+      <p style={{ margin: 0, flex: 1, fontSize: s.sp(14), color: '#1F1F1F' }}>
+        {texts.net_generic_error_message}
+      </p>
+      <ZKSecondaryButton
+        automationId="homeCategoriesTryAgain"
+        text={texts.tryAgain}
+        color={MyThemeData._getInstance().primaryColor}
+        onPressed={() => void retryHomeCategories(context)}
+      />
+    </section>
+  );
+}
+
 /** The home's categories block: a placeholder while loading, nothing for a store without categories. */
 export function HomeCategories() {
   const s = useKitScale();
   const context = useBuildContext();
-  const categories = useHolder(CategoriesProvider).categories;
-  if (categories === null) return <HomeCategoriesShimmer />;
+  const holder = useHolder(CategoriesProvider);
+  const categories = holder.categories;
+  if (categories === null) return holder.failed ? <HomeCategoriesFailed /> : <HomeCategoriesShimmer />;
   if (categories.length === 0)
     return <div data-testid="homeCategoriesEmpty" style={{ width: 0, height: 0 }} />;
 

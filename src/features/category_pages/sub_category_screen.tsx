@@ -4,6 +4,8 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { ZKBackButton } from '../../components/app_bar/zk_back_button';
 import { assetUrl } from '../../components/asset_url';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { ZKSecondaryButton } from '../../components/buttons/zk_secondary_button';
 import { ZKEmptyState } from '../../components/empty_state/zk_empty_state';
 import { isArabic, initSizeConfig, useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
@@ -76,13 +78,37 @@ export function SubCategoryScreen({
       }
       return <AgeConsentWidget onAllowed={() => state.ageAllowed()} onDismissed={() => state.ageRefused()} />;
     }
+    if (state.status === 'failed') {
+      // A failed load is not a category without products: say so, and offer to load it again.
+      return (
+        <div data-testid="subCategoryFailed" style={{ height: '100%' }}>
+          <ZKEmptyState
+            image={
+              <img src={assetUrl('res/images/sub_category_empty_state.png')} alt="" width={96} height={96} />
+            }
+            title={texts.net_generic_error_title}
+            subTitle={texts.net_generic_error_message}
+            bottomWidget={
+              <ZKSecondaryButton
+                automationId="subCategoryTryAgain"
+                text={texts.tryAgain}
+                color={MyThemeData._getInstance().primaryColor}
+                onPressed={() => state.load()}
+              />
+            }
+          />
+        </div>
+      );
+    }
     return (
-      <ZKEmptyState
-        image={
-          <img src={assetUrl('res/images/sub_category_empty_state.png')} alt="" width={96} height={96} />
-        }
-        title={texts.sub_category_empty_state_title}
-      />
+      <div data-testid="subCategoryEmpty" style={{ height: '100%' }}>
+        <ZKEmptyState
+          image={
+            <img src={assetUrl('res/images/sub_category_empty_state.png')} alt="" width={96} height={96} />
+          }
+          title={texts.sub_category_empty_state_title}
+        />
+      </div>
     );
   }
   return <SectionsBody state={state} measures={measures} withBackButton={withBackButton} />;

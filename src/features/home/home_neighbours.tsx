@@ -1,6 +1,4 @@
-// What the home uses of features that are not in the app yet. Each is a thin stand-in under the name of the
-// class or view it stands for, so the feature that builds it can replace it. Loads resolve at once and
-// sections draw nothing, leaving their slots on the home empty.
+// What the home uses of other features (banners, lanes, brands, orders, addresses), in one place.
 import type { BuildContext } from '../../platform/ui/build_context';
 import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import type { OrderDetailModel } from '../../models/order_detail_model';

@@ -147,8 +147,17 @@ export class ListDetailsScreenState
     if (error instanceof AppException) void ZKToast.show(new S().list_failed_to_be_removed);
   }
 
+  /** The shared list as loaded; none while loading or after the server refused the share id. */
+  private get copyableListId(): number | null {
+    const id = this.controller.list?.id;
+    return this.controller.isShared && typeof id === 'number' && id > 0 ? id : null;
+  }
+
   copyList(): void {
-    const done = this.controller.copyList(this.controller.list?.id ?? 0);
+    // Without a loaded list there is nothing to copy: no request goes out for list 0.
+    const listId = this.copyableListId;
+    if (listId === null) return;
+    const done = this.controller.copyList(listId);
     AnalyticsManager.shared.logEvent('copy_fav_list_clicks');
     void done;
   }
@@ -207,7 +216,7 @@ export class ListDetailsScreenState
   appBarSettings(): ZKAppBarSettings {
     const t = new S();
     const actions: ReactNode[] = [];
-    if (this.controller.isShared) {
+    if (this.copyableListId !== null) {
       actions.push(
         <AppBarTextButton
           key="copy"

@@ -9,12 +9,14 @@ import { resetKitEnvironment } from '../../components/kit_test_support';
 import { AddBulkToCartModel, CartItemModel, FavoriteListCartAdjustmentModel } from '../../models/cart_models';
 import { FavoriteListModel } from '../../models/list_models';
 import { ProductModel } from '../../models/product_models';
-import { resetHolders } from '../../platform/ui/holder_registry';
+import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { PageRoute } from '../../platform/ui/page_route';
 import { navigatorKey } from '../../routes/navigator_key';
 import { ListDetailsCartButton } from './list_details_cart_button';
 import { ListDetailsCartButtonControllerImpl } from './list_details_cart_button_controller';
 import { ListDetailsProductCard } from './list_details_product_card';
+import { ListDetailsProvider } from './list_details_provider';
+import { ListDetailsScreen } from './list_details_screen';
 import { listsWorld, type ListsWorld } from './lists_test_support';
 import type { MyListsViewModel } from './my_lists_view_model';
 
@@ -261,5 +263,23 @@ describe('whole-list cart button', () => {
     await tap('addListToCart');
     expect(screen.getByText('No delivery there')).toBeTruthy();
     expect([addItemsToCart.mock.calls.length, events.length]).toEqual([0, 0]);
+  });
+});
+
+describe('a shared list whose share id the server rejects', () => {
+  it('shows the failed state and offers no copy, so no request for list 0 can leave', async () => {
+    rootHolders.register(ListDetailsProvider);
+    w.net
+      .on(
+        'GET',
+        /\/api\/favorites\/list\/shareid\//,
+        AppException.BusinessException('No list', '', 404, null, null),
+      )
+      .otherwise(() => new Error('no other request'));
+    await push(<ListDetailsScreen args={{ shareId: 'gone' }} />);
+    await settle(20);
+    expect(w.net.to('/api/favorites/list/shareid/gone/store/12')).toHaveLength(1);
+    expect(screen.queryByTestId('CopyToMyList')).toBeNull();
+    expect(w.net.calls.filter((c) => c.path.includes('copy'))).toEqual([]);
   });
 });

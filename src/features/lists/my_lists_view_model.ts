@@ -3,7 +3,13 @@ import type { FavoriteListModel } from '../../models/list_models';
 import type { ProductModel } from '../../models/product_models';
 import type { RecipeIngredientModel } from '../../models/recipe_models';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { AddMultipleProductsToCartUseCaseImpl, RemoveMultipleCartItemsUseCaseImpl } from '../cart';
+import {
+  AddMultipleProductsToCartUseCaseImpl,
+  RemoveMultipleCartItemsUseCaseImpl,
+  UndoBulkAddUseCaseImpl,
+  type BulkAddedLine,
+  type UndoableBulkAdd,
+} from '../cart';
 import { StoresProvider } from '../stores';
 import {
   AddProductToListUseCaseImpl,
@@ -29,6 +35,10 @@ export interface MyListsViewModel {
   removeItemFromList(listId: number, productId: number): Promise<unknown>;
   addItemsToCart(items: readonly RecipeIngredientModel[]): Promise<AddBulkToCartModel>;
   removeItemsFromCart(products: readonly ProductModel[]): Promise<void>;
+  /** The add, with what it changed in the cart, for `undoItemsAdded`. */
+  addItemsToCartUndoably(items: readonly RecipeIngredientModel[]): Promise<UndoableBulkAdd>;
+  /** Puts the cart back as it was before that add. */
+  undoItemsAdded(added: readonly BulkAddedLine[]): Promise<void>;
 }
 
 /**
@@ -47,6 +57,7 @@ export class MyListsViewModelImpl implements MyListsViewModel {
   private readonly removeProductFromListUseCase = new RemoveProductFromListUseCaseImpl();
   private readonly addMultipleProductsToCartUseCase = new AddMultipleProductsToCartUseCaseImpl();
   private readonly removeMultipleCartItemsUseCase = new RemoveMultipleCartItemsUseCaseImpl();
+  private readonly undoBulkAddUseCase = new UndoBulkAddUseCaseImpl();
 
   constructor(private readonly context: BuildContext) {}
 
@@ -97,5 +108,13 @@ export class MyListsViewModelImpl implements MyListsViewModel {
 
   removeItemsFromCart(products: readonly ProductModel[]): Promise<void> {
     return this.removeMultipleCartItemsUseCase.request(this.context, products);
+  }
+
+  addItemsToCartUndoably(items: readonly RecipeIngredientModel[]): Promise<UndoableBulkAdd> {
+    return this.addMultipleProductsToCartUseCase.requestUndoable(this.context, items);
+  }
+
+  undoItemsAdded(added: readonly BulkAddedLine[]): Promise<void> {
+    return this.undoBulkAddUseCase.request(this.context, added);
   }
 }

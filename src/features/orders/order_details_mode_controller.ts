@@ -22,6 +22,11 @@ function deliveryDayOf(text: string | null): DateTimeValue | null {
   return DateTimeValue.utc(y, mo, d).toLocal();
 }
 
+/** A delivery day that is neither today nor tomorrow: its weekday and date in the shopper's language. */
+export function otherDeliveryDayText(day: DateTimeValue): string {
+  return convertDateToString(day, 'EEEE, d MMM. yyyy', { locale: dateLocale() });
+}
+
 /** "17:00" → "05:00 PM": 12-hour with two digits, each time with its own day-period word. */
 export function timeslotText(time: string): string {
   const m = TIME.exec(time);
@@ -82,7 +87,7 @@ export class OrderDetailsModeController {
     if (DateHelpers.isToday(day)) return s.today + ' ' + convertDateToString(day, 'd MMM. yyyy', { locale });
     if (DateHelpers.isTomorrow(day))
       return s.tomorrow + ' ' + convertDateToString(day, 'd MMM. yyyy', { locale });
-    return convertDateToString(day, 'EEEE, d MMM. yyyy', { locale });
+    return otherDeliveryDayText(day);
   }
 
   get showTimeslots(): boolean {

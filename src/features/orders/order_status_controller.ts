@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import { DeliveryMode } from '../../models/commerce_enums';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import { DateHelpers, DateTimeValue } from '../../utils/date_formatter';
-import { timeslotText } from './order_details_mode_controller';
+import { otherDeliveryDayText, timeslotText } from './order_details_mode_controller';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -33,13 +33,17 @@ export class OrderStatusControllerImpl implements OrderStatusController {
     }
   }
 
-  /** "Next day" without a day, "Today" on today's local date, "Tomorrow" for any other day. */
+  /** "Next day" without a day, "Today" and "Tomorrow" on those local dates, any other day by its date. */
   private bulkDeliveryText(day: string | null): string {
     const s = new S();
     if (!day) return s.next_day;
     const m = DAY.exec(day);
     const date = m ? DateTimeValue.local(Number(m[1]), Number(m[2]), Number(m[3])) : null;
-    return date && DateHelpers.isToday(date) ? s.today : s.tomorrow;
+    // An unreadable day is not claimed to be tomorrow.
+    if (!date) return s.next_day;
+    if (DateHelpers.isToday(date)) return s.today;
+    if (DateHelpers.isTomorrow(date)) return s.tomorrow;
+    return otherDeliveryDayText(date);
   }
 
   /** Each time with its own day-period word: "09:00 AM ~ 11:00 AM". */

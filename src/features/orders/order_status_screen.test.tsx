@@ -20,6 +20,8 @@ import { OnlinePaymentStatus } from './online_payment_status';
 import { OrderStatusControllerImpl } from './order_status_controller';
 import { OrderStatusScreen } from './order_status_screen';
 import { OrderStatusViewModel } from './rating_app_store';
+import { S } from '../../generated/l10n';
+import { Locale } from '../../common/base/locale';
 import { BannersViewModelImpl } from '../banners';
 import { BannerModel } from '../../models/banner_models';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -41,10 +43,48 @@ describe('OrderStatusControllerImpl', () => {
     [{ deliveryMode: 'flexibleHours' }, 'In 1~3 hours'],
     [{ deliveryMode: 'nextDay', deliveryDay: null }, 'Next day'],
     [{ deliveryMode: 'nextDay', deliveryDay: today() }, 'Today'],
-    [{ deliveryMode: 'nextDay', deliveryDay: '2031-01-09' }, 'Tomorrow'],
     [{ deliveryMode: null }, 'Delivery'],
   ] as const)('%j reads %s', (fields, text) => {
     expect(c.getDeliveryText(new OrderDetailModel(fields as Partial<OrderDetailModel>))).toBe(text);
+  });
+
+  it.each([
+    ['en', '2025-05-02', 'Tomorrow'],
+    ['en', '2025-05-05', 'Monday, 5 May. 2025'],
+    ['en', '2025-04-30', 'Wednesday, 30 Apr. 2025'],
+    ['ar', '2025-05-01', 'النهارده'],
+    ['ar', '2025-05-02', 'بُكره'],
+  ] as const)('in %s a Bulk day %s reads %s', async (language, deliveryDay, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 1, 12, 0));
+    await setLanguage(language);
+    await S.load(new Locale(language));
+    try {
+      const order = new OrderDetailModel({ deliveryMode: 'nextDay', deliveryDay });
+      expect(c.getDeliveryText(order)).toBe(text);
+    } finally {
+      vi.useRealTimers();
+      await setLanguage('en');
+      await S.load(new Locale('en'));
+    }
+  });
+
+  it('writes a later Bulk day in Arabic with its Arabic weekday', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 1, 12, 0));
+    await setLanguage('ar');
+    await S.load(new Locale('ar'));
+    try {
+      const text = c.getDeliveryText(
+        new OrderDetailModel({ deliveryMode: 'nextDay', deliveryDay: '2025-05-05' }),
+      );
+      expect(text).toContain('الاثنين');
+      expect(text).not.toBe(new S().tomorrow);
+    } finally {
+      vi.useRealTimers();
+      await setLanguage('en');
+      await S.load(new Locale('en'));
+    }
   });
 
   it('writes each slot time with its own day-period word, and nothing without both times', () => {

@@ -161,6 +161,8 @@ export function ProductDetailsImage({ product, scale }: { product: ProductModel;
       <div
         data-testid="gallery"
         data-dimmed={product.inStock !== true}
+        // Photos that scroll can be scrolled from the keyboard too.
+        {...(pages.length > 1 ? { tabIndex: 0, role: 'region', 'aria-label': product.name ?? '' } : {})}
         dir="ltr"
         onScroll={(e) => {
           const el = e.currentTarget;

@@ -17,7 +17,11 @@ import { MemoryVideoPlayerController, playableVideoUrl } from '../../platform/vi
 import { sandboxHosts } from '../../platform/url_guard';
 import { navigatorKey } from '../../routes/navigator_key';
 import { CartProvider, PurchaseModeProvider } from '../cart';
-import type { MyListsViewModel } from '../lists';
+import { MyListsViewModelImpl, type MyListsViewModel } from '../lists';
+import { FakeRestClient } from '../../common/net/fake_rest_client';
+import { jsonDecode, type JsonMap } from '../../models/json';
+import { PurchaseModeModel } from '../../models/purchase_mode_models';
+import { StoreModel } from '../../models/store_model';
 import { StoresProvider } from '../stores';
 import { RecipeDetailsAddToCartButton } from './recipe_details_add_to_cart_button';
 import { RecipeDetailsAddToCartControllerImpl } from './recipe_details_add_to_cart_controller';
@@ -112,8 +116,11 @@ describe('video', () => {
   it.each([
     [0, '00:00'],
     [95, '01:35'],
-    [3725, '02:05'],
-    [3907, '05:07'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3725, '1:02:05'],
+    [3907, '1:05:07'],
+    [36_000 + 65, '10:01:05'],
     [59.9, '00:59'],
   ])('%d seconds read %s', (seconds, text) => {
     expect(printDuration(seconds)).toBe(text);
@@ -188,23 +195,31 @@ describe('recipe cart bar', () => {
     return { view, details, adjusted, errors };
   }
 
-  it('adds the chosen ingredients with their quantities, then undoes them; refused ids go to the screen', async () => {
+  it('adds the chosen ingredients with their quantities, then undoes that add; refused ids go to the screen', async () => {
     rootHolders.lookup(CartProvider).set([], [new CartItemModel({ id: 1, quantity: 4 })]);
-    const addItemsToCart = vi.fn().mockResolvedValue(
-      new AddBulkToCartModel({
+    const added = [
+      { lineId: 10, productId: 1, discountId: null, quantityBefore: 0 },
+      { lineId: 20, productId: 2, discountId: null, quantityBefore: 0 },
+    ];
+    const addItemsToCartUndoably = vi.fn().mockResolvedValue({
+      answer: new AddBulkToCartModel({
         addItems: [new CartItemModel({ id: 10 }), new CartItemModel({ id: 20 })],
         cartAdjustmentInfo: [new FavoriteListCartAdjustmentModel({ productId: 3 })],
       }),
-    );
-    const removeItemsFromCart = vi.fn().mockResolvedValue(undefined);
-    const { view, adjusted } = bar({ addItemsToCart, removeItemsFromCart });
+      added,
+    });
+    const undoItemsAdded = vi.fn().mockResolvedValue(undefined);
+    const { view, adjusted } = bar({ addItemsToCartUndoably, undoItemsAdded });
     await push(view);
     expect(screen.getByTestId('recipeCartCount').textContent).toBe('3');
     expect(screen.getByTestId('recipeCartCounter').textContent).toBe('4');
     fireEvent.click(screen.getByTestId('recipeAddToCart'));
     await settle();
     expect(
-      (addItemsToCart.mock.calls[0][0] as RecipeIngredientModel[]).map((i) => [i.product?.id, i.quantity]),
+      (addItemsToCartUndoably.mock.calls[0][0] as RecipeIngredientModel[]).map((i) => [
+        i.product?.id,
+        i.quantity,
+      ]),
     ).toEqual([
       [1, 2],
       [2, 2],
@@ -215,7 +230,7 @@ describe('recipe cart bar', () => {
     expect(screen.getByTestId('recipeCartPill').textContent).toContain('My Cart');
     fireEvent.click(screen.getByTestId('recipeUndo'));
     await settle();
-    expect((removeItemsFromCart.mock.calls[0][0] as ProductModel[]).map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(undoItemsAdded.mock.calls[0][0]).toEqual(added);
     expect(events).toEqual(['recipes_add_ingredients', 'recipes_undo_recipe']);
     expect(screen.getByTestId('recipeAddToCart')).toBeTruthy();
   });
@@ -223,7 +238,7 @@ describe('recipe cart bar', () => {
   it('a guest goes to sign in; a failure shows the error and keeps adding', async () => {
     const pushes = vi.spyOn(ZKNavigator, 'pushNamed').mockResolvedValue(null);
     const failure = AppException.NetworkException('t', 'm', 0);
-    const { view, errors } = bar({ addItemsToCart: vi.fn().mockRejectedValue(failure) });
+    const { view, errors } = bar({ addItemsToCartUndoably: vi.fn().mockRejectedValue(failure) });
     await push(view);
     fireEvent.click(screen.getByTestId('recipeAddToCart'));
     await settle();
@@ -233,5 +248,109 @@ describe('recipe cart bar', () => {
     fireEvent.click(screen.getByTestId('recipeAddToCart'));
     fireEvent.click(screen.getByTestId('recipeCartPill'));
     expect(pushes.mock.calls.map((c) => c[0])).toEqual(['/login', '/login']);
+  });
+});
+
+describe('recipe undo against the cart', () => {
+  const line = (id: number, productId: number, quantity: number) => ({
+    id,
+    quantity,
+    storeProduct: { id: productId * 100, product: { id: productId } },
+  });
+  const cartLine = (id: number, productId: number, quantity: number) =>
+    CartItemModel.fromJson(jsonDecode(JSON.stringify(line(id, productId, quantity))) as JsonMap);
+
+  beforeEach(() => {
+    resetHolders();
+    rootHolders.register(CartProvider);
+    rootHolders.register(PurchaseModeProvider);
+    rootHolders.register(StoresProvider);
+    rootHolders.lookup(StoresProvider).normalPurchaseMode = new PurchaseModeModel({
+      id: 'normal',
+      store: new StoreModel({ id: 12 }),
+    });
+    vi.spyOn(AnalyticsManager.shared, 'logEvent').mockImplementation(() => {});
+    vi.spyOn(UserSettings._getInstance(), 'user', 'get').mockReturnValue(new UserModel({ id: 1 }));
+  });
+  afterEach(() => {
+    cleanup();
+    resetHolders();
+    AnalyticsManager.resetForTests();
+    resetKitEnvironment();
+    vi.restoreAllMocks();
+  });
+
+  it('puts back what the add put in: a raised line to its earlier quantity, a new line out, others untouched', async () => {
+    const cart = rootHolders.lookup(CartProvider);
+    // Two of product 1 before the add; product 4 is in the cart but not part of this add.
+    cart.set([], [cartLine(1, 1, 2), cartLine(40, 4, 5)]);
+    const net = new FakeRestClient().installAsApp();
+    net
+      .once('POST', '/api/favorites/list/cart', () =>
+        jsonDecode(
+          JSON.stringify({
+            addItems: [line(1, 1, 3), line(20, 2, 1)],
+            cartAdjustmentInfo: { favoriteListCartItemAdjustmentInfo: [{ productId: 3 }] },
+          }),
+        ),
+      )
+      .once('POST', '/api/favorites/list/cart', () =>
+        jsonDecode(JSON.stringify({ addItems: [line(1, 1, 2)], cartAdjustmentInfo: {} })),
+      )
+      .once('DELETE', '/api/favorites/list/cart', () => jsonDecode(JSON.stringify({ deletedIds: [20] })));
+    const details = new RecipeDetailsControllerImpl(() => {});
+    details.recipeId = 7;
+    const one = (id: number) => ingredient(id, {}, { quantity: 1 });
+    details.setProductsList([one(1), one(2), one(3), one(4)]);
+    details.toggleProductSelection(details.ingredients[3]);
+    mountApp();
+    act(() => {
+      void navigatorKey.currentState!.push(
+        new PageRoute({
+          builder: () => (
+            <RecipeDetailsAddToCartButton
+              details={details}
+              onAdjustedProducts={() => {}}
+              controllerFor={(c, response, d) =>
+                new RecipeDetailsAddToCartControllerImpl(new MyListsViewModelImpl(c), response, d, {
+                  loading: { show: async () => {}, dismiss: () => {} },
+                  showError: (e) => {
+                    throw e;
+                  },
+                })
+              }
+            />
+          ),
+          settings: { name: '/x', arguments: null },
+        }),
+      );
+    });
+    await settle();
+    fireEvent.click(screen.getByTestId('recipeAddToCart'));
+    await settle();
+    expect(cart.normalItems.map((l) => [l.id, l.quantity])).toEqual([
+      [1, 3],
+      [40, 5],
+      [20, 1],
+    ]);
+    // Ticked after the add: its line was not put in by this add and stays.
+    details.toggleProductSelection(details.ingredients[3]);
+    fireEvent.click(screen.getByTestId('recipeUndo'));
+    await settle();
+    const sent = net.calls.slice(1).map((c) => [c.method, c.body]);
+    expect(sent).toEqual([
+      [
+        'POST',
+        {
+          favoriteListProducts: [{ productId: 1, storeId: 12, quantity: 2, cartItemId: 1 }],
+        },
+      ],
+      ['DELETE', { cartItemsIds: [20] }],
+    ]);
+    expect(cart.normalItems.map((l) => [l.id, l.quantity])).toEqual([
+      [1, 2],
+      [40, 5],
+    ]);
+    expect(screen.getByTestId('recipeAddToCart')).toBeTruthy();
   });
 });

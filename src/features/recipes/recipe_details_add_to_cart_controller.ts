@@ -1,6 +1,6 @@
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import type { AddBulkToCartModel } from '../../models/cart_models';
-import type { ProductModel } from '../../models/product_models';
+import type { BulkAddedLine } from '../cart';
 import {
   defaultBulkCartServices,
   refusedIdsOf,
@@ -14,13 +14,15 @@ export interface RecipeDetailsAddToCartControllerResponse {
   didUpdateAddToCart(result: AddBulkToCartModel | null, adjustedProductIds: readonly number[]): void;
 }
 
-/** Puts the chosen ingredients into the cart in one request, and takes them out again ("Undo"). */
+/** Puts the chosen ingredients into the cart in one request, and takes that add back again ("Undo"). */
 export class RecipeDetailsAddToCartControllerImpl {
   isAdded = false;
   adjustedProductIds: number[] = [];
+  /** What the last add put in, as its answer tells it: the undo restores exactly these lines. */
+  private added: BulkAddedLine[] = [];
 
   constructor(
-    private readonly viewModel: Pick<MyListsViewModel, 'addItemsToCart' | 'removeItemsFromCart'>,
+    private readonly viewModel: Pick<MyListsViewModel, 'addItemsToCartUndoably' | 'undoItemsAdded'>,
     private readonly response: RecipeDetailsAddToCartControllerResponse,
     private readonly details: RecipeDetailsControllerImpl,
     private readonly services: BulkCartServices = defaultBulkCartServices(),
@@ -35,15 +37,17 @@ export class RecipeDetailsAddToCartControllerImpl {
       async () => {
         if (this.isAdded) {
           AnalyticsManager.shared.logEvent('recipes_undo_recipe', { params });
-          const products = items.map((i) => i.product).filter((p): p is ProductModel => p !== null);
-          await this.viewModel.removeItemsFromCart(products);
+          // Not the products ticked now: a product ticked later, or already in the cart before, keeps its line.
+          await this.viewModel.undoItemsAdded(this.added);
+          this.added = [];
           this.isAdded = false;
           return null;
         }
         AnalyticsManager.shared.logEvent('recipes_add_ingredients', { params });
-        const result = await this.viewModel.addItemsToCart(items);
-        if ((result?.addItems?.length ?? 0) > 0) this.isAdded = true;
-        return result;
+        const { answer, added } = await this.viewModel.addItemsToCartUndoably(items);
+        this.added = added;
+        if ((answer.addItems?.length ?? 0) > 0) this.isAdded = true;
+        return answer;
       },
       (result, failed) => {
         if (failed) this.isAdded = false;
@@ -55,5 +59,6 @@ export class RecipeDetailsAddToCartControllerImpl {
 
   cartHasNoNormalLines(): void {
     this.isAdded = false;
+    this.added = [];
   }
 }

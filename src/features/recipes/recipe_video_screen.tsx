@@ -21,11 +21,14 @@ export interface RecipeVideoArguments {
   didSelectType?: ((type: RecipeDetailsContentType) => void) | null;
 }
 
-/** "mm:ss": whole minutes within the hour and seconds within the minute, two digits each. */
+/** "mm:ss", two digits each; from an hour on "h:mm:ss". */
 export function printDuration(seconds: number): string {
   const total = Math.max(0, Math.floor(seconds || 0));
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
+  const hours = Math.floor(total / 3600);
+  const minutesAndSeconds = `${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
+  // A video of an hour or more keeps its hours, or 1:05:07 would read 05:07.
+  return hours > 0 ? `${hours}:${minutesAndSeconds}` : minutesAndSeconds;
 }
 
 export class RecipeVideoScreenState extends ScreenState<{ args: RecipeVideoArguments | null }> {

@@ -4,10 +4,29 @@ import type { RecipeModel } from '../../models/recipe_models';
 export class RecipesListControllerImpl {
   isLoaded = false;
   recipes: RecipeModel[] = [];
+  /** The chip whose recipes are held (null: "All"); undefined before any page has answered. */
+  categoryId: string | null | undefined = undefined;
+  /** The first page of the chip shown failed: its failure state shows instead of any recipes. */
+  failed = false;
 
-  addRecipes(recipes: readonly RecipeModel[], firstPage: boolean): void {
-    if (firstPage) this.recipes = [];
+  addRecipes(recipes: readonly RecipeModel[], firstPage: boolean, categoryId: string | null = null): void {
+    if (firstPage) {
+      this.recipes = [];
+      this.categoryId = categoryId;
+    }
+    this.failed = false;
     this.recipes.push(...recipes);
+  }
+
+  /**
+   * A page of `categoryId` failed. The recipes held stay when they are of that chip (a failed pull-down or
+   * next page); otherwise none of another chip may show under it, so the grid shows the failure.
+   */
+  pageFailed(categoryId: string | null): void {
+    if (this.recipes.length > 0 && this.categoryId === categoryId) return;
+    this.recipes = [];
+    this.categoryId = categoryId;
+    this.failed = true;
   }
 }
 

@@ -1,7 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { Color } from '../../common/base/theme/color';
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { ZKSecondaryButton } from '../../components/buttons/zk_secondary_button';
+import { ZKEmptyState } from '../../components/empty_state/zk_empty_state';
 import { useKitScale } from '../../components/kit_env';
+import { S } from '../../generated/l10n';
 import { RefreshController } from '../../components/refresh/refresh_controller';
 import { RefreshWidget } from '../../components/refresh/refresh_widget';
 import type { RecipeModel } from '../../models/recipe_models';
@@ -22,6 +26,8 @@ export class RecipesListScreenState extends ScreenState implements RecipesViewMo
   storeId: number | null = null;
   selectedIndex = 0;
   selectedCategoryId: string | null = null;
+  /** The chip of the last first page asked for: what every later page and failure belongs to. */
+  private requestedCategoryId: string | null = null;
   private _header: RecipesListHeaderState | null = null;
 
   // Made at the first build, which comes before `initState` here; the context is already set then.
@@ -55,8 +61,14 @@ export class RecipesListScreenState extends ScreenState implements RecipesViewMo
   }
 
   getRecipesList(firstPage: boolean): void {
-    if (firstPage) this.setState(() => (this.controller.isLoaded = false));
     const categoryId = this.selectedIndex !== 0 ? this.selectedCategoryId : null;
+    if (firstPage) {
+      this.requestedCategoryId = categoryId;
+      this.setState(() => (this.controller.isLoaded = false));
+    } else if (this.controller.failed || categoryId !== this.controller.categoryId) {
+      // A next page only ever continues the recipes shown.
+      return;
+    }
     void this.viewModel.getRecipes(firstPage, categoryId, this.storeId ?? -1);
   }
 
@@ -67,16 +79,19 @@ export class RecipesListScreenState extends ScreenState implements RecipesViewMo
     else c.loadNoData();
     this.setState(() => {
       this.controller.isLoaded = true;
-      this.controller.addRecipes(recipes, firstPage);
+      this.controller.addRecipes(recipes, firstPage, this.requestedCategoryId);
     });
   }
 
-  /** The recipes held stay; a running pull indicator ends too. */
+  /** The recipes held stay when they are of the chip shown, else its failure shows; a running pull ends too. */
   recipesDidFail(): void {
     const c = this.refreshController;
     if (c.isRefresh) c.refreshFailed();
     if (c.isLoading) c.loadFailed();
-    this.setState(() => (this.controller.isLoaded = true));
+    this.setState(() => {
+      this.controller.isLoaded = true;
+      this.controller.pageFailed(this.requestedCategoryId);
+    });
   }
 
   onScroll(offset: number): void {
@@ -107,6 +122,29 @@ function Cell({ children }: { children: ReactNode }) {
   return <div style={{ aspectRatio: '42 / 65', minWidth: 0 }}>{children}</div>;
 }
 
+/** A first page that failed: the generic failure texts and "Try again", which asks for that page again. */
+function RecipesFailedState({ onRetry }: { onRetry: () => void }) {
+  const s = useKitScale();
+  const texts = new S();
+  return (
+    <div data-testid="recipesFailed" style={{ paddingTop: s.h(48) }}>
+      <ZKEmptyState
+        image={null}
+        title={texts.net_generic_error_title}
+        subTitle={texts.net_generic_error_message}
+        bottomWidget={
+          <ZKSecondaryButton
+            automationId="recipesTryAgain"
+            text={texts.tryAgain}
+            color={MyThemeData._getInstance().primaryColor}
+            onPressed={onRetry}
+          />
+        }
+      />
+    </div>
+  );
+}
+
 function RecipesListView({ screen }: { screen: RecipesListScreenState }) {
   const s = useKitScale();
   const controller = screen.controller;
@@ -132,18 +170,22 @@ function RecipesListView({ screen }: { screen: RecipesListScreenState }) {
     body = (
       <RefreshWidget
         refreshController={screen.refreshController}
-        disableLoadMore={!screen.viewModel.hasMore}
+        disableLoadMore={!screen.viewModel.hasMore || controller.failed}
         onRefresh={() => screen.refresh()}
         onLoading={() => screen.getRecipesList(false)}
         scrollRef={scrollRef}
         child={
-          <div data-testid="recipesGrid" style={gridStyle(s)}>
-            {controller.recipes.map((r, i) => (
-              <Cell key={`${r.id ?? 'x'}-${i}`}>
-                <RecipeItem recipe={r} />
-              </Cell>
-            ))}
-          </div>
+          controller.failed ? (
+            <RecipesFailedState onRetry={() => screen.getRecipesList(true)} />
+          ) : (
+            <div data-testid="recipesGrid" style={gridStyle(s)}>
+              {controller.recipes.map((r, i) => (
+                <Cell key={`${r.id ?? 'x'}-${i}`}>
+                  <RecipeItem recipe={r} />
+                </Cell>
+              ))}
+            </div>
+          )
         }
       />
     );

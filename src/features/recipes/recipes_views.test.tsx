@@ -2,7 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
-import { settle } from '../../components/kit_test_harness';
+import { mountApp, settle } from '../../components/kit_test_harness';
+import { AppException } from '../../common/exceptions/app_exception';
+import { FakeRestClient, type RestCall } from '../../common/net/fake_rest_client';
+import { jsonDecode } from '../../models/json';
+import { resetHolders, rootHolders } from '../../platform/ui/holder_registry';
+import { PageRoute } from '../../platform/ui/page_route';
+import { navigatorKey } from '../../routes/navigator_key';
+import { StoresProvider } from '../stores';
+import { RecipesListScreen } from './recipes_list_screen';
 import { resetKitEnvironment } from '../../components/kit_test_support';
 import { BannerModel } from '../../models/banner_models';
 import { RecipeAdditionalInfoModel, RecipeCategoryModel, RecipeModel } from '../../models/recipe_models';
@@ -163,5 +171,68 @@ describe('creator row', () => {
     fireEvent.click(screen.getByTestId('recipeCreatedBy'));
     expect(open.mock.calls).toEqual(opens ? [[link, '_blank', 'noopener,noreferrer']] : []);
     expect(events).toEqual([['recipes_click_creator_icon', { recipe_id: 7 }]]);
+  });
+});
+
+describe('recipes grid', () => {
+  const page = (ids: number[], hasMore: boolean) =>
+    jsonDecode(JSON.stringify({ items: ids.map((id) => ({ id, name: `Recipe ${id}` })), hasMore }));
+
+  beforeEach(() => {
+    resetHolders();
+    rootHolders.register(StoresProvider);
+  });
+  afterEach(() => resetHolders());
+
+  it("never shows one chip's recipes under another: a failed first page shows its failure with a retry, no load-more", async () => {
+    const net = new FakeRestClient().installAsApp();
+    const salads = { failing: true };
+    net
+      .on(
+        'GET',
+        '/api/list/categories/list',
+        jsonDecode(
+          JSON.stringify([
+            { id: '1', name: 'Breakfast' },
+            { id: '2', name: 'Salads' },
+          ]),
+        ),
+      )
+      .on('GET', '/api/list', (call: RestCall) => {
+        const category = call.query?.categoryId ?? null;
+        if (category === null) return page([1, 2], true);
+        if (salads.failing) throw AppException.NetworkException('Oops!', 'Something went wrong', 500);
+        return page([21], false);
+      })
+      .otherwise(() => new Error('not for this test'));
+    mountApp();
+    act(() => {
+      void navigatorKey.currentState!.push(
+        new PageRoute({
+          builder: () => <RecipesListScreen />,
+          settings: { name: '/recipesScreen', arguments: null },
+        }),
+      );
+    });
+    await settle(20);
+    expect(screen.getByTestId('recipe_1')).toBeTruthy();
+    expect(screen.getByTestId('refresh-footer')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('header-list-item-2'));
+    await settle(20);
+    expect(screen.queryByTestId('recipe_1')).toBeNull();
+    expect(screen.getByTestId('recipesFailed')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+
+    salads.failing = false;
+    fireEvent.click(screen.getByTestId('recipesTryAgain'));
+    await settle(20);
+    expect(screen.getByTestId('recipe_21')).toBeTruthy();
+    expect(screen.queryByTestId('recipesFailed')).toBeNull();
+    expect(net.to('/api/list').map((c) => [c.query?.pageNumber, c.query?.categoryId ?? null])).toEqual([
+      [1, null],
+      [1, '2'],
+      [1, '2'],
+    ]);
   });
 });

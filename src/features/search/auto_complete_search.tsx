@@ -106,14 +106,11 @@ export function AutoCompleteCard({
   const available = product.availableInStore !== false;
   const badge = availabilityText(controller);
   return (
+    // A tap anywhere opens the product; for the keyboard the name is the control, so the card's own add
+    // control is not nested inside another one.
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`productTile_${index}`}
       onClick={() => onTap(product)}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onTap(product);
-      }}
       style={{ display: 'flex', gap: 8, padding: '12px 16px', cursor: 'pointer', background: '#ffffff' }}
     >
       <div
@@ -147,7 +144,8 @@ export function AutoCompleteCard({
         ) : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span
+        <button
+          type="button"
           dir="auto"
           style={{
             fontSize: s.sp(14),
@@ -155,10 +153,18 @@ export function AutoCompleteCard({
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            margin: 0,
+            color: 'inherit',
+            fontFamily: 'inherit',
+            textAlign: 'start',
+            cursor: 'pointer',
           }}
         >
           {product.name ?? ''}
-        </span>
+        </button>
         <RowPrice controller={controller} mode={mode} />
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>

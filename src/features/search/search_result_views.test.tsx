@@ -108,6 +108,28 @@ describe('the views', () => {
     return v;
   };
 
+  it('a suggestion opens by its name, a button of its own, so its add control is not nested in another', async () => {
+    const onProduct = vi.fn();
+    mountOverPage(
+      <AutoCompleteSearch
+        viewModel={vm()}
+        keyword="mi"
+        products={[product({ inStock: true, availableInStore: true })]}
+        onViewAll={vi.fn()}
+        onProduct={onProduct}
+      />,
+    );
+    await settle();
+    const card = screen.getByTestId('productTile_0');
+    expect(card.getAttribute('role')).toBeNull();
+    expect(card.getAttribute('tabindex')).toBeNull();
+    const open = screen.getByRole('button', { name: 'Milk' });
+    expect(card.contains(open)).toBe(true);
+    fireEvent.click(open);
+    fireEvent.click(card);
+    expect(onProduct).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a guest', false],
     ['a signed-in shopper', true],

@@ -11,6 +11,7 @@ import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager
 import { AppConfig } from '../../common/base/app_config';
 import type { MyAddressModel } from '../../models/address_models';
 import { platform } from '../../platform/platform';
+import { pushAdapters, type PushPermission } from '../../platform/push/push_messaging';
 import type { BuildContext } from '../../platform/ui/build_context';
 import type { WidgetBuilder } from '../../platform/ui/route';
 import { appRootRoutes } from '../../common/base/app_root_routes';
@@ -20,7 +21,7 @@ import { defineSeams } from '../../common/base/wiring/feature_registry';
 /** The native side's launch signal. */
 export const LAUNCH_CHANNEL = 'com.tevaro.kavu/app_launch';
 
-export type PushAuthorization = 'authorized' | 'provisional' | 'denied';
+export type PushAuthorization = PushPermission;
 
 /** What the nearest-address finder learnt: whether the device position could be read. */
 export interface ClosestLocationResult {
@@ -74,8 +75,8 @@ export const splashServices = defineSeams('splash', {
   /** The home (home): its first store lookup and order to rate may be asked for now. Nothing by default. */
   startHomeLookups: (): void => {},
 
-  /** Push permission for alerts, badges and sounds. Push is off in the browser build, so it is never granted. */
-  requestPushPermission: async (): Promise<PushAuthorization> => 'denied',
+  /** Push permission for alerts, badges and sounds; while push is off nobody is asked and the answer is "denied". */
+  requestPushPermission: (): Promise<PushAuthorization> => pushAdapters().messaging.requestPermission(),
 
   /** The system language, in canonical form ("iw" becomes "he"). */
   systemLanguageCode: (): string => {

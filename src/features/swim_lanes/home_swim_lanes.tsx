@@ -106,7 +106,8 @@ export function openSeeAll(context: BuildContext, lane: HomeSwimLaneModel, mode:
     });
     return;
   }
-  void deeplinkEntry.set(laneLink(link, mode));
+  // With the lane's context: a category opens inside the current tab, "offers" pops that tab's stack.
+  void deeplinkEntry.set(laneLink(link, mode), context);
 }
 
 function SeeAll({

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deeplinkEntry } from '../../common/utils/deeplink/deeplink_entry';
+import { openSeeAll } from './home_swim_lanes';
 import { FakeRestClient } from '../../common/net/fake_rest_client';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { HomeSwimLaneType, SwimLanes } from '../../models/swim_lane_models';
@@ -154,5 +156,16 @@ describe('lane layout', () => {
     ['type=category&id=5', PurchaseMode.Normal, 'type=category&id=5'],
   ])('link %j in %s goes on as %j', (link, mode, out) => {
     expect(laneLink(link, mode)).toBe(out);
+  });
+
+  it("hands a lane's link on with the lane's context, so its page opens inside the current tab", () => {
+    const set = vi.spyOn(deeplinkEntry, 'set').mockResolvedValue();
+    const laneContext = { read: () => null } as unknown as BuildContext;
+    const model = new HomeSwimLaneModel(
+      new SwimLanes({ id: 2, name: 'Deals', deeplink: 'type=category&id=8' }),
+    );
+    openSeeAll(laneContext, model, PurchaseMode.Normal);
+    expect(set).toHaveBeenCalledWith('type=category&id=8', laneContext);
+    set.mockRestore();
   });
 });

@@ -186,6 +186,44 @@ describe('the tracking screen', () => {
     expect(readHolder(RiderTrackingProvider).model).toBeNull();
   });
 
+  it.each([
+    [
+      'a live message that only flips the trackable flag',
+      (h: ActiveOrderProvider) => h.setStatus('delivering', false),
+    ],
+    [
+      'a live status of another order',
+      (h: ActiveOrderProvider) => h.setOrder(new OrderDetailModel({ id: 'OTHER' })),
+    ],
+  ])('%s leaves the rider moving on the next tick', async (_name, change) => {
+    await open();
+    const holder = readHolder(ActiveOrderProvider);
+    act(() => holder.setOrder(new OrderDetailModel({ id: 'ORD-1', status: 'delivering' })));
+    await settle(20);
+    act(() => change(holder));
+    await settle(20);
+    expect(sheetTitle()).toBeNull();
+    track.mockImplementation(async () => rider(30.005, 31.2));
+    await tick(2000);
+    expect(track).toHaveBeenCalledTimes(2);
+    expect(readHolder(RiderTrackingProvider).model?.location?.coordinates?.latitude).toBe(30.005);
+    await tick(2000);
+    expect(track).toHaveBeenCalledTimes(3);
+  });
+
+  it('a rebuild while the app is hidden starts no timer; the resume does', async () => {
+    await open();
+    act(() => AppLifecycle.instance.handle('paused'));
+    act(() => readHolder(ActiveOrderProvider).setStatus('delivering', true));
+    await settle(20);
+    await tick(6000);
+    expect(track).toHaveBeenCalledTimes(1);
+    act(() => AppLifecycle.instance.handle('resumed'));
+    await settle(20);
+    await tick(2000);
+    expect(track).toHaveBeenCalledTimes(3);
+  });
+
   it('a cancelled answer on a tick stops the timer; Contact Support leaves and opens the conversation', async () => {
     await open();
     track.mockImplementationOnce(async () => {

@@ -52,6 +52,10 @@ export abstract class OrderTrackingScreenStateBase extends ScreenState<{ args?: 
   /** The sheet asked for and not yet shown (after the frame). */
   private pendingSheet = false;
   private tickGeneration = 0;
+  /** The refresh period has been read, so the timer may run. */
+  private timedFetchReady = false;
+  /** The app is in the background: no timer until it is resumed. */
+  private hidden = false;
   private removeLifecycle: (() => void) | null = null;
   private disposed = false;
 
@@ -72,6 +76,8 @@ export abstract class OrderTrackingScreenStateBase extends ScreenState<{ args?: 
     this.fetchOrderDetailInfo();
     await this.setUpRemoteConfig();
     if (this.disposed) return;
+    this.timedFetchReady = true;
+    if (this.hidden || this.sheetShown || this.pendingSheet) return;
     this.setUpTimedFetch();
   }
 
@@ -165,28 +171,44 @@ export abstract class OrderTrackingScreenStateBase extends ScreenState<{ args?: 
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.hidden = true;
       this._timerCancelation();
       return;
     }
+    this.hidden = false;
     if (this.sheetShown || this.disposed) return;
     void this.fetchRiderLocation();
     this.setUpTimedFetch();
   }
 
-  /** At every rebuild from the active order: the timer stops; a final status of this order brings its sheet. */
+  /**
+   * At every rebuild from the active order: a final status of this order stops the timer and brings its sheet.
+   * Any other change (the trackable flag, another order, a save of the user) keeps the rider moving: the timer
+   * runs on, or starts again when nothing else holds it stopped.
+   */
   orderStatusHasBeenChanged(holder: ActiveOrderProvider): TrackingBodyChoice | null {
-    this._timerCancelation();
     const status = currentStatusOf(holder);
-    if (!this.isShownOrder(holder)) return null;
-    if (this.controller.isOrderDelivered(status)) {
-      this._deliveredBottomSheet();
-      return { mapOnly: true };
+    if (this.isShownOrder(holder)) {
+      if (this.controller.isOrderDelivered(status)) {
+        this._timerCancelation();
+        this._deliveredBottomSheet();
+        return { mapOnly: true };
+      }
+      if (this.controller.isOrderCancelled(status)) {
+        this._timerCancelation();
+        this._cancelledBottomSheet();
+        return { mapOnly: true };
+      }
     }
-    if (this.controller.isOrderCancelled(status)) {
-      this._cancelledBottomSheet();
-      return { mapOnly: true };
-    }
+    this.resumeTimedFetch();
     return null;
+  }
+
+  /** Starts the timer again unless a sheet replaced the map, the app is hidden or the screen has gone. */
+  private resumeTimedFetch(): void {
+    if (this.timer !== null || !this.timedFetchReady) return;
+    if (this.hidden || this.disposed || this.sheetShown || this.pendingSheet) return;
+    this.setUpTimedFetch();
   }
 
   /** Two absent ids count as equal. */

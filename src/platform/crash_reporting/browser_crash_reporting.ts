@@ -1,15 +1,32 @@
-import { endpoint, type Collector } from '../outside_service/collector';
+import { jsonEncode, type JsonMap } from '../../models/json';
 import type { FirebaseCore } from '../firebase/firebase_core';
 import type { CrashReporting } from './crash_reporting';
 
 export interface CrashReportingSettings {
-  /** Ingestion address of crash reports; empty keeps reporting off. */
+  /** Address that takes the app's crash reports; empty keeps reporting off. */
   reportUrl: string;
 }
 
+/** Sends one report; never fails for the caller and is not waited for. */
+export type ReportPoster = (url: string, body: JsonMap) => void;
+
+export const fetchPoster: ReportPoster = (url, body) => {
+  void globalThis
+    .fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: jsonEncode(body),
+      credentials: 'omit',
+      // A fatal report is sent as the page may be going away.
+      keepalive: true,
+    })
+    .catch(() => {});
+};
+
 /**
- * Sends crash reports to the configured address, only when the Firebase project is configured and
- * collection is enabled. `scrub` is applied to every text that leaves the app.
+ * The vendor's crash reporting has no web SDK: reports go, in the app's own form, to the configured address
+ * only, once the Firebase project is configured and collection is enabled. `scrub` is applied to every text
+ * that leaves the app.
  */
 export class BrowserCrashReporting implements CrashReporting {
   private enabled = false;
@@ -18,12 +35,13 @@ export class BrowserCrashReporting implements CrashReporting {
   constructor(
     private readonly settings: CrashReportingSettings,
     private readonly firebase: FirebaseCore,
-    private readonly collector: Collector,
     private readonly scrub: (text: string) => string = (t) => t,
+    private readonly post: ReportPoster = fetchPoster,
   ) {}
 
   private get url(): string | null {
-    return this.enabled && this.firebase.isOn ? endpoint(this.settings.reportUrl, '') : null;
+    const url = this.settings.reportUrl.trim();
+    return this.enabled && this.firebase.isOn && url !== '' ? url : null;
   }
 
   async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
@@ -35,7 +53,7 @@ export class BrowserCrashReporting implements CrashReporting {
     if (!url) return;
     const name = error instanceof Error ? error.name : typeof error;
     const message = error instanceof Error ? error.message : String(error);
-    this.collector.post(url, {
+    this.post(url, {
       fatal: options.fatal,
       name,
       message: this.scrub(message),

@@ -1,3 +1,4 @@
+import type { FirebaseApp } from 'firebase/app';
 import type { CallLog } from '../call_log';
 
 /** The Firebase project this build reports to; every field empty means no project. */
@@ -5,6 +6,8 @@ export interface FirebaseSettings {
   apiKey: string;
   projectId: string;
   appId: string;
+  /** Cloud Messaging's sender id; empty keeps push off. */
+  messagingSenderId: string;
 }
 
 export function firebaseConfigured(s: FirebaseSettings): boolean {
@@ -18,17 +21,53 @@ export interface FirebaseCore {
   readonly isOn: boolean;
 }
 
+/**
+ * The vendor's web SDK, loaded by the first `initializeApp` of a configured project and never otherwise: a build
+ * without a project fetches none of its code.
+ */
 export class BrowserFirebaseCore implements FirebaseCore {
-  private initialised = false;
+  private loading: Promise<FirebaseApp> | null = null;
 
-  constructor(private readonly settings: FirebaseSettings) {}
+  constructor(
+    readonly settings: FirebaseSettings,
+    /** Analytics' measurement id ("G-…"), part of the app's options; empty without analytics. */
+    private readonly measurementId = '',
+  ) {}
 
   get isOn(): boolean {
-    return this.initialised && firebaseConfigured(this.settings);
+    return this.loading !== null;
   }
 
   async initializeApp(): Promise<void> {
-    this.initialised = true;
+    if (!firebaseConfigured(this.settings)) return;
+    const loading = (this.loading ??= this.load());
+    try {
+      await loading;
+    } catch (e) {
+      // A failed fetch of the code (offline) may be tried again by the next start.
+      if (this.loading === loading) this.loading = null;
+      throw e;
+    }
+  }
+
+  /** The SDK's app once `initializeApp` has run; null while it has not, or without a project. */
+  app(): Promise<FirebaseApp> | null {
+    return this.loading;
+  }
+
+  private async load(): Promise<FirebaseApp> {
+    const { getApps, initializeApp } = await import('firebase/app');
+    const s = this.settings;
+    return (
+      getApps()[0] ??
+      initializeApp({
+        apiKey: s.apiKey,
+        projectId: s.projectId,
+        appId: s.appId,
+        ...(s.messagingSenderId ? { messagingSenderId: s.messagingSenderId } : {}),
+        ...(this.measurementId ? { measurementId: this.measurementId } : {}),
+      })
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 // Push messages (Firebase Cloud Messaging, or Huawei Push on a device without Google services) and the
-// local notifications shown for foreground messages. The browser has neither push service, so its
-// adapters deliver nothing; tests use the in-memory ones and deliver messages themselves.
+// local notifications shown for foreground messages. In the browser, Cloud Messaging comes through the
+// vendor's web SDK and the app's own service worker (public/push-sw.js) once its settings are configured;
+// Huawei Push never reaches a browser. Tests use the in-memory adapters and deliver messages themselves.
 import type { JsonMap } from '../../models/json';
 
 export interface PushNotificationPart {
@@ -23,7 +24,14 @@ export interface PresentationOptions {
 
 type Listener<T> = (value: T) => void;
 
+/** The shopper's answer to the question whether the app may notify. */
+export type PushPermission = 'authorized' | 'provisional' | 'denied';
+
 export interface PushMessaging {
+  /** Asks the shopper whether the app may show notifications. */
+  requestPermission(): Promise<PushPermission>;
+  /** This device's push token; fails while push is off or not allowed. */
+  getToken(): Promise<string | null>;
   setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void>;
   /** The message whose opening launched the app, if any. */
   getInitialMessage(): Promise<RemoteMessage | null>;
@@ -78,11 +86,17 @@ export interface PushAdapters {
   localNotifications: LocalNotifications;
 }
 
-// --- the browser: no push service reaches it
+// --- the browser
 
 const noop = (): void => {};
 
 class OffMessaging implements PushMessaging {
+  async requestPermission(): Promise<PushPermission> {
+    return 'denied';
+  }
+  async getToken(): Promise<string | null> {
+    throw new Error('push notifications are off');
+  }
   async setForegroundNotificationPresentationOptions(): Promise<void> {}
   async getInitialMessage(): Promise<RemoteMessage | null> {
     return null;
@@ -105,40 +119,124 @@ class OffHuaweiPush implements HuaweiPush {
   }
 }
 
-/** Local notifications through the browser's Notification API, only once the shopper has allowed them. */
-export class BrowserLocalNotifications implements LocalNotifications {
-  private onTap: ((payload: string | null) => void) | null = null;
-  private readonly channels = new Set<string>();
+/** Messaging whose browser code is fetched at its first use, so that the first screen does not carry it. */
+class LazyMessaging implements PushMessaging {
+  constructor(private readonly code: () => Promise<PushMessaging>) {}
 
-  async initialize(options: { icon: string; onTap: (payload: string | null) => void }): Promise<void> {
-    this.onTap = options.onTap;
+  requestPermission(): Promise<PushPermission> {
+    return this.code().then((m) => m.requestPermission());
   }
-  async hasChannel(id: string): Promise<boolean> {
-    return this.channels.has(id);
+  getToken(): Promise<string | null> {
+    return this.code().then((m) => m.getToken());
   }
-  async createChannel(channel: NotificationChannel): Promise<void> {
-    this.channels.add(channel.id);
+  setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
+    return this.code().then((m) => m.setForegroundNotificationPresentationOptions(options));
   }
-  async show(
-    _id: number,
-    title: string | null,
-    body: string | null,
-    _d: LocalNotificationDetails,
-    payload: string,
-  ): Promise<void> {
-    const N = globalThis.Notification;
-    if (!N || N.permission !== 'granted') return;
-    const n = new N(title ?? '', { body: body ?? '' });
-    n.onclick = () => this.onTap?.(payload);
+  getInitialMessage(): Promise<RemoteMessage | null> {
+    return this.code().then((m) => m.getInitialMessage());
+  }
+  private listen(add: (m: PushMessaging) => () => void): () => void {
+    let off: () => void = noop;
+    let gone = false;
+    void this.code().then(
+      (m) => {
+        if (!gone) off = add(m);
+      },
+      () => {},
+    );
+    return () => {
+      gone = true;
+      off();
+    };
+  }
+  onMessageOpenedApp(listener: Listener<RemoteMessage>): () => void {
+    return this.listen((m) => m.onMessageOpenedApp(listener));
+  }
+  onMessage(listener: Listener<RemoteMessage>): () => void {
+    return this.listen((m) => m.onMessage(listener));
+  }
+  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void {
+    void this.code().then(
+      (m) => m.onBackgroundMessage(handler),
+      () => {},
+    );
   }
 }
 
-export function browserPushAdapters(): PushAdapters {
+class LazyLocalNotifications implements LocalNotifications {
+  constructor(private readonly code: () => Promise<LocalNotifications>) {}
+
+  initialize(options: { icon: string; onTap: (payload: string | null) => void }): Promise<void> {
+    return this.code().then((l) => l.initialize(options));
+  }
+  hasChannel(id: string): Promise<boolean> {
+    return this.code().then((l) => l.hasChannel(id));
+  }
+  createChannel(channel: NotificationChannel): Promise<void> {
+    return this.code().then((l) => l.createChannel(channel));
+  }
+  show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: LocalNotificationDetails,
+    payload: string,
+  ): Promise<void> {
+    return this.code().then((l) => l.show(id, title, body, details, payload));
+  }
+}
+
+/** Push adapters made by `load` at their first use; Huawei Push stays off. */
+export function lazyPushAdapters(load: () => Promise<PushAdapters>): PushAdapters {
+  let loading: Promise<PushAdapters> | null = null;
+  const code = (): Promise<PushAdapters> => {
+    if (!loading) {
+      const l = load();
+      // Code that did not arrive (offline) is asked for again by the next call.
+      l.catch(() => {
+        if (loading === l) loading = null;
+      });
+      loading = l;
+    }
+    return loading;
+  };
+  return {
+    messaging: new LazyMessaging(() => code().then((a) => a.messaging)),
+    huawei: new OffHuaweiPush(),
+    localNotifications: new LazyLocalNotifications(() => code().then((a) => a.localNotifications)),
+  };
+}
+
+/** Local notifications only ever show push messages: with push off there is nothing to show. */
+class OffLocalNotifications implements LocalNotifications {
+  async initialize(): Promise<void> {}
+  async hasChannel(): Promise<boolean> {
+    return false;
+  }
+  async createChannel(): Promise<void> {}
+  async show(): Promise<void> {}
+}
+
+export function offPushAdapters(): PushAdapters {
   return {
     messaging: new OffMessaging(),
     huawei: new OffHuaweiPush(),
-    localNotifications: new BrowserLocalNotifications(),
+    localNotifications: new OffLocalNotifications(),
   };
+}
+
+let current: PushAdapters | null = null;
+
+export function pushAdapters(): PushAdapters {
+  return (current ??= offPushAdapters());
+}
+
+export function hasPushAdapters(): boolean {
+  return current !== null;
+}
+
+export function setPushAdapters(adapters: PushAdapters | null): void {
+  current = adapters;
 }
 
 // --- in memory, for tests
@@ -158,12 +256,23 @@ class Listeners<T> {
 }
 
 export class MemoryPushMessaging implements PushMessaging {
+  /** What the shopper answers when asked, and the token the service hands out. */
+  permission: PushPermission = 'denied';
+  token: string | null = null;
+  permissionRequests = 0;
   initialMessage: RemoteMessage | null = null;
   presentationOptions: PresentationOptions | null = null;
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
   readonly opened = new Listeners<RemoteMessage>();
   readonly foreground = new Listeners<RemoteMessage>();
 
+  async requestPermission(): Promise<PushPermission> {
+    this.permissionRequests++;
+    return this.permission;
+  }
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
   async setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
     this.presentationOptions = options;
   }
@@ -242,14 +351,4 @@ export function memoryPushAdapters(): {
     huawei: new MemoryHuaweiPush(),
     localNotifications: new MemoryLocalNotifications(),
   };
-}
-
-let current: PushAdapters | null = null;
-
-export function pushAdapters(): PushAdapters {
-  return (current ??= browserPushAdapters());
-}
-
-export function setPushAdapters(adapters: PushAdapters | null): void {
-  current = adapters;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAttributionClient } from '../../../platform/attribution/attribution';
+import type { BuildContext } from '../../../platform/ui/build_context';
 import { markFirstScreenRendered } from '../../../platform/ui/scheduler';
 import { DeeplinkHandler } from './deeplink_handler';
 import { deeplinkEntry } from './deeplink_entry';
@@ -37,5 +38,21 @@ describe('deeplinkEntry.initDynamicLink', () => {
     await deeplinkEntry.initDynamicLink(new MemoryAttributionClient({ afDevKey: 'k', appId: 'a' }));
     history.replaceState(null, '', '/');
     await vi.waitFor(() => expect(DeeplinkHandler._getInstance().pendingLink).toBe('type=p&id=5'));
+  });
+});
+
+describe('deeplinkEntry.set', () => {
+  afterEach(() => DeeplinkHandler.resetForTests());
+
+  it("hands the caller's context to the handler, so a link opens in the caller's tab", async () => {
+    const set = vi.spyOn(DeeplinkHandler.prototype, 'set').mockResolvedValue();
+    const context = { read: () => null } as unknown as BuildContext;
+    await deeplinkEntry.set('type=category&id=8', context);
+    await deeplinkEntry.set('type=offers');
+    expect(set.mock.calls).toEqual([
+      ['type=category&id=8', { context }],
+      ['type=offers', { context: null }],
+    ]);
+    set.mockRestore();
   });
 });

@@ -42,8 +42,9 @@ type PushRuntime = typeof import('./push_runtime');
 const loadPush = loadOnce((): Promise<PushRuntime> => afterRootShown().then(() => import('./push_runtime')));
 
 export const deeplinkEntry = {
-  /** DeeplinkHandler.set */
-  set: async (link: string | null): Promise<void> => (await load()).DeeplinkHandler._getInstance().set(link),
+  /** DeeplinkHandler.set; with the caller's context a page opens in the caller's navigator (its tab). */
+  set: async (link: string | null, context: BuildContext | null = null): Promise<void> =>
+    (await load()).DeeplinkHandler._getInstance().set(link, { context }),
 
   /** The home page has started (DeeplinkHandler.homeStarted). */
   homeStarted: async (context: BuildContext | null = null): Promise<void> =>
