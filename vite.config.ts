@@ -4,11 +4,11 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ports } from './scripts/ports.mjs';
 import { appVersion } from './scripts/app_version.mjs';
-import { fontPreload } from './scripts/font_preload';
-import { precompress } from './scripts/precompress';
-import { closureChunk, screenChunk } from './scripts/screen_chunks';
-import { outsideOriginsFile } from './scripts/outside_origins';
-import { policyMeta, policySourcesOf } from './scripts/security_policy';
+import { fontPreload } from './scripts/font_preload.ts';
+import { precompress } from './scripts/precompress.ts';
+import { closureChunk, screenChunk } from './scripts/screen_chunks.ts';
+import { outsideOriginsFile } from './scripts/outside_origins.ts';
+import { policyMeta, policySourcesOf } from './scripts/security_policy.ts';
 
 /**
  * Points every configuration type at the sandbox (whose ports follow SANDBOX_PORT_BASE) unless the build

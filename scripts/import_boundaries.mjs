@@ -1,8 +1,7 @@
 // Which folder of src/ may import which, as ESLint `no-restricted-imports` blocks (see ARCHITECTURE.md):
 // - src/platform/ imports no app code (only the plain JSON helpers of src/models/json);
-// - src/components/ and src/common/ import no feature module; they may name a feature's types through its
-//   public entry (`import type ... from '.../features/<f>'`), and reach its code only through the wiring
-//   collector, which finds the wiring files without importing them by name;
+// - src/components/ and src/common/ import nothing of a feature, types included; they reach its code only
+//   through the wiring collector, which finds the wiring files without importing them by name;
 // - a feature imports another feature only through that feature's public entry, src/features/<f>/index.ts.
 // Imports are relative, so each block matches the files at one folder depth: `(../){n}` is how far an
 // import climbs. Tests and test support may reach anything they set up.
@@ -37,18 +36,14 @@ const platform = DEPTHS.map((d) =>
   ]),
 );
 
-// From a file at depth d under src/<layer>/, `(../){d+1}` is src/.
+// From a file at depth d under src/<layer>/, `(../){d+1}` is src/. Types too: what the shell and the kit need
+// of a feature is an interface they own, which the feature's holder implements.
 const noFeatures = (layer) =>
   DEPTHS.map((d) =>
     block(dirs(`src/${layer}`, d), [
       {
-        regex: `^${up(d + 1)}features/[^/]+/`,
-        message: `src/${layer}/ does not reach into a feature: use a seam or the holder's place (rootHolderClass).`,
-      },
-      {
-        regex: `^${up(d + 1)}features/[^/]+$`,
-        allowTypeImports: true,
-        message: `src/${layer}/ may name a feature's types only (import type); its code comes through the wiring.`,
+        regex: `^${up(d + 1)}features(/|$)`,
+        message: `src/${layer}/ names no feature, types included: own an interface the feature implements, and reach its code through a seam or the holder's place.`,
       },
     ]),
   );

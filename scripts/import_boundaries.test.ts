@@ -41,6 +41,21 @@ describe('import boundaries', () => {
       "import type { X } from '../../features/cart/cart_type';",
     ],
     [
+      'common to a feature entry, types',
+      'src/common/base/planted.ts',
+      "import type { x } from '../../features/cart';",
+    ],
+    [
+      'kit to a feature entry, types',
+      'src/components/floating_cart/planted.tsx',
+      "import type { x } from '../../features/cart';",
+    ],
+    [
+      'kit to a feature entry, an inline type',
+      'src/components/planted.ts',
+      "import { type x } from '../features/categories';",
+    ],
+    [
       'a feature into another one',
       'src/features/auth/planted.ts',
       "import { x } from '../cart/cart_provider';",
@@ -68,11 +83,6 @@ describe('import boundaries', () => {
       'a feature to common code',
       'src/features/auth/planted.ts',
       "import { x } from '../../common/base/mode_switcher';",
-    ],
-    [
-      'common to a feature entry, types',
-      'src/common/base/planted.ts',
-      "import type { x } from '../../features/cart';",
     ],
     [
       'a common test to a feature module',

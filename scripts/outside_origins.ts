@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { firebaseOrigins } from './firebase_origins';
+import { firebaseOrigins } from './firebase_origins.ts';
 
 /**
  * The outside services' origins a build talks to, by the directive of the content security policy that must

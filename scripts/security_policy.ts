@@ -1,6 +1,6 @@
 // The app's content security policy, built in one place: the app server sends it as a header, and the build
 // writes it into index.html as a meta tag for hosts that serve the page without it.
-import { NO_OUTSIDE_ORIGINS, outsideOrigins, type OutsideOrigins } from './outside_origins';
+import { NO_OUTSIDE_ORIGINS, outsideOrigins, type OutsideOrigins } from './outside_origins.ts';
 
 /** What the app's pages may reach beyond their own origin. */
 export interface PolicySources {

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { fontPreload } from '../font_preload';
-import { precompress } from '../precompress';
+import { fontPreload } from '../font_preload.ts';
+import { precompress } from '../precompress.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 

@@ -3,7 +3,7 @@
 // (`seams.kit`); until then a tapped product opens nothing, a grid shows its plain tiles and a chip shows nothing.
 import type { ReactNode } from 'react';
 import { defineSeams } from '../common/base/wiring/feature_registry';
-import type { CategoryChipItemProps } from '../features/categories';
+import type { CategoryChipItemProps } from './category_chip_props';
 import type { ProductModel } from '../models/product_models';
 import type { BuildContext } from '../platform/ui/build_context';
 import type { ProductGridCardProps } from './product_grid/product_grid_tile';

@@ -1,6 +1,6 @@
 import { initSecureStorage } from '../local_storage/init_secure_storage';
 import { LocalizationSettings } from '../local_storage/localization_settings';
-import { UserSettings } from '../local_storage/user_settings';
+import { setChatRestart, UserSettings } from '../local_storage/user_settings';
 import { debugPrint } from '../utils/debug_print';
 import type { CustomerChatConfig } from '../../platform/customer_chat/customer_chat';
 import { FrameworkErrors, unawaited } from '../../platform/error_hooks/error_hooks';
@@ -32,6 +32,10 @@ export class AppConfig {
 
   static _getInstance(): AppConfig {
     return (AppConfig._instance ??= new AppConfig());
+  }
+
+  constructor() {
+    setChatRestart(() => this.initFreshChat());
   }
 
   configType: ConfigType = ConfigType.production;

@@ -1,6 +1,4 @@
-import type { PurchaseModeProvider } from '../../features/cart';
-import type { StoresProvider } from '../../features/stores';
-import { rootHolderClass } from './wiring/feature_registry';
+import { purchaseModeHolder, storeStatusHolder } from './wiring/shell_holders';
 import { eventBus } from '../../event_bus/event_bus';
 import {
   ChangeAddressEvent,
@@ -21,7 +19,7 @@ export class ModeSwitcher {
   /** True when the app is in `mode` afterwards; false when the store does not offer it. */
   static async switchMode(mode: PurchaseMode, given: BuildContext): Promise<boolean> {
     const context = navigatorKey.currentContext ?? given;
-    const stores = context.read(rootHolderClass<StoresProvider>('StoresProvider'));
+    const stores = context.read(storeStatusHolder());
     if (stores.purchaseMode === mode) return true;
     if (!stores.purchaseModeAvailableInStore(mode.toLowerCase())) return false;
 
@@ -66,7 +64,7 @@ export class ModeSwitcher {
   }
 
   static _updateUi(mode: PurchaseMode, context: BuildContext): void {
-    context.read(rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider')).set(mode, context);
+    context.read(purchaseModeHolder()).set(mode, context);
     context.read(AppThemeProvider).set(mode === PurchaseMode.Bulk ? AppTheme.dark : AppTheme.normal);
   }
 

@@ -4,12 +4,19 @@ import { unawaited } from '../../platform/error_hooks/error_hooks';
 import { platform } from '../../platform/platform';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { navigatorKey } from '../../routes/navigator_key';
-import { AppConfig } from '../base/app_config';
 import { LocalStorage } from './local_storage';
 import { LocationSettings } from './location_settings';
 import { settingsSeams } from './settings_seams';
 import { StorageKeys } from './storage_keys';
 import { readStoredRecord, storedRecords } from './stored_record';
+
+// Sign-out sets chat up anew for the next shopper. The app's config owns the chat's settings and hands its
+// set-up in as it is made, so this module needs no import of it.
+let restartChat: () => Promise<void> = () => Promise.resolve();
+
+export function setChatRestart(restart: () => Promise<void>): void {
+  restartChat = restart;
+}
 
 /** The signed-in user; none for a guest. Holding a user is what "signed in" means. */
 export class UserSettings {
@@ -70,7 +77,7 @@ export class UserSettings {
     settingsSeams.setNormalTheme(context);
     unawaited(platform().customerChat.resetUser());
     settingsSeams.clearCartRecommendations();
-    await AppConfig._getInstance().initFreshChat();
+    await restartChat();
     await this.remove();
     await LocationSettings._getInstance().remove();
     settingsSeams.setActiveOrder(context, null);

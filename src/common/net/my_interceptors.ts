@@ -1,3 +1,4 @@
+import type { DeviceHeaders } from './shared_client_start';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { axiosNow } from '../../platform/http/axios_loader';
 import { ZKLoadingIndicator } from '../../components/loading/zk_loading_indicator';
@@ -14,7 +15,7 @@ import { JsonUtil } from './json_util';
 import { isTransportError } from './transport_errors';
 import { joinUrl, withQuery, withTrailingSlash } from './url_builder';
 
-export type DeviceHeaders = Readonly<Record<string, string | null>>;
+export type { DeviceHeaders };
 
 /** Error codes of the envelope that end or renew the sign-in. */
 export const SessionCodes = {

@@ -1,4 +1,5 @@
-import type { DeviceHeaders } from './my_interceptors';
+/** The device's headers that every API request carries (none in the browser). */
+export type DeviceHeaders = Readonly<Record<string, string | null>>;
 
 /** What start-up needs of the shared REST client. */
 export interface SharedClientSetUp {

@@ -1,8 +1,7 @@
+import { cartCountHolder } from '../../common/base/wiring/shell_holders';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { ARABIC_FONT_FAMILY, FONT_STACKS, LATIN_FONT_FAMILY } from '../../common/base/theme/my_theme_data';
-import type { CartProvider } from '../../features/cart';
-import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { CloseCircleButton } from '../app_bar/close_circle_button';
 import { isArabic, useKitScale } from '../kit_env';
@@ -211,7 +210,7 @@ export function ZKAnimatedHeader({
 /** The number of pieces in the cart, over the close button; nothing for an empty cart. */
 function CartCounter({ family }: { family: string }) {
   const k = useKitScale();
-  const quantity = useHolder(rootHolderClass<CartProvider>('CartProvider'), (c) => c.getQuantity());
+  const quantity = useHolder(cartCountHolder(), (c) => c.getQuantity());
   if (quantity < 1) return null;
   return (
     <div

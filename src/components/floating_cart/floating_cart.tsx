@@ -1,7 +1,6 @@
+import { cartCountHolder } from '../../common/base/wiring/shell_holders';
 import { Color } from '../../common/base/theme/color';
 import { UserSettings } from '../../common/local_storage/user_settings';
-import type { CartProvider } from '../../features/cart';
-import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useMaybeBuildContext } from '../../platform/ui/route_scope';
 import { S } from '../../generated/l10n';
@@ -39,7 +38,7 @@ export function FloatingCart({
 }: FloatingCartProps) {
   const s = useKitScale();
   const context = useMaybeBuildContext();
-  const count = useHolder(rootHolderClass<CartProvider>('CartProvider'), (c) => c.getQuantity());
+  const count = useHolder(cartCountHolder(), (c) => c.getQuantity());
 
   const action = (): (() => void) | null => {
     if (onTap) return onTap;

@@ -1,7 +1,6 @@
+import { cartCountHolder, purchaseModeHolder } from '../../common/base/wiring/shell_holders';
 import { useEffect, useState } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
-import type { CartProvider, PurchaseModeProvider } from '../../features/cart';
-import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { hapticFeedback } from '../../platform/haptics/haptic_feedback';
 import { readHolder, useHolder } from '../../platform/ui/holder_registry';
@@ -41,8 +40,8 @@ function usePillAnimations() {
 /** The cart pill at the bottom centre: the cart icon and the number of pieces; hidden for an empty cart. */
 export function ProductCartFloatingButton({ onTap }: { onTap: () => void }) {
   const s = useKitScale();
-  const [purchaseModeProvider] = useState(() => readHolder(rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider')));
-  const cart = useHolder(rootHolderClass<CartProvider>('CartProvider'));
+  const [purchaseModeProvider] = useState(() => readHolder(purchaseModeHolder()));
+  const cart = useHolder(cartCountHolder());
   const changes = cart.changeCount;
   const { button, icon } = usePillAnimations();
   const grow = useListenable(button, (c) => c.value);

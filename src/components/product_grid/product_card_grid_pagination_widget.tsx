@@ -1,7 +1,6 @@
+import { purchaseModeHolder } from '../../common/base/wiring/shell_holders';
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
-import type { PurchaseModeProvider } from '../../features/cart';
-import { rootHolderClass } from '../../common/base/wiring/feature_registry';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import type { SwimLanesList } from '../../models/swim_lane_models';
@@ -86,10 +85,7 @@ export function ProductCardGridPaginationWidget({
 }: ProductCardGridPaginationWidgetProps) {
   const s = useKitScale();
   initSizeConfig();
-  const mode = useHolder(
-    rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider'),
-    (p) => p.purchaseMode,
-  );
+  const mode = useHolder(purchaseModeHolder(), (p) => p.purchaseMode);
   const context = useMaybeBuildContext();
   // The state's own scroll box; the grid is not in it, so a reset scrolls nothing.
   const scrollController = useRef<HTMLDivElement | null>(null);

@@ -1,10 +1,7 @@
+import { settingsPageAppBar, settingsPageBackground } from '../../components/app_bar/settings_page_app_bar';
 import { useEffect, useState } from 'react';
-import { Color } from '../../common/base/theme/color';
-import { isDarkTheme } from '../../common/base/theme/is_dark_theme';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
-import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
-import { ZKAppBarTitlePosition } from '../../components/app_bar/zk_app_bar_title_position';
 import { ZKBottomSheet } from '../../components/bottom_sheet/zk_bottom_sheet';
 import { BorderRadius } from '../../components/edge_insets';
 import { RoundedRectangleBorder } from '../../components/kit_geometry';
@@ -115,34 +112,15 @@ export function NotificationsSettingsScreen() {
     void state.load();
   }, [state]);
 
-  const background = new Color(isDarkTheme() ? 0xffececec : 0xffe6edeb);
-  const back = (
-    <button
-      type="button"
-      data-testid="Back"
-      aria-label="Back"
-      onClick={() => {
-        const route = context.route;
-        if (route?.isActive) context.navigator.closeRoute(route);
-      }}
-      style={{ display: 'flex', padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
-    >
-      <SvgPicture
-        asset="res/images/ic_back_primary.svg"
-        width={s.w(30)}
-        height={s.h(30)}
-        color={theme.primaryColor}
-        mirrored={isArabic()}
-      />
-    </button>
+  const background = settingsPageBackground();
+  const settings = settingsPageAppBar(
+    t.notifications,
+    () => {
+      const route = context.route;
+      if (route?.isActive) context.navigator.closeRoute(route);
+    },
+    s,
   );
-  const settings = new ZKAppBarSettings(ZKAppBarTitlePosition.bottomLeft, 'dark', {
-    title: t.notifications,
-    titleColor: theme.primaryColor,
-    actionsColor: theme.primaryColor,
-    backgroundColor: background,
-    backButton: back,
-  });
   const openSystem = async () => {
     if (await notificationSettings().open()) return;
     await ZKBottomSheet.instance.show(t.open_notifications_settings_browser, t.open_notifications_settings);

@@ -3,7 +3,7 @@ import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { S } from '../../generated/l10n';
 import { PurchaseMode, StoreState } from '../../models/commerce_enums';
 import type { StoreModel } from '../../models/store_model';
-import { changeTimeZoneChar } from '../../utils/change_time_relation';
+import { workingHours } from '../../utils/change_time_relation';
 import type { StoresProvider } from '../stores';
 
 export const STORE_STATUS_ICON = 'res/images/ic_time.svg';
@@ -94,14 +94,7 @@ export class StoreStatusController {
   }
 }
 
-/** "Working hours: 8:00 AM to 2:00 AM", from the Bulk hours in Bulk mode; a missing time is "00:00:00". */
-export function workingHours(store: StoreModel | null, mode: PurchaseMode): string {
-  const texts = new S();
-  const bulk = mode === PurchaseMode.Bulk;
-  const from = (bulk ? store?.dimraOpenTime : store?.openTime) ?? '00:00:00';
-  const to = (bulk ? store?.dimraClosingTime : store?.closingTime) ?? '00:00:00';
-  return `${texts.working_hours} ${changeTimeZoneChar(from)} ${texts.to} ${changeTimeZoneChar(to)}`;
-}
+export { workingHours };
 
 /** Whether the home shows the status bar: only for a store that is not simply open. */
 export class HomeStoreStatusController {

@@ -1,7 +1,8 @@
 import type { RestResponse } from '../../common/net/rest_client';
 import { Brand, BrandProducts, BrandSubCategories, type BrandItem } from '../../models/brand_models';
 import { isJsonMap, type JsonMap } from '../../models/json';
-import { BrandRemoteImpl, type BrandQuery, type BrandRemote } from './brand_remote';
+import type { BrandQuery } from './brand_remote';
+import { BrandRepoImpl, type BrandRepo } from './brand_repo';
 
 export const BRAND_PAGE_SIZE = 20;
 
@@ -13,27 +14,25 @@ function bodyOf(response: RestResponse | null): JsonMap {
 }
 
 export class GetBrandsUseCaseImpl {
-  constructor(private readonly remote: BrandRemote = new BrandRemoteImpl()) {}
+  constructor(private readonly repo: BrandRepo = new BrandRepoImpl()) {}
 
   async request(purchaseMode: string, storeName: string): Promise<BrandItem[]> {
-    const body = bodyOf(await this.remote.getBrands({ purchaseMode, storeName }));
+    const body = bodyOf(await this.repo.getBrands({ purchaseMode, storeName }));
     return Brand.fromJson(body).items ?? [];
   }
 }
 
 export class GetBrandSubCategoriesByIdUseCaseImpl {
-  constructor(private readonly remote: BrandRemote = new BrandRemoteImpl()) {}
+  constructor(private readonly repo: BrandRepo = new BrandRepoImpl()) {}
 
   async request(brandId: number, storeName: string): Promise<BrandSubCategories> {
-    const body = bodyOf(
-      await this.remote.getBrandCategoryById(brandId, { purchaseMode: 'normal', storeName }),
-    );
+    const body = bodyOf(await this.repo.getBrandCategoryById(brandId, { purchaseMode: 'normal', storeName }));
     return BrandSubCategories.fromJson(body);
   }
 }
 
 export class GetBrandProductsByIdUseCaseImpl {
-  constructor(private readonly remote: BrandRemote = new BrandRemoteImpl()) {}
+  constructor(private readonly repo: BrandRepo = new BrandRepoImpl()) {}
 
   async request(
     brandId: number,
@@ -47,6 +46,6 @@ export class GetBrandProductsByIdUseCaseImpl {
     query.storeName = storeName;
     query.pageNumber = pageNumber;
     query.pageSize = BRAND_PAGE_SIZE;
-    return BrandProducts.fromJson(bodyOf(await this.remote.getBrandProductsById(brandId, query)));
+    return BrandProducts.fromJson(bodyOf(await this.repo.getBrandProductsById(brandId, query)));
   }
 }

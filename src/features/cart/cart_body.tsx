@@ -25,7 +25,7 @@ import { CartProductItem, DISCOUNTED_ITEM_ICON } from './cart_product_item';
 import { hasSomethingToShow } from './cart_product_item_controller';
 import { CartProvider } from './cart_provider';
 import { CartSwipeRow } from './cart_swipe_row';
-import { CartType } from './cart_type';
+import { CartType } from '../../models/cart_type';
 import { useKeptWhileHidden } from './kept_while_hidden';
 import { CoffeeItemScreenEditModel } from '../coffee';
 import { MyCartEmptyState } from './my_cart_empty_state';

@@ -4,7 +4,7 @@ import { PurchaseMode, StoreState } from '../../models/commerce_enums';
 import type { CartItemModel } from '../../models/cart_models';
 import type { StoreModel } from '../../models/store_model';
 import type { PurchaseModeModel } from '../../models/purchase_mode_models';
-import { changeTimeZoneChar } from '../../utils/change_time_relation';
+import { workingHours } from '../../utils/change_time_relation';
 import { lineIsDeleted } from './cart_line_identity';
 import type { CartProvider } from './cart_provider';
 import { getCartItemsPrice, toPiastres } from './cart_totals';
@@ -148,13 +148,8 @@ export class CartButtonController {
       case StoreState.busy:
       case StoreState.closed:
         return t.alert_store_busy_content;
-      case StoreState.outOfWorkingHours: {
-        const store = this.stores.purchaseModeModel?.store ?? null;
-        const bulk = mode === PurchaseMode.Bulk;
-        const open = (bulk ? store?.dimraOpenTime : store?.openTime) ?? '00:00:00';
-        const close = (bulk ? store?.dimraClosingTime : store?.closingTime) ?? '00:00:00';
-        return `${t.working_hours} ${changeTimeZoneChar(open)} ${t.to} ${changeTimeZoneChar(close)}`;
-      }
+      case StoreState.outOfWorkingHours:
+        return workingHours(this.stores.purchaseModeModel?.store ?? null, mode);
       case StoreState.browsing:
         return t.alert_browsing_model_content;
       case StoreState.noDelivery:

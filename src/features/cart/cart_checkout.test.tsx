@@ -19,7 +19,7 @@ import { Offstage } from '../../platform/ui/offstage';
 import { fakeAddToCart, registerProductHolders } from '../product/product_test_support';
 import { CartBody } from './cart_body';
 import { CartButton } from './cart_checkout';
-import { CartType } from './cart_type';
+import { CartType } from '../../models/cart_type';
 import { RecommendationsViewModel } from './recommendations_view_model';
 import { CartProvider } from './cart_provider';
 import { normalLine } from './cart_test_support';

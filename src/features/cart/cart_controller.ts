@@ -1,7 +1,7 @@
 import { AppException } from '../../common/exceptions/app_exception';
 import type { CartItemModel } from '../../models/cart_models';
 import type { ProductInfoModel, PromoCodeModel } from '../../models/coupon_models';
-import { CartType } from './cart_type';
+import { CartType } from '../../models/cart_type';
 import type { CartProvider } from './cart_provider';
 import { toPiastres } from './cart_totals';
 import { CartViewModel } from './cart_view_model';

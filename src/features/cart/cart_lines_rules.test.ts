@@ -20,7 +20,7 @@ import {
 } from './cart_product_item_controller';
 import { CartProvider } from './cart_provider';
 import { normalLine, product } from './cart_test_support';
-import { CartType, cartTypeOf } from './cart_type';
+import { CartType, cartTypeOf } from '../../models/cart_type';
 
 const rec = (init: Partial<CartUpdateItemModel>) => new CartUpdateItemModel(init);
 

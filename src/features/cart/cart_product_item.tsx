@@ -27,7 +27,7 @@ import {
   oldPriceOf,
 } from './cart_product_item_controller';
 import { lineIsDeleted } from './cart_line_identity';
-import { CartType } from './cart_type';
+import { CartType } from '../../models/cart_type';
 import { DiscountInfoBottomSheet } from './discount_info_bottom_sheet';
 
 export const HIGHLIGHT = new Color(0xffeaf0ef);

@@ -1,7 +1,7 @@
 import { AdjustType, CartItemType } from '../../models/commerce_enums';
 import type { CartItemModel } from '../../models/cart_models';
 import { Color } from '../../common/base/theme/color';
-import { CartType } from './cart_type';
+import { CartType } from '../../models/cart_type';
 import { lineIsDeleted, lineIsNotAvailable } from './cart_line_identity';
 import { toPiastres } from './cart_totals';
 

@@ -1,3 +1,4 @@
+import type { CartCount } from '../../common/base/wiring/shell_holders';
 import { AdjustType } from '../../models/commerce_enums';
 import type { CartItemModel, CartUpdateItemModel, CartUpdateModel } from '../../models/cart_models';
 import type { ProductModel } from '../../models/product_models';
@@ -16,7 +17,7 @@ import {
  * (and emptied locally at fixed moments), so it never runs ahead of the server. Views read the two lists
  * directly; a load replaces them, everything else changes them in place and notifies once.
  */
-export class CartProvider extends ChangeNotifier {
+export class CartProvider extends ChangeNotifier implements CartCount {
   normalItems: CartItemModel[] = [];
   combinationItems: CartItemModel[] = [];
 

@@ -24,7 +24,7 @@ import { cartNeighbours } from './cart_neighbours';
 import { CartProvider } from './cart_provider';
 import { CartScreen } from './cart_screen';
 import { normalLine, purchaseModeRecord } from './cart_test_support';
-import { CartType } from './cart_type';
+import { CartType } from '../../models/cart_type';
 import type { CartViewModel } from './cart_view_model';
 import { RecommendationsViewModel } from './recommendations_view_model';
 

@@ -23,7 +23,7 @@ import { CartBody, MY_CART_SCREEN } from './cart_body';
 import { cartNeighbours } from './cart_neighbours';
 import { hasSomethingToShow } from './cart_product_item_controller';
 import { CartProvider } from './cart_provider';
-import { CartType } from './cart_type';
+import { CartType } from '../../models/cart_type';
 import { CartViewModel } from './cart_view_model';
 import { useKeptWhileHidden } from './kept_while_hidden';
 

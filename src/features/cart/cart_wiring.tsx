@@ -6,7 +6,7 @@ import { PurchaseMode } from '../../models/commerce_enums';
 import { CartProvider } from './cart_provider';
 import { LazyCartScreen } from './cart_screen_lazy';
 import { CartRecommendationsLocal } from './cart_recommendations_local';
-import { cartTypeOf } from './cart_type';
+import { cartTypeOf } from '../../models/cart_type';
 import { PurchaseModeProvider } from './purchase_mode_provider';
 import type { splashServices } from '../splash';
 

@@ -1,3 +1,4 @@
+import type { CurrentPurchaseMode } from '../../common/base/wiring/shell_holders';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { BuildContext } from '../../platform/ui/build_context';
@@ -14,7 +15,7 @@ export const purchaseModeSeams = {
 };
 
 /** The current purchase mode of the whole app. */
-export class PurchaseModeProvider extends ChangeNotifier {
+export class PurchaseModeProvider extends ChangeNotifier implements CurrentPurchaseMode {
   purchaseMode: PurchaseMode = PurchaseMode.Normal;
 
   /** Makes the mode current even when it already is, so analytics and the store choice always agree with it. */

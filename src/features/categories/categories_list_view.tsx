@@ -1,6 +1,7 @@
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { ZoomTapAnimation } from '../../components/animation/zoom_tap_animation';
+import type { ReactNode } from 'react';
 import { useKitScale } from '../../components/kit_env';
 import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
@@ -39,6 +40,28 @@ export function CategoriesListView({ categories }: { categories: readonly Catego
       <div style={{ flex: 'none', width: s.r(TILE_SIZE), height: s.r(TILE_SIZE) }}>
         <AllCategories />
       </div>
+    </div>
+  );
+}
+
+/** The mood page's row of category tiles, ending with the tile its caller gives (all of the mood's). */
+export function CategoriesHorizontalListView({
+  categories,
+  trailing,
+}: {
+  categories: readonly CategoryModel[];
+  trailing: ReactNode;
+}) {
+  const s = useKitScale();
+  const highlightId = highlightCategoryId();
+  return (
+    <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+      {categories.map((c, i) => (
+        <div key={`${c.id}_${i}`} style={{ flex: 'none', width: s.r(TILE_SIZE), height: s.r(TILE_SIZE) }}>
+          <CategoryTile category={c} index={i} source={LIST_SOURCE} highlightId={highlightId} />
+        </div>
+      ))}
+      <div style={{ flex: 'none' }}>{trailing}</div>
     </div>
   );
 }

@@ -4,17 +4,9 @@ import { pillStyle } from '../../components/pill_style';
 import { EdgeInsets } from '../../components/edge_insets';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { SizeConfig } from '../../components/size_config';
+import type { CategoryChipItemProps } from '../../components/category_chip_props';
 
-export interface CategoryChipItemProps {
-  selected: boolean;
-  name: string;
-  /** Light grey-green when omitted. */
-  unselectedBackgroundColor?: Color | null;
-  padding?: EdgeInsets | null;
-  selectedBackgroundColor?: Color | null;
-  selectedTextColor?: Color | null;
-  unselectedTextColor?: Color | null;
-}
+export type { CategoryChipItemProps };
 
 /** The sub-category chip of tab strips and filters; ignores the system text size. */
 export function CategoryChipItem({

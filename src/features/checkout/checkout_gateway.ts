@@ -1,4 +1,4 @@
-import type { GatewayPayUseCase } from '../orders';
+import { OrderRepoImpl, type GatewayPayUseCase } from '../orders';
 import { GetPayMobIframeUseCaseImpl, payMobIframeBody, type GetPayMobIframeUseCase } from '../payment';
 
 /**
@@ -6,7 +6,7 @@ import { GetPayMobIframeUseCaseImpl, payMobIframeBody, type GetPayMobIframeUseCa
  * and the subtype, payment turns them into the gateway's body.
  */
 export function checkoutGateway(
-  useCase: GetPayMobIframeUseCase = new GetPayMobIframeUseCaseImpl(),
+  useCase: GetPayMobIframeUseCase = new GetPayMobIframeUseCaseImpl(new OrderRepoImpl()),
 ): GatewayPayUseCase {
   return {
     request: (order, subtype, options) => useCase.request(payMobIframeBody(order, subtype, options)),

@@ -13,6 +13,7 @@ import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { S } from '../../generated/l10n';
 import { StoresProvider } from '../stores';
 import { addRequiredProducts, coffeeTotalText, getSelectedVariantIds } from './coffee_choice';
+import { CoffeeItemControllerImpl } from './coffee_item_controller';
 import { CoffeeVariantSelection, variantTag } from './coffee_variant_selection';
 import { CoffeeViewModelImpl, type CoffeeUseCases, type CoffeeViewModelResponse } from './coffee_view_model';
 
@@ -105,6 +106,16 @@ describe('initial choice', () => {
     [[], '0.0'],
   ])('prices %j total %s', (prices, text) => {
     expect(coffeeTotalText(prices.map((p, i) => product(i, p)))).toBe(text);
+  });
+
+  it('the controller adds up the chosen prices, a missing one as 0, and redraws for the actions bar', () => {
+    let redraws = 0;
+    const controller = new CoffeeItemControllerImpl(() => redraws++);
+    controller.updateSelectedProductsForVariant(1, [product(1, 12.1), new ProductModel({ id: 2 })]);
+    controller.updateSelectedProductsForVariant(2, [product(3, 3.2)]);
+    expect(controller.getSelectedProductsPrice()).toBe(15.3);
+    controller.setIsActionsBarActive(true);
+    expect(redraws).toBe(3);
   });
 });
 

@@ -62,12 +62,13 @@ export function getSelectedVariantIds(
   return [];
 }
 
-/**
- * The total of the chosen prices, summed in piastres so that 12.1 + 3.2 reads 15.3; printed in the shortest
- * form with at least one decimal (45 pounds reads "45.0").
- */
+/** The chosen prices added up in piastres, so that 12.1 + 3.2 is 15.3; a missing price counts 0. */
+export function selectedProductsPrice(products: readonly ProductModel[]): number {
+  return products.reduce((sum, p) => sum + Math.round((p.price ?? 0) * 100), 0) / 100;
+}
+
+/** The total printed in the shortest form with at least one decimal (45 pounds reads "45.0"). */
 export function coffeeTotalText(products: readonly ProductModel[]): string {
-  const piastres = products.reduce((sum, p) => sum + Math.round((p.price ?? 0) * 100), 0);
-  const pounds = piastres / 100;
+  const pounds = selectedProductsPrice(products);
   return Number.isInteger(pounds) ? pounds.toFixed(1) : String(pounds);
 }

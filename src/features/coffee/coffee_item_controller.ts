@@ -1,6 +1,12 @@
 import type { ProductModel } from '../../models/product_models';
 import type { ProductVariantModel } from '../../models/product_family_models';
-import { addRequiredProducts, coffeeTotalText, type ChosenOption } from './coffee_choice';
+import {
+  addRequiredProducts,
+  coffeeTotalText,
+  getSelectedVariantIds,
+  selectedProductsPrice,
+  type ChosenOption,
+} from './coffee_choice';
 
 /** The configurator's choice per option group and its button state; no I/O. */
 export class CoffeeItemControllerImpl {
@@ -20,6 +26,15 @@ export class CoffeeItemControllerImpl {
     );
   }
 
+  /** The group's option ids that start selected on screen. */
+  getSelectedVariantIds(
+    options: readonly ChosenOption[],
+    products: readonly ProductModel[],
+    group: ProductVariantModel,
+  ): number[] {
+    return getSelectedVariantIds(options, products, group);
+  }
+
   updateSelectedProductsForVariant(groupId: number, products: ProductModel[]): void {
     this.selectedProducts.set(groupId, products);
     this.onChange();
@@ -29,12 +44,22 @@ export class CoffeeItemControllerImpl {
     return [...this.selectedProducts.values()].flat();
   }
 
+  /** The chosen products' prices added up (a missing price counts 0). */
+  getSelectedProductsPrice(): number {
+    return selectedProductsPrice(this.getSelectedProducts());
+  }
+
   totalText(): string {
     return coffeeTotalText(this.getSelectedProducts());
   }
 
   setAddToCartLoading(value: boolean): void {
     this.isAddToCartLoading = value;
+    this.onChange();
+  }
+
+  /** The page redraws when its actions bar comes or goes; the value itself is not kept. */
+  setIsActionsBarActive(_active: boolean): void {
     this.onChange();
   }
 }

@@ -18,7 +18,7 @@ import { ZKBackButton } from '../../components/app_bar/zk_back_button';
 import { S } from '../../generated/l10n';
 import { FamilyModel, FamilyStatus, type ProductWithVariantsModel } from '../../models/product_family_models';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { getSelectedVariantIds, type ChosenOption } from './coffee_choice';
+import type { ChosenOption } from './coffee_choice';
 import { COFFEE_BROWN } from './coffee_colors';
 import { CoffeeItemControllerImpl } from './coffee_item_controller';
 import { CoffeeItemScreenEditModel } from './coffee_item_edit_model';
@@ -110,7 +110,7 @@ export function CoffeeItemScreen({
       <CoffeeVariant
         key={g.id ?? i}
         variant={g}
-        selectedIds={getSelectedVariantIds(options, chosenProducts, g)}
+        selectedIds={controller.getSelectedVariantIds(options, chosenProducts, g)}
         onChanged={(products) => controller.updateSelectedProductsForVariant(g.id ?? 0, products)}
       />
     ));

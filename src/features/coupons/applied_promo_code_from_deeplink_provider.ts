@@ -1,7 +1,8 @@
+import type { DeeplinkPromoCode } from '../../common/base/wiring/shell_holders';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 
 /** A promo code that came by deep link; the checkout applies it later. Kept in memory only. */
-export class AppliedPromoCodeFromDeeplinkProvider extends ChangeNotifier {
+export class AppliedPromoCodeFromDeeplinkProvider extends ChangeNotifier implements DeeplinkPromoCode {
   promoCode: string | null = null;
 
   /** Stores the code and notifies; none clears it the same way. */

@@ -17,7 +17,7 @@ import type { Items } from '../../models/mood_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useHolder } from '../../platform/ui/holder_registry';
 import { useBuildContext } from '../../platform/ui/route_scope';
-import { CategoryTile, CategoryViewModelImpl, highlightCategoryId } from '../categories';
+import { CategoriesHorizontalListView, CategoryViewModelImpl } from '../categories';
 import { StoresViewModelImpl } from '../stores';
 import {
   HomeSwimLane,
@@ -157,7 +157,6 @@ export function MoodCategories() {
   const shown =
     categories.length > MOOD_CATEGORIES_SHOWN ? categories.slice(0, MOOD_CATEGORIES_SHOWN) : categories;
   const primary = MyThemeData._getInstance().primaryColor;
-  const highlightId = highlightCategoryId();
   return (
     <section data-testid="MoodCategories">
       <div
@@ -186,16 +185,7 @@ export function MoodCategories() {
           {new S().see_all}
         </button>
       </div>
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
-        {shown.map((c, i) => (
-          <div key={`${c.id}_${i}`} style={{ flex: 'none', width: s.r(TILE), height: s.r(TILE) }}>
-            <CategoryTile category={c} index={i} source={{ kind: 'list' }} highlightId={highlightId} />
-          </div>
-        ))}
-        <div style={{ flex: 'none' }}>
-          <AllMoodCategories />
-        </div>
-      </div>
+      <CategoriesHorizontalListView categories={shown} trailing={<AllMoodCategories />} />
     </section>
   );
 }

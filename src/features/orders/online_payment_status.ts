@@ -1,13 +1,7 @@
-import { jsonEnum, type EnumValue } from '../../models/json';
+import { OnlinePaymentStatus } from '../../models/online_payment_status';
 import { OrderDetailModel } from '../../models/order_detail_model';
 
-/** The outcome of the payment step that checkout or the card page hands to the order result screen. */
-export const OnlinePaymentStatus = jsonEnum('OnlinePaymentStatus', {
-  none: 'none',
-  failed: 'failed',
-  successful: 'successful',
-});
-export type OnlinePaymentStatus = EnumValue<typeof OnlinePaymentStatus>;
+export { OnlinePaymentStatus };
 
 /** The arguments of "/orderStatus". */
 export interface OrderStatusArgs {

@@ -1,3 +1,4 @@
+import { OrderRepoImpl } from '../orders';
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../common/exceptions/app_exception';
 import { FakeRestClient } from '../../common/net/fake_rest_client';
@@ -37,7 +38,7 @@ describe('GetPayMobIframeUseCaseImpl', () => {
   // Through the orders repository and remote, over the app's client.
   const useCase = (client: FakeRestClient) => {
     client.installAsApp();
-    return new GetPayMobIframeUseCaseImpl();
+    return new GetPayMobIframeUseCaseImpl(new OrderRepoImpl());
   };
 
   it('posts the body on the gateway client and reads both page addresses', async () => {

@@ -1,10 +1,9 @@
 import { asJsonMap, type JsonMap } from '../../models/json';
 import type { OrderDetailModel } from '../../models/order_detail_model';
 import { OrderPayMobResponseModel } from '../../models/payment_models';
-import { OrderRepoImpl } from '../orders';
 import type { PaymentSubtype } from './payment_types';
 
-/** What the use case needs of the order repository. */
+/** What the use case needs of the order repository (the orders feature's, handed over by checkout). */
 export interface PayMobIframeRepo {
   getPayMobIframe(body: JsonMap): Promise<unknown>;
 }
@@ -33,7 +32,7 @@ export interface GetPayMobIframeUseCase {
 
 /** Turns a saved card or a wallet number into the gateway's payment page. */
 export class GetPayMobIframeUseCaseImpl implements GetPayMobIframeUseCase {
-  constructor(private readonly repo: PayMobIframeRepo = new OrderRepoImpl()) {}
+  constructor(private readonly repo: PayMobIframeRepo) {}
 
   async request(body: JsonMap): Promise<OrderPayMobResponseModel> {
     const reply = await this.repo.getPayMobIframe(body);

@@ -5,5 +5,4 @@ export const PaymentSubtype = {
 } as const;
 export type PaymentSubtype = (typeof PaymentSubtype)[keyof typeof PaymentSubtype];
 
-
-export { OnlinePaymentStatus } from '../orders';
+export { OnlinePaymentStatus } from '../../models/online_payment_status';

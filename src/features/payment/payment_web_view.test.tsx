@@ -22,7 +22,8 @@ import { PAYMENT_SESSION_MS } from './payment_view_model';
 let api: FakeRestClient;
 let pushNamed: { mock: { calls: unknown[][] } };
 const statusArgs = () =>
-  (pushNamed.mock.calls.find((c) => c[0] === '/orderStatus')?.[1] as { arguments?: unknown } | undefined)?.arguments;
+  (pushNamed.mock.calls.find((c) => c[0] === '/orderStatus')?.[1] as { arguments?: unknown } | undefined)
+    ?.arguments;
 
 beforeEach(() => {
   rootHolders.register(CartProvider);
@@ -182,7 +183,8 @@ describe('PaymentWebView', () => {
     expect(api.to('/api/payment/paymob/mobile/sync')[0].body).toEqual({ status: 'failed', orderId: 'O1' });
     expect(statusArgs()).toMatchObject({
       paymentStatus: 'failed',
-      paymentFailureReason: 'There is a problem with your card details, please try again or use an alternative card.',
+      paymentFailureReason:
+        'There is a problem with your card details, please try again or use an alternative card.',
     });
   });
 });

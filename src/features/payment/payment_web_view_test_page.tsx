@@ -11,7 +11,6 @@ import { StoresViewModelImpl } from '../stores';
 import { showCheckoutCVVAlert } from './checkout_cvv_alert';
 import { prepare } from './payment_test_page';
 
-
 function PaymentWebViewHost() {
   const context = useBuildContext();
   const [status, setStatus] = useState('loading');

@@ -1,3 +1,4 @@
+import { purchaseModeHolder } from '../../common/base/wiring/shell_holders';
 import { useState } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -11,7 +12,6 @@ import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { ChildProductModel, ProductModel } from '../../models/product_models';
 import { readHolder } from '../../platform/ui/holder_registry';
-import { PurchaseModeProvider } from '../cart';
 import { ProductImageCardWithBadge, unitText } from './product_card_parts';
 
 export const ARROW_ICON = 'res/images/ic_arrow_up_card.svg';
@@ -124,7 +124,7 @@ export function BundleDetails({
 }) {
   const s = useKitScale();
   const [isExpanded, setExpanded] = useState(false);
-  const mode = readHolder(PurchaseModeProvider).purchaseMode;
+  const mode = readHolder(purchaseModeHolder()).purchaseMode;
   const arabic = LocalizationSettings.isArabic();
   const primary = MyThemeData._getInstance().primaryColor;
   const t = new S();

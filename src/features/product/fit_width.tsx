@@ -34,7 +34,12 @@ export function FitWidth({
     });
   }, [children, scale]);
   return (
-    <div ref={outer} data-testid={testId} className={className ? `fit-width ${className}` : 'fit-width'} style={style}>
+    <div
+      ref={outer}
+      data-testid={testId}
+      className={className ? `fit-width ${className}` : 'fit-width'}
+      style={style}
+    >
       <div
         ref={inner}
         className={innerClassName ? `fit-width__inner ${innerClassName}` : 'fit-width__inner'}

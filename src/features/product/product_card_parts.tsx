@@ -1,3 +1,4 @@
+import { purchaseModeHolder } from '../../common/base/wiring/shell_holders';
 import { Color, Colors } from '../../common/base/theme/color';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { MyImageView } from '../../components/images/my_image_view';
@@ -5,7 +6,6 @@ import { useKitScale } from '../../components/kit_env';
 import type { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { SizeConfig } from '../../components/size_config';
 import { SvgPicture } from '../../components/svg_picture';
-import { PurchaseModeProvider } from '../cart';
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
@@ -48,7 +48,7 @@ export interface CardLineProps {
 /** The product's short description; no space at all when there is none. */
 export function ProductDescription({ product }: { product: ProductModel }) {
   useKitScale();
-  const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  const mode = useHolder(purchaseModeHolder(), (p) => p.purchaseMode);
   return <DescriptionOf product={product} purchaseMode={mode} />;
 }
 
@@ -149,7 +149,7 @@ export function ProductPack({ product }: { product: ProductModel }) {
 /** The unit line: the pack label outside `Normal` mode for a product of child products, then the unit text. */
 export function ProductUnit({ product }: { product: ProductModel }) {
   useKitScale();
-  const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  const mode = useHolder(purchaseModeHolder(), (p) => p.purchaseMode);
   return <UnitOf product={product} purchaseMode={mode} />;
 }
 

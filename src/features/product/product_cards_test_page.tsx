@@ -1,3 +1,4 @@
+import { purchaseModeHolder } from '../../common/base/wiring/shell_holders';
 import { useEffect, useState } from 'react';
 import { buildSettings } from '../../common/base/build_settings';
 import { Locale } from '../../common/base/locale';
@@ -13,7 +14,6 @@ import { browserPlatform } from '../../platform/browser_platform';
 import { hasPlatform, setPlatform } from '../../platform/platform';
 import { AppHost, PageRoute, readHolder, rootHolders, useBuildContext } from '../../platform/ui';
 import { navigatorKey } from '../../routes/navigator_key';
-import { PurchaseModeProvider } from '../cart';
 import { StoresViewModelImpl } from '../stores';
 import { ProductDetailsBottomSheet } from './product_details_sheet_entry';
 import { ProductCartBulkList, ProductCartGrid } from './product_lists';
@@ -64,7 +64,7 @@ function Cards() {
     const vm = new StoresViewModelImpl(context);
     vm.getStores()
       .then(() => {
-        if (bulk) readHolder(PurchaseModeProvider).set(PurchaseMode.Bulk, context);
+        if (bulk) readHolder(purchaseModeHolder()).set(PurchaseMode.Bulk, context);
         return Promise.allSettled(IDS.map((id) => productDetailsServices.loadProduct(context, String(id))));
       })
       .then((all) => {

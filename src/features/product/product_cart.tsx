@@ -1,3 +1,4 @@
+import { purchaseModeHolder } from '../../common/base/wiring/shell_holders';
 import { useState, type ReactNode } from 'react';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -8,7 +9,6 @@ import { useFullyVisible } from '../../components/visibility/visibility_detector
 import type { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import { readHolder } from '../../platform/ui/holder_registry';
-import { PurchaseModeProvider } from '../cart';
 import { ProductCartBadges } from './product_cart_badges';
 import { DescriptionOf, hasDescription, hasUnitLine, ProductImage, UnitOf } from './product_card_parts';
 import { ProductPrice, ProductPriceBulk } from './product_price';
@@ -113,7 +113,7 @@ export function textSpaces(
 export function ProductCart(props: ProductCartProps) {
   useKitScale();
   const { product, theme } = props;
-  const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
+  const [mode] = useState(() => readHolder(purchaseModeHolder()).purchaseMode);
   const arabic = LocalizationSettings.isArabic();
   const price = (space: number) => (
     <ProductPrice product={product} theme={theme} purchaseMode={mode} isArabic={arabic} space={space} />
@@ -142,7 +142,7 @@ export function ProductCart(props: ProductCartProps) {
 export function ProductCartBulk(props: ProductCartProps) {
   useKitScale();
   const { product } = props;
-  const [mode] = useState(() => readHolder(PurchaseModeProvider).purchaseMode);
+  const [mode] = useState(() => readHolder(purchaseModeHolder()).purchaseMode);
   const arabic = LocalizationSettings.isArabic();
   return (
     <WatchedCard {...props}>

@@ -1,3 +1,4 @@
+import { purchaseModeHolder } from '../../common/base/wiring/shell_holders';
 import { useRef, useState, type CSSProperties, type TouchList } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -14,7 +15,6 @@ import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
 import { readHolder } from '../../platform/ui/holder_registry';
 import { safeImageUrl } from '../../platform/url_guard';
-import { PurchaseModeProvider } from '../cart';
 import { availableOf, inStockOf, ProductCartController } from './product_cart_controller';
 import { ProductDiscount } from './product_discount';
 import { ProductGreyBadge } from './product_cart_badges';
@@ -142,7 +142,7 @@ function GreyBadge({ text }: { text: string }) {
 export function ProductDetailsImage({ product, scale }: { product: ProductModel; scale: number }) {
   const s = useKitScale();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const mode = readHolder(PurchaseModeProvider).purchaseMode;
+  const mode = readHolder(purchaseModeHolder()).purchaseMode;
   const controller = new ProductCartController(product, ProductCartTheme.normal, mode);
   const arabic = LocalizationSettings.isArabic();
   const pages = galleryPages(product);

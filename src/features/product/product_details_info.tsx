@@ -1,3 +1,4 @@
+import { purchaseModeHolder } from '../../common/base/wiring/shell_holders';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocalizationSettings } from '../../common/local_storage/localization_settings';
@@ -12,7 +13,6 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import type { GlobalKey } from '../../platform/ui/global_key';
 import { readHolder } from '../../platform/ui/holder_registry';
 import type { NavigatorState } from '../../platform/ui/navigator_state';
-import { PurchaseModeProvider } from '../cart';
 import { BUNDLE_LOCATION, BundleDetails } from './bundle_details';
 import { availableOf, inStockOf, ProductCartController, referencePrice } from './product_cart_controller';
 import { unitText } from './product_card_parts';
@@ -73,12 +73,12 @@ export function ProductDetailsInfo({ product, navigatorKey, sheetContext }: Prod
   const t = new S();
   const arabic = LocalizationSettings.isArabic();
   const theme = MyThemeData._getInstance();
-  const mode = readHolder(PurchaseModeProvider).purchaseMode;
+  const mode = readHolder(purchaseModeHolder()).purchaseMode;
   const offer = new ProductCartController(product, ProductCartTheme.normal, mode).productHasOffer();
   const unit = unitText(product);
   const push = (p: ProductModel) => pushProductInSheet(navigatorKey, sheetContext, p);
   const onBundleRow = (child: ProductModel) => {
-    if (readHolder(PurchaseModeProvider).purchaseMode !== PurchaseMode.Normal) return;
+    if (readHolder(purchaseModeHolder()).purchaseMode !== PurchaseMode.Normal) return;
     AnalyticsManager.shared.logClickProductEvent(BUNDLE_LOCATION, child);
     push(child);
   };

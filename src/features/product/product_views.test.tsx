@@ -389,15 +389,18 @@ describe('ProductCart', () => {
       <EnvironmentContext.Provider value={env}>
         <Navigator
           navigatorKey={key}
-          onGenerateRoute={(st) => (st.name === '/' ? new PageRoute({ builder: () => card, settings: st }) : null)}
+          onGenerateRoute={(st) =>
+            st.name === '/' ? new PageRoute({ builder: () => card, settings: st }) : null
+          }
         />
       </EnvironmentContext.Provider>,
     );
     const sizes = (cardView = screen.getByTestId('c')) =>
-      ['product-description'].map((id) => within(cardView).getByTestId(id))
+      ['product-description']
+        .map((id) => within(cardView).getByTestId(id))
         .concat(
-          ['[data-part="unit-text"]', '[data-part="currency"]', '[data-part="whole"]'].map(
-            (q) => cardView.querySelector<HTMLElement>(q)!,
+          ['[data-part="unit-text"]', '[data-part="currency"]', '[data-part="whole"]'].map((q) =>
+            cardView.querySelector<HTMLElement>(q)!,
           ),
         )
         .map((el) => el.style.fontSize)

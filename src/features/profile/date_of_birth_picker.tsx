@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { useKitScale } from '../../components/kit_env';
-import { SvgPicture } from '../../components/svg_picture';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { S } from '../../generated/l10n';
 import { convertDateToString } from '../../utils/date_formatter';
-import { ProfileFormField } from './profile_form_fields';
+import { ProfilePickerField } from './profile_form_fields';
 
 const FIRST_DATE = '1900-01-01';
 
@@ -30,7 +28,6 @@ export function DateOfBirthPicker({
   initialDate: Date | null;
   onPicked: (date: Date) => void;
 }) {
-  const s = useKitScale();
   const t = new S();
   const [controller] = useState(
     () => new TextEditingController({ text: initialDate ? shown(initialDate) : '' }),
@@ -62,20 +59,13 @@ export function DateOfBirthPicker({
       }}
       style={{ position: 'relative', cursor: 'pointer' }}
     >
-      <ProfileFormField
+      <ProfilePickerField
         controller={controller}
         automationId="Birthday"
         label={t.birthday}
         hintText={t.birthday_hint}
-        enabled={false}
-        suffixIcon={
-          <SvgPicture
-            asset="res/images/ic_calendar.svg"
-            width={s.r(20)}
-            height={s.r(20)}
-            color={MyThemeData._getInstance().primaryColor}
-          />
-        }
+        icon="res/images/ic_calendar.svg"
+        iconSize={20}
       />
       <input
         ref={input}

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Color } from '../../common/base/theme/color';
+import { settingsPageAppBar, settingsPageBackground } from '../../components/app_bar/settings_page_app_bar';
+import { useEffect, useState } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { profileNeighbours } from './profile_neighbours';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
-import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
-import { ZKAppBarTitlePosition } from '../../components/app_bar/zk_app_bar_title_position';
 import { showZKBottomSheet } from '../../components/bottom_sheet/show_zk_bottom_sheet';
 import { ZKBottomSheetSettings } from '../../components/bottom_sheet/zk_bottom_sheet_settings';
 import { ZKDefaultButton } from '../../components/buttons/zk_default_button';
@@ -21,7 +20,6 @@ import { MobileNumberTextField } from '../auth';
 import { DateOfBirthPicker } from './date_of_birth_picker';
 import { EditProfileScreenState, type EditProfileUi } from './edit_profile_screen_state';
 import { GenderPicker } from './gender_picker';
-import { isDarkTheme } from '../../common/base/theme/is_dark_theme';
 import { ProfileFormField } from './profile_form_fields';
 
 const SNACK_BAR_SECONDS = 3;
@@ -96,31 +94,8 @@ export function EditProfileScreen() {
 
   const t = new S();
   const theme = MyThemeData._getInstance();
-  const background = new Color(isDarkTheme() ? 0xffececec : 0xffe6edeb);
-  const backButton = (
-    <button
-      type="button"
-      data-testid="Back"
-      aria-label="Back"
-      onClick={() => closeScreen(context, state.profileUpdated)}
-      style={{ display: 'flex', padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
-    >
-      <SvgPicture
-        asset="res/images/ic_back_primary.svg"
-        width={s.w(30)}
-        height={s.h(30)}
-        color={theme.primaryColor}
-        mirrored={isArabic()}
-      />
-    </button>
-  );
-  const settings = new ZKAppBarSettings(ZKAppBarTitlePosition.bottomLeft, 'dark', {
-    title: t.profileSettings,
-    titleColor: theme.primaryColor,
-    actionsColor: theme.primaryColor,
-    backgroundColor: background,
-    backButton,
-  });
+  const background = settingsPageBackground();
+  const settings = settingsPageAppBar(t.profileSettings, () => closeScreen(context, state.profileUpdated), s);
   const gap = <div style={{ height: s.h(16) }} />;
   const divider = <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.12)', margin: `${s.h(8)}px 0` }} />;
 

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
 import { isArabic, useKitScale } from '../../components/kit_env';
-import { SvgPicture } from '../../components/svg_picture';
 import { TextEditingController } from '../../components/text_field/text_editing_controller';
 import { S } from '../../generated/l10n';
 import { UserGender } from '../../models/commerce_enums';
-import { ProfileFormField } from './profile_form_fields';
+import { ProfilePickerField } from './profile_form_fields';
 
 const genderText = (g: UserGender) => (g === UserGender.male ? new S().male : new S().female);
 
@@ -25,21 +24,14 @@ export function GenderPicker({
   );
   return (
     <div style={{ position: 'relative' }}>
-      <ProfileFormField
+      <ProfilePickerField
         controller={controller}
         automationId="Gender"
         label={t.gender}
         hintText={t.gender_hint}
-        enabled={false}
-        suffixIcon={
-          <SvgPicture
-            asset="res/images/ic_arrow_right_card.svg"
-            width={s.r(16)}
-            height={s.r(16)}
-            color={primary}
-            mirrored={isArabic()}
-          />
-        }
+        icon="res/images/ic_arrow_right_card.svg"
+        iconSize={16}
+        mirrored={isArabic()}
       />
       <select
         data-testid="GenderPicker"

@@ -18,40 +18,38 @@ function useCloseOwnRoute(): () => void {
   };
 }
 
-function LogoutDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
+/** A leave dialog: "Go back" closes it; the second action confirms, closing it first unless the confirm replaces the stack. */
+function LeaveDialog({
+  testId,
+  title,
+  description,
+  confirmText,
+  confirmColor,
+  closeFirst,
+  onConfirm,
+}: {
+  testId: string;
+  title: string;
+  description: string;
+  confirmText: string;
+  confirmColor?: Color;
+  closeFirst: boolean;
+  onConfirm: () => Promise<void>;
+}) {
   const close = useCloseOwnRoute();
   const t = new S();
   return (
-    <div data-testid="logoutDialog">
+    <div data-testid={testId}>
       <ZKConfirmationAlertDialog
-        title={t.logout_title}
-        description={t.logout_description}
+        title={title}
+        description={description}
         firstActionText={t.goBack}
         firstActionColor={GO_BACK}
         firstAction={close}
-        secondActionText={t.logout_button}
-        // The sign-out replaces the whole stack, which takes this dialog with it.
-        secondAction={() => void onConfirm()}
-      />
-    </div>
-  );
-}
-
-function DeleteAccountDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
-  const close = useCloseOwnRoute();
-  const t = new S();
-  return (
-    <div data-testid="deleteAccountDialog">
-      <ZKConfirmationAlertDialog
-        title={t.delete_account_title}
-        description={t.delete_account_desc}
-        firstActionText={t.goBack}
-        firstActionColor={GO_BACK}
-        firstAction={close}
-        secondActionText={t.yes_delete}
-        sectionActionColor={RED}
+        secondActionText={confirmText}
+        sectionActionColor={confirmColor}
         secondAction={() => {
-          close();
+          if (closeFirst) close();
           void onConfirm();
         }}
       />
@@ -61,9 +59,33 @@ function DeleteAccountDialog({ onConfirm }: { onConfirm: () => Promise<void> }) 
 
 export const leaveDialogs: LeaveDialogs = {
   async confirmLogout(context: BuildContext, onConfirm: () => Promise<void>) {
-    await showZKAlertDialog(<LogoutDialog onConfirm={onConfirm} />, context);
+    const t = new S();
+    // The sign-out replaces the whole stack, which takes this dialog with it.
+    const dialog = (
+      <LeaveDialog
+        testId="logoutDialog"
+        title={t.logout_title}
+        description={t.logout_description}
+        confirmText={t.logout_button}
+        closeFirst={false}
+        onConfirm={onConfirm}
+      />
+    );
+    await showZKAlertDialog(dialog, context);
   },
   async confirmDeletion(context: BuildContext, onConfirm: () => Promise<void>) {
-    await showZKAlertDialog(<DeleteAccountDialog onConfirm={onConfirm} />, context);
+    const t = new S();
+    const dialog = (
+      <LeaveDialog
+        testId="deleteAccountDialog"
+        title={t.delete_account_title}
+        description={t.delete_account_desc}
+        confirmText={t.yes_delete}
+        confirmColor={RED}
+        closeFirst
+        onConfirm={onConfirm}
+      />
+    );
+    await showZKAlertDialog(dialog, context);
   },
 };

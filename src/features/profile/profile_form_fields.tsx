@@ -1,3 +1,6 @@
+import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { useKitScale } from '../../components/kit_env';
+import { SvgPicture } from '../../components/svg_picture';
 import type { ReactNode } from 'react';
 import { GREY_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { Color } from '../../common/base/theme/color';
@@ -36,6 +39,37 @@ export function ProfileFormField(props: {
       maxLines={1}
       scrollPadding={EdgeInsets.only({ bottom: 20 })}
       suffixIcon={props.suffixIcon ?? null}
+    />
+  );
+}
+
+/** A switched-off field with an icon at its end in the primary colour, under the picker that sits over it. */
+export function ProfilePickerField(props: {
+  controller: TextEditingController;
+  label: string;
+  hintText: string;
+  automationId: string;
+  icon: string;
+  iconSize: number;
+  mirrored?: boolean;
+}) {
+  const s = useKitScale();
+  return (
+    <ProfileFormField
+      controller={props.controller}
+      automationId={props.automationId}
+      label={props.label}
+      hintText={props.hintText}
+      enabled={false}
+      suffixIcon={
+        <SvgPicture
+          asset={props.icon}
+          width={s.r(props.iconSize)}
+          height={s.r(props.iconSize)}
+          color={MyThemeData._getInstance().primaryColor}
+          mirrored={props.mirrored ?? false}
+        />
+      }
     />
   );
 }

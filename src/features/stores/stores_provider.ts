@@ -1,3 +1,8 @@
+import {
+  purchaseModeHolder,
+  type CurrentPurchaseMode,
+  type StoreStatus,
+} from '../../common/base/wiring/shell_holders';
 import { AppTheme } from '../../common/base/theme/my_theme_data';
 import { StoreSettingsImpl } from '../../common/local_storage/store_settings';
 import { ReloadCheckoutEvent } from '../../event_bus/events';
@@ -8,7 +13,6 @@ import type { StoreModel } from '../../models/store_model';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { StringExt } from '../../utils/string_extensions';
-import { PurchaseModeProvider } from '../cart';
 import { storesServices } from './stores_services';
 
 export interface SetStoreArgs {
@@ -21,14 +25,14 @@ export interface SetStoreArgs {
 const lower = (name: string | null | undefined): string | null => (name == null ? null : name.toLowerCase());
 
 /** The store choice for the selected address: the records of both purchase modes and what derives from them. */
-export class StoresProvider extends ChangeNotifier {
+export class StoresProvider extends ChangeNotifier implements StoreStatus {
   comingSoonStore: StoreModel | null = null;
   normalPurchaseMode: PurchaseModeModel | null = null;
   bulkPurchaseMode: PurchaseModeModel | null = null;
   showStoreStatus = true;
   defaultPurchaseModeApplied = false;
   storeSettings: StoreSettingsImpl = StoreSettingsImpl._getInstance();
-  /** Copy of PurchaseModeProvider's mode. */
+  /** Copy of the purchase mode holder's mode. */
   purchaseMode: PurchaseMode = PurchaseMode.Normal;
 
   // Lookups may overlap (screens, resume, live refresh); only the most recently started one may write.
@@ -99,7 +103,7 @@ export class StoresProvider extends ChangeNotifier {
     return this.purchaseModeModel?.deliveryModes ?? null;
   }
 
-  updatePurchaseModeProvider(provider: PurchaseModeProvider): void {
+  updatePurchaseModeProvider(provider: CurrentPurchaseMode): void {
     this.purchaseMode = provider.purchaseMode;
   }
 
@@ -117,7 +121,7 @@ export class StoresProvider extends ChangeNotifier {
         }
       }
     }
-    context.read(PurchaseModeProvider).set(this.purchaseMode, context);
+    context.read(purchaseModeHolder()).set(this.purchaseMode, context);
     this.defaultPurchaseModeApplied = true;
   }
 
@@ -136,7 +140,7 @@ export class StoresProvider extends ChangeNotifier {
   async updateStoreDeliverModes(context: BuildContext, list: PurchaseModeModel[]): Promise<void> {
     const current = this.purchaseMode.toLowerCase();
     if (!list.some((m) => lower(m.name) === current)) {
-      context.read(PurchaseModeProvider).set(PurchaseMode.Normal, context);
+      context.read(purchaseModeHolder()).set(PurchaseMode.Normal, context);
       storesServices.setAppTheme(AppTheme.normal, context);
     }
     this.notifyListeners();

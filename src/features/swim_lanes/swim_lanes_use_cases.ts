@@ -2,7 +2,8 @@ import type { RestResponse } from '../../common/net/rest_client';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { asJsonMap } from '../../models/json';
 import { SwimLanes, SwimLanesList } from '../../models/swim_lane_models';
-import { SwimLaneRemoteImpl, type SwimLaneQuery, type SwimLaneRemote } from './swim_lane_remote';
+import type { SwimLaneQuery } from './swim_lane_remote';
+import { SwimLanesRepoImpl, type SwimLanesRepo } from './swim_lanes_repo';
 
 export const LANE_PRODUCT_SIZE = 10;
 export const LANE_PAGE_SIZE = 25;
@@ -18,7 +19,7 @@ export interface GetSwimLanesUseCase {
 
 /** The lanes of a store and mode (and mood); lanes without products are dropped. */
 export class GetSwimLanesUseCaseImpl implements GetSwimLanesUseCase {
-  constructor(private readonly remote: SwimLaneRemote = new SwimLaneRemoteImpl()) {}
+  constructor(private readonly repo: SwimLanesRepo = new SwimLanesRepoImpl()) {}
 
   async request(purchaseMode: string, storeName: string, moodId: number | null = null): Promise<SwimLanes[]> {
     const query: SwimLaneQuery = {
@@ -27,7 +28,7 @@ export class GetSwimLanesUseCaseImpl implements GetSwimLanesUseCase {
       productSize: LANE_PRODUCT_SIZE,
     };
     if (moodId !== null) query.moodId = moodId;
-    const data = dataOf(await this.remote.getSwimLanesData(query), 'SwimLanes');
+    const data = dataOf(await this.repo.getSwimLanesData(query), 'SwimLanes');
     if (!Array.isArray(data)) throw new Error('SwimLanes: expected a list');
     return data
       .map((e) => SwimLanes.fromJson(asJsonMap(e, 'SwimLanes')))
@@ -41,7 +42,7 @@ export interface GetSwimLanesByIdUseCase {
 
 /** One page of 25 of a lane. The id must be an integer text; otherwise nothing is sent. */
 export class GetSwimLanesByIdUseCaseImpl implements GetSwimLanesByIdUseCase {
-  constructor(private readonly remote: SwimLaneRemote = new SwimLaneRemoteImpl()) {}
+  constructor(private readonly repo: SwimLanesRepo = new SwimLanesRepoImpl()) {}
 
   async request(
     laneId: string,
@@ -56,7 +57,7 @@ export class GetSwimLanesByIdUseCaseImpl implements GetSwimLanesByIdUseCase {
       pageNumber,
       pageSize: LANE_PAGE_SIZE,
     };
-    const data = dataOf(await this.remote.getSwimLanesDataById(Number(laneId), query), 'SwimLanesList');
+    const data = dataOf(await this.repo.getSwimLanesDataById(Number(laneId), query), 'SwimLanesList');
     return SwimLanesList.fromJson(asJsonMap(data, 'SwimLanesList'));
   }
 }

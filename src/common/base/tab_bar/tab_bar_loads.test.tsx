@@ -121,7 +121,10 @@ describe('start-up loads of the main screen', () => {
     knowStore();
     vi.spyOn(shellServices, 'firebaseMessagingToken').mockImplementation(async () => 'token-1');
     await renderShell(f);
-    expect(f.backEnd.of('GET /api/cart_items/v2/').map((r) => r.query)).toEqual(['?purchaseMode=normal']);
+    // The cart's view model loads with the first cart call.
+    await waitFor(() =>
+      expect(f.backEnd.of('GET /api/cart_items/v2/').map((r) => r.query)).toEqual(['?purchaseMode=normal']),
+    );
     const put = f.backEnd.of('PUT /api/users/101');
     expect(put).toHaveLength(1);
     expect(put[0].body).toMatchObject({ fcmToken: 'token-1', notificationServerType: 'Firebase' });
@@ -143,6 +146,8 @@ describe('start-up loads of the main screen', () => {
     signIn();
     f.backEnd.fail('GET /api/cart_items/v2/', 500, 500, 'Down');
     await renderShell(f);
-    expect(printed.some((l) => l.startsWith('Error in getting cart items: '))).toBe(true);
+    await waitFor(() =>
+      expect(printed.some((l) => l.startsWith('Error in getting cart items: '))).toBe(true),
+    );
   });
 });

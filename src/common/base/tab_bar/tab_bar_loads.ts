@@ -1,7 +1,6 @@
 // The loads the main tab bar starts when it starts. Each catches and prints its own failure; none is shown
 // to the shopper or retried.
-import type { StoresProvider } from '../../../features/stores';
-import { rootHolderClass } from '../wiring/feature_registry';
+import { storeStatusHolder } from '../wiring/shell_holders';
 import { ConfigsModel } from '../../../models/configs_model';
 import { asJsonMap, readObjectList } from '../../../models/json';
 import { RatingModel } from '../../../models/rating_models';
@@ -61,7 +60,7 @@ export interface CartLoader {
 export async function checkForCachedProduct(context: BuildContext, cart: CartLoader): Promise<void> {
   if (!isSignedIn()) return;
   try {
-    const mode = context.read(rootHolderClass<StoresProvider>('StoresProvider')).purchaseModeModel;
+    const mode = context.read(storeStatusHolder()).purchaseModeModel;
     await cart.getCartItems(context, mode?.id ?? null);
   } catch (e) {
     debugPrint('Error in getting cart items: ' + String(e));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartType } from '../../../features/cart/cart_type';
+import { CartType } from '../../../models/cart_type';
 import { eventBus } from '../../../event_bus/event_bus';
 import {
   HomeScrollTopEvent,

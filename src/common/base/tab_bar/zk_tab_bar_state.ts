@@ -1,6 +1,5 @@
-import type { CartProvider, CartType, PurchaseModeProvider } from '../../../features/cart';
-import type { StoresProvider } from '../../../features/stores';
-import { rootHolderClass } from '../wiring/feature_registry';
+import { CartType } from '../../../models/cart_type';
+import { cartCountHolder, purchaseModeHolder, storeStatusHolder } from '../wiring/shell_holders';
 import { eventBus, type Subscription } from '../../../event_bus/event_bus';
 import {
   HomeScrollTopEvent,
@@ -104,8 +103,8 @@ export class ZKTabBarState extends ChangeNotifier {
     this._reloadScreens();
     this._setupTooltip();
 
-    const modes = context.read(rootHolderClass<PurchaseModeProvider>('PurchaseModeProvider'));
-    const cart = context.read(rootHolderClass<CartProvider>('CartProvider'));
+    const modes = context.read(purchaseModeHolder());
+    const cart = context.read(cartCountHolder());
     this.stops.push(
       modes.addListener(() => this.onPurchaseMode(modes.purchaseMode)),
       cart.addListener(() => this.onCartQuantity(cart.getQuantity())),
@@ -166,7 +165,7 @@ export class ZKTabBarState extends ChangeNotifier {
     AnalyticsManager.shared.logEvent(tab.tapEvent);
     const context = this.context;
     if (!context) return;
-    const stores = context.read(rootHolderClass<StoresProvider>('StoresProvider'));
+    const stores = context.read(storeStatusHolder());
     if (!stores.purchaseModeModel?.store) return;
     const gated = tab.type === ZKNavigatorType.cart || tab.type === ZKNavigatorType.savedItems;
     if (gated && !isSignedIn()) {
@@ -174,7 +173,7 @@ export class ZKTabBarState extends ChangeNotifier {
       return;
     }
     if (index === CART_TAB_INDEX) {
-      void ZKNavigator.pushNamed('/shoppingCart', { arguments: 'cart' satisfies CartType });
+      void ZKNavigator.pushNamed('/shoppingCart', { arguments: CartType.cart });
       return;
     }
     this._onTabTapped(index);

@@ -1,8 +1,7 @@
+import { CartType } from '../../../models/cart_type';
+import { deeplinkPromoCodeHolder } from '../../base/wiring/shell_holders';
 import { eventBus } from '../../../event_bus/event_bus';
 import { MainPageChangeHomeIndexEvent } from '../../../event_bus/events';
-import type { CartType } from '../../../features/cart';
-import type { AppliedPromoCodeFromDeeplinkProvider } from '../../../features/coupons';
-import { rootHolderClass } from '../../base/wiring/feature_registry';
 import { CategoryModel } from '../../../models/category_models';
 import { PurchaseMode } from '../../../models/commerce_enums';
 import { ProductModel } from '../../../models/product_models';
@@ -163,7 +162,7 @@ export class DeeplinkHandler {
         }
         break;
       case T.cart:
-        if (gate()) void ZKNavigator.pushNamed('/shoppingCart', { arguments: 'cart' satisfies CartType });
+        if (gate()) void ZKNavigator.pushNamed('/shoppingCart', { arguments: CartType.cart });
         break;
       case T.offers:
         if (gate()) {
@@ -260,7 +259,7 @@ export class DeeplinkHandler {
   private _applyPromoCode(code: string, context: BuildContext): void {
     AnalyticsManager.shared.logEvent('auto_apply_promo_popup', { params: { promo_code: code } });
     void showDialog(context, { builder: () => <PromoCodeAppliedDialog />, barrierDismissible: true });
-    context.read(rootHolderClass<AppliedPromoCodeFromDeeplinkProvider>('AppliedPromoCodeFromDeeplinkProvider')).set(code);
+    context.read(deeplinkPromoCodeHolder()).set(code);
   }
 
   /** While the sign-in page is open the link stays pending; it is dropped when that page closes. */
