@@ -1,3 +1,4 @@
+import { standInVendors } from './support/vendor_stand_ins';
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { a11y } from './support/a11y';
 import { cartScreen, checkout, passRecommendations } from './support/checkout_steps';
@@ -77,6 +78,8 @@ for (const lang of ['en', 'ar'] as const) {
       // The service holds what the sandbox's document holds, with the assistant switched off.
       const doc = await request.get(`http://127.0.0.1:${ports().catalog}/remote-config/v1/config`);
       const { entries } = (await doc.json()) as { entries: Record<string, string> };
+      // The build configures every outside service; the others' stand-ins answer their hosts.
+      await standInVendors(context);
       const vendor = await standInFirebase(context, { ...entries, tevaro_ai: 'false' });
       await standInPushSubscription(context);
       await atHome(context);

@@ -1,3 +1,4 @@
+import { standInFirebase } from './support/firebase_stand_in';
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
 import { checkout, fillCart, passRecommendations } from './support/checkout_steps';
@@ -56,6 +57,9 @@ for (const lang of ['en', 'ar'] as const) {
       shopper,
     }) => {
       test.setTimeout(150_000);
+      // The build configures Firebase too; its stand-in answers the Firebase hosts (registered first, it
+      // hands the other vendors' hosts on).
+      await standInFirebase(context, {});
       const sent = await standInVendors(context);
       await atHome(context);
       await fillCart(sandbox, shopper, CART);
@@ -80,12 +84,8 @@ for (const lang of ['en', 'ar'] as const) {
       await lane.getByTestId('productTileAddToCart_0').click();
       await expect(lane.getByTestId('productTileRemoveFromCart_0')).toBeVisible();
       await a11y(page, 'home with a product added');
-      // The product's own currency text, as the catalogue answers it in the shopper's language.
-      const added = {
-        type: 'Product',
-        currency: lang === 'ar' ? 'جنيه' : 'EGP',
-        browsing_location: expect.any(String),
-      };
+      // The currency's code, also where the catalogue answers its name in Arabic.
+      const added = { type: 'Product', currency: 'EGP', browsing_location: expect.any(String) };
       await expect
         .poll(() => sent.mixpanel.find((e) => e.event === 'add_to_cart'), { timeout: 20_000 })
         .toMatchObject({ properties: { ...added, id: expect.any(Number), distinct_id: userId } });
@@ -163,6 +163,9 @@ for (const lang of ['en', 'ar'] as const) {
       shopper,
     }) => {
       test.setTimeout(120_000);
+      // The build configures Firebase too; its stand-in answers the Firebase hosts (registered first, it
+      // hands the other vendors' hosts on).
+      await standInFirebase(context, {});
       const sent = await standInVendors(context);
       await atHome(context);
       await signIn(page, shopper);

@@ -7,8 +7,7 @@ import { ports } from '../../scripts/ports.mjs';
 // each one is recorded with its body, and anything no stand-in knows is answered 404 (the page's console
 // error then fails the journey).
 
-/** The outside services' build, at its own port, with an optional query. */
-export const vendorsApp = (query = '') => `http://127.0.0.1:${ports().vendorsApp}/${query}`;
+export { vendorsApp } from './vendor_stand_ins';
 export const vendorsOrigin = () => `http://127.0.0.1:${ports().vendorsApp}`;
 
 export interface VendorRequest {
@@ -77,9 +76,11 @@ export async function standInFirebase(
     async (route) => {
       const req = route.request();
       const url = new URL(req.url());
+      const host = url.hostname;
+      // The build's other outside services have stand-ins of their own (vendor_stand_ins.ts).
+      if (host.endsWith('.vendors.invalid')) return route.fallback();
       const body = bodyOf(req.postData());
       requests.push({ method: req.method(), url, body });
-      const host = url.hostname;
       if (req.method() === 'OPTIONS') return route.fulfill({ status: 204 });
       if (host === 'firebaseinstallations.googleapis.com') {
         if (url.pathname.endsWith('/authTokens:generate'))

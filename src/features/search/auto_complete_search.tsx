@@ -1,3 +1,4 @@
+import { GREY_TEXT_ON_TINT } from '../../common/base/theme/readable_colors';
 import { useRef } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
@@ -210,7 +211,7 @@ export function AutoCompleteCard({
                   text={badge}
                   fontSize={12}
                   fontWeight={700}
-                  textColor={GREY}
+                  textColor={GREY_TEXT_ON_TINT}
                   backgroundColor={new Color(0xffeeeeee)}
                   borderRadius={BorderRadius.circular(6)}
                   padding={EdgeInsets.symmetric({ horizontal: 6, vertical: 4 })}

@@ -242,6 +242,13 @@ describe('typed commerce events', () => {
     ]);
   });
 
+  it('sends the currency code where the catalogue names the currency in Arabic', () => {
+    am.logAddToCartEvent(new ProductModel({ id: 3, price: 10, currency: 'جنيه' }), 'search');
+    const r = received();
+    expect(r.mixpanel[0].params).toMatchObject({ currency: 'EGP' });
+    expect(r.firebase[0]).toMatchObject({ parameters: { currency: 'EGP' } });
+  });
+
   it('counts an absent id and price as 0 and fills the defaults', () => {
     am.logAddToCartEvent(bare, 'search');
     am.logRemoveFromCartEvent(bare, 'cart');

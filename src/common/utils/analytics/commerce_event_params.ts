@@ -8,6 +8,13 @@ import type { AnalyticsEventItem } from '../../../platform/firebase/firebase_ana
 
 export const CURRENCY = 'EGP';
 
+/**
+ * The product's currency as a code: the catalogue answers its currency in the shopper's language ("جنيه"), and
+ * the analytics services take only the three-letter code.
+ */
+export const currencyCode = (currency: string | null | undefined): string =>
+  currency && /^[A-Z]{3}$/.test(currency) ? currency : CURRENCY;
+
 const idOf = (p: { id: number | null } | null | undefined): number => p?.id ?? 0;
 const priceOf = (p: { price: number | null } | null | undefined): number => p?.price ?? 0;
 const flag = (v: boolean | null | undefined): string => (v === true ? 'true' : 'false');
@@ -31,7 +38,7 @@ export function addToCartParams(
     general: {
       id: idOf(p),
       type: 'Product',
-      currency: p.currency ?? CURRENCY,
+      currency: currencyCode(p.currency),
       price: priceOf(p),
       browsing_location: browsingLocation,
       product_type: (p.childProducts?.length ?? 0) > 0 ? 'Bundle' : 'Normal_product',
@@ -59,7 +66,7 @@ export function removeFromCartParams(
     general: {
       id: idOf(p),
       type: 'Product',
-      currency: p.currency ?? CURRENCY,
+      currency: currencyCode(p.currency),
       price: priceOf(p),
       browsing_location: browsingLocation,
     },
