@@ -286,7 +286,6 @@ async function throughFaults(
       const sentAsLogged = await countSent(page, sandbox, shopper, step);
       const through = await step.act(page, screen);
       await nothingSpinning(page);
-      await sentAsLogged();
       const failed = await failureShown(page, FAILED, `${step.name} ${name}`.replace(/\W+/g, '_'));
       if (fault.kind === 'dropAfter' && step.changesServer) {
         // The server did it: the screen shows that, whether the app was told of the lost connection or not.
@@ -298,6 +297,7 @@ async function throughFaults(
       if (through) done++;
       // A request the app gave up on is still served, a moment later: compare after that.
       if (fault.kind === 'delay') await page.waitForTimeout(1500);
+      await sentAsLogged();
       await step.check(page, screen, sandbox, shopper, done);
       if (!through) {
         expect(await step.act(page, screen), `${name}: doing it again`).toBe(true);
