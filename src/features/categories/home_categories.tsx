@@ -32,7 +32,7 @@ const titleRow = (inline: number) =>
 /** "Try again" of the block: the list of the current store and mode once more; a failure is printed. */
 export async function retryHomeCategories(context: BuildContext): Promise<void> {
   const stores = context.read(StoresProvider);
-  const { CategoryViewModelImpl } = await import('./category_view_model');
+  const { CategoryViewModelImpl } = await import('./categories_lazy');
   await new CategoryViewModelImpl(context)
     .getAllCategories(stores.purchaseModeModel?.id ?? 'normal', stores.currentStore?.name ?? '')
     .catch((e: unknown) => debugPrint('getAllCategories failure ' + String(e)));
