@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetKitEnvironment } from '../../components/kit_test_support';
 import { CategoryModel } from '../../models/category_models';
@@ -11,7 +11,6 @@ import { CategoriesGrid } from './categories_grid';
 import { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
 import { CategoryViewModelImpl } from './category_view_model';
 import { FakeRestClient } from '../../common/net/fake_rest_client';
-import { settle } from '../../components/kit_test_harness';
 import { PurchaseModeModel } from '../../models/purchase_mode_models';
 import { StoreModel } from '../../models/store_model';
 import { StoresProvider } from '../stores';
@@ -111,11 +110,11 @@ describe('home categories block after a failed load', () => {
     expect(screen.queryByTestId('homeCategoriesEmpty')).toBeNull();
     expect(screen.getByTestId('homeCategoriesFailed').textContent).toContain('Something went wrong');
     fireEvent.click(screen.getByTestId('homeCategoriesTryAgain'));
-    await settle(20);
+    // The view model's code loads with the first retry.
+    await waitFor(() => expect(screen.getByTestId('categoryTile_0')).toBeTruthy());
     expect(net.calls.map((c) => c.query)).toEqual([
       { storeName: 'Maadi', purchaseMode: 'normal' },
       { storeName: 'Maadi', purchaseMode: 'normal' },
     ]);
-    expect(screen.getByTestId('categoryTile_0')).toBeTruthy();
   });
 });
