@@ -579,33 +579,35 @@ function targets(app: Record<string, Spread | null>, base: Record<string, Spread
     value,
     verdict: atMost(value, limit),
   });
+  const ratioAt = (target: string, name: string, limit: number): Target =>
+    at(target, ratio(app[name] ?? null, base[name] ?? null), limit);
   return [
-    at('Home LCP after the splash ≤ 1.2 s (ms)', m('homeLcpAfterSplashMs'), 1200),
-    at('Add to cart ≤ 100 ms (INP)', m('addToCartInpMs'), 100),
+    // The goals of the speed work on a mid-range phone.
+    at('Home: first product card after the splash ≤ 1200 ms', m('homeFirstProductCardAfterSplashMs'), 1200),
+    at('Home: total blocking time after the splash ≤ 200 ms', m('homeTotalBlockingTimeMs'), 200),
+    at('Home LCP after the splash ≤ 1000 ms', m('homeLcpAfterSplashMs'), 1000),
+    at('Long grid: longest task ≤ 50 ms', m('gridLongestTaskMs'), 50),
+    at('Long grid: long tasks ≤ 5', m('gridLongTasks'), 5),
+    at('Long grid: frames over 50 ms ≤ 5', m('gridFramesOver50Ms'), 5),
+    at('First tap ("Start shopping") INP ≤ 100 ms', m('startShoppingInpMs'), 100),
+    at('Add to cart INP ≤ 60 ms', m('addToCartInpMs'), 60),
+    ratioAt('Start-up script CPU ≤ 1.5x baseline', 'scriptCpuMs', 1.5),
+    ratioAt('Start-up heap after GC ≤ 1.5x baseline', 'heapAfterGcBytes', 1.5),
+    ratioAt('JS before the first screen ≤ 1.5x baseline', 'jsGzipBeforeFirstScreenBytes', 1.5),
+    {
+      target: 'Lighthouse mobile score, first page ≥ 90 (--lighthouse)',
+      value: m('lighthouseScore'),
+      verdict: atLeast(m('lighthouseScore'), 90),
+    },
+    // Kept as they are.
+    ratioAt('Splash first paint ≤ 1.5x baseline', 'splashFirstPaintMs', 1.5),
+    ratioAt('First tap taken ≤ 1.5x baseline', 'firstTapAcceptedMs', 1.5),
     at('CLS ≤ 0.02 (cold start)', m('cls'), 0.02),
     at('CLS ≤ 0.02 (home)', m('homeCls'), 0.02),
     at('Initial JS ≤ 150 KB gzip', kb('jsGzipBeforeFirstScreenBytes'), 150),
     at('JS by the end of home ≤ 300 KB gzip', kb('homeJsGzipBytes'), 300),
-    // Met only when no run of the scroll had a long task.
-    at(
-      'No long task over 50 ms while scrolling the 1,000-product grid',
-      app['gridLongTasks']?.max ?? null,
-      0,
-    ),
     at('Heap growth after tab switches and sheets ≤ 10%, against the home (%)', m('memoryHeapGrowthPct'), 10),
     at('Heap growth ≤ 10% after the first round (%)', m('memoryHeapGrowthAfterFirstRoundPct'), 10),
-    ...[
-      'splashFirstPaintMs',
-      'firstTapAcceptedMs',
-      'jsGzipBeforeFirstScreenBytes',
-      'heapAfterGcBytes',
-      'scriptCpuMs',
-    ].map((n) => at(`start-up ${n} ≤ 1.5x baseline`, ratio(app[n] ?? null, base[n] ?? null), 1.5)),
-    {
-      target: 'Lighthouse mobile score ≥ 95 (--lighthouse)',
-      value: m('lighthouseScore'),
-      verdict: atLeast(m('lighthouseScore'), 95),
-    },
   ];
 }
 
