@@ -9,6 +9,7 @@ import { earlyHomeBanners } from '../banners/banners_use_cases';
 import { earlyEligibleOrder } from '../orders/order_use_cases';
 import { StoresProvider } from '../stores';
 import { earlyStoreLookup } from '../stores/stores_use_cases';
+import { earlyHomeLanes } from '../swim_lanes/swim_lanes_use_cases';
 import { homeServices } from './home_services';
 
 const mode = (name: string, id: number, isComingSoon = false) => ({
@@ -16,12 +17,13 @@ const mode = (name: string, id: number, isComingSoon = false) => ({
   name,
   isDefault: false,
   delivery_modes: [],
-  store: { id, default: false, isComingSoon, finalState: 'open', delayedWith: 0 },
+  store: { id, name: `Store ${id}`, default: false, isComingSoon, finalState: 'open', delayedWith: 0 },
 });
 
 let client: FakeRestClient;
 beforeEach(() => {
-  for (const early of [earlyStoreLookup, earlyEligibleOrder, earlyHomeBanners]) early.resetForTests();
+  for (const early of [earlyStoreLookup, earlyEligibleOrder, earlyHomeBanners, earlyHomeLanes])
+    early.resetForTests();
   resetHolders();
   resetImagePreloadsForTests();
   document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
@@ -42,25 +44,30 @@ async function sentEarly(): Promise<string[]> {
 describe('the home lookups asked for from the splash', () => {
   it.each([
     [
-      'a guest in Normal mode: the store, then its Normal banners',
+      'a guest in Normal mode: the store, then its Normal lanes and banners together',
       null,
       PurchaseMode.Normal,
       false,
-      ['/api/stores', '/api/banners/v2 {"storeId":1,"purchaseMode":"normal"}'],
+      [
+        '/api/stores',
+        '/catalog-management-service/api/v1/swimlane {"purchaseMode":"normal","storeName":"Store 1","productSize":10}',
+        '/api/banners/v2 {"storeId":1,"purchaseMode":"normal"}',
+      ],
     ],
     [
-      'a shopper in Bulk mode: the order to rate, the store, then its Bulk banners',
+      'a shopper in Bulk mode: the order to rate, the store, then its Bulk lanes and banners together',
       7,
       PurchaseMode.Bulk,
       false,
       [
         '/api/order-rate/eligible-order',
         '/api/stores',
+        '/catalog-management-service/api/v1/swimlane {"purchaseMode":"bulk","storeName":"Store 2","productSize":10}',
         '/api/banners/v2 {"storeId":2,"purchaseMode":"bulk"}',
       ],
     ],
     [
-      'a coming-soon store: no banners (the home looks up the default store)',
+      'a coming-soon store: no lanes or banners (the home looks up the default store)',
       null,
       PurchaseMode.Normal,
       true,

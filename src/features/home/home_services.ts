@@ -22,6 +22,7 @@ import { LocationProvider } from '../location';
 import { startEarlyStoreLookupOfSelectedAddress, StoresProvider, StoresViewModelImpl } from '../stores';
 import { startEarlyHomeBanners } from '../banners';
 import { startEarlyEligibleOrder } from '../orders';
+import { startEarlyHomeLanes } from '../swim_lanes';
 import { BulkNotAvailableAlert } from '../cart';
 import { CategoryViewModelImpl } from '../categories';
 import {
@@ -88,6 +89,10 @@ export const homeServices = {
       const record = modes.find((m) => m.name === (bulk ? PurchaseMode.Bulk : PurchaseMode.Normal));
       // A coming-soon store is looked up again for the default store: its banners are not the home's.
       if (record?.store?.isComingSoon === true) return;
+      // The lanes hold the first product cards: they go out with the banners.
+      startEarlyHomeLanes(bulk ? PurchaseMode.Bulk : PurchaseMode.Normal, record?.store?.name ?? '')?.catch(
+        ignoreEarlyFailure,
+      );
       // The first banner's picture starts as its answer is read, not when the home has drawn the banners
       // (its first frames come between); the carousel then takes it from the cache.
       startEarlyHomeBanners(record?.id ?? 'normal', record?.store?.id ?? 0)?.then(

@@ -9,3 +9,4 @@ export {
   StayTunedEmptyState,
 } from './home_swim_lanes';
 export { HomeSwimLaneModel, SwimLaneControllerImpl } from './swim_lane_controller';
+export { startEarlyHomeLanes } from './swim_lanes_use_cases';

@@ -10,7 +10,12 @@ import type { NavigatorState } from '../../platform/ui/navigator_state';
 import { HomeSwimLaneModel, SwimLaneControllerImpl, laneGaps, laneLink } from './swim_lane_controller';
 import { SWIM_LANE_PATH, SwimLaneRemoteImpl } from './swim_lane_remote';
 import { SwimLanesProvider } from './swim_lanes_provider';
-import { GetSwimLanesByIdUseCaseImpl, GetSwimLanesUseCaseImpl } from './swim_lanes_use_cases';
+import {
+  earlyHomeLanes,
+  GetSwimLanesByIdUseCaseImpl,
+  GetSwimLanesUseCaseImpl,
+  startEarlyHomeLanes,
+} from './swim_lanes_use_cases';
 import { SwimLanesViewModelImpl } from './swim_lanes_view_model';
 
 const N = HomeSwimLaneType.Normal;
@@ -34,6 +39,31 @@ beforeEach(() => {
   resetHolders();
   rootHolders.register(SwimLanesProvider);
   ctx = new BuildContext({} as NavigatorState, null);
+});
+
+describe('the early home lanes', () => {
+  beforeEach(() => earlyHomeLanes.resetForTests());
+
+  it.each([
+    ['the same store and mode: the early answer, no second request', 'Normal', 'Zamalek', 1],
+    ['another store: asked again', 'Normal', 'Maadi', 2],
+    ['the other mode: asked again', 'Bulk', 'Zamalek', 2],
+  ])('the home takes %s', async (_what, mode, store, requests) => {
+    const client = new FakeRestClient().on('GET', /.*/, { status: 200, data: [lane(1)] }).installAsApp();
+    await startEarlyHomeLanes('Normal', 'Zamalek');
+    const lanes = await new GetSwimLanesUseCaseImpl().request(mode, store);
+    expect(lanes.map((l) => l.id)).toEqual([1]);
+    expect(client.calls).toHaveLength(requests);
+  });
+
+  it("a mood's lanes never take the home's early answer", async () => {
+    const client = new FakeRestClient().on('GET', /.*/, { status: 200, data: [lane(1)] }).installAsApp();
+    await startEarlyHomeLanes('Normal', 'Zamalek');
+    await new GetSwimLanesUseCaseImpl().request('Normal', 'Zamalek', 4);
+    expect(client.calls.map((c) => c.query?.moodId ?? null)).toEqual([null, 4]);
+    await new GetSwimLanesUseCaseImpl().request('Normal', 'Zamalek');
+    expect(client.calls).toHaveLength(2);
+  });
 });
 
 describe('lane requests', () => {

@@ -1,3 +1,4 @@
+import { EarlyAnswer } from '../../common/net/early_answer';
 import type { RestResponse } from '../../common/net/rest_client';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { asJsonMap } from '../../models/json';
@@ -13,6 +14,23 @@ function dataOf(response: RestResponse | null, what: string): unknown {
   return response.data;
 }
 
+/** The home's lanes, asked for as soon as the store is known (see `startEarlyHomeLanes`). */
+export const earlyHomeLanes = new EarlyAnswer<SwimLanes[]>();
+
+const homeLanesKey = (purchaseMode: string, storeName: string) =>
+  `${purchaseMode.toLowerCase()} ${storeName}`;
+
+/**
+ * Asks now for the home lanes of the store and mode, beside its banners, for the home's first lanes load to
+ * take: the first product cards then wait for one answer after the store's, not for the home's code and
+ * first frame too. Answers the answer when it asked (null when the early path is closed or under way).
+ */
+export function startEarlyHomeLanes(purchaseMode: string, storeName: string): Promise<SwimLanes[]> | null {
+  return earlyHomeLanes.start(homeLanesKey(purchaseMode, storeName), () =>
+    new GetSwimLanesUseCaseImpl().fetch(purchaseMode, storeName, null),
+  );
+}
+
 export interface GetSwimLanesUseCase {
   request(purchaseMode: string, storeName: string, moodId?: number | null): Promise<SwimLanes[]>;
 }
@@ -21,7 +39,16 @@ export interface GetSwimLanesUseCase {
 export class GetSwimLanesUseCaseImpl implements GetSwimLanesUseCase {
   constructor(private readonly repo: SwimLanesRepo = new SwimLanesRepoImpl()) {}
 
-  async request(purchaseMode: string, storeName: string, moodId: number | null = null): Promise<SwimLanes[]> {
+  request(purchaseMode: string, storeName: string, moodId: number | null = null): Promise<SwimLanes[]> {
+    // The home's own lanes (no mood) take an early answer for the same store and mode.
+    if (moodId === null)
+      return earlyHomeLanes.take(homeLanesKey(purchaseMode, storeName), () =>
+        this.fetch(purchaseMode, storeName, null),
+      );
+    return this.fetch(purchaseMode, storeName, moodId);
+  }
+
+  async fetch(purchaseMode: string, storeName: string, moodId: number | null): Promise<SwimLanes[]> {
     const query: SwimLaneQuery = {
       purchaseMode: purchaseMode.toLowerCase(),
       storeName,
