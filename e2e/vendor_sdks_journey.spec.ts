@@ -2,7 +2,7 @@ import { standInFirebase } from './support/firebase_stand_in';
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
 import { checkout, fillCart, passRecommendations } from './support/checkout_steps';
-import { atHome, shown } from './support/journey_steps';
+import { atHome, shown, signIn as signInAt } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { openProfileTab, profileScreen, topPage } from './support/profile_tab';
 import { expect, test, type FreshShopper } from './support/sandbox_fixture';
@@ -29,22 +29,7 @@ const claims = (auth: string | null): Record<string, unknown> =>
   );
 
 /** A first run of the vendors build that signs the shopper in from the Cart tab, back at the tab bar. */
-async function signIn(page: Page, shopper: FreshShopper) {
-  await page.goto(vendorsApp());
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-  await expect(async () => {
-    if (!(await shown(page).getByTestId('MobileNumber').isVisible()))
-      await page.getByTestId('MyCart').click({ timeout: 2000 });
-    await expect(shown(page).getByTestId('MobileNumber')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
-  await shown(page).getByTestId('MobileNumber').fill(shopper.localNumber);
-  await shown(page).getByTestId('SendCode').click();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').click();
-  await expect(page.getByTestId('MobileNumber')).toHaveCount(0);
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-}
+const signIn = (page: Page, shopper: FreshShopper) => signInAt(page, shopper, vendorsApp());
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`the vendors' SDKs (${lang})`, () => {
