@@ -1,4 +1,3 @@
-import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { ports } from './scripts/ports.mjs';
 
@@ -12,8 +11,7 @@ export default defineConfig({
   snapshotPathTemplate: '{testDir}/baselines/{arg}-{platform}{ext}',
   timeout: 30_000,
   fullyParallel: true,
-  // Half the cores, four to six: the journeys' browsers and the sandbox share the machine.
-  workers: Math.max(4, Math.min(6, Math.floor(cpus().length / 2))),
+  workers: 4,
   retries: 0,
   reporter: [['list'], ['json']],
   use: {
