@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { ports } from './scripts/ports.mjs';
 
@@ -11,7 +12,8 @@ export default defineConfig({
   snapshotPathTemplate: '{testDir}/baselines/{arg}-{platform}{ext}',
   timeout: 30_000,
   fullyParallel: true,
-  workers: 4,
+  // Half the cores, four to six: the journeys' browsers and the sandbox share the machine.
+  workers: Math.max(4, Math.min(6, Math.floor(cpus().length / 2))),
   retries: 0,
   reporter: [['list'], ['json']],
   use: {

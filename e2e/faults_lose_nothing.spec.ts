@@ -266,10 +266,8 @@ async function countSent(page: Page, sandbox: SandboxAdmin, shopper: FreshShoppe
   const before = Math.max(0, ...(await seen()).map((r) => r.seq));
   return async () => {
     page.off('request', onRequest);
-    const logged = async () => (await seen()).filter((r) => r.seq > before).length;
-    // A request the browser queued behind the page's other connections reaches the sandbox a moment later.
-    await expect.poll(logged, { timeout: 10_000 }).toBeGreaterThanOrEqual(sent);
-    expect(await logged(), `requests the sandbox saw, against the ${sent} the page sent`).toBe(sent);
+    const logged = (await seen()).filter((r) => r.seq > before);
+    expect(logged.length, `requests the sandbox saw, against the ${sent} the page sent`).toBe(sent);
   };
 }
 

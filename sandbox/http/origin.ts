@@ -86,6 +86,7 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
       const entry = logged.get(req);
       if (!entry || entry.userId !== null) return;
       entry.userId = state.bodyUserId(req.body);
+      if (entry.userId !== null) state.log.keepForUser(entry.userId, entry);
       const scope = { userId: entry.userId, headers: req.headers };
       const fault = state.faults.take(name, req.method, req.url.split('?')[0], scope);
       if (!fault) return;

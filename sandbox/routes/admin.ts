@@ -30,7 +30,7 @@ export const adminRoutes: RouteModule = {
       '{data, key?, event?, id?}: pushes data to the open streams of that name (and key); answers {delivered}',
     'GET /__admin/counters': '?userId=: {requests: {"GET /api/stores": 2}, counters: {tokenRenewals: 1, …}}',
     'GET /__admin/requests':
-      '?path=&method=&userId=: the last 500 requests with query, headers (bearer token masked), status, fault, userId',
+      '?path=&method=&userId=: the last 5000 requests (with userId, that shopper\'s last 200) with query, headers (bearer token masked), status, fault, userId',
   },
   register(app, { state, appOrigins }) {
     app.register(

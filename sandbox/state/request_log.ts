@@ -16,7 +16,10 @@ export interface LoggedRequest {
   userId: number | null;
 }
 
-const KEEP = 500;
+const KEEP = 5000;
+// Each shopper's own recent requests are kept apart too: with many journeys at once, the shared log turns over
+// in seconds, and a journey still reading its shopper's requests would find them gone.
+const KEEP_PER_USER = 200;
 
 /** Masks a bearer token but keeps whether one was sent at all ("Bearer " stays as it is). */
 export function maskAuthorization(v: string): string {
@@ -28,6 +31,7 @@ export function maskAuthorization(v: string): string {
 /** What the sandbox has been asked since the last reset, for tests to read. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private perUser = new Map<number, LoggedRequest[]>();
   private perRoute = new Map<string, number>();
   private perUserRoute = new Map<number, Map<string, number>>();
   private named = new Map<string, number>();
@@ -67,6 +71,7 @@ export class RequestLog {
     };
     this.entries.push(e);
     if (this.entries.length > KEEP) this.entries.shift();
+    if (userId !== null) this.keepForUser(userId, e);
     const key = `${method} ${path}`;
     this.perRoute.set(key, (this.perRoute.get(key) ?? 0) + 1);
     if (userId !== null) {
@@ -75,6 +80,14 @@ export class RequestLog {
       this.perUserRoute.set(userId, mine);
     }
     return e;
+  }
+
+  /** Files an entry under its shopper, once known (a gateway call learns its shopper from the body). */
+  keepForUser(userId: number, e: LoggedRequest): void {
+    const mine = this.perUser.get(userId) ?? [];
+    if (!mine.includes(e)) mine.push(e);
+    if (mine.length > KEEP_PER_USER) mine.shift();
+    this.perUser.set(userId, mine);
   }
 
   /** Counts an event of its own (a sign-in, a sent code, ...). */
@@ -92,7 +105,9 @@ export class RequestLog {
   }
 
   recent(filter: { path?: string; method?: string; userId?: number } = {}): LoggedRequest[] {
-    return this.entries.filter(
+    const from =
+      filter.userId === undefined ? this.entries : (this.perUser.get(filter.userId) ?? []);
+    return from.filter(
       (e) =>
         (!filter.path || e.path === filter.path) &&
         (!filter.method || e.method === filter.method.toUpperCase()) &&
@@ -108,6 +123,7 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.perUser.clear();
     this.perRoute.clear();
     this.perUserRoute.clear();
     this.named.clear();
