@@ -23,13 +23,18 @@ function resolveModule(from: string, spec: string): string | null {
   return null;
 }
 
-function importGraph(): Map<string, string[]> {
+// Every static import, type-only ones too: a type that circles back still ties the files' checks together.
+const ANY_STATIC = /^\s*(?:import|export)\s+([^'";]*?)\s*from\s+['"](\.[^'"]+)['"]/gm;
+
+function importGraph(withTypes = false): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
+    if (/(_test_support\.tsx?|[/\\]testing\.ts|[/\\]test_setup\.ts)$/.test(file)) continue;
     const deps: string[] = [];
-    for (const [, names, spec] of readFileSync(file, 'utf8').matchAll(STATIC)) {
+    for (const [, names, spec] of readFileSync(file, 'utf8').matchAll(withTypes ? ANY_STATIC : STATIC)) {
       const bare = names!.replace(/^\{|\}$/g, '').trim();
-      if (bare !== '' && bare.split(',').every((n) => /^\s*type\s/.test(n) || n.trim() === '')) continue;
+      const typesOnly = bare !== '' && bare.split(',').every((n) => /^\s*type\s/.test(n) || n.trim() === '');
+      if (typesOnly && !withTypes) continue;
       const dep = resolveModule(file, spec!);
       if (dep) deps.push(dep);
     }
@@ -37,6 +42,59 @@ function importGraph(): Map<string, string[]> {
   }
   return graph;
 }
+
+/** The groups of files that import each other in a circle (strongly connected, two files or more). */
+function circles(graph: Map<string, string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string) => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      group.push(relative(SRC, w));
+    } while (w !== v);
+    if (group.length > 1) found.push(group.sort());
+  };
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
+  return found.sort((a, b) => a[0]!.localeCompare(b[0]!));
+}
+
+// The circles ARCHITECTURE.md lets stay: each is one concept split over files.
+const ALLOWED_CIRCLES = [
+  ['features/checkout/checkout_body_state.tsx', 'features/checkout/checkout_body_view.tsx'],
+  [
+    'features/product/product_details_container.tsx',
+    'features/product/product_details_info.tsx',
+    'features/product/product_details_screen.tsx',
+    'features/product/product_details_shimmer.tsx',
+    'features/product/push_product.tsx',
+  ],
+  ['platform/method_channel/marketing_native_side.ts', 'platform/method_channel/marketing_service.ts'],
+  [
+    'platform/ui/build_context.ts',
+    'platform/ui/navigator_observer.ts',
+    'platform/ui/navigator_state.ts',
+    'platform/ui/overlay_state.ts',
+    'platform/ui/route.ts',
+  ],
+  ['platform/ui/modal_frames.tsx', 'platform/ui/popup_routes.tsx', 'platform/ui/sheet_drag.ts'],
+];
 
 /** A path of imports from `start` back to itself, or none. */
 function cycleThrough(graph: Map<string, string[]>, start: string): string[] | null {
@@ -60,6 +118,10 @@ describe('import cycles', () => {
   it.each(['common/net/network.ts', 'common/net/http_service.ts'])('none passes through %s', (file) => {
     const cycle = cycleThrough(graph, join(SRC, file));
     expect(cycle?.map((f) => relative(SRC, f)) ?? null).toBeNull();
+  });
+
+  it('has no circle of imports, types included, but the ones that may stay', () => {
+    expect(circles(importGraph(true))).toEqual(ALLOWED_CIRCLES);
   });
 
   it('finds a cycle where there is one', () => {

@@ -6,7 +6,6 @@ export { CartViewModel } from './cart_view_model';
 export { ClearCartAlert } from './clear_cart_alert';
 export { PurchaseModeProvider } from './purchase_mode_provider';
 export { LazyCartScreen as CartScreen } from './cart_screen_lazy';
-export type { CartScreenProps } from './cart_screen';
 export { CartUpdatedAlert, OutOfStockAlert, BulkNotAvailableAlert } from './cart_alerts';
 export { DiscountInfoBottomSheet } from './discount_info_bottom_sheet';
 export {
