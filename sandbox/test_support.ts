@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { configWith, type SandboxConfig } from './config';
+import { expect, vi } from 'vitest';
+import { apiOrigin, configWith, type SandboxConfig } from './config';
 import { createOrigin } from './http/origin';
 import { buildOrigin } from './http/build_origin';
 import type { OriginName } from './http/origin_name';
 import { parseWire, type WireValue } from './json/wire_json';
+import { cartBook } from './routes/cart_state';
 import type { SandboxContext } from './routes/route_module';
 import { SandboxState } from './state/sandbox_state';
 
@@ -32,3 +34,38 @@ export async function testOrigin(
 
 /** Reads an answer body as wire JSON, so floating-point numbers stay visible. */
 export const wire = (body: string): WireValue => parseWire(body);
+
+/** Puts a Normal line in a shopper's cart of `mode`, as the cart routes would store it. */
+export function addCartLine(
+  ctx: SandboxContext,
+  userId: number,
+  productId: number,
+  quantity: number,
+  mode: 'normal' | 'bulk' = 'normal',
+): void {
+  const book = cartBook(ctx.state);
+  book.cart(userId, mode).normal.push({
+    kind: 'Normal',
+    id: book.newLineId(),
+    storeId: mode === 'bulk' ? 2 : 1,
+    productId,
+    discountId: null,
+    quantity,
+    unitPrice: book.priceOf(productId),
+  });
+}
+
+/** The gateway reports to the API server to server: routes that call (a `fetch`) into the API app. */
+export function routeGatewayReports(api: FastifyInstance, ctx: SandboxContext): void {
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(String(input));
+    expect(url.origin).toBe(apiOrigin(ctx.cfg));
+    const res = await api.inject({
+      method: 'POST',
+      url: url.pathname,
+      headers: init?.headers as Record<string, string>,
+      payload: init?.body as string,
+    });
+    return new Response(res.body, { status: res.statusCode });
+  });
+}

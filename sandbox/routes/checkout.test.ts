@@ -6,7 +6,7 @@ import { OrderDetailModel } from '../../src/models/order_detail_model';
 import { OrderReviewModel } from '../../src/models/order_review_models';
 import { RiderTipsModel } from '../../src/models/rating_models';
 import { stringifyWire, type WireValue } from '../json/wire_json';
-import { testContext, testOrigin } from '../test_support';
+import { addCartLine, testContext, testOrigin } from '../test_support';
 import { gatewayOrigin } from '../config';
 import { cartBook } from './cart_state';
 import { paymentForOrder } from './payment_state';
@@ -41,18 +41,8 @@ async function call(method: 'GET' | 'POST', url: string, body?: WireValue, local
   return { status: res.statusCode, json: jsonDecode(res.body) as Json };
 }
 
-function addLine(productId: number, quantity: number, mode: 'normal' | 'bulk' = 'normal') {
-  const book = cartBook(ctx.state);
-  book.cart(userId, mode).normal.push({
-    kind: 'Normal',
-    id: book.newLineId(),
-    storeId: 1,
-    productId,
-    discountId: null,
-    quantity,
-    unitPrice: book.priceOf(productId),
-  });
-}
+const addLine = (productId: number, quantity: number, mode: 'normal' | 'bulk' = 'normal') =>
+  addCartLine(ctx, userId, productId, quantity, mode);
 
 const body = (extra: Json = {}): WireValue => ({
   showAutoApplyCoupon: true,

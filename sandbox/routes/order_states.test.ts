@@ -8,9 +8,8 @@ import { jsonDecode } from '../../src/models/json';
 import { OrderDetailModel } from '../../src/models/order_detail_model';
 import { OrderReviewModel } from '../../src/models/order_review_models';
 import type { OrderReviewBillModel } from '../../src/models/order_bill_model';
-import { apiOrigin } from '../config';
 import { stringifyWire, type WireValue } from '../json/wire_json';
-import { TEST_APP_ORIGIN, testContext, testOrigin } from '../test_support';
+import { TEST_APP_ORIGIN, addCartLine, routeGatewayReports, testContext, testOrigin } from '../test_support';
 import { cartBook } from './cart_state';
 import { submittedText } from './order_dates';
 import type { SandboxContext } from './route_module';
@@ -31,18 +30,7 @@ beforeEach(async () => {
   userId = shopper.user.id;
   addressId = shopper.addresses[0].id as number;
   token = ctx.state.tokens.issue(userId).authToken;
-  // The gateway reports to the API server to server: route that call into the API app.
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = new URL(String(input));
-    expect(url.origin).toBe(apiOrigin(ctx.cfg));
-    const res = await api.inject({
-      method: 'POST',
-      url: url.pathname,
-      headers: init?.headers as Record<string, string>,
-      payload: init?.body as string,
-    });
-    return new Response(res.body, { status: res.statusCode });
-  });
+  routeGatewayReports(api, ctx);
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -67,18 +55,8 @@ async function call(method: 'GET' | 'POST', url: string, body?: WireValue, local
   return { status: res.statusCode, json: jsonDecode(res.body) as Json };
 }
 
-function addLine(productId: number, quantity: number, mode: 'normal' | 'bulk' = 'normal') {
-  const book = cartBook(ctx.state);
-  book.cart(userId, mode).normal.push({
-    kind: 'Normal',
-    id: book.newLineId(),
-    storeId: mode === 'bulk' ? 2 : 1,
-    productId,
-    discountId: null,
-    quantity,
-    unitPrice: book.priceOf(productId),
-  });
-}
+const addLine = (productId: number, quantity: number, mode: 'normal' | 'bulk' = 'normal') =>
+  addCartLine(ctx, userId, productId, quantity, mode);
 
 const cartLines = (mode: 'normal' | 'bulk' = 'normal') =>
   cartBook(ctx.state).cart(userId, mode).normal.length;

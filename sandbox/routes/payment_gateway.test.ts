@@ -1,8 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiOrigin } from '../config';
-import { TEST_APP_ORIGIN, testContext, testOrigin } from '../test_support';
+import { TEST_APP_ORIGIN, addCartLine, routeGatewayReports, testContext, testOrigin } from '../test_support';
 import { cartBook } from './cart_state';
 import type { SandboxContext } from './route_module';
 
@@ -16,28 +15,8 @@ beforeEach(async () => {
   api = await testOrigin('api', ctx);
   gateway = await testOrigin('gateway', ctx);
   token = ctx.state.tokens.issue(101).authToken;
-  const book = cartBook(ctx.state);
-  book.cart(101, 'normal').normal.push({
-    kind: 'Normal',
-    id: book.newLineId(),
-    storeId: 1,
-    productId: 10006,
-    discountId: null,
-    quantity: 1,
-    unitPrice: book.priceOf(10006),
-  });
-  // The gateway reports to the API server to server: route that call into the API app.
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = new URL(String(input));
-    expect(url.origin).toBe(apiOrigin(ctx.cfg));
-    const res = await api.inject({
-      method: 'POST',
-      url: url.pathname,
-      headers: init?.headers as Record<string, string>,
-      payload: init?.body as string,
-    });
-    return new Response(res.body, { status: res.statusCode });
-  });
+  addCartLine(ctx, 101, 10006, 1);
+  routeGatewayReports(api, ctx);
 });
 afterEach(async () => {
   vi.restoreAllMocks();

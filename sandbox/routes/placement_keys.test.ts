@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonDecode } from '../../src/models/json';
 import { stringifyWire, type WireValue } from '../json/wire_json';
-import { testContext, testOrigin } from '../test_support';
-import { cartBook } from './cart_state';
+import { addCartLine, testContext, testOrigin } from '../test_support';
 import { ordersOf } from './orders';
 import type { SandboxContext } from './route_module';
 import { cloneShopper } from './shoppers_admin';
@@ -20,16 +19,7 @@ beforeEach(async () => {
   const shopper = cloneShopper(ctx.state, { from: 101 });
   userId = shopper.user.id;
   addressId = shopper.addresses[0].id as number;
-  const book = cartBook(ctx.state);
-  book.cart(userId, 'normal').normal.push({
-    kind: 'Normal',
-    id: book.newLineId(),
-    storeId: 1,
-    productId: 10013,
-    discountId: null,
-    quantity: 2,
-    unitPrice: book.priceOf(10013),
-  });
+  addCartLine(ctx, userId, 10013, 2);
 });
 afterEach(() => app.close());
 
