@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
 import { pushUntilSeen } from './support/order_stream';
@@ -38,6 +39,7 @@ for (const lang of ['en', 'ar'] as const) {
       -1,
     )!;
     expect(opened.query).toEqual({ interestedId: ORDER });
+    await a11y(page, `order being picked (${lang})`);
     await page.screenshot({ path: `test-results/active-order-${lang}-1-picking.png` });
 
     await pushUntilSeen(
@@ -48,6 +50,7 @@ for (const lang of ['en', 'ar'] as const) {
     );
     await expect(card.getByTestId('trackingButton')).toHaveText(t.viewMap);
     await expect(card.getByTestId('trackingStrip')).toContainText(t.strip);
+    await a11y(page, `order on its way (${lang})`);
     await page.screenshot({ path: `test-results/active-order-${lang}-2-delivering.png` });
 
     // Another order's entry changes nothing.
@@ -58,6 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(shown(page).getByTestId('homeFallback')).toBeVisible();
     await expect(card).toHaveCount(0);
     await expect.poll(() => sandbox.openStreams('order_updates', shopper.id)).toBe(0);
+    await a11y(page, `order delivered, the card gone (${lang})`);
     await page.screenshot({ path: `test-results/active-order-${lang}-3-delivered.png` });
   });
 }
@@ -67,11 +71,13 @@ test('a tap on the card opens the order details', async ({ page, sandbox }) => {
   await page.goto(`/__test/active-order?shopper=${shopper.id}`);
   const card = shown(page).getByTestId('activeOrderCard');
   await expect(card).toBeVisible({ timeout: 15_000 });
+  await a11y(page, 'active-order card');
   await card.getByTestId('activeOrderTitle').click();
   await expect(shown(page).getByTestId('orderDetailsTitle')).toHaveText('Picking your order', {
     timeout: 10_000,
   });
   await expect(shown(page).getByTestId('zk-app-bar')).toContainText('#105001');
+  await a11y(page, 'order details');
 });
 
 test('a signed-in shopper without an order under way sees the fallback, and no stream opens', async ({
@@ -81,5 +87,6 @@ test('a signed-in shopper without an order under way sees the fallback, and no s
   const shopper = await sandbox.freshShopper({ from: 101 });
   await page.goto(`/__test/active-order?shopper=${shopper.id}`);
   await expect(shown(page).getByTestId('homeFallback')).toBeVisible({ timeout: 15_000 });
+  await a11y(page, 'no order under way');
   expect(await sandbox.openStreams('order_updates', shopper.id)).toBe(0);
 });

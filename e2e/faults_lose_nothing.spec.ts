@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { app, atHome, shown, signIn } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { liveOrders, placedOrders } from './support/placed_orders';
@@ -48,12 +49,13 @@ async function nothingSpinning(page: Page) {
   await expect(spinners).toHaveCount(0, { timeout: 25_000 });
 }
 
-/** The failure the shopper is shown, closed again; none when the step went through. */
-async function failureShown(page: Page, message: RegExp, shot: string): Promise<boolean> {
+/** The failure the shopper is shown, scanned and closed again; none when the step went through. */
+async function failureShown(page: Page, message: RegExp, step: string): Promise<boolean> {
   const dialog = page.getByRole('dialog').filter({ hasText: message });
   const toast = page.getByText(message);
   if (!(await dialog.or(toast).first().isVisible())) return false;
-  await page.screenshot({ path: `test-results/faults_lose_nothing/${shot}.png` });
+  await page.screenshot({ path: `test-results/faults_lose_nothing/${step.replace(/\W+/g, '_')}.png` });
+  await a11y(page, `${step}: the failure shown`);
   if (await dialog.isVisible()) {
     await dialog.getByRole('button').last().click();
     await expect(dialog).toHaveCount(0);
@@ -279,6 +281,7 @@ async function throughFaults(
   faults: typeof FAULTS,
 ) {
   const screen = await step.open(page, sandbox, shopper);
+  await a11y(page, step.name);
   let done = 0;
   for (const { name, fault } of faults) {
     await test.step(name, async () => {
@@ -286,7 +289,7 @@ async function throughFaults(
       const sentAsLogged = await countSent(page, sandbox, shopper, step);
       const through = await step.act(page, screen);
       await nothingSpinning(page);
-      const failed = await failureShown(page, FAILED, `${step.name} ${name}`.replace(/\W+/g, '_'));
+      const failed = await failureShown(page, FAILED, `${step.name} ${name}`);
       if (fault.kind === 'dropAfter' && step.changesServer) {
         // The server did it: the screen shows that, whether the app was told of the lost connection or not.
         expect(through, `${name}: the screen shows what the server did`).toBe(true);
@@ -299,10 +302,12 @@ async function throughFaults(
       if (fault.kind === 'delay') await page.waitForTimeout(1500);
       await sentAsLogged();
       await step.check(page, screen, sandbox, shopper, done);
+      await a11y(page, `${step.name} after ${name}`);
       if (!through) {
         expect(await step.act(page, screen), `${name}: doing it again`).toBe(true);
         done++;
         await step.check(page, screen, sandbox, shopper, done);
+        await a11y(page, `${step.name} done again after ${name}`);
       }
     });
   }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test, type FreshShopper, type SandboxAdmin } from './support/sandbox_fixture';
 
@@ -37,11 +38,15 @@ test('the wallet chooser: Orange Cash confirmed titles the wallet row, with "Cha
   await expect(section.locator('[data-kind="pay-method-item"]')).toHaveCount(5);
   const wallet = page.getByTestId('Wallet');
   await expect(wallet).toContainText('Etisalat Cash, Orange Cash, etc');
+  await a11y(page, 'payment methods');
   await wallet.getByRole('radio').click();
   const chooser = page.getByTestId('walletChooser');
   await expect(chooser).toContainText('Choose your preferred mobile wallet');
   await expect(chooser.getByTestId('Confirm')).toBeDisabled();
+  await a11y(page, 'wallet chooser');
   await chooser.getByTestId('walletKind_orange_cash').getByRole('radio').click();
+  await expect(chooser.getByTestId('Confirm')).toBeEnabled();
+  await a11y(page, 'wallet chosen in the chooser');
   await chooser.getByTestId('Confirm').click();
   await expect(chooser).toHaveCount(0);
   await expect(wallet).toContainText('Orange Cash');
@@ -49,6 +54,7 @@ test('the wallet chooser: Orange Cash confirmed titles the wallet row, with "Cha
   await expect(wallet).not.toContainText('Etisalat Cash, Orange Cash, etc');
   await expect(wallet).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('chosenMethod')).toHaveText('wallet orange_cash');
+  await a11y(page, 'wallet row titled');
   await page.screenshot({ path: 'test-results/payment-wallet-en.png' });
 });
 
@@ -62,6 +68,7 @@ test('below the Valu minimum the Valu row is dimmed and ignores taps', async ({ 
   await valu.click();
   await expect(valu).toHaveAttribute('data-selected', 'false');
   await expect(page.getByTestId('chosenMethod')).toHaveText('null null');
+  await a11y(page, 'Valu dimmed');
 
   // 16 x 32 = 512: enough.
   await fillCart(sandbox, shopper, 16);
@@ -70,6 +77,7 @@ test('below the Valu minimum the Valu row is dimmed and ignores taps', async ({ 
   await expect(valu).toHaveAttribute('data-active', 'true');
   await valu.getByRole('radio').click();
   await expect(page.getByTestId('chosenMethod')).toHaveText('valu null');
+  await a11y(page, 'Valu chosen');
 });
 
 test('viewSaved lists the cards newest first and deletes one', async ({ page, sandbox, shopper }) => {
@@ -79,14 +87,17 @@ test('viewSaved lists the cards newest first and deletes one', async ({ page, sa
   await expect(endings(page)).toHaveText(['**** **** ****1881', '**** **** ****5454', '**** **** ****4242']);
   await expect(shown(page).getByTestId(/^selectCard_/)).toHaveCount(0);
   await expect(shown(page).getByTestId('payWithNewCard')).toHaveCount(0);
+  await a11y(page, 'saved cards');
   await shown(page).getByTestId('deleteCard_1').click();
   await expect(page.getByText('Delete card?')).toBeVisible();
   await expect(
     page.getByText('Are you sure you want to delete the card ending with “5454” from your saved cards?'),
   ).toBeVisible();
+  await a11y(page, 'delete card dialog');
   await page.getByTestId('alertSecondAction').click();
   await expect(page.getByText('Your card has been deleted')).toBeVisible();
   await expect(endings(page)).toHaveCount(2);
+  await a11y(page, 'card deleted');
   await expect(endings(page).nth(1)).toContainText('4242');
   const left = await sandbox.asShopper<Array<{ maskedCard: string }>>(
     shopper.id,
@@ -105,12 +116,14 @@ test('change: selecting a card toasts it and the section shows it', async ({ pag
   await expect(shown(page).getByText('My Cards', { exact: true })).toBeVisible();
   await expect(shown(page).getByTestId('cardChecked_0')).toBeVisible();
   await expect(shown(page).getByTestId('payWithNewCard')).toBeVisible();
+  await a11y(page, 'my cards');
   await page.screenshot({ path: 'test-results/payment-change-en.png' });
   await shown(page).getByTestId('selectCard_2').click();
   await expect(page.getByText('Card changed to the card ending with 4242')).toBeVisible();
   await expect(page.getByTestId('paymentTestPage')).toBeVisible();
   await expect(page.getByTestId('chosenCard')).toHaveText('4242');
   await expect(card.getByTestId('creditCardText')).toContainText('4242');
+  await a11y(page, 'card changed');
 });
 
 test('in Arabic the rows mirror and the masked number still reads stars first, left to right', async ({
@@ -127,6 +140,7 @@ test('in Arabic the rows mirror and the masked number still reads stars first, l
   const radio = await row.locator('[data-part="radio"]').boundingBox();
   // The icon sits at the start edge (the right in Arabic), the radio mark at the end.
   expect(icon!.x).toBeGreaterThan(radio!.x);
+  await a11y(page, 'payment methods (ar)');
   await page.screenshot({ path: 'test-results/payment-section-ar.png' });
 
   await page.getByTestId('openViewSaved').click();
@@ -137,5 +151,6 @@ test('in Arabic the rows mirror and the masked number still reads stars first, l
   const digits = await number.locator('span').nth(1).boundingBox();
   expect(stars!.x).toBeLessThan(digits!.x);
   await expect(number.locator('span').nth(1)).toHaveText('1881');
+  await a11y(page, 'saved cards (ar)');
   await page.screenshot({ path: 'test-results/payment-saved-ar.png' });
 });

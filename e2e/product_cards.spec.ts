@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 
 // The product cards over the sandbox's products on the test build's card page: a row of bulk cards and a
@@ -45,6 +46,7 @@ for (const lang of ['en', 'ar'] as const) {
       .boundingBox();
     if (lang === 'ar') expect(currency!.x).toBeLessThan(whole!.x);
     else expect(currency!.x).toBeLessThan(whole!.x + 1);
+    await a11y(page, `product cards (${lang})`);
     await page.screenshot({ path: `test-results/product_cards/grid_${lang}.png` });
 
     // The control sits bottom right on the card, bottom left in Arabic.
@@ -59,6 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(sheet(page).getByTestId('product-details-container')).toBeVisible();
     const firstName = await sheet(page).getByTestId('details-name').textContent();
     await expect(sheet(page).getByTestId('Back')).toHaveCSS('opacity', '0');
+    await a11y(page, `details sheet (${lang})`);
     await page.screenshot({ path: `test-results/product_cards/details_${lang}.png` });
 
     const scroller = sheet(page).getByTestId('product-details-scroller');
@@ -67,6 +70,7 @@ for (const lang of ['en', 'ar'] as const) {
     await scroller.evaluate((el) => el.scrollTo(0, 400));
     await expect(sheet(page).getByTestId('product-details-bar')).toHaveAttribute('data-solid', 'true');
     await expect(sheet(page).getByTestId('product-details-bar-name')).toHaveText(firstName!);
+    await a11y(page, `details sheet scrolled, its bar solid (${lang})`);
     await page.screenshot({ path: `test-results/product_cards/details_scrolled_${lang}.png` });
 
     const similar = sheet(page).getByTestId('similar-products').getByTestId('productTile_0');
@@ -78,12 +82,14 @@ for (const lang of ['en', 'ar'] as const) {
     const mirrored = await sheet(page).getByTestId('Back').locator('[data-mirrored]').count();
     expect(mirrored).toBe(lang === 'ar' ? 1 : 0);
     expect(await events(page)).toContainEqual(expect.stringMatching(/^click_product:\d+:similar_products$/));
+    await a11y(page, `similar product's details (${lang})`);
     await page.screenshot({ path: `test-results/product_cards/similar_${lang}.png` });
 
     await sheet(page).getByTestId('Back').click();
     await expect(sheet(page).getByTestId('details-name')).toHaveText(firstName!);
     await sheet(page).getByTestId('Close').click();
     await expect(page.getByTestId('product-details-navigator')).toHaveCount(0);
+    await a11y(page, `sheet closed (${lang})`);
   });
 }
 
@@ -92,6 +98,7 @@ test('bulk cards show the pack label and the saving; a bundle lists its contents
   const list = page.getByTestId('product-cart-bulk-list');
   await expect(list.getByTestId('productTile_0')).toBeVisible();
   await expect(list.getByTestId('product-pack').first()).toContainText(/Savings bundle|Pack/);
+  await a11y(page, 'bulk cards');
   await page.screenshot({ path: 'test-results/product_cards/bulk_en.png' });
   const bundle = list
     .locator('[data-testid^="productTile_"]', { has: page.getByTestId('product-pack') })
@@ -99,8 +106,10 @@ test('bulk cards show the pack label and the saving; a bundle lists its contents
   await bundle.click({ position: { x: 20, y: 20 } });
   await expect(sheet(page).getByTestId('bundle-details')).toBeVisible();
   await expect(sheet(page).getByTestId('details-buttons')).toHaveCount(0);
+  await a11y(page, 'bundle details sheet');
   await sheet(page).getByTestId('bundle-details').click();
   await expect(sheet(page).getByTestId('bundle-row').first()).toBeVisible();
+  await a11y(page, 'bundle contents');
   await page.screenshot({ path: 'test-results/product_cards/bundle_en.png' });
 });
 

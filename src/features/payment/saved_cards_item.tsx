@@ -1,5 +1,6 @@
 import { Color, Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { ALERT_RED, ALERT_RED_ON_TINT } from '../../common/base/theme/readable_colors';
 import { assetUrl } from '../../components/asset_url';
 import { useKitScale } from '../../components/kit_env';
 import { S } from '../../generated/l10n';
@@ -76,7 +77,7 @@ export function SavedCardsItem({ card, index, selected, choosing, onSelect, onDe
             padding: `${s.h(2)}px 0`,
             font: 'inherit',
             fontSize: s.sp(13),
-            color: '#d32f2f',
+            color: (selected ? ALERT_RED_ON_TINT : ALERT_RED).css,
             cursor: 'pointer',
           }}
         >

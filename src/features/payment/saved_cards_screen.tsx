@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { BaseStatefulWidgetState } from '../../common/base/base_stateful_widget_state';
 import { statefulScreen } from '../../common/base/screen_state';
-import { Color, Colors } from '../../common/base/theme/color';
+import { Colors } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { ALERT_RED, GREY_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { AppException } from '../../common/exceptions/app_exception';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
@@ -24,8 +25,9 @@ import { SavedCardsItem } from './saved_cards_item';
 import { SavedCardsState, type SavedCardsHost } from './saved_cards_state';
 import { savedCardsArgsOf } from './saved_cards_types';
 
-const GREY = new Color(0xff9e9e9e);
-const RED = new Color(0xffe53935);
+// The dialog's "keep" in grey and "delete" in red, both as text on white.
+const GREY = GREY_TEXT_ON_WHITE;
+const RED = ALERT_RED;
 
 export interface SavedCardsProps {
   /** The route's arguments: {type, selectedCard, responseClass?}. */

@@ -55,8 +55,6 @@ function WalletChooser({ list, close }: { list: PaymentListState; close: () => v
   const texts = new S();
   return (
     <div
-      role="dialog"
-      aria-label={texts.wallet_confirmation_title}
       data-testid="walletChooser"
       style={{
         background: Colors.white.css,
@@ -69,7 +67,7 @@ function WalletChooser({ list, close }: { list: PaymentListState; close: () => v
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: s.w(8) }}>
-        <h2 style={{ flex: 1, margin: 0, fontSize: s.sp(18), fontWeight: 700 }}>
+        <h2 data-dialog-title style={{ flex: 1, margin: 0, fontSize: s.sp(18), fontWeight: 700 }}>
           {texts.wallet_confirmation_title}
         </h2>
         <CloseCircleButton size={s.w(32)} onTap={close} />

@@ -114,7 +114,10 @@ export function BundleDetailsExpanded({
   );
 }
 
-/** The collapsible box of a bundle's contents; it starts collapsed and a tap anywhere toggles it. */
+/**
+ * The collapsible box of a bundle's contents; it starts collapsed and a tap anywhere toggles it. Its heading is
+ * the toggle's button for the keyboard and screen readers: the rows inside are buttons of their own.
+ */
 export function BundleDetails({
   product,
   onProductTap,
@@ -130,8 +133,6 @@ export function BundleDetails({
   const t = new S();
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="bundle-details"
       data-expanded={isExpanded}
       onClick={() => setExpanded((v) => !v)}
@@ -144,7 +145,22 @@ export function BundleDetails({
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <button
+        type="button"
+        aria-expanded={isExpanded}
+        data-part="toggle"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          font: 'inherit',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
         <span style={{ fontSize: s.sp(18), fontWeight: 900, color: primary.css, flex: 1 }}>
           {t.this_bundle_includes}
         </span>
@@ -172,7 +188,7 @@ export function BundleDetails({
         >
           <SvgPicture asset={ARROW_ICON} width={18} height={18} color={primary} />
         </span>
-      </div>
+      </button>
       <div style={{ height: s.h(10) }} />
       <div style={{ overflow: 'visible', transition: 'height 250ms ease-in-out' }}>
         {isExpanded ? (

@@ -14,7 +14,8 @@ import { h, sp, w } from '../../platform/ui/screen_util';
 import { safeImageUrl } from '../../platform/url_guard';
 import { inStockOf } from './product_cart_controller';
 import './product_card.css';
-import { LIME, DISCOUNT_RED } from './product_discount_controller';
+import { RED_BEHIND_TEXT } from '../../common/base/theme/readable_colors';
+import { LIME } from './product_discount_controller';
 
 export const BUNDLE_ICON = 'res/images/bulk_intro_box.svg';
 const GREY = new Color(0xff717171);
@@ -249,7 +250,7 @@ export function ProductImageCardWithBadge({
             ...(right ? { right: -s.w(6) } : { left: -s.w(6) }),
             padding: `0 ${s.w(5)}px`,
             borderRadius: 999,
-            background: DISCOUNT_RED.css,
+            background: RED_BEHIND_TEXT.css,
             color: LIME.css,
             fontWeight: 900,
             fontSize: s.spFixed(fontSize),

@@ -197,6 +197,19 @@ describe('bundle', () => {
     expect(box.dataset.expanded).toBe('false');
     expect(inLive().queryByTestId('details-buttons')).toBeNull();
   });
+
+  it('its heading is the one toggle button, which says whether the box is open and toggles it once', async () => {
+    open(bundle);
+    await answer(0, bundle);
+    const box = inLive().getByTestId('bundle-details');
+    expect(box.getAttribute('role')).toBeNull();
+    const toggle = within(box).getByRole('button', { name: /See all/, expanded: false });
+    fireEvent.click(toggle);
+    expect(box.dataset.expanded).toBe('true');
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(toggle);
+    expect(box.dataset.expanded).toBe('false');
+  });
 });
 
 describe('favourite', () => {

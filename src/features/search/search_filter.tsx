@@ -95,21 +95,22 @@ export function SearchSubCategoriesFilter({
         style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', padding: '10px 16px 0' }}
       >
         {list.map((c, i) => (
-          <button
-            key={`${c.id ?? 0}-${i}`}
-            type="button"
-            role="listitem"
-            data-testid={`search-filter-chip-${i}`}
-            aria-pressed={(c.id ?? 0) === selected}
-            onClick={() => tap(c)}
-            style={{ border: 'none', background: 'none', padding: 0, flex: 'none', cursor: 'pointer' }}
-          >
-            <CategoryChipItem
-              selected={(c.id ?? 0) === selected}
-              name={c.name ?? ''}
-              unselectedBackgroundColor={WHITE}
-            />
-          </button>
+          // The item holds the toggle: a list item itself cannot be pressed.
+          <div key={`${c.id ?? 0}-${i}`} role="listitem" style={{ flex: 'none', display: 'flex' }}>
+            <button
+              type="button"
+              data-testid={`search-filter-chip-${i}`}
+              aria-pressed={(c.id ?? 0) === selected}
+              onClick={() => tap(c)}
+              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+            >
+              <CategoryChipItem
+                selected={(c.id ?? 0) === selected}
+                name={c.name ?? ''}
+                unselectedBackgroundColor={WHITE}
+              />
+            </button>
+          </div>
         ))}
       </div>
     </div>

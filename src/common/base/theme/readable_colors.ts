@@ -53,3 +53,6 @@ export const SUCCESS_GREEN_TEXT = new Color(0xff067a3a);
 
 /** The material reds (0xFFF44336, 0xFFE53935) as text on white and behind a small white label. */
 export const ALERT_RED = new Color(0xffd32f2f);
+
+/** That red as small text on the selected row's green-grey tint (0xFFE6EDEB), where it reads at 4.2:1. */
+export const ALERT_RED_ON_TINT = new Color(0xffca2b2b);
