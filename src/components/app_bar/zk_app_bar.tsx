@@ -22,7 +22,13 @@ function largeTitleSize(): number {
   return SizeConfig.isTablet() || SizeConfig.isSmallScreen() ? 26 : 32;
 }
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', userSelect: 'text' };
+// The clip keeps room at the line's end: a heavy Arabic final letter reaches past its advance, and would be cut.
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  userSelect: 'text',
+  paddingInlineEnd: '0.2em',
+};
 
 function titleView(settings: ZKAppBarSettings, s: KitScale): ReactNode {
   const p = settings.titlePosition;
