@@ -197,7 +197,8 @@ describe('events', () => {
     await renderShell(f);
     await push(NavigationKeys._singleton.offersKey!.currentState!, '/couponsScreen');
     // The pushed page tags its own screen name once its code has loaded: that is not the event's doing.
-    await vi.waitFor(() => expect(f.events()).toContain('coupons_screen'));
+    // Loading that code may take a while on a busy machine.
+    await vi.waitFor(() => expect(f.events()).toContain('coupons_screen'), { timeout: 5000 });
     const before = f.events();
     eventBus.fire(new MainPageChangeHomeIndexEvent(3));
     await settle();
