@@ -15,7 +15,7 @@ import { LocalizationSettings } from './common/local_storage/localization_settin
 import { getCurrentLocale } from './generated/intl/intl';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
 import { installFeatures } from './common/base/wiring/feature_collector';
-import { maskText } from './common/utils/mask_secrets';
+import { loadOnce } from './platform/load_once';
 import { fetchMarketingToken } from './common/utils/analytics/marketing_token';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 import { afterRootShown } from './platform/ui/scheduler';
@@ -36,7 +36,7 @@ export {
 export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) {
     const settings = buildSettings().platform;
-    const adapters = browserPlatform(settings, undefined, maskText, fetchMarketingToken);
+    const adapters = browserPlatform(settings, undefined, scrubLater, fetchMarketingToken);
     const core = adapters.firebase;
     // Push's browser code comes with its first use, and only in a build that configures it.
     if (!hasPushAdapters() && core instanceof BrowserFirebaseCore && pushConfigured(settings)) {
@@ -62,6 +62,11 @@ export async function mainCommon(): Promise<void> {
   await runStartup(runAppWidget);
 }
 
+// The masking of crash reports is not needed to draw the first screen: it loads once that is drawn (or with
+// an earlier report), and a report waits for it.
+const loadMasking = loadOnce(() => import('./common/utils/mask_secrets'));
+const scrubLater = async (text: string): Promise<string> => (await loadMasking()).maskText(text);
+
 /** Cloud Messaging needs the project, its sender id and the web-push key. */
 function pushConfigured(s: ReturnType<typeof buildSettings>['platform']): boolean {
   return firebaseConfigured(s.firebase) && s.firebase.messagingSenderId !== '' && s.push.vapidKey !== '';
@@ -69,9 +74,10 @@ function pushConfigured(s: ReturnType<typeof buildSettings>['platform']): boolea
 
 /** End-to-end runs read what the app hands its outside services and its request log (see the hook). */
 async function recordingForTestRunner(adapters: PlatformAdapters): Promise<PlatformAdapters> {
-  const [{ recordedPlatform, recordToTestRunner }, { forwardRequestLog }] = await Promise.all([
+  const [{ recordedPlatform, recordToTestRunner }, { forwardRequestLog }, { maskText }] = await Promise.all([
     import('./platform/recorded_platform'),
     import('./common/net/request_log'),
+    loadMasking(),
   ]);
   forwardRequestLog((text) => recordToTestRunner('request log', text));
   return recordedPlatform(adapters, recordToTestRunner, maskText);
@@ -99,4 +105,6 @@ function renderAppRoot(): void {
   void afterRootShown().then(preloadHttp, preloadHttp);
   // Analytics keeps the start-up's calls until its code arrives, fetched once the first screen is drawn.
   void afterRootShown().then(preloadAnalytics, preloadAnalytics);
+  // A failed fetch is tried again by the first report.
+  void afterRootShown().then(() => loadMasking().catch(() => {}));
 }

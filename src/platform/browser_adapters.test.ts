@@ -119,6 +119,23 @@ describe('BrowserCrashReporting', () => {
     expect(String(bodies[0])).not.toMatch(/r1|123456|abc|t1/);
   });
 
+  it.each<[string, (t: string) => Promise<string>, number]>([
+    ['a masking that answers later is waited for', async (t) => t.replace(/Bearer \S+/g, 'Bearer ***'), 1],
+    ['a masking that cannot load sends nothing', () => Promise.reject(new Error('offline')), 0],
+  ])('%s', async (_n, scrub, count) => {
+    const sent: JsonMap[] = [];
+    const core = new BrowserFirebaseCore(firebaseOn);
+    await core.initializeApp();
+    const crash = new BrowserCrashReporting({ reportUrl: 'https://crash.test' }, core, scrub, (_u, body) =>
+      sent.push(body),
+    );
+    await crash.setCrashlyticsCollectionEnabled(true);
+    await crash.recordError(new Error('failed with Bearer abc.def'), 'at Bearer x', { fatal: true });
+    expect(sent).toHaveLength(count);
+    for (const body of sent)
+      expect(body).toMatchObject({ message: 'failed with Bearer ***', stack: 'at Bearer ***' });
+  });
+
   it('when on, sends the report with the fatal flag and scrubbed texts', async () => {
     const [sent] = await reporter(firebaseOn, 'https://crash.test', true);
     expect(sent.url).toBe('https://crash.test');

@@ -54,7 +54,7 @@ export function browserPlatform(
   s: BrowserPlatformSettings,
   _collector: Collector = axiosCollector,
   /** The app's one masking of free text, applied to every crash report. */
-  scrub: (text: string) => string = (t) => t,
+  scrub: (text: string) => string | Promise<string> = (t) => t,
   /** The app's back end signs the marketing service's tokens for the user it speaks for. */
   marketingJwt: MarketingJwtSource = noMarketingJwt,
 ): PlatformAdapters {

@@ -107,9 +107,12 @@ describe('OnboardingScreen', () => {
       'Get the lowest prices, always',
     ])
       expect(screen.getByText(text)).toBeTruthy();
+    // The tab bar opens after the tap's frame is drawn; a second tap meanwhile opens nothing more.
     fireEvent.click(screen.getByText('Start shopping'));
-    await settle();
-    expect(events).toContain('event get_started');
+    fireEvent.click(screen.getByText('Start shopping'));
+    expect(stack()).toEqual(['/']);
+    await settle(150);
+    expect(events.filter((e) => e === 'event get_started')).toHaveLength(1);
     expect(stack()).toEqual(['/main']);
   });
 

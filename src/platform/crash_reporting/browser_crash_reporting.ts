@@ -35,7 +35,8 @@ export class BrowserCrashReporting implements CrashReporting {
   constructor(
     private readonly settings: CrashReportingSettings,
     private readonly firebase: FirebaseCore,
-    private readonly scrub: (text: string) => string = (t) => t,
+    /** May answer later: the app's masking loads after the first screen. */
+    private readonly scrub: (text: string) => string | Promise<string> = (t) => t,
     private readonly post: ReportPoster = fetchPoster,
   ) {}
 
@@ -53,11 +54,22 @@ export class BrowserCrashReporting implements CrashReporting {
     if (!url) return;
     const name = error instanceof Error ? error.name : typeof error;
     const message = error instanceof Error ? error.message : String(error);
+    let scrubbed: string;
+    let scrubbedStack: string | null;
+    try {
+      [scrubbed, scrubbedStack] = await Promise.all([
+        this.scrub(message),
+        stack === null ? null : this.scrub(stack),
+      ]);
+    } catch {
+      // Nothing leaves unmasked: without the masking (its code not loaded, offline) no report is sent.
+      return;
+    }
     this.post(url, {
       fatal: options.fatal,
       name,
-      message: this.scrub(message),
-      stack: stack === null ? null : this.scrub(stack),
+      message: scrubbed,
+      stack: scrubbedStack,
       userId: this.userId,
       time: new Date().toISOString(),
     });

@@ -97,11 +97,11 @@ export function setDeviceFacts(facts: DeviceFacts | null): void {
 }
 
 function browserPackageFacts(): PackageFacts {
-  const env = import.meta.env as Record<string, unknown>;
-  const text = (k: string) => (typeof env[k] === 'string' ? (env[k] as string) : '');
+  // Each setting read by name: reading the whole env object puts a copy of every setting in the first load.
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
-    version: text('VITE_APP_VERSION'),
-    buildNumber: text('VITE_APP_BUILD_NUMBER'),
+    version: text(import.meta.env.VITE_APP_VERSION),
+    buildNumber: text(import.meta.env.VITE_APP_BUILD_NUMBER),
     packageName: typeof location !== 'undefined' ? location.hostname : '',
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addPostFrameCallback, endOfFrame, laterTurn, runLater } from './scheduler';
+import { addPostFrameCallback, afterNextPaint, endOfFrame, laterTurn, runLater } from './scheduler';
 
 describe('scheduler', () => {
   it('runs later-turn work after the caller has gone on, and in order', async () => {
@@ -23,5 +23,21 @@ describe('scheduler', () => {
     await endOfFrame();
     await laterTurn(120); // past the fallback timer too: still once
     expect(log).toEqual(['sync', 'kept']);
+  });
+
+  it('runs after-paint work in a task after the frame, once, and not at all once cancelled', async () => {
+    const log: string[] = [];
+    afterNextPaint(() => log.push('after paint'));
+    const cancel = afterNextPaint(() => log.push('cancelled'));
+    addPostFrameCallback(() => {
+      log.push('frame');
+      // A cancel that comes after the frame, before the later task, still holds.
+      cancel();
+    });
+    log.push('sync');
+    await endOfFrame();
+    expect(log).toEqual(['sync', 'frame']);
+    await laterTurn(120);
+    expect(log).toEqual(['sync', 'frame', 'after paint']);
   });
 });

@@ -22,6 +22,19 @@ export function addPostFrameCallback(callback: () => void): () => void {
   };
 }
 
+/**
+ * Runs `callback` after the next frame has been painted: a tap's handler that hands its heavy work here lets
+ * the browser draw the tap's own frame first. Returns a cancel function.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let cancelLater: (() => void) | null = null;
+  const cancelFrame = addPostFrameCallback(() => (cancelLater = runLater(callback)));
+  return () => {
+    cancelFrame();
+    cancelLater?.();
+  };
+}
+
 /** Resolves after the next frame. */
 export function endOfFrame(): Promise<void> {
   return new Promise((resolve) => addPostFrameCallback(resolve));
