@@ -36,7 +36,7 @@ export {
 export async function mainCommon(): Promise<void> {
   if (!hasPlatform()) {
     const settings = buildSettings().platform;
-    const adapters = browserPlatform(settings, undefined, scrubLater, fetchMarketingToken);
+    const adapters = browserPlatform(settings, scrubLater, fetchMarketingToken);
     const core = adapters.firebase;
     // Push's browser code comes with its first use, and only in a build that configures it.
     if (!hasPushAdapters() && core instanceof BrowserFirebaseCore && pushConfigured(settings)) {

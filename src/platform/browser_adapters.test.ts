@@ -14,7 +14,6 @@ import { FrameworkErrors, PlatformDispatcher } from './error_hooks/error_hooks';
 import { BrowserFirebaseCore } from './firebase/firebase_core';
 import { ChannelNames } from './method_channel/channel_names';
 import { BrowserMethodChannels, MissingPluginException } from './method_channel/method_channel';
-import { MemoryCollector } from './outside_service/collector';
 import { platform, setPlatform } from './platform';
 
 // The vendors' SDKs: a test that loads one fails here, since no service is configured.
@@ -37,8 +36,7 @@ afterEach(restoreStartup);
 describe('the browser adapters with no keys configured', () => {
   it('send nothing through a whole start-up and the use of every service', async () => {
     startupFixture();
-    const collector = new MemoryCollector();
-    setPlatform(browserPlatform(off, collector));
+    setPlatform(browserPlatform(off));
     window.history.replaceState(null, '', '/?deep_link_sub1=p&deep_link_sub2=5');
     AppConfig._getInstance().settings = readBuildSettings({
       VITE_API_BASE: testEnv.VITE_API_BASE,
@@ -67,7 +65,6 @@ describe('the browser adapters with no keys configured', () => {
     await platform().customerChat.identifyUser('5', null);
     await platform().customerChat.showConversations(['t']);
     await flush();
-    expect(collector.sent).toEqual([]);
     expect(links).toEqual([]);
     expect(sdkLoads).toEqual([]);
     expect(document.querySelectorAll('script[src]')).toHaveLength(0);
@@ -107,7 +104,7 @@ describe('BrowserCrashReporting', () => {
       return new Response('');
     });
     const settings = { ...off, firebase: firebaseOn, crashReporting: { reportUrl: 'https://crash.test' } };
-    const platform = browserPlatform(settings, new MemoryCollector(), maskText);
+    const platform = browserPlatform(settings, maskText);
     await platform.firebase.initializeApp();
     await platform.crashReporting.setCrashlyticsCollectionEnabled(true);
     await platform.crashReporting.recordError(
@@ -150,7 +147,7 @@ describe('BrowserCrashReporting', () => {
 
 describe('browser method channels', () => {
   it('answer "no advertising id" in the browser, with or without the tracking question', async () => {
-    setPlatform(browserPlatform(off, new MemoryCollector()));
+    setPlatform(browserPlatform(off));
     expect(await AdvertisingId.id({ requestTrackingAuthorization: true })).toBeNull();
     expect(await AdvertisingId.id()).toBeNull();
   });

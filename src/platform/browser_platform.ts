@@ -17,7 +17,6 @@ import {
   type MarketingSettings,
 } from './method_channel/marketing_native_side';
 import { BrowserMethodChannels, type NativeSide } from './method_channel/method_channel';
-import { axiosCollector, type Collector } from './outside_service/collector';
 import { BrowserPlayServices } from './play_services/play_services';
 import type { PlatformAdapters } from './platform';
 import {
@@ -52,7 +51,6 @@ const noMarketingJwt: MarketingJwtSource = () => Promise.reject(new Error('no ma
 /** The adapters of the browser build. Services whose keys are not configured send nothing. */
 export function browserPlatform(
   s: BrowserPlatformSettings,
-  _collector: Collector = axiosCollector,
   /** The app's one masking of free text, applied to every crash report. */
   scrub: (text: string) => string | Promise<string> = (t) => t,
   /** The app's back end signs the marketing service's tokens for the user it speaks for. */

@@ -4,7 +4,6 @@ import { OnboardingViewModel } from './onboarding_view_model';
 import { splashServices } from './splash_services';
 import { browserPlatform } from '../../platform/browser_platform';
 import { browserSettingsOff } from '../../platform/browser_platform_testing';
-import { MemoryCollector } from '../../platform/outside_service/collector';
 import { setPlatform } from '../../platform/platform';
 
 let log: string[];
@@ -39,7 +38,7 @@ describe('OnboardingViewModel.getNecessaryPermissions', () => {
 
   it("over the browser's own channels, the advertising-id step answers none and the location steps follow", async () => {
     vi.mocked(splashServices.requestAdvertisingId).mockRestore();
-    setPlatform(browserPlatform(browserSettingsOff, new MemoryCollector()));
+    setPlatform(browserPlatform(browserSettingsOff));
     try {
       await new OnboardingViewModel().getNecessaryPermissions(context);
     } finally {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../models/json';
-import { randomId } from '../outside_service/collector';
+import { randomId } from '../outside_service/random_id';
 import type { ProductAnalytics, ProductAnalyticsClient, ProductAnalyticsOptions } from './product_analytics';
 
 export interface ProductAnalyticsSettings {
