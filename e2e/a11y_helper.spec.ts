@@ -95,3 +95,22 @@ test('an Arabic page is checked text by text: low contrast after many Arabic tex
   const findings = await a11yFindings(p);
   expect(findings.map((f) => [f.id, f.targets])).toEqual([['color-contrast', ['p:nth-child(7)']]]);
 });
+
+test('a frame that runs no scripts is scanned too: its faint text fails, its readable text passes', async ({
+  page: p,
+}) => {
+  const framed = (inner: string, title = 'terms') =>
+    page(
+      `<main><iframe title="${title}" sandbox="allow-same-origin" style="width:300px;height:200px;border:0"
+        srcdoc="${inner.replace(/"/g, '&quot;')}"></iframe></main>`,
+    );
+  await p.setContent(framed('<p style="color:#bbb">Faint terms</p><p style="color:#212121">Readable</p>'));
+  await expect(p.frameLocator('iframe').getByText('Faint terms')).toBeVisible();
+  const findings = await a11yFindings(p);
+  expect(findings.map((f) => [f.id, f.targets])).toEqual([
+    ['color-contrast', ['iframe[sandbox]:not([sandbox~="allow-scripts"]):nth-of-type(1) >>> p:nth-child(1)']],
+  ]);
+  await p.setContent(framed('<h1>Terms of use</h1><p style="color:#212121">Readable</p>', ''));
+  await expect(p.frameLocator('iframe').getByText('Readable')).toBeVisible();
+  expect((await a11yFindings(p)).map((f) => f.id)).toEqual(['frame-title']);
+});

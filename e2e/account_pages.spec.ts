@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { failOnPageProblems } from './support/page_problems';
 import { openProfileTab, profileScreen, topPage } from './support/profile_tab';
 import { expect, test } from './support/sandbox_fixture';
@@ -18,15 +19,32 @@ const stored = (page: Page) =>
       .sort(),
   );
 
+/** Keeps the addresses the page hands to `window.open` instead of opening them; `opened` answers them. */
+async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 test('a question opens to its answer, and the questions are cached', async ({ page }) => {
   await openProfileTab(page);
+  await a11y(page, 'Profile tab');
   await profile(page).getByTestId('profileCard_FAQs').click();
   const faqs = top(page);
   await expect(faqs.getByText('How fast is delivery?')).toBeVisible();
   await expect(faqs.getByText('Most orders arrive within 30 minutes of placing them.')).toHaveCount(0);
+  await a11y(page, 'questions');
   await faqs.getByText('How fast is delivery?').click();
   await expect(faqs.getByText('Most orders arrive within 30 minutes of placing them.')).toBeVisible();
   await page.waitForTimeout(400);
+  await a11y(page, 'an answer open');
   await page.screenshot({ path: shot('faqs_en') });
   expect(await stored(page)).toEqual(['ss.faq']);
 });
@@ -34,47 +52,35 @@ test('a question opens to its answer, and the questions are cached', async ({ pa
 test('a chip switches the legal section; a link in it opens only outside, through the guard', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await openProfileTab(page);
   await profile(page).getByTestId('profileCard_legal').click();
   const terms = top(page);
   const frame = page.frameLocator('[data-testid="termsContent"]');
   await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  await a11y(page, 'terms of use');
   await terms.getByTestId('termsChip_1').click();
   await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  await a11y(page, 'privacy policy');
   await page.screenshot({ path: shot('terms_en') });
   await terms.getByTestId('termsChip_0').click();
   await frame.getByRole('link', { name: 'our site' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual(['https://example.com/terms']);
+  await expect.poll(() => opened(page)).toEqual(['https://example.com/terms']);
   // The frame itself stayed on the section.
   await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  await a11y(page, 'terms of use after the link');
   expect(await stored(page)).toEqual(['ss.terms']);
 });
 
 test('an SVG link in the legal section opens only outside, through the guard, and never moves the frame', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await openProfileTab(page);
   await profile(page).getByTestId('profileCard_legal').click();
   const frame = page.frameLocator('[data-testid="termsContent"]');
   await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  await a11y(page, 'terms of use');
   // Server HTML may carry SVG links, whose address sits in "xlink:href" or in "href". Written from the page:
   // the frame itself runs no script.
   await page.evaluate(() => {
@@ -95,25 +101,32 @@ test('an SVG link in the legal section opens only outside, through the guard, an
     await expect(frame.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
   }
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(() => opened(page))
     .toEqual(['https://example.com/svg-xlink', 'https://example.com/svg-href']);
 });
 
 test('switching to Arabic rebuilds the app right to left and drops the cached texts; back to English', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
   await openProfileTab(page);
   await profile(page).getByTestId('profileCard_FAQs').click();
   await expect(top(page).getByText('How fast is delivery?')).toBeVisible();
+  await a11y(page, 'questions');
   await page.goBack();
   await expect(profile(page)).toBeVisible();
   expect(await stored(page)).toEqual(['ss.faq']);
+  await a11y(page, 'Profile tab after the questions');
 
   await profile(page).getByTestId('profileCard_languages').click();
+  await expect(top(page).getByTestId('Arabic')).toBeVisible();
+  await a11y(page, 'language choice');
   await top(page).getByTestId('Arabic').click();
+  await a11y(page, 'Arabic chosen');
   await top(page).getByTestId('ChangeLanguage').click();
   await expect(page.getByText('You are about to change your default language')).toBeVisible();
   await expect(page.getByTestId('alertSecondAction')).toHaveText('تمام');
+  await a11y(page, 'language change question');
   await page.getByTestId('alertSecondAction').click();
 
   await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
@@ -122,16 +135,22 @@ test('switching to Arabic rebuilds the app right to left and drops the cached te
   await expect.poll(() => stored(page)).toEqual([]);
   const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
   expect((await box('HomeBar')).x).toBeGreaterThan((await box('Profile')).x);
+  await a11y(page, 'home in Arabic');
   await page.getByTestId('Profile').click();
   await expect(profile(page).getByTestId('profileGreeting')).toHaveText('أهلاً!');
+  await a11y(page, 'Profile tab in Arabic');
   await page.screenshot({ path: shot('profile_after_switch_ar') });
 
   await profile(page).getByTestId('profileCard_languages').click();
   await top(page).getByTestId('English').click();
+  await a11y(page, 'English chosen (ar)');
   await top(page).getByTestId('ChangeLanguage').click();
   await expect(page.getByTestId('alertSecondAction')).toHaveText('Change Language');
+  await a11y(page, 'language change question (ar)');
   await page.getByTestId('alertSecondAction').click();
   await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'ltr');
+  await a11y(page, 'home in English again');
   await page.getByTestId('Profile').click();
   await expect(profile(page).getByTestId('profileGreeting')).toHaveText('Hello!');
+  await a11y(page, 'Profile tab in English again');
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { a11y } from './support/a11y';
 import { cartScreen, fillCart, openCart, serverCartLines } from './support/checkout_steps';
 import { atHome } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
@@ -39,7 +40,7 @@ test.describe('the cart screen in the app', () => {
     sandbox,
     shopper,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await fillCart(sandbox, shopper, [
       [PEPPERS, 1],
       [CARROTS, 2],
@@ -51,22 +52,26 @@ test.describe('the cart screen in the app', () => {
     await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(3);
     await expect(cart.getByTestId('zk-app-bar-title')).toContainText('My Cart');
     await expect(cart.getByTestId('cart-pieces')).toHaveText('4');
+    await a11y(page, 'cart en');
     await page.screenshot({ path: 'test-results/cart_screen_journey/cart_en.png' });
 
     await cart.getByTestId('productTileAddToCart_0').click();
     await expect(cart.getByTestId('cart-pieces')).toHaveText('5');
+    await a11y(page, 'line raised en');
 
     const second = cart.getByTestId('cartSwipe_1');
     await expect(second).toContainText('Carrots');
     const drag = await swipe(page, second, 'left');
     await expect(second.getByTestId('cart-swipe-background')).toBeVisible();
     await expect(second.getByTestId('cart-swipe-background')).toHaveText('Delete');
+    await a11y(page, 'swiping en');
     await page.screenshot({ path: 'test-results/cart_screen_journey/swiping_en.png' });
     await drag.release();
     await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(2);
     await expect(cart.getByText('Carrots', { exact: false })).toHaveCount(0);
     await expect(cart.getByTestId('cart-pieces')).toHaveText('3');
     expect(await serverCartLines(sandbox, shopper)).toBe(2);
+    await a11y(page, 'line swiped away en');
 
     await sandbox.faultFor(shopper, {
       kind: 'error',
@@ -81,6 +86,7 @@ test.describe('the cart screen in the app', () => {
     // No error sheet for this code.
     await expect(page.getByText('This item is no longer in your cart.')).toHaveCount(0);
     problems.forgive((p) => p.includes('400'));
+    await a11y(page, 'line already gone en');
 
     // Normal mode takes the cart to checkout whatever its total, after the recommendations sheet.
     await expect(cart.getByTestId('Checkout')).toContainText('Checkout');
@@ -88,8 +94,10 @@ test.describe('the cart screen in the app', () => {
     await cart.getByTestId('Checkout').click();
     const sheetBar = page.getByTestId('cartRecommendationsBar');
     await expect(sheetBar).toHaveAttribute('data-revealed', 'true', { timeout: 4000 });
+    await a11y(page, 'recommendations sheet en');
     await sheetBar.getByTestId('Checkout').click();
     await expect(page.locator('[data-testid="CheckoutScreen"]:visible')).toHaveCount(1);
+    await a11y(page, 'checkout en');
   });
 
   test('a server adjustment shows its note; "Clear all" empties the cart and Browse Products opens a category (en)', async ({
@@ -98,7 +106,7 @@ test.describe('the cart screen in the app', () => {
     sandbox,
     shopper,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await fillCart(sandbox, shopper, [
       [LETTUCE, 3],
       [MINT, 1],
@@ -108,6 +116,7 @@ test.describe('the cart screen in the app', () => {
       await openCart(page, shopper, 2);
       const cart = cartScreen(page);
       await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(2);
+      await a11y(page, 'cart en');
       // The server lowers the line on the cart's next load, which the reopened cart screen makes.
       await sandbox.cartStock(LETTUCE, 1);
       await cart.getByTestId('Back').click();
@@ -116,6 +125,7 @@ test.describe('the cart screen in the app', () => {
       const note = cart.getByTestId('cartItem_0').getByTestId('cart-item-note');
       await expect(note).toHaveText('Quantity has been adjusted');
       await expect(cart.getByTestId('cart-pieces')).toHaveText('2');
+      await a11y(page, 'adjusted line en');
       await page.screenshot({ path: 'test-results/cart_screen_journey/adjusted_en.png' });
 
       await cart.getByTestId('ClearCart').click();
@@ -123,11 +133,13 @@ test.describe('the cart screen in the app', () => {
       await expect(cart.getByTestId('ClearCart')).toHaveCount(0);
       await expect(cart.getByTestId('cart-pieces')).toHaveCount(0);
       expect(await serverCartLines(sandbox, shopper)).toBe(0);
+      await a11y(page, 'empty cart en');
       await page.screenshot({ path: 'test-results/cart_screen_journey/empty_en.png' });
 
       await cart.getByTestId('BrowseProducts').click();
       await expect(cart).toBeHidden();
       await expect(page.locator('[data-testid="CategoryDetailPage"]:visible')).toHaveCount(1);
+      await a11y(page, 'first category en');
       await page.screenshot({ path: 'test-results/cart_screen_journey/browse_en.png' });
     } finally {
       await sandbox.cartStock(LETTUCE, 100);
@@ -144,7 +156,7 @@ test.describe('the cart screen in Arabic', () => {
     sandbox,
     shopper,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await fillCart(sandbox, shopper, [
       [PEPPERS, 1],
       [MINT, 2],
@@ -155,6 +167,7 @@ test.describe('the cart screen in Arabic', () => {
     const cart = cartScreen(page);
     await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(2);
     await expect(cart.getByTestId('zk-app-bar-title')).toContainText('الكيس بتاعي');
+    await a11y(page, 'cart ar');
     await page.screenshot({ path: 'test-results/cart_screen_journey/cart_ar.png' });
 
     const row = cart.getByTestId('cartSwipe_0');
@@ -169,9 +182,11 @@ test.describe('the cart screen in Arabic', () => {
     const rowBox = (await row.boundingBox())!;
     const label = (await background.getByTestId('cart-swipe-label').boundingBox())!;
     expect(label.x + label.width / 2).toBeLessThan(rowBox.x + rowBox.width / 2);
+    await a11y(page, 'swiping ar');
     await page.screenshot({ path: 'test-results/cart_screen_journey/swiping_ar.png' });
     await drag.release();
     await expect(cart.getByTestId(/^cartItem_/)).toHaveCount(1);
     expect(await serverCartLines(sandbox, shopper)).toBe(1);
+    await a11y(page, 'line swiped away ar');
   });
 });

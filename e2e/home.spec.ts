@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { a11y } from './support/a11y';
+import { shown, startShopping } from './support/journey_steps';
 import { drag } from './support/touch_drag';
 import { capturePageProblems, failOnPageProblems } from './support/page_problems';
 
@@ -7,13 +9,11 @@ import { capturePageProblems, failOnPageProblems } from './support/page_problems
 
 failOnPageProblems();
 
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 const CATEGORY_PATH = '/catalog-management-service/api/v1/commercialCategory';
 
 /** A first run: the splash leads to onboarding, which leads to the tab bar and its home page. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
+  await startShopping(page, '/');
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
@@ -45,6 +45,7 @@ test('the home shows the mode tabs, the location bar and the category tiles', as
   await expect(home.getByRole('heading', { name: 'Categories' })).toBeVisible();
   await expect(home.getByTestId('categoryTile_0')).toContainText('Fruits & Vegetables');
   await expect(home.getByTestId('allCategoriesTile')).toContainText('Show all categories');
+  await a11y(page, 'home en');
   await page.screenshot({ path: test.info().outputPath('home_en.png') });
 });
 
@@ -52,6 +53,7 @@ test('a guest tapping the location bar is sent to sign in', async ({ page }) => 
   await openHome(page);
   await page.getByTestId('Addlocation').click();
   await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
+  await a11y(page, 'sign-in from the location bar');
 });
 
 test('"Show all categories" opens the grid inside the tab, and its close control comes back', async ({
@@ -66,10 +68,12 @@ test('"Show all categories" opens the grid inside the tab, and its close control
   );
   // Inside the tab: the tab bar stays.
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await a11y(page, 'all categories');
   await page.screenshot({ path: test.info().outputPath('all_categories_en.png') });
   await screen.getByTestId('allCategoriesClose').click();
   await expect(page.getByTestId('AllCategoriesScreen')).toHaveCount(0);
   await expect(shown(page).getByTestId('HomePage')).toBeVisible();
+  await a11y(page, 'home after all categories');
 });
 
 test('a guest tapping the adults category is asked the age question, and confirming leads to sign-in', async ({
@@ -79,18 +83,23 @@ test('a guest tapping the adults category is asked the age question, and confirm
   await tapTile(page, 'Tobacco');
   const dialog = page.getByTestId('AgeConsentAlert');
   await expect(dialog).toContainText('Are you of 18 years of age or older?');
+  await a11y(page, 'age question');
   await page.screenshot({ path: test.info().outputPath('age_gate_en.png') });
   await dialog.getByTestId('ageConsentConfirm').click();
   await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
   await expect(page.getByTestId('AgeConsentAlert')).toHaveCount(0);
+  await a11y(page, 'sign-in after the age question');
 });
 
 test('refusing the age question leaves the shopper on the home', async ({ page }) => {
   await openHome(page);
   await tapTile(page, 'Tobacco');
+  await expect(page.getByTestId('AgeConsentAlert')).toBeVisible();
+  await a11y(page, 'age question');
   await page.getByTestId('ageConsentRefuse').click();
   await expect(page.getByTestId('AgeConsentAlert')).toHaveCount(0);
   await expect(shown(page).getByTestId('HomePage')).toBeVisible();
+  await a11y(page, 'home after refusing');
 });
 
 test('pulling the home down reloads it', async ({ page }) => {
@@ -100,10 +109,12 @@ test('pulling the home down reloads it', async ({ page }) => {
   await expect.poll(loads).toBe(1);
   // The first load's indicator has gone.
   await expect(page.getByTestId('refresh-header')).toHaveCount(0);
+  await a11y(page, 'home before the pull');
   await drag(page, 'refresh-scroller', 300, 420);
   await expect.poll(loads).toBe(2);
   await expect(page.getByTestId('categoryTile_0')).toBeVisible();
   await expect(page.getByTestId('homeTabNormal')).toBeVisible();
+  await a11y(page, 'home reloaded');
 });
 
 test('offline the home shows its empty state, and "Try again" recovers once the connection is back', async ({
@@ -130,13 +141,16 @@ test('offline the home shows its empty state, and "Try again" recovers once the 
     () => undefined,
   );
   await expect(second.getByTestId('homeCategories')).toHaveCount(0);
+  await a11y(second, 'offline home');
   await second.screenshot({ path: test.info().outputPath('offline_en.png') });
   await empty.getByTestId('homeTryAgain').click();
   await expect(empty).toBeVisible();
+  await a11y(second, 'offline home after "Try again"');
   await context.setOffline(false);
   await empty.getByTestId('homeTryAgain').click();
   await expect(second.getByTestId('HomeEmptyState')).toHaveCount(0);
   await expect(second.getByTestId('categoryTile_0')).toBeVisible();
+  await a11y(second, 'home back online');
   await second.close();
   // Only the requests the browser could not send while offline.
   expect(secondProblems.filter((p) => !p.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
@@ -164,6 +178,7 @@ test.describe('in Arabic', () => {
     const address = (await home.getByTestId('homeAddressStatus').boundingBox())!;
     const pill = (await home.getByTestId('homeStoreStatus').boundingBox())!;
     expect(pill.x).toBeLessThan(address.x);
+    await a11y(page, 'home ar');
     await page.screenshot({ path: test.info().outputPath('home_ar.png') });
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test, type FreshShopper } from './support/sandbox_fixture';
 import { a11y } from './support/a11y';
-import { app, atHome, signIn as journeySignIn } from './support/journey_steps';
+import { app, atHome, enterNumberAndCode, shown, signIn as journeySignIn } from './support/journey_steps';
 import { drag } from './support/touch_drag';
 
 // Shopping lists, favourites and saved items in the running app: from its start address through onboarding,
@@ -13,8 +13,6 @@ failOnPageProblems({ consoleErrors: false });
 
 // A signed-in shopper near the saved address: the home's location check then leaves the tab bar free.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
-
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 
 const TEXTS = {
   en: {
@@ -35,10 +33,7 @@ const TEXTS = {
 async function signIn(page: Page, localNumber: string): Promise<void> {
   await page.goto('/?type=cart');
   await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await shown(page).getByTestId('MobileNumber').fill(localNumber);
-  await shown(page).getByTestId('SendCode').click();
-  await shown(page).getByTestId('Code').fill('123456');
-  await shown(page).getByTestId('Continue').click();
+  await enterNumberAndCode(page, localNumber);
   await expect(page.getByTestId('zkTabBar')).toBeVisible();
 }
 

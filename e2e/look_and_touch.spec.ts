@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { a11y } from './support/a11y';
+import { shown, startShoppingAtStore } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
 
@@ -7,8 +8,6 @@ import { expect, test } from './support/sandbox_fixture';
 // where a tap puts the focus, fonts, colours and text direction. The accessibility scan runs at each step.
 
 failOnPageProblems({ consoleErrors: false });
-
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 
 /** Whether taps at the corners of a 44 x 44 square centred on the control reach the control. */
 async function takesTapsOn44(control: Locator): Promise<boolean> {
@@ -46,17 +45,8 @@ async function expectAppFont(l: Locator) {
   expect(own).not.toMatch(/Arial/);
 }
 
-/** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
-async function openTabBar(page: Page) {
-  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await lookup;
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
-}
-
 async function openSignIn(page: Page, lang: 'en' | 'ar') {
-  await openTabBar(page);
+  await startShoppingAtStore(page, '/');
   // The tab bar's tooltip is a button's text: it takes the app font too.
   const tooltip = page.getByTestId('offersTooltip');
   await expect(tooltip).toBeVisible({ timeout: 5000 });

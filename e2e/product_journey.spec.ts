@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { app, atHome, shown, signIn } from './support/journey_steps';
+import { atHome, shown, signIn, startShopping } from './support/journey_steps';
 import { failOnPageProblems } from './support/page_problems';
 import { expect, test } from './support/sandbox_fixture';
 
@@ -20,8 +20,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test("a guest's plus leads to sign-in", async ({ page, context }) => {
       await atHome(context);
-      await page.goto(app());
-      await page.getByTestId('startShopping').click({ timeout: 10_000 });
+      await startShopping(page);
       await expect(firstCard(page)).toBeVisible({ timeout: 15_000 });
       await a11y(page, `guest home ${lang}`);
       await firstCard(page).getByTestId('productTileAddToCart_0').click();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { a11y } from './support/a11y';
-import { atHome, signIn } from './support/journey_steps';
+import { atHome, signIn, startShopping, startShoppingAtStore } from './support/journey_steps';
 import { expect, test } from './support/sandbox_fixture';
 import { failOnPageProblems } from './support/page_problems';
-import { ports } from '../scripts/ports.mjs';
 
 // The app shell and its main tab bar in Chromium: the production build against the sandbox, and the test
 // build's shell page (simple tab pages that open deeper ones, and a store already chosen).
@@ -17,10 +16,8 @@ const shown = (page: Page, testId: string) =>
 test('the app opens on the tab bar and loads its configuration from the sandbox', async ({ page }) => {
   const configs = page.waitForResponse((r) => r.url().endsWith('/api/configs/v2'));
   const ratings = page.waitForResponse((r) => r.url().endsWith('/api/cms/order-ratings'));
-  await page.goto(`http://127.0.0.1:${ports().app}/`);
   // A first run: the splash leads to onboarding, which leads to the tab bar.
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await startShopping(page);
   for (const key of ['HomeBar', 'SearchBar', 'MyCart', 'Offers', 'Profile']) {
     await expect(page.getByTestId(key)).toBeVisible();
   }
@@ -30,16 +27,8 @@ test('the app opens on the tab bar and loads its configuration from the sandbox'
   await a11y(page, 'tab bar with the offers tooltip');
 });
 
-/** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
-async function openRunningApp(page: Page): Promise<void> {
-  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  expect((await lookup).status()).toBe(200);
-}
-
 test('in the running app the tab bar switches tabs', async ({ page }) => {
-  await openRunningApp(page);
+  await startShoppingAtStore(page, '/');
   const selected = page.getByRole('tab', { selected: true });
   await expect(selected.getByTestId('HomeBar')).toBeVisible();
   for (const key of ['SearchBar', 'Offers', 'Profile', 'HomeBar']) {
@@ -57,7 +46,7 @@ test('in the running app the tab bar switches tabs', async ({ page }) => {
 });
 
 test('in the running app a guest tapping the Cart tab gets "/login"', async ({ page }) => {
-  await openRunningApp(page);
+  await startShoppingAtStore(page, '/');
   await page.getByTestId('MyCart').click();
   await expect(page.locator('.ui-route:not([inert])[data-route="/login"]')).toBeVisible();
   await expect(

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox_fixture';
 import { a11y } from './support/a11y';
+import { AT_HOME, atHome, shown, startShoppingAtStore } from './support/journey_steps';
+import { failOnPageProblems } from './support/page_problems';
 import { openProfileTab, profileScreen, topPage } from './support/profile_tab';
 
 // Sign-in in the real app: from its start address through the splash, onboarding and the tab bar, each journey
 // with a fresh shopper of its own.
 
-const shown = (page: Page) => page.locator('.ui-route:not([inert])');
+const problems = failOnPageProblems();
 
 /**
  * A first run of the app through a cart link, from the splash and onboarding to the sign-in page the link
@@ -72,6 +74,8 @@ test('a wrong code shows the error sheet and keeps the code', async ({ page, sho
   await shown(page).getByTestId('Code').fill('654321');
   await shown(page).getByTestId('Continue').click();
   await expect(page.getByText('Wrong verification code')).toBeVisible();
+  // The sandbox refuses the code with a 400, which the browser reports.
+  problems.forgive((p) => p.includes('status of 400'));
   await a11y(page, 'error sheet');
   await page.getByTestId('Dismiss').click();
   await expect(shown(page).getByTestId('Code')).toHaveValue('654321');
@@ -95,8 +99,7 @@ test('the shopper without names completes the profile and goes on to the locatio
   sandbox,
 }) => {
   const shopper = await sandbox.freshShopper({ from: 103, addresses: false });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.064, longitude: 31.218 });
+  await atHome(context);
   await openSignIn(page);
   await sendNumber(page, shopper.localNumber);
   await shown(page).getByTestId('Code').fill('123456');
@@ -146,16 +149,13 @@ test('in Arabic, chosen on the language page, the phone field stays left to righ
 
 /** A first run of the running app to its tab bar, once the Home tab has found the store (taps wait for it). */
 async function openTabBar(page: Page): Promise<void> {
-  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  await lookup;
+  await startShoppingAtStore(page, '/');
   await a11y(page, 'tab bar');
 }
 
 // With the location allowed, the home does not offer the address choice on its own after the sign-in.
 test.describe('with the location allowed', () => {
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.064, longitude: 31.218 } });
+  test.use(AT_HOME);
 
   test('a guest taps the Cart tab of the running app, signs in, and the Cart tab then opens the cart', async ({
     page,

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { ports } from '../scripts/ports.mjs';
 import { failOnPageProblems } from './support/page_problems';
 import { a11y } from './support/a11y';
-import { atHome, closeBulkIntroduction, shown, signIn } from './support/journey_steps';
+import { app, atHome, closeBulkIntroduction, shown, signIn } from './support/journey_steps';
 import { expect, test } from './support/sandbox_fixture';
 
 // From the splash on: first and later runs of the production build, the purchase-mode switch and the debug
@@ -18,7 +17,7 @@ test('a first run goes from the splash to onboarding and on to the tab bar; a la
   page,
 }) => {
   const started = Date.now();
-  await page.goto(`http://127.0.0.1:${ports().app}/`);
+  await page.goto(app());
   await expect(page.getByTestId('splashScreen')).toBeVisible();
   await a11y(page, 'splash');
   const onboarding = page.getByTestId('onboardingScreen');

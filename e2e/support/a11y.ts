@@ -43,14 +43,28 @@ export interface A11yFinding {
   summary: string;
 }
 
-/** Runs the scan and answers the "serious" and "critical" findings (no assertion). */
-export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
-  let builder = new AxeBuilder({ page, axeSource })
-    .options({ rules: Object.fromEntries(extraRules.map((id) => [id, { enabled: true }])) })
-    // Routes covered by the shown one stay in the page, hidden and inert: they are not what the shopper sees.
-    .exclude('.ui-route[inert]')
-    .exclude('.ui-offstage--hidden');
-  if (Object.keys(disabledRules).length > 0) builder = builder.disableRules(Object.keys(disabledRules));
+/**
+ * A frame that runs no scripts (server HTML shown in a sandbox without "allow-scripts"). axe cannot run inside
+ * it: the frame never runs the scan's callbacks, so the scan would wait for it for ever. Its document is scanned
+ * as a copy instead (`frameCopyFindings`), and the frame itself for its name.
+ */
+const SCRIPTLESS_FRAME = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
+/** Put before the copy's document: nothing of the document runs, while the scan (run by the browser's
+ * debugger, outside the policy) still does. */
+const NO_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'">`;
+
+/** The rules axe runs on the top document only, never in a frame: the copy stands for a frame. */
+const TOP_DOCUMENT_ONLY = ['document-title', 'html-has-lang', 'meta-viewport', 'meta-viewport-large'];
+
+/** Runs axe on the page, leaving out the hidden routes and the given selectors, and answers its findings. */
+async function axeFindings(page: Page, leaveOut: string[] = [], off: string[] = []): Promise<A11yFinding[]> {
+  let builder = new AxeBuilder({ page, axeSource }).options({
+    rules: Object.fromEntries(extraRules.map((id) => [id, { enabled: true }])),
+  });
+  for (const selector of leaveOut) builder = builder.exclude(selector);
+  const disabled = [...Object.keys(disabledRules), ...off];
+  if (disabled.length > 0) builder = builder.disableRules(disabled);
   const { violations, incomplete } = await builder.analyze();
   // axe leaves text whose colour equals its background "to review", taking it for hidden on purpose. Here it
   // is always a fault: text the shopper was meant to read (a title in the colour of its bar).
@@ -74,6 +88,56 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
       targets: v.nodes.map((n) => n.target.join(' ')),
       summary: v.nodes[0]?.failureSummary?.split('\n').slice(0, 3).join(' ') ?? '',
     }));
+}
+
+/**
+ * Each shown frame that runs no scripts: its name, then its document copied into a page of the frame's size,
+ * scanned there (its own scripts blocked, as in the frame), its findings named after the frame.
+ */
+async function frameCopyFindings(page: Page): Promise<A11yFinding[]> {
+  const findings: A11yFinding[] = [];
+  const browser = page.context().browser();
+  for (const [i, element] of (await page.locator(SCRIPTLESS_FRAME).elementHandles()).entries()) {
+    const { shownHere, named } = await element.evaluate((el: Element) => ({
+      shownHere: el.closest('.ui-route[inert], .ui-offstage--hidden') === null,
+      named: (el.getAttribute('title') ?? el.getAttribute('aria-label') ?? '').trim() !== '',
+    }));
+    if (!shownHere) continue;
+    const where = `${SCRIPTLESS_FRAME}:nth-of-type(${i + 1})`;
+    if (!named)
+      findings.push({
+        id: 'frame-title',
+        impact: 'serious',
+        help: 'Frames must have an accessible name',
+        targets: [where],
+        summary: '',
+      });
+    const frame = await element.contentFrame();
+    const box = await element.boundingBox();
+    if (!frame || !box || !browser) continue;
+    const html = await frame.content();
+    const copies = await browser.newContext({
+      viewport: { width: Math.max(1, Math.round(box.width)), height: Math.max(1, Math.round(box.height)) },
+    });
+    try {
+      const copy = await copies.newPage();
+      await copy.setContent(NO_SCRIPTS + html);
+      for (const f of await axeFindings(copy, [], TOP_DOCUMENT_ONLY))
+        findings.push({ ...f, targets: f.targets.map((t) => `${where} >>> ${t}`) });
+    } finally {
+      await copies.close();
+    }
+  }
+  return findings;
+}
+
+/** Runs the scan and answers the "serious" and "critical" findings (no assertion). */
+export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
+  return [
+    // Routes covered by the shown one stay in the page, hidden and inert: they are not what the shopper sees.
+    ...(await axeFindings(page, ['.ui-route[inert]', '.ui-offstage--hidden', SCRIPTLESS_FRAME])),
+    ...(await frameCopyFindings(page)),
+  ];
 }
 
 function describe(findings: A11yFinding[]): string[] {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { startShoppingAtStore } from './journey_steps';
 
 /** The top page of the shown tab, or of the root navigator when a page covers the tab bar. */
 export const topPage = (page: Page) => page.locator('.ui-route:not([inert])').last();
@@ -9,11 +10,7 @@ export const profileScreen = (page: Page) =>
 
 /** A first run of the app to its tab bar, once the Home tab has found the store, then the Profile tab. */
 export async function openProfileTab(page: Page): Promise<void> {
-  const lookup = page.waitForResponse((r) => r.url().includes('/api/stores?'));
-  await page.goto('/');
-  await page.getByTestId('startShopping').click({ timeout: 10_000 });
-  expect((await lookup).status()).toBe(200);
-  await expect(page.getByTestId('zkTabBar')).toBeVisible();
+  await startShoppingAtStore(page, '/');
   await page.getByTestId('Profile').click();
   await expect(profileScreen(page)).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { ScreenState, statefulScreen } from '../../common/base/screen_state';
 import { AppThemeProvider } from '../../common/base/theme/app_theme_provider';
 import { Color } from '../../common/base/theme/color';
+import { GREY_TEXT_ON_TINT, RED_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { AppTheme, MyThemeData } from '../../common/base/theme/my_theme_data';
 import { LocationSettings } from '../../common/local_storage/location_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -32,7 +33,8 @@ import { AddressesViewModel } from './addresses_view_model';
 import { MyAddressesController, MyAddressesFlows, type MyAddressesDeps } from './my_addresses_controller';
 
 const GREY_TEXT = new Color(0xff717171);
-const RED = new Color(0xffff4037);
+// "Yes, delete" in the brand red on white; the design's 0xFFFF4037 reads at 3.5:1.
+const RED = RED_TEXT_ON_WHITE;
 
 type Fetch = { state: 'loading' } | { state: 'list'; list: MyAddressModel[] } | { state: 'empty' };
 
@@ -218,6 +220,9 @@ export function AddressItem({
   const theme = MyThemeData._getInstance();
   const primary = theme.primaryColor.css;
   const selectedBackground = appTheme === AppTheme.dark ? '#ECECEC' : '#DDF0EC';
+  // The greys read at 4.1:1 on the selected row's tint: a darker one there.
+  const greyText = isSelected ? GREY_TEXT_ON_TINT : GREY_TEXT;
+  const removeText = isSelected ? GREY_TEXT_ON_TINT : theme.color757575;
   const link = { border: 'none', background: 'transparent', cursor: 'pointer', font: 'inherit', padding: 0 };
   return (
     <div
@@ -238,7 +243,7 @@ export function AddressItem({
       </div>
       <div style={{ height: 2 }} />
       {/* Composed in the app's language, so it runs in the page's direction; its server parts stay whole. */}
-      <div style={{ color: GREY_TEXT.css, fontSize: s.sp(14), fontWeight: 400, lineHeight: 1.25 }}>
+      <div style={{ color: greyText.css, fontSize: s.sp(14), fontWeight: 400, lineHeight: 1.25 }}>
         {content}
       </div>
       <div style={{ height: s.h(20) }} />
@@ -281,7 +286,7 @@ export function AddressItem({
             display: 'inline-flex',
             alignItems: 'center',
             gap: 4,
-            color: theme.color757575.css,
+            color: removeText.css,
             fontSize: s.sp(14),
             fontWeight: 400,
           }}

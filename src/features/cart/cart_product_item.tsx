@@ -1,6 +1,6 @@
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
-import { GREY_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
+import { GREY_TEXT_ON_WHITE, RED_ON_PALE_LIME } from '../../common/base/theme/readable_colors';
 import { BorderRadius } from '../../components/edge_insets';
 import { MyImageView } from '../../components/images/my_image_view';
 import { isArabic, useKitScale } from '../../components/kit_env';
@@ -55,7 +55,7 @@ export function CartProductItemInfo({ line }: { line: CartItemModel }) {
         fontWeight: 600,
       }}
     >
-      <div style={{ color: (note.calm ? primary : NOTE_RED).css, whiteSpace: 'pre-line' }}>
+      <div style={{ color: (note.calm ? primary : RED_ON_PALE_LIME).css, whiteSpace: 'pre-line' }}>
         {note.texts.map((k) => t[k]).join('\n')}
       </div>
       {note.originalQuantity !== null ? (

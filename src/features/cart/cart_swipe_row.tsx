@@ -1,8 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { isArabic } from '../../components/kit_env';
+import { RED_BEHIND_TEXT } from '../../common/base/theme/readable_colors';
 
-const RED = '#FF4037';
+// The brand red behind the white "Delete": the design's 0xFFFF4037 reads at 3.5:1 under it.
+const RED = RED_BEHIND_TEXT.css;
 /** Past this share of the row's width a release asks to delete. */
 const THRESHOLD = 0.35;
 

@@ -48,25 +48,29 @@ export function DateOfBirthPicker({
     }
   };
 
+  // The calendar's own input sits beside the button, not in it: a control inside a control is one a screen
+  // reader can still reach.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="DateOfBirthPicker"
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') open();
-      }}
-      style={{ position: 'relative', cursor: 'pointer' }}
-    >
-      <ProfilePickerField
-        controller={controller}
-        automationId="Birthday"
-        label={t.birthday}
-        hintText={t.birthday_hint}
-        icon="res/images/ic_calendar.svg"
-        iconSize={20}
-      />
+    <div style={{ position: 'relative' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="DateOfBirthPicker"
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') open();
+        }}
+        style={{ cursor: 'pointer' }}
+      >
+        <ProfilePickerField
+          controller={controller}
+          automationId="Birthday"
+          label={t.birthday}
+          hintText={t.birthday_hint}
+          icon="res/images/ic_calendar.svg"
+          iconSize={20}
+        />
+      </div>
       <input
         ref={input}
         type="date"

@@ -1,4 +1,5 @@
 import { Color } from '../../common/base/theme/color';
+import { RED_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { showZKAlertDialog } from '../../components/dialogs/show_zk_alert_dialog';
 import { ZKConfirmationAlertDialog } from '../../components/dialogs/zk_confirmation_alert_dialog';
 import { S } from '../../generated/l10n';
@@ -7,7 +8,8 @@ import { useBuildContext } from '../../platform/ui/route_scope';
 import type { LeaveDialogs } from './profile_list_actions';
 
 const GO_BACK = new Color(0xff717171);
-const RED = new Color(0xffff4037);
+// "Delete" in the brand red on white; the design's 0xFFFF4037 reads at 3.5:1.
+const RED = RED_TEXT_ON_WHITE;
 
 /** Closes exactly the dialog the calling view is in. */
 function useCloseOwnRoute(): () => void {

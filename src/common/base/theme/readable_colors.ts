@@ -16,6 +16,10 @@ export const CORAL_BEHIND_TEXT = new Color(0xffd63a3a);
 /** The brand red as text on white ("Clear all"): 3.5:1 in the design colour, 4.5:1 in this one. */
 export const RED_TEXT_ON_WHITE = new Color(0xffed0b00);
 
+/** A cart line's note ("Quantity has been adjusted") in the brand red on its pale lime (0xFFF9FFD0): 3.35:1 in
+ * the design red, 4.5:1 in this one. */
+export const RED_ON_PALE_LIME = new Color(0xffe80a00);
+
 /** The discount pill's red label on its pale pink (0xFFFEE4E2): 2.9:1 in the design red, 4.5:1 in this one. */
 export const RED_ON_PALE_PINK = new Color(0xffd40a00);
 
