@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Color } from '../../common/base/theme/color';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { RED_TEXT_ON_WHITE } from '../../common/base/theme/readable_colors';
 import { ZKNavigator } from '../../common/utils/navigation/zk_navigator';
 import { ZKAppBar } from '../../components/app_bar/zk_app_bar';
 import { ZKAppBarSettings } from '../../components/app_bar/zk_app_bar_settings';
@@ -53,7 +54,7 @@ function UnsubscribeDialog({ onConfirm }: { onConfirm: () => void }) {
       firstActionColor={new Color(0xff717171)}
       firstAction={close}
       secondActionText={t.unsubscribe}
-      sectionActionColor={new Color(0xffff4037)}
+      sectionActionColor={RED_TEXT_ON_WHITE}
       secondAction={() => {
         programSeams.logEvent('refv2_unsub_program');
         close();

@@ -71,6 +71,7 @@ export function TermsAndConditionScreen() {
             ))}
           </div>
           <TermsFrame
+            title={new S().privacyPolicy}
             testId="termsContent"
             html={count > 0 ? termsDocument(viewModel.getConfigsContent(selected), arabic) : null}
           />

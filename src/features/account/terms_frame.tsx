@@ -35,7 +35,7 @@ export function linkAddress(link: Element): string | null {
   return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
 }
 
-export function TermsFrame({ html, testId }: { html: string | null; testId: string }) {
+export function TermsFrame({ html, testId, title }: { html: string | null; testId: string; title: string }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
     const el = frame.current;
@@ -58,7 +58,7 @@ export function TermsFrame({ html, testId }: { html: string | null; testId: stri
     <iframe
       ref={frame}
       data-testid={testId}
-      title="terms"
+      title={title}
       // Same origin only so the page can catch link clicks; without allow-scripts nothing inside runs.
       sandbox="allow-same-origin"
       referrerPolicy="no-referrer"
