@@ -3,7 +3,8 @@
 // card and the largest paint came, all counted from the end of the splash's pause. Not part of the bench or CI;
 // run it by hand against a production build served by the sandbox:
 //   export SANDBOX_PORT_BASE=…; npx vite build; node --import tsx sandbox/main.ts --serve dist:$SANDBOX_PORT_BASE &
-//   npx tsx scripts/bench/home_waterfall.ts [--runs 1] [--all]   (--all: also requests after the first card)
+//   npx tsx scripts/bench/home_waterfall.ts [--runs 1] [--all] [--profile] [--trace] [--shot file.png]
+//   (--all: also requests after the first card; --profile: a CPU profile, --trace: the main thread's work by kind)
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { ports } from '../ports.mjs';
@@ -16,6 +17,8 @@ const all = argv.includes('--all');
 const profile = argv.includes('--profile');
 /** Also a trace: the main thread's time from the pause's end to the first card's frame, by kind of work. */
 const trace = argv.includes('--trace');
+/** A picture of the home once loaded. */
+const shot = argv.includes('--shot') ? argv[argv.indexOf('--shot') + 1] : undefined;
 
 interface CpuProfile {
   nodes: {
@@ -147,6 +150,7 @@ async function main(): Promise<void> {
       const nowAtStop = (await page.evaluate(() => performance.now())) as number;
       const profiled = profile ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : null;
       const profileOrigin = profiled ? profiled.endTime / 1000 - nowAtStop : 0;
+      if (shot) await page.screenshot({ path: shot, fullPage: false });
       const f = (await page.evaluate(() => (window as unknown as { __fall: unknown }).__fall)) as Fall;
       const res = (await page.evaluate(() =>
         performance.getEntriesByType('resource').map((e) => {
