@@ -74,7 +74,7 @@ describe('the home page', () => {
     seen.analytics = 0;
   });
 
-  it('redraws its sections and logs the screen for a new store or mode, not for every store answer', () => {
+  it('logs the screen for a new store or mode, not for every store answer, and no store answer redraws the sections', () => {
     rootHolders.registerAll([
       [ConnectivityProvider, () => new ConnectivityProvider()],
       [PurchaseModeProvider, () => new PurchaseModeProvider()],
@@ -93,7 +93,8 @@ describe('the home page', () => {
     expect(seen).toEqual(withStore);
     act(() => storeAnswer(2));
     expect(seen.analytics).toBe(withStore.analytics + 1);
-    expect(seen.topBanner).toBeGreaterThan(withStore.topBanner);
+    // Each section follows its own holders: the page above them is not drawn again for a store.
+    expect(seen.topBanner).toBe(atStart.topBanner);
     act(() => {
       readHolder(StoresProvider).purchaseMode = PurchaseMode.Bulk;
       storeAnswer(2);

@@ -50,13 +50,6 @@ export function HomePage() {
 
   const connected = useHolder(ConnectivityProvider, (c) => c.isConnected);
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
-  // The screen is logged once per (store, mode): only those redraw the page, not every store answer, which
-  // would redraw the whole home below it.
-  const storeId = useHolder(StoresProvider, (p) => p.currentStore?.id ?? null);
-  const storeMode = useHolder(StoresProvider, (p) => p.purchaseMode);
-  useEffect(() => {
-    if (connected) state.setupHomeAnalytics();
-  }, [state, connected, storeId, storeMode]);
 
   const body = !connected ? (
     <HomeEmptyState />
@@ -70,6 +63,7 @@ export function HomePage() {
       data-testid="HomePage"
       style={{ height: '100%', background: MyThemeData._getInstance().backgroundColor.css }}
     >
+      <HomeScreenAnalytics state={state} connected={connected} />
       <RefreshWidget
         refreshController={state.refreshController}
         disableLoadMore
@@ -86,6 +80,19 @@ export function HomePage() {
       />
     </div>
   );
+}
+
+/**
+ * Logs the screen once per (store, mode) the online home shows. Its own view, so a store answer redraws only
+ * this, not the whole home: each section follows its own holders.
+ */
+function HomeScreenAnalytics({ state, connected }: { state: HomePageState; connected: boolean }) {
+  const storeId = useHolder(StoresProvider, (p) => p.currentStore?.id ?? null);
+  const storeMode = useHolder(StoresProvider, (p) => p.purchaseMode);
+  useEffect(() => {
+    if (connected) state.setupHomeAnalytics();
+  }, [state, connected, storeId, storeMode]);
+  return null;
 }
 
 function NormalHome({ storeLookup }: { storeLookup: StoreLookupState }) {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Color, Colors } from '../../common/base/theme/color';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { deeplinkEntry } from '../../common/utils/deeplink/deeplink_entry';
@@ -18,6 +18,7 @@ import type { ProductModel } from '../../models/product_models';
 import { HomeSwimLaneType } from '../../models/swim_lane_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useHolder } from '../../platform/ui/holder_registry';
+import { addPostFrameCallback, runLater } from '../../platform/ui/scheduler';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { HomeBannerType, HomeMiddleBanner } from '../banners';
 import { PurchaseModeProvider } from '../cart';
@@ -59,10 +60,38 @@ export function SwimLaneDivider() {
   );
 }
 
+/**
+ * How many of `items` to draw: the first at once, then one more in a task after each frame. Drawing every
+ * lane's cards in one go was one long task; this way the first lane's cards are drawn first and the page
+ * stays responsive while the rest are added, below them. A new list starts again from its first.
+ */
+export function useOneMorePerFrame(items: readonly unknown[] | null): number {
+  const [drawn, setDrawn] = useState<{ items: readonly unknown[] | null; count: number }>({
+    items,
+    count: 1,
+  });
+  const count = drawn.items === items ? drawn.count : 1;
+  if (drawn.items !== items) setDrawn({ items, count: 1 });
+  const total = items?.length ?? 0;
+  useEffect(() => {
+    if (count >= total) return;
+    let cancelLater: (() => void) | null = null;
+    const cancelFrame = addPostFrameCallback(() => {
+      cancelLater = runLater(() => setDrawn((d) => (d.items === items ? { items, count: d.count + 1 } : d)));
+    });
+    return () => {
+      cancelFrame();
+      cancelLater?.();
+    };
+  }, [items, count, total]);
+  return Math.min(count, total);
+}
+
 /** The home's lanes: a placeholder while loading, the empty state when there are none. */
 export function HomeSwimLanes() {
   const lanes = useHolder(SwimLanesProvider, (p) => p.lanes);
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
+  const drawn = useOneMorePerFrame(lanes);
   if (lanes === null) return <HomeSwimLanesShimmer />;
   if (lanes.length === 0) return <HomeSwimLanesEmptyState />;
   const gaps = laneGaps(
@@ -71,7 +100,7 @@ export function HomeSwimLanes() {
   );
   return (
     <div data-testid="HomeSwimLanes">
-      {lanes.map((lane, i) => (
+      {lanes.slice(0, drawn).map((lane, i) => (
         <Fragment key={`${lane.id ?? ''}-${i}`}>
           {gaps[i].dividerBefore && <SwimLaneDivider />}
           <HomeSwimLane lane={new HomeSwimLaneModel(lane)} source={HOME_SWIM_LANE_SOURCE} index={i} />
