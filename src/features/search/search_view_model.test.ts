@@ -125,6 +125,30 @@ describe('SearchViewModel paging', () => {
     expect(client.calls).toHaveLength(2);
   });
 
+  it('a next page asked for again while it is on its way is asked for once, and none of it is lost', async () => {
+    givenStore(12);
+    const { client, vm } = viewModel();
+    vm.searchKey = 'cheese';
+    let release!: () => void;
+    client
+      .next(pageJson([1, 2], { hasMore: true, sessionId: 's1' }))
+      .next(
+        () => new Promise((r) => (release = () => r(pageJson([3, 4], { hasMore: true, sessionId: 's1' })))),
+      )
+      .next(pageJson([5], { sessionId: 's1' }));
+    vm.isNewSearch = true;
+    await vm.search(searchContext);
+    vm.isNewSearch = false;
+    const asked = vm.search(searchContext);
+    const again = vm.search(searchContext);
+    release();
+    await Promise.all([asked, again]);
+    expect(vm.searchedProductModel.products.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    await vm.search(searchContext);
+    expect(vm.searchedProductModel.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(client.calls).toHaveLength(3);
+  });
+
   it('reset empties the results and sets normalSearch', () => {
     const { vm } = viewModel();
     vm.searchedProductModel.hasMore = true;

@@ -51,6 +51,9 @@ export class SearchViewModel {
   // Only the most recently started new search writes the results; no next page starts while one runs.
   private generation = 0;
   private newSearchRunning = false;
+  // The server's session moves on with every page asked for, so a second ask while one runs would skip a
+  // page: the caller gets the one already on its way.
+  private nextPage: Promise<SearchedProductDataModel> | null = null;
 
   constructor(
     readonly getSearchedProductUseCase: GetSearchedProductUseCase = new GetSearchedProductUseCaseImpl(),
@@ -62,11 +65,32 @@ export class SearchViewModel {
   }
 
   /** One page of the current search, merged into the held results, which it answers. */
-  async search(context: SearchContext): Promise<SearchedProductDataModel> {
+  search(context: SearchContext): Promise<SearchedProductDataModel> {
     const isNew = this.isNewSearch;
-    if (!isNew && this.newSearchRunning) return this.searchedProductModel;
-    const generation = ++this.generation;
-    if (isNew) this.newSearchRunning = true;
+    if (!isNew && this.newSearchRunning) return Promise.resolve(this.searchedProductModel);
+    if (!isNew && this.nextPage) return this.nextPage;
+    if (isNew) {
+      // A new search outdates the next page of the old one still on its way.
+      this.generation++;
+      this.nextPage = null;
+      this.newSearchRunning = true;
+    }
+    const run = this.page(context, isNew, this.generation);
+    if (!isNew) {
+      this.nextPage = run;
+      const done = () => {
+        if (this.nextPage === run) this.nextPage = null;
+      };
+      run.then(done, done);
+    }
+    return run;
+  }
+
+  private async page(
+    context: SearchContext,
+    isNew: boolean,
+    generation: number,
+  ): Promise<SearchedProductDataModel> {
     const { purchaseMode, storeId } = currentStoreOf(context);
     const sessionId = isNew ? '' : this.searchedProductModel.sessionId;
     try {

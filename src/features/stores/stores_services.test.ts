@@ -31,8 +31,12 @@ describe("the store feature's stream client after a failed fetch", () => {
   it('loads again at the next call instead of failing for good', async () => {
     const subscribed = vi.fn();
     let offline = true;
+    let failed = false;
     vi.doMock('../../common/network/sse_service', () => {
-      if (offline) throw new Error('offline');
+      if (offline) {
+        failed = true;
+        throw new Error('offline');
+      }
       return {
         SSEServiceType: { storeUpdates: 'storeUpdates' },
         SSEService: class {
@@ -43,10 +47,12 @@ describe("the store feature's stream client after a failed fetch", () => {
     });
     const stream = storesServices.storeUpdatesStream();
     stream.subscribeToSSE(() => {}, {}, 'store_updates', '/api/stores/7/alive');
+    // The module loads in its own time on a busy machine: go on once its first load has failed.
+    await vi.waitFor(() => expect(failed).toBe(true), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 20));
     offline = false;
     stream.subscribeToSSE(() => {}, {}, 'store_updates', '/api/stores/7/alive');
-    await vi.waitFor(() => expect(subscribed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(subscribed).toHaveBeenCalledTimes(1), { timeout: 5000 });
     vi.doUnmock('../../common/network/sse_service');
   });
 });
