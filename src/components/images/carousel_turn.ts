@@ -90,7 +90,10 @@ export class CompositedTurn {
     const slides = c.slideNodes();
     const distance = ((slides[from]?.offsetWidth ?? 0) + (slides[to]?.offsetWidth ?? 0)) / 2;
     const profile = turnProfile(distance, this.speed, this.atRestPx);
-    const half = Math.max(1, profile.findIndex((p) => p >= 0.5));
+    const half = Math.max(
+      1,
+      profile.findIndex((p) => p >= 0.5),
+    );
     // Next is to the left in left-to-right pages, to the right in right-to-left ones.
     const toward = this.rtl ? distance : -distance;
     const first = profile.slice(0, half + 1).map((p) => p * toward);

@@ -16,7 +16,54 @@ afterEach(() => {
 
 const imgSources = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 
+/** An observer the test moves: `comeNear` brings every watched picture near the screen. */
+function watchSight() {
+  const watched = new Set<Element>();
+  let report: IntersectionObserverCallback = () => {};
+  class Sight {
+    constructor(cb: IntersectionObserverCallback) {
+      report = cb;
+    }
+    observe(el: Element) {
+      watched.add(el);
+    }
+    unobserve(el: Element) {
+      watched.delete(el);
+    }
+    disconnect() {
+      watched.clear();
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Sight);
+  return {
+    watched,
+    comeNear: () =>
+      act(() =>
+        report(
+          [...watched].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+          {} as IntersectionObserver,
+        ),
+      ),
+  };
+}
+
 describe('MyImageView', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for a picture only once it comes near the screen, and the main picture at once', () => {
+    const sight = watchSight();
+    render(
+      <>
+        <MyImageView imageUrl="https://cdn.example/far.jpg" />
+        <MyImageView imageUrl="https://cdn.example/main.jpg" priority />
+      </>,
+    );
+    expect(imgSources()).toEqual([null, 'https://cdn.example/main.jpg']);
+    sight.comeNear();
+    expect(imgSources()).toEqual(['https://cdn.example/far.jpg', 'https://cdn.example/main.jpg']);
+    expect(sight.watched.size).toBe(0);
+  });
+
   it.each([
     ['an empty URL', ''],
     ['no URL', null],
@@ -35,12 +82,16 @@ describe('MyImageView', () => {
   });
 
   it('loads our own pictures from their asset path', () => {
+    const sight = watchSight();
     render(<MyImageView imageUrl="res/images/ic_coupons.svg" />);
+    sight.comeNear();
     expect(imgSources()).toEqual(['/res/images/ic_coupons.svg']);
   });
 
   it('shows a shimmer until the picture loads', () => {
+    const sight = watchSight();
     render(<MyImageView imageUrl="https://cdn.example/p/1.jpg" showShimmer isCircle />);
+    sight.comeNear();
     expect(screen.getByTestId('shimmer').style.borderRadius).toBe('50%');
     const img = document.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://cdn.example/p/1.jpg');
@@ -63,9 +114,12 @@ describe('MyImageView', () => {
   });
 
   it('starts again for a new address', () => {
+    const sight = watchSight();
     const { rerender } = render(<MyImageView imageUrl="https://cdn.example/a.jpg" showShimmer />);
+    sight.comeNear();
     fireEvent.error(document.querySelector('img')!);
     rerender(<MyImageView imageUrl="https://cdn.example/b.jpg" showShimmer />);
+    sight.comeNear();
     expect(imgSources()).toEqual(['https://cdn.example/b.jpg']);
     expect(screen.getByTestId('shimmer')).toBeTruthy();
   });

@@ -1,10 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Color } from '../../common/base/theme/color';
 import { CircleBorder, RoundedRectangleBorder } from '../kit_geometry';
 import { ShimmerWidget } from '../shimmer/shimmer_widget';
 import { assetUrl } from '../asset_url';
 import { isOwnAssetPath, safeImageUrl } from '../../platform/url_guard';
 import { objectFitCss, type BoxFit } from './box_fit';
+import { whenNear } from './image_sight';
 import './my_image_view.css';
 
 export const IMAGE_PLACEHOLDER = 'res/images/img_product_thumbnail_placeholder.png';
@@ -60,6 +61,13 @@ function NetworkImage({
   priority = false,
 }: MyImageViewProps & { url: string }) {
   const [load, setLoad] = useState<Load>('loading');
+  // The main picture loads at once; the others once they come near the screen.
+  const [near, setNear] = useState(priority);
+  const frame = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (near || !frame.current) return;
+    return whenNear(frame.current, () => setNear(true));
+  }, [near]);
   // The fixed part of the box is a class (a grid mounts many pictures at once); the inline part only what is given.
   const box: CSSProperties | undefined =
     width === null && height === null ? undefined : { width: len(width), height: len(height) };
@@ -72,6 +80,7 @@ function NetworkImage({
   }
   return (
     <div
+      ref={frame}
       className={color ? 'my-image-view my-image-view--tinted' : 'my-image-view'}
       style={box}
       data-testid="my-image-view"
@@ -79,14 +88,14 @@ function NetworkImage({
     >
       <img
         alt=""
-        src={url}
+        src={near ? url : undefined}
         loading={priority ? 'eager' : 'lazy'}
         fetchPriority={priority ? 'high' : undefined}
         // The main picture is drawn in the frame that has it; an async decode would wait for a later frame.
         decoding={priority ? 'sync' : 'async'}
         ref={(el) => {
           // Already in the cache: no load event may follow.
-          if (el?.complete && el.naturalWidth > 0 && load === 'loading') setLoad('loaded');
+          if (near && el?.complete && el.naturalWidth > 0 && load === 'loading') setLoad('loaded');
         }}
         onLoad={() => setLoad('loaded')}
         onError={() => setLoad('failed')}
