@@ -93,7 +93,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(offers.getByText(lang === 'ar' ? 'العروض' : 'Promotions').first()).toBeVisible();
       await expect(offers.getByTestId(/^offers_banner_/)).toHaveCount(3);
       const cards = offers.locator('[data-testid="product-cart-grid"] [data-testid^="productTile_"]');
-      await expect(cards).toHaveCount(PAGE_SIZE);
+      // The grid lists every product of its pages and mounts the groups of rows near the screen.
+      const grid = offers.getByTestId('product-cart-grid');
+      await expect(grid).toHaveAttribute('data-count', String(PAGE_SIZE));
+      await expect(cards.first()).toBeVisible();
       await a11y(page, 'offers tab');
       await page.screenshot({ path: test.info().outputPath(`offers_${lang}.png`) });
       if (lang === 'ar') return;
@@ -106,9 +109,11 @@ for (const lang of ['en', 'ar'] as const) {
           .closest('[data-refresh-scroller], div');
         void scroller;
       });
+      const box = (await offers.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await expect(async () => {
         await page.mouse.wheel(0, 4000);
-        await expect(cards).toHaveCount(58, { timeout: 1000 });
+        await expect(grid).toHaveAttribute('data-count', '58', { timeout: 1000 });
       }).toPass({ timeout: 15_000 });
       expect(pages).toEqual([1, 2]);
 
@@ -120,7 +125,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(shown(page).getByTestId('HomePage').getByTestId('AdsWidget')).toBeVisible();
       await page.getByTestId('Offers').click();
       await expect.poll(() => pages[2], { timeout: 15_000 }).toBe(1);
-      await expect(cards).toHaveCount(PAGE_SIZE);
+      await expect(grid).toHaveAttribute('data-count', String(PAGE_SIZE));
+      await expect(cards.first()).toBeVisible();
     });
   });
 }

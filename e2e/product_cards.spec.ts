@@ -113,13 +113,19 @@ test('bulk cards show the pack label and the saving; a bundle lists its contents
   await page.screenshot({ path: 'test-results/product_cards/bundle_en.png' });
 });
 
-test('a group of grid rows away from the screen keeps the height its rows take', async ({ page }) => {
+test('a group of grid rows is placed as tall as its rows are drawn', async ({ page }) => {
   await open(page, 'en');
-  // 15 products: one group of five rows; the size kept for a group is that of six.
+  // 15 products: one group of five rows, placed by the rows' height taken from the cards' aspect.
   const group = grid(page).locator('[data-part="rows"]');
   await expect(group).toHaveCount(1);
-  const kept = await group.evaluate((el) => parseFloat(el.style.containIntrinsicSize.replace('auto', '')));
-  const drawn = (await group.boundingBox())!.height;
-  const cell = (await grid(page).getByTestId('productTile_0').boundingBox())!.height;
-  expect(Math.abs(kept - (drawn + cell + 16))).toBeLessThanOrEqual(1);
+  await expect(grid(page)).toHaveAttribute('data-count', '15');
+  const drawn = await group.evaluate((box) => {
+    const top = box.getBoundingClientRect().top;
+    const bottoms = Array.from(box.children).map((c) => c.getBoundingClientRect().bottom - top);
+    const all = box.parentElement!.getBoundingClientRect();
+    return { placed: parseFloat(box.style.height), bottom: Math.max(...bottoms), all: all.height };
+  });
+  expect(Math.abs(drawn.placed - drawn.bottom)).toBeLessThanOrEqual(1);
+  // The groups' box: the rows and the grid's 1-pixel inset above and below them.
+  expect(Math.abs(drawn.all - (drawn.placed + 2))).toBeLessThanOrEqual(1);
 });

@@ -24,7 +24,6 @@ export { ProductCart, ProductCartBulk, type ProductCartProps } from './product_c
 export {
   ProductCartList,
   ProductCartBulkList,
-  ProductCartGrid,
   ProductCardGridShimmer,
   ProductsShimmer,
   ProductCartListViewShimmer,
@@ -32,6 +31,7 @@ export {
   type ProductCartListProps,
   type ProductCartGridProps,
 } from './product_lists';
+export { ProductCartGrid } from './product_cart_grid';
 export {
   ZKAddToCartButton,
   ProductAddToCartButton,

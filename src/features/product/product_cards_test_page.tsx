@@ -16,7 +16,8 @@ import { AppHost, PageRoute, readHolder, rootHolders, useBuildContext } from '..
 import { navigatorKey } from '../../routes/navigator_key';
 import { StoresViewModelImpl } from '../stores';
 import { ProductDetailsBottomSheet } from './product_details_sheet_entry';
-import { ProductCartBulkList, ProductCartGrid } from './product_lists';
+import { ProductCartGrid } from './product_cart_grid';
+import { ProductCartBulkList } from './product_lists';
 import { productDetailsServices } from './product_details_services';
 
 // Test build only: the product cards over the sandbox's products for a Zamalek address ("?lang=ar",

@@ -17,7 +17,7 @@ import { BUNDLE_LOCATION, BundleDetails } from './bundle_details';
 import { availableOf, inStockOf, ProductCartController, referencePrice } from './product_cart_controller';
 import { unitText } from './product_card_parts';
 import { closeSheet } from './product_details_services';
-import { ProductCartGrid } from './product_lists';
+import { ProductCartGrid } from './product_cart_grid';
 import { priceText } from './product_price_text';
 import { ProductPriceWithFractions } from './product_price_with_fractions';
 import { pushProductInSheet } from './push_product';

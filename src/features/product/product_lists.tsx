@@ -1,14 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { readAfterLayout } from '../../components/read_after_layout';
+import { type CSSProperties, type ReactNode } from 'react';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { ProductCartShimmer } from '../../components/shimmer/product_cart_shimmer';
@@ -29,7 +19,7 @@ const isTablet = () => {
  * readers a button under the card, as large as the cell, names the product (a tap anywhere reaches the area).
  * The card (a `.product-card`) is drawn above the button by the area's style.
  */
-function TapArea({
+export function TapArea({
   onTap,
   label,
   grid = false,
@@ -57,39 +47,12 @@ function TapArea({
   );
 }
 
-const labelOf = (p: ProductModel) => p.name ?? p.shortDescription ?? '';
+export const labelOf = (p: ProductModel) => p.name ?? p.shortDescription ?? '';
 
-const keysOf = (i: number) => ({
+export const keysOf = (i: number) => ({
   cardKey: `productTile_${i}`,
   addToCartKey: `productTileAddToCart_${i}`,
   removeFromCartKey: `productTileRemoveFromCart_${i}`,
-});
-
-/** One cell of the product grid; it renders again only when its own product or place changes. */
-const GridCell = memo(function GridCell({
-  product,
-  index,
-  onTap,
-  browsingLocation,
-  isComingFromFavorites,
-}: {
-  product: ProductModel;
-  index: number;
-  onTap: ProductTap;
-  browsingLocation: ProductCartGridProps['browsingLocation'];
-  isComingFromFavorites: boolean;
-}) {
-  return (
-    <TapArea onTap={() => onTap(product)} label={labelOf(product)} grid>
-      <ProductCart
-        product={product}
-        theme={ProductCartTheme.normal}
-        browsingLocation={browsingLocation}
-        isComingFromFavorites={isComingFromFavorites}
-        {...keysOf(index)}
-      />
-    </TapArea>
-  );
 });
 
 /** Box sizes of the horizontal lists: phone and tablet. */
@@ -172,105 +135,6 @@ export interface ProductCartGridProps {
 }
 
 export const gridColumns = () => (isTablet() ? 4 : 3);
-
-/** Rows of cells in one group of a grid; a group away from the screen is neither laid out nor painted. */
-const GROUP_ROWS = 6;
-const ROW_GAP = 16;
-const COLUMN_GAP = 8;
-const NO_PRODUCTS: readonly ProductModel[] = [];
-/** Space around the cells, inside each group. */
-const INSET = 1;
-
-/** The height of a full group of cells in a grid this wide, kept for a group not laid out yet. */
-function groupHeight(gridWidth: number, columns: number, rows = GROUP_ROWS): number {
-  const cell = (gridWidth - 2 * INSET - COLUMN_GAP * (columns - 1)) / columns;
-  return 2 * INSET + rows * ((cell * 217) / 111) + (rows - 1) * ROW_GAP;
-}
-
-/** The width a grid is laid out at, read after layout. */
-function useLaidOutWidth(el: RefObject<HTMLDivElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const e = el.current;
-    if (!e) return;
-    return readAfterLayout(e, () => {
-      const w = e.clientWidth;
-      return w > 0 && Math.abs(w - width) > 0.5 ? () => setWidth(w) : null;
-    });
-  }, [el, width]);
-  return width;
-}
-
-/** A grid of normal cards, 3 columns (4 on tablets). */
-export function ProductCartGrid({
-  products,
-  physics = 'scrollable',
-  shrinkWrap = false,
-  isComingFromFavorites = false,
-  onTap,
-  browsingLocation,
-}: ProductCartGridProps) {
-  const columns = gridColumns();
-  // The cells keep one tap handler, so a page added to a long grid renders only its own cells.
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tap = useCallback((p: ProductModel) => latestTap.current(p), []);
-  const size = columns * GROUP_ROWS;
-  const list = products ?? NO_PRODUCTS;
-  const box = useRef<HTMLDivElement>(null);
-  const width = useLaidOutWidth(box);
-  const groups = Math.ceil(list.length / size);
-  const estimate = width > 0 ? groupHeight(width, columns) : 1000;
-  return (
-    <div
-      ref={box}
-      data-testid="product-cart-grid"
-      data-columns={columns}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        // The gap between two rows of neighbouring groups is the rows' gap, as within a group.
-        rowGap: ROW_GAP - 2 * INSET,
-        overflowY: physics === 'scrollable' && !shrinkWrap ? 'auto' : 'visible',
-        height: shrinkWrap ? 'auto' : '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      {Array.from({ length: groups }, (_, g) => (
-        <div
-          key={g}
-          data-part="rows"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            rowGap: ROW_GAP,
-            columnGap: COLUMN_GAP,
-            padding: INSET,
-            flex: 'none',
-            contentVisibility: 'auto',
-            containIntrinsicSize: `auto ${Math.round(estimate)}px`,
-          }}
-        >
-          {list.slice(g * size, (g + 1) * size).map((p, j) => {
-            const i = g * size + j;
-            return (
-              <GridCell
-                key={`${p.id ?? ''}-${i}`}
-                product={p}
-                index={i}
-                onTap={tap}
-                browsingLocation={browsingLocation}
-                isComingFromFavorites={isComingFromFavorites}
-              />
-            );
-          })}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** Placeholder cells while a grid loads. */
 export function ProductCardGridShimmer({ count }: { count: number }) {

@@ -31,7 +31,8 @@ import {
 } from './product_card_parts';
 import { ProductCart, textSpaces } from './product_cart';
 import { ProductDiscount } from './product_discount';
-import { ProductCartBulkList, ProductCartGrid, ProductCartList } from './product_lists';
+import { gridRowHeight, ProductCartGrid } from './product_cart_grid';
+import { ProductCartBulkList, ProductCartList } from './product_lists';
 import { ProductPrice } from './product_price';
 import { ProductPriceWithFractions } from './product_price_with_fractions';
 import {
@@ -301,7 +302,7 @@ describe('lists and grid', () => {
     expect(screen.getByTestId('product-cart-grid').dataset.columns).toBe('4');
   });
 
-  it('a long grid keeps its cells in groups of rows, numbered across them; a page added at the end keeps the shown cells, a new list shows at once', async () => {
+  it('a long grid mounts only the groups of rows near its viewport, numbered across the list; a page added lengthens it without mounting cells; a new list shows at once', async () => {
     fakeAddToCart();
     const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i));
     const first = ids(1, 40);
@@ -316,34 +317,78 @@ describe('lists and grid', () => {
     }
     mountOverPage(<Host />);
     const grid = screen.getByTestId('product-cart-grid');
+    const groups = grid.querySelector<HTMLElement>('[data-part="groups"]')!;
     const tiles = () =>
       Array.from(grid.querySelectorAll('[data-testid^="productTile_"]')).map((t) =>
         t.getAttribute('data-testid'),
       );
     const groupSizes = () =>
-      Array.from(grid.children).map((g) => g.querySelectorAll('[data-testid^="productTile_"]').length);
-    // Three columns, six rows a group.
-    expect(groupSizes()).toEqual([18, 18, 4]);
-    expect(tiles()).toEqual(first.map((_, i) => `productTile_${i}`));
-    expect(within(grid).getByTestId('productTile_39').textContent).toContain('Description 40');
+      Array.from(groups.children).map((g) => g.querySelectorAll('[data-testid^="productTile_"]').length);
+    const height = () => parseFloat(groups.style.height);
+    const top = (el: HTMLElement) => parseFloat(el.style.transform.replace('translateY(', ''));
+    // Without layout the viewport is the screen's and a row as tall as a card a third of its width.
+    const rowHeight = gridRowHeight(ScreenUtil.screenWidth, 3);
+    const group = 6 * (rowHeight + 16);
+    expect(height()).toBeCloseTo(14 * rowHeight + 13 * 16 + 2, 3);
+    // Three columns, six rows a group: the group in view and the one after it, once the virtualizer is in.
+    await vi.waitFor(() => expect(groupSizes()).toEqual([18, 18]));
+    expect(tiles()).toEqual(first.slice(0, 36).map((_, i) => `productTile_${i}`));
+    expect(within(grid).queryByTestId('productTile_39')).toBeNull();
+    expect(grid.dataset.count).toBe('40');
 
     const shownCell = screen.getByTestId('productTile_5');
     const longer = [...first, ...ids(41, 20)];
     act(() => setList(longer));
-    expect(await within(grid).findByTestId('productTile_59')).toBeTruthy();
-    expect(groupSizes()).toEqual([18, 18, 18, 6]);
+    // 60 products, 20 rows: the list is longer, the cells mounted are the same.
+    expect(height()).toBeCloseTo(20 * rowHeight + 19 * 16 + 2, 3);
+    expect(tiles()).toHaveLength(36);
     expect(screen.getByTestId('productTile_5')).toBe(shownCell);
     // The owner may grow the same array.
     longer.push(...ids(61, 30));
     act(() => redraw());
-    expect(await within(grid).findByTestId('productTile_89')).toBeTruthy();
-    expect(groupSizes()).toEqual([18, 18, 18, 18, 18]);
+    expect(height()).toBeCloseTo(30 * rowHeight + 29 * 16 + 2, 3);
+    expect(tiles()).toHaveLength(36);
     expect(screen.getByTestId('productTile_5')).toBe(shownCell);
+
+    // Scrolled to its end, the last groups are mounted, each at its place, and the first ones gone.
+    act(() => {
+      grid.scrollTop = height();
+      fireEvent.scroll(grid);
+    });
+    expect(await within(grid).findByTestId('productTile_89')).toBeTruthy();
+    expect(within(grid).getByTestId('productTile_89').textContent).toContain('Description 90');
+    expect(within(grid).queryByTestId('productTile_0')).toBeNull();
+    const last = within(grid).getByTestId('productTile_89').closest<HTMLElement>('[data-part="rows"]')!;
+    expect(top(last)).toBeCloseTo(1 + 4 * group, 3);
+    act(() => {
+      grid.scrollTop = 0;
+      fireEvent.scroll(grid);
+    });
+    expect(await within(grid).findByTestId('productTile_0')).toBeTruthy();
+    expect(top(screen.getByTestId('productTile_0').closest<HTMLElement>('[data-part="rows"]')!)).toBe(1);
 
     // A list that does not continue the shown one (a refresh, another search) replaces it in the same render.
     act(() => setList(ids(100, 2)));
     expect(tiles()).toEqual(['productTile_0', 'productTile_1']);
     expect(screen.getByTestId('productTile_0').textContent).toContain('Description 100');
+  });
+
+  it('a group in view that was not full takes the cells of the same array grown', async () => {
+    fakeAddToCart();
+    const list = Array.from({ length: 20 }, (_, i) => product(i + 1));
+    let redraw!: () => void;
+    function Host() {
+      const [, setTick] = useState(0);
+      redraw = () => setTick((t) => t + 1);
+      return <ProductCartGrid products={list} onTap={() => {}} browsingLocation="favorites" />;
+    }
+    mountOverPage(<Host />);
+    const tiles = () => screen.queryAllByTestId(/^productTile_\d+$/);
+    await vi.waitFor(() => expect(tiles()).toHaveLength(20));
+    list.push(...Array.from({ length: 5 }, (_, i) => product(21 + i)));
+    act(() => redraw());
+    expect(tiles()).toHaveLength(25);
+    expect(screen.getByTestId('productTile_24').textContent).toContain('Description 25');
   });
 
   it('grid without products shows no cells', () => {
