@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing, then runs the type check, lint, unit and end-to-end tests.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 import { busyPortMessage, ports, TEST_PORT_BASE } from './ports.mjs';
@@ -9,6 +9,21 @@ import { busyPortMessage, ports, TEST_PORT_BASE } from './ports.mjs';
 process.env.SANDBOX_PORT_BASE ||= String(TEST_PORT_BASE);
 
 const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { stdio: 'inherit', ...opts });
+
+/** Runs a command beside others: its output is kept and printed whole once it ends, so runs do not interleave. */
+function runBeside(cmd, args) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    child.on('close', (code) => {
+      process.stdout.write(Buffer.concat(out));
+      resolve(code === 0);
+    });
+    child.on('error', () => resolve(false));
+  });
+}
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 if (!existsSync('node_modules/.package-lock.json')) {
@@ -46,8 +61,13 @@ const step = (name, ok) => {
   return ok;
 };
 
-step('type check', run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']).status === 0);
-step('lint', run('npx', ['eslint', '.', '--max-warnings=0']).status === 0);
+// The checks and the builds that do not depend on each other run side by side.
+const [typesOk, lintOk] = await Promise.all([
+  runBeside('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']),
+  runBeside('npx', ['eslint', '.', '--max-warnings=0']),
+]);
+step('type check', typesOk);
+step('lint', lintOk);
 
 const unit = run('npx', [
   'vitest',
@@ -63,10 +83,16 @@ if (unitCounts) {
 }
 if (unit.status !== 0 && (!unitCounts || unitCounts[1] === 0)) step('unit test run', false);
 
-const builds =
-  step('production build', run('npx', ['vite', 'build']).status === 0) &&
-  step('test build', run('npx', ['vite', 'build', '--mode', 'e2e']).status === 0) &&
-  step('vendors build', run('npx', ['vite', 'build', '--mode', 'vendors']).status === 0);
+const built = await Promise.all([
+  runBeside('npx', ['vite', 'build']),
+  runBeside('npx', ['vite', 'build', '--mode', 'e2e']),
+  runBeside('npx', ['vite', 'build', '--mode', 'vendors']),
+]);
+const builds = [
+  step('production build', built[0]),
+  step('test build', built[1]),
+  step('vendors build', built[2]),
+].every(Boolean);
 
 if (builds && portProblem) {
   failed++;
