@@ -22,12 +22,13 @@ function largeTitleSize(): number {
   return SizeConfig.isTablet() || SizeConfig.isSmallScreen() ? 26 : 32;
 }
 
-// The clip keeps room at the line's end: a heavy Arabic final letter reaches past its advance, and would be cut.
+// The clip leaves a margin: a heavy Arabic final letter reaches past its advance and below the line box, and
+// its tail and dots would be cut.
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
-  overflow: 'hidden',
+  overflow: 'clip',
+  overflowClipMargin: '0.3em',
   userSelect: 'text',
-  paddingInlineEnd: '0.2em',
 };
 
 function titleView(settings: ZKAppBarSettings, s: KitScale): ReactNode {
