@@ -17,6 +17,8 @@ test('a signed-in shopper picks another saved address in the dialog and the home
   sandbox,
   shopper,
 }) => {
+  // A sign-in, the address dialog and a scan of each step.
+  test.setTimeout(60_000);
   await signInFromTheBar(page, shopper.localNumber);
   await expect(page.getByTestId('Addlocation')).toContainText('Home');
   await a11y(page, 'home signed in');

@@ -18,6 +18,8 @@ for (const offline of [false, true]) {
     context,
     shopper,
   }) => {
+    // A sign-in, a reload and five whole-page scans.
+    test.setTimeout(60_000);
     await signIn(page, shopper);
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(['ss.userEntity', 'ss.currentLocation']));
     await a11y(page, 'home signed in');

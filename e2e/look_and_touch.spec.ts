@@ -60,6 +60,8 @@ test('sign-in: 44-pixel tap areas, a field that takes the focus anywhere in its 
   page,
   sandbox,
 }) => {
+  // The whole sign-in and registration, with a scan of each page.
+  test.setTimeout(60_000);
   const shopper = await sandbox.freshShopper({ from: 103, addresses: false });
   await openSignIn(page, 'en');
   await a11y(page, 'sign-in');
