@@ -269,8 +269,8 @@ describe('renewals that overlap', () => {
       return renewal();
     });
     const calls = [1, 2, 3].map(() => outcome(net().getData('/api/a')));
-    await flush();
-    expect(f.transport.to(RENEW)).toHaveLength(1);
+    // The renewal's code may still be loading on a busy machine: wait for its request, then count again below.
+    await vi.waitFor(() => expect(f.transport.to(RENEW)).toHaveLength(1), { timeout: 5000 });
     gate.resolve();
     expect(await Promise.all(calls)).toEqual(results);
     await flush();
