@@ -186,7 +186,15 @@ export function ProductCartGrid({
   const all = place === null || place.scroller === null;
   const [lib, setLib] = useState(virtualLib);
   useEffect(() => {
-    if (!lib && !all) void loadVirtualLib().then(setLib);
+    if (lib || all) return;
+    // A grid gone before the library arrives (a closed page, a finished test) sets nothing.
+    let live = true;
+    void loadVirtualLib().then((m) => {
+      if (live) setLib(m);
+    });
+    return () => {
+      live = false;
+    };
   }, [lib, all]);
   const [near, setNear] = useState<string | null>(null);
   const windowed = lib !== null && !all;
