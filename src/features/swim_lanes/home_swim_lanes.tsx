@@ -18,7 +18,7 @@ import type { ProductModel } from '../../models/product_models';
 import { HomeSwimLaneType } from '../../models/swim_lane_models';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { useHolder } from '../../platform/ui/holder_registry';
-import { addPostFrameCallback, runLater } from '../../platform/ui/scheduler';
+import { afterNextPaint } from '../../platform/ui/scheduler';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { HomeBannerType, HomeMiddleBanner } from '../banners';
 import { PurchaseModeProvider } from '../cart';
@@ -75,14 +75,7 @@ export function useOneMorePerFrame(items: readonly unknown[] | null): number {
   const total = items?.length ?? 0;
   useEffect(() => {
     if (count >= total) return;
-    let cancelLater: (() => void) | null = null;
-    const cancelFrame = addPostFrameCallback(() => {
-      cancelLater = runLater(() => setDrawn((d) => (d.items === items ? { items, count: d.count + 1 } : d)));
-    });
-    return () => {
-      cancelFrame();
-      cancelLater?.();
-    };
+    return afterNextPaint(() => setDrawn((d) => (d.items === items ? { items, count: d.count + 1 } : d)));
   }, [items, count, total]);
   return Math.min(count, total);
 }
