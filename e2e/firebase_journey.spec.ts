@@ -165,25 +165,20 @@ for (const lang of ['en', 'ar'] as const) {
       await expect.poll(() => uploads.length).toBeGreaterThan(0);
       expect(uploads[0]).toMatchObject({ fcmToken: vendor.pushToken, notificationServerType: 'Firebase' });
 
-      // A message arrives while the app is in view: the app shows it through its worker. The worker hands a
-      // message for a page in view to that page's messaging, which loads after the first screen: one that comes
-      // before it has loaded goes unseen, as with the vendor's own worker. So the push service sends the same
-      // message (the same id, so one notification stands for it) until the page has shown it.
+      // A message arrives while the app is in view: the app shows it through its worker. The page's messaging
+      // loads after the first screen; a message the worker hands the page before then is kept for it.
       const worker = await pushWorker(context);
       const titles = () =>
         worker.evaluate(async () =>
           (await (self as unknown as WorkerScope).registration.getNotifications()).map((n) => n.title),
         );
-      await expect(async () => {
-        if ((await titles()).length === 0)
-          await deliverPush(page, {
-            fcmMessageId: `m-${lang}-1`,
-            from: '100000000001',
-            notification: { title: 'New arrivals are in', body: 'Fresh this morning' },
-            data: { deeplink: 'type=new_arrivals' },
-          });
-        await expect.poll(titles, { timeout: 3000 }).toEqual(['New arrivals are in']);
-      }).toPass({ timeout: 20_000 });
+      await deliverPush(page, {
+        fcmMessageId: `m-${lang}-1`,
+        from: '100000000001',
+        notification: { title: 'New arrivals are in', body: 'Fresh this morning' },
+        data: { deeplink: 'type=new_arrivals' },
+      });
+      await expect.poll(titles, { timeout: 20_000 }).toEqual(['New arrivals are in']);
       // Headless Chromium draws no notification to tap: the worker's own click handler gets the event the
       // browser would send, and the app opens the message's link through its deep-link handler.
       await worker.evaluate(async () => {

@@ -9,6 +9,7 @@ import { browserPlatform } from './platform/browser_platform';
 import { hasPlatform, setPlatform } from './platform/platform';
 import { BrowserFirebaseCore, firebaseConfigured } from './platform/firebase/firebase_core';
 import { hasPushAdapters, lazyPushAdapters, setPushAdapters } from './platform/push/push_messaging';
+import { holdWorkerMessages } from './platform/push/held_worker_messages';
 import { rootHolders } from './platform/ui/holder_registry';
 import { setRecordLocaleSource } from './models/record_locale';
 import { LocalizationSettings } from './common/local_storage/localization_settings';
@@ -40,10 +41,11 @@ export async function mainCommon(): Promise<void> {
     const core = adapters.firebase;
     // Push's browser code comes with its first use, and only in a build that configures it.
     if (!hasPushAdapters() && core instanceof BrowserFirebaseCore && pushConfigured(settings)) {
+      const held = holdWorkerMessages(globalThis.navigator?.serviceWorker);
       setPushAdapters(
         lazyPushAdapters(() =>
           import('./platform/push/browser_push_messaging').then((m) =>
-            m.browserPushAdapters(settings.push, core),
+            m.browserPushAdapters(settings.push, core, undefined, held),
           ),
         ),
       );

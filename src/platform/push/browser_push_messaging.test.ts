@@ -30,7 +30,7 @@ function messagingCode() {
 
 function browser(permission: NotificationPermission, answer: NotificationPermission = 'granted') {
   const shown: Array<{ title: string; options: NotificationOptions }> = [];
-  const listeners: Array<(e: MessageEvent) => void> = [];
+  const listeners = new Set<(e: MessageEvent) => void>();
   const registration = {
     showNotification: async (title: string, options: NotificationOptions) =>
       void shown.push({ title, options }),
@@ -44,7 +44,8 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
   const b: PushBrowser = {
     worker: {
       register: async (url: string, options: unknown) => (registered.push([url, options]), registration),
-      addEventListener: (_t: string, l: (e: MessageEvent) => void) => listeners.push(l),
+      addEventListener: (_t: string, l: (e: MessageEvent) => void) => listeners.add(l),
+      removeEventListener: (_t: string, l: (e: MessageEvent) => void) => listeners.delete(l),
     } as unknown as ServiceWorkerContainer,
     notification,
     caches: {
@@ -55,15 +56,19 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
     } as unknown as CacheStorage,
     base: '/',
   };
-  const fromWorker = (data: unknown) => listeners.forEach((l) => l({ data } as MessageEvent));
+  const fromWorker = (data: unknown) => [...listeners].forEach((l) => l({ data } as MessageEvent));
   return { b, shown, registration, registered, entries, fromWorker, notification };
 }
 
-async function messaging(permission: NotificationPermission, answer?: NotificationPermission) {
+async function messaging(
+  permission: NotificationPermission,
+  answer?: NotificationPermission,
+  code = (sdk: ReturnType<typeof messagingCode>) => async () => sdk.code as never,
+) {
   const page = browser(permission, answer);
   const sdk = messagingCode();
   const core = new BrowserFirebaseCore(project);
-  const m = new BrowserPushMessaging(settings, core, page.b, async () => sdk.code as never);
+  const m = new BrowserPushMessaging(settings, core, page.b, code(sdk));
   return { m, page, sdk };
 }
 
@@ -120,6 +125,7 @@ describe('BrowserPushMessaging', () => {
     await vi.waitFor(() => expect(page.registered).toHaveLength(1));
     page.fromWorker({ type: 'something else' });
     page.fromWorker({ type: PUSH_OPENED, message: { messageId: 'm-3', data: { deeplink: 'type=offers' } } });
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
     expect(opened).toEqual([{ messageId: 'm-3', data: { deeplink: 'type=offers' }, notification: null }]);
 
     page.entries.set(LAUNCH_ENTRY, JSON.stringify({ kind: 'local', payload: '{"order_id":"55"}' }));
@@ -132,6 +138,44 @@ describe('BrowserPushMessaging', () => {
     page.entries.set(LAUNCH_ENTRY, 'not json');
     expect(await m.getInitialMessage()).toBeNull();
     expect(LAUNCH_CACHE).toBe('push-launch');
+  });
+
+  it('keeps what the worker posts before the SDK is in, and hands each message on once', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    const { m, page, sdk } = await messaging('granted', undefined, (s) => async () => {
+      await arrived;
+      return s.code as never;
+    });
+    const heard: unknown[] = [];
+    const opened: unknown[] = [];
+    m.onMessage((msg) => heard.push(msg));
+    m.onMessageOpenedApp((msg) => opened.push(msg));
+    await m.setForegroundNotificationPresentationOptions({ alert: true, badge: false, sound: false });
+    await vi.waitFor(() => expect(page.registered).toHaveLength(1));
+    // The worker's form of a foreground message, and a tap, while the SDK's code is still on its way.
+    page.fromWorker({
+      fcmMessageId: 'm-4',
+      notification: { title: 'Early', body: 'Bird' },
+      data: { deeplink: 'type=cart' },
+      isFirebaseMessaging: true,
+      messageType: 'push-received',
+    });
+    page.fromWorker({ type: PUSH_OPENED, message: { messageId: 'm-5', data: {} } });
+    expect(heard).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(sdk.loaded()).toBe(true));
+    expect(heard).toEqual([
+      { messageId: 'm-4', notification: { title: 'Early', body: 'Bird' }, data: { deeplink: 'type=cart' } },
+    ]);
+    expect(opened).toEqual([{ messageId: 'm-5', data: {}, notification: null }]);
+    await vi.waitFor(() => expect(page.shown).toHaveLength(1));
+    expect(page.shown[0]).toMatchObject({ title: 'Early', options: { body: 'Bird', tag: 'm-4' } });
+    // Later ones are the SDK's and the page's listener's alone: none comes twice.
+    sdk.deliver({ messageId: 'm-6', data: {} });
+    page.fromWorker({ type: PUSH_OPENED, message: { messageId: 'm-7', data: {} } });
+    expect(heard).toHaveLength(2);
+    expect(opened).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { isJsonMap, jsonDecode, type JsonMap } from '../../models/json';
 import { firebaseConfigured, type BrowserFirebaseCore } from '../firebase/firebase_core';
 import { afterRootShown } from '../ui/scheduler';
 import { BrowserLocalNotifications } from './browser_local_notifications';
+import { holdWorkerMessages, type HeldWorkerMessages } from './held_worker_messages';
 import {
   LAUNCH_CACHE,
   LAUNCH_ENTRY,
@@ -90,6 +91,8 @@ export class BrowserPushMessaging implements PushMessaging {
     private readonly core: BrowserFirebaseCore,
     private readonly browser: PushBrowser,
     private readonly code: () => Promise<MessagingCode> = () => import('firebase/messaging'),
+    /** Held from the page's start where it can be; from here on otherwise. */
+    private readonly held: HeldWorkerMessages = holdWorkerMessages(browser.worker),
   ) {}
 
   private sdk(): Promise<Loaded | null> {
@@ -109,13 +112,24 @@ export class BrowserPushMessaging implements PushMessaging {
     const registration = await this.browser.worker.register(this.browser.base + PUSH_WORKER_FILE, {
       scope: this.browser.base,
     });
-    this.browser.worker.addEventListener('message', (e: MessageEvent) => this.fromWorker(e.data));
     await this.core.initializeApp();
     const [code, app] = await Promise.all([this.code(), this.core.app()]);
-    if (!app || !(await code.isSupported())) return null;
-    const messaging = code.getMessaging(await app);
-    code.onMessage(messaging, (p) => this.foreground(p, registration));
-    return { code, messaging, registration };
+    const messaging = app && (await code.isSupported()) ? code.getMessaging(app) : null;
+    // From here on in one go: the SDK hears the worker from `getMessaging` on, so what was held until now
+    // reaches the page once, and nothing after it is held.
+    this.browser.worker.addEventListener('message', (e: MessageEvent) => this.fromWorker(e.data));
+    if (messaging) code.onMessage(messaging, (p) => this.foreground(p, registration));
+    for (const m of this.held.release()) {
+      this.fromWorker(m);
+      if (
+        messaging &&
+        isJsonMap(m) &&
+        m['isFirebaseMessaging'] === true &&
+        m['messageType'] === 'push-received'
+      )
+        this.foreground(m, registration);
+    }
+    return messaging ? { code, messaging, registration } : null;
   }
 
   private fromWorker(m: unknown): void {
@@ -124,7 +138,7 @@ export class BrowserPushMessaging implements PushMessaging {
     for (const l of [...this.openedListeners]) l(message);
   }
 
-  private foreground(payload: MessagePayload, registration: ServiceWorkerRegistration): void {
+  private foreground(payload: MessagePayload | JsonMap, registration: ServiceWorkerRegistration): void {
     const message = remoteMessageOf(payload);
     const n = message.notification;
     if (this.presentation.alert && n && this.browser.notification.permission === 'granted') {
@@ -220,6 +234,7 @@ export function browserPushAdapters(
   settings: PushSettings,
   core: BrowserFirebaseCore,
   browser: PushBrowser | null = pageBrowser(),
+  held?: HeldWorkerMessages,
 ): PushAdapters {
   const off = offPushAdapters();
   const on =
@@ -230,7 +245,7 @@ export function browserPushAdapters(
   if (!on) return off;
   return {
     ...off,
-    messaging: new BrowserPushMessaging(settings, core, browser),
+    messaging: new BrowserPushMessaging(settings, core, browser, undefined, held),
     localNotifications: new BrowserLocalNotifications(browser.worker),
   };
 }
