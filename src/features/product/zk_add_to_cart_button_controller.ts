@@ -14,6 +14,7 @@ import type { CartItemFamilyModel, CartItemModel } from '../../models/cart_model
 import type { ProductModel } from '../../models/product_models';
 import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
+import { afterNextPaint } from '../../platform/ui/scheduler';
 import { createElement } from 'react';
 import { DifferentLocationBottomSheet, UnableToArriveBottomSheet } from '../addresses';
 import { SelectLocationNavigation } from '../auth';
@@ -85,8 +86,12 @@ export function defaultAddToCartDeps(context: BuildContext, target: AddToCartTar
     maxDistance: () => ConfigsSettings._getInstance().configs?.maxDistanceBetweenOrderCurrentLocation ?? null,
     currentAddress: () => LocationSettings._getInstance().currentLocation,
     productsOnCart: () => cartViewModel.getProductsOnCart(context),
-    changeCart: (delta) =>
-      cartViewModel.addToCart(target.browsingLocation, context, target.family, target.product, delta),
+    changeCart: async (delta) => {
+      // The tap's frame, with the control's spinner, is drawn first: the analytics event and the request's
+      // set-up and sending would otherwise run inside the tap's handler and hold that frame back.
+      await new Promise<void>((resolve) => afterNextPaint(resolve));
+      return cartViewModel.addToCart(target.browsingLocation, context, target.family, target.product, delta);
+    },
     openLogin: () => void ZKNavigator.pushNamed('/login'),
     // A dynamic import of the addresses entry would split the first-load bundle: keep it static.
     showUnableToArrive: () => void showWidgetZKBottomSheet(context, createElement(UnableToArriveBottomSheet)),
