@@ -8,6 +8,8 @@ const AHEAD = '50%';
 type Wake = () => void;
 let observer: IntersectionObserver | null = null;
 const waiting = new Map<Element, Wake>();
+/** Holds taken by a page whose first content is still being drawn: meanwhile only pictures on screen load. */
+let holds = 0;
 
 function sight(): IntersectionObserver | null {
   if (typeof IntersectionObserver === 'undefined') return null;
@@ -21,7 +23,7 @@ function sight(): IntersectionObserver | null {
       }
     },
     // A scroller's own clip counts too: its margin lets a picture along a row start before it shows.
-    { rootMargin: `${AHEAD} 0px`, scrollMargin: AHEAD } as IntersectionObserverInit,
+    holds > 0 ? {} : ({ rootMargin: `${AHEAD} 0px`, scrollMargin: AHEAD } as IntersectionObserverInit),
   );
   return observer;
 }
@@ -33,6 +35,15 @@ function stopWatching(el: Element): void {
     observer?.disconnect();
     observer = null;
   }
+}
+
+/** A new observer with the margin of the moment, watching every waiting picture. */
+function rewatch(): void {
+  observer?.disconnect();
+  observer = null;
+  if (waiting.size === 0) return;
+  const io = sight();
+  for (const el of waiting.keys()) io?.observe(el);
 }
 
 /**
@@ -48,4 +59,19 @@ export function whenNear(el: Element, wake: Wake): () => void {
   waiting.set(el, wake);
   io.observe(el);
   return () => stopWatching(el);
+}
+
+/**
+ * Until the returned release is called, pictures load only once they are on screen, not ahead of it: a page
+ * whose first content is still being drawn keeps the set-up of pictures nobody sees yet out of its way. The
+ * ones ahead start as soon as the last hold is released.
+ */
+export function holdPicturesAhead(): () => void {
+  let held = true;
+  if (holds++ === 0) rewatch();
+  return () => {
+    if (!held) return;
+    held = false;
+    if (--holds === 0) rewatch();
+  };
 }

@@ -5,6 +5,7 @@ import { BorderRadius } from '../edge_insets';
 import { resetKitEnvironment, setLanguage } from '../kit_test_support';
 import { DotsView } from './dots_view';
 import { AT_REST_PX, endAtRest, ImagesCarousel } from './images_carousel';
+import { holdPicturesAhead } from './image_sight';
 import { IMAGE_PLACEHOLDER, MyImageView } from './my_image_view';
 import { ProductBadge } from './product_badge';
 
@@ -282,5 +283,77 @@ describe('ProductBadge', () => {
     expect(
       [...row.children].map((c) => c.getAttribute('data-asset') ?? c.getAttribute('data-part') ?? 'text'),
     ).toEqual(['res/images/ic_close.svg', 'icon-gap', 'text']);
+  });
+});
+
+describe('pictures ahead of the screen while a page holds them', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Observers the test reads: each one's margin and the pictures it watches. */
+  function sights() {
+    const made: {
+      margin: string | undefined;
+      watched: Set<Element>;
+      report: IntersectionObserverCallback;
+    }[] = [];
+    class Sight {
+      private readonly own: (typeof made)[number];
+      constructor(cb: IntersectionObserverCallback, options: IntersectionObserverInit = {}) {
+        this.own = { margin: options.rootMargin, watched: new Set(), report: cb };
+        made.push(this.own);
+      }
+      observe(el: Element) {
+        this.own.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.own.watched.delete(el);
+      }
+      disconnect() {
+        this.own.watched.clear();
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', Sight);
+    const live = () => made.filter((m) => m.watched.size > 0);
+    return {
+      live: () => live().map((m) => `${m.margin ?? 'on screen'}: ${m.watched.size}`),
+      comeOnScreen: () =>
+        act(() => {
+          for (const m of live())
+            m.report(
+              [...m.watched].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+              {} as IntersectionObserver,
+            );
+        }),
+    };
+  }
+
+  it('watches with no margin ahead until the last hold is released, then with it again', () => {
+    const sight = sights();
+    render(
+      <>
+        <MyImageView imageUrl="https://cdn.example/a.jpg" />
+        <MyImageView imageUrl="https://cdn.example/b.jpg" />
+      </>,
+    );
+    expect(sight.live()).toEqual(['50% 0px: 2']);
+    const first = holdPicturesAhead();
+    const second = holdPicturesAhead();
+    expect(sight.live()).toEqual(['on screen: 2']);
+    first();
+    first();
+    expect(sight.live()).toEqual(['on screen: 2']);
+    second();
+    expect(sight.live()).toEqual(['50% 0px: 2']);
+  });
+
+  it('still loads the pictures on screen while held', () => {
+    const sight = sights();
+    const release = holdPicturesAhead();
+    render(<MyImageView imageUrl="https://cdn.example/seen.jpg" />);
+    expect(sight.live()).toEqual(['on screen: 1']);
+    sight.comeOnScreen();
+    expect(imgSources()).toEqual(['https://cdn.example/seen.jpg']);
+    release();
+    expect(sight.live()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { EarlyAnswer } from '../../common/net/early_answer';
 import type { RestResponse } from '../../common/net/rest_client';
 import { Brand, BrandProducts, BrandSubCategories, type BrandItem } from '../../models/brand_models';
 import { isJsonMap, type JsonMap } from '../../models/json';
@@ -13,10 +14,31 @@ function bodyOf(response: RestResponse | null): JsonMap {
   return data;
 }
 
+/** The home's brands, asked for as soon as the store is known (see `startEarlyHomeBrands`). */
+export const earlyHomeBrands = new EarlyAnswer<BrandItem[]>();
+
+const homeBrandsKey = (purchaseMode: string, storeName: string) => `${purchaseMode} ${storeName}`;
+
+/**
+ * Asks now for the store's brands, beside its lanes and banners, for the home's first brands load to take:
+ * that load would otherwise wait for the home's own store lookup. Answers the answer when it asked.
+ */
+export function startEarlyHomeBrands(purchaseMode: string, storeName: string): Promise<BrandItem[]> | null {
+  return earlyHomeBrands.start(homeBrandsKey(purchaseMode, storeName), () =>
+    new GetBrandsUseCaseImpl().fetch(purchaseMode, storeName),
+  );
+}
+
 export class GetBrandsUseCaseImpl {
   constructor(private readonly repo: BrandRepo = new BrandRepoImpl()) {}
 
-  async request(purchaseMode: string, storeName: string): Promise<BrandItem[]> {
+  request(purchaseMode: string, storeName: string): Promise<BrandItem[]> {
+    return earlyHomeBrands.take(homeBrandsKey(purchaseMode, storeName), () =>
+      this.fetch(purchaseMode, storeName),
+    );
+  }
+
+  async fetch(purchaseMode: string, storeName: string): Promise<BrandItem[]> {
     const body = bodyOf(await this.repo.getBrands({ purchaseMode, storeName }));
     return Brand.fromJson(body).items ?? [];
   }

@@ -10,9 +10,11 @@ import { BrandGridState } from './brand_grid_state';
 import { BrandProvider } from './brand_provider';
 import { BRAND_PAGE_PATH, BrandRemoteImpl } from './brand_remote';
 import {
+  earlyHomeBrands,
   GetBrandProductsByIdUseCaseImpl,
   GetBrandSubCategoriesByIdUseCaseImpl,
   GetBrandsUseCaseImpl,
+  startEarlyHomeBrands,
 } from './brand_use_cases';
 import { BrandViewModelImpl } from './brand_view_model';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
@@ -145,5 +147,21 @@ describe('brand grid paging', () => {
     fail = false;
     await grid.fetchFirstPage();
     expect(grid.failed).toBe(false);
+  });
+});
+
+describe('the early home brands', () => {
+  beforeEach(() => earlyHomeBrands.resetForTests());
+
+  it.each([
+    ['the same store: the early answer, no second request', 'Zamalek', 1],
+    ['another store: asked again', 'Maadi', 2],
+  ])('the home takes %s', async (_what, store, requests) => {
+    const client = new FakeRestClient().on('GET', /.*/, ok({ items: [{ id: 1, name: 'A' }] })).installAsApp();
+    await startEarlyHomeBrands('Normal', 'Zamalek');
+    const brands = await vm(client).getBrands(ctx, 'Normal', store);
+    expect(brands.map((b) => b.id)).toEqual([1]);
+    expect(client.calls).toHaveLength(requests);
+    expect(ctx.read(BrandProvider).brands?.map((b) => b.id)).toEqual([1]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../common/base/app_config';
 import { AppException } from '../../common/exceptions/app_exception';
 import { LocalRequestError } from '../../common/net/api_path';
@@ -6,7 +6,12 @@ import { FakeRestClient } from '../../common/net/fake_rest_client';
 import { CategoryType } from '../../models/category_models';
 import { CategoryRemoteImpl } from './category_remote';
 import { CategoryRepoImpl } from './category_repo';
-import { GetAllCategoriesUseCaseImpl, GetCategoryByIdUseCaseImpl } from './category_use_cases';
+import {
+  earlyHomeCategories,
+  GetAllCategoriesUseCaseImpl,
+  GetCategoryByIdUseCaseImpl,
+  startEarlyHomeCategories,
+} from './category_use_cases';
 
 /** A client that answers every catalogue request with `answer` and records what was asked. */
 function fakeClient(answer: unknown) {
@@ -104,5 +109,35 @@ describe('one category request', () => {
       new GetCategoryByIdUseCaseImpl(repoOf(client)).request(id, 'normal', ''),
     ).rejects.toBeInstanceOf(LocalRequestError);
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('the early home categories', () => {
+  beforeEach(() => earlyHomeCategories.resetForTests());
+  const answer = { status: 200, data: { items: [category(1)] } };
+
+  it.each([
+    ['the same store and mode: the early answer, no second request', 'normal', 'Zamalek', {}, 1],
+    ['another store: asked again', 'normal', 'Maadi', {}, 2],
+    ['the other mode: asked again', 'bulk', 'Zamalek', {}, 2],
+    ["a mood's list: asked for itself", 'normal', 'Zamalek', { modeId: 4 }, 2],
+  ])('a first request of %s', async (_what, mode, store, options, requests) => {
+    const client = new FakeRestClient().on('GET', /.*/, answer).installAsApp();
+    await startEarlyHomeCategories('normal', 'Zamalek');
+    const list = await new GetAllCategoriesUseCaseImpl().request(mode, store, options);
+    expect(list.map((c) => c.id)).toEqual([1]);
+    expect(client.calls).toHaveLength(requests);
+  });
+
+  it('hands an early failure to the list that takes it, and later lists ask for themselves', async () => {
+    const client = new FakeRestClient().on('GET', /.*/, { status: 500, data: {} }).installAsApp();
+    await startEarlyHomeCategories('normal', 'Zamalek')?.catch(() => undefined);
+    await expect(new GetAllCategoriesUseCaseImpl().request('normal', 'Zamalek')).rejects.toBeInstanceOf(
+      AppException,
+    );
+    expect(client.calls).toHaveLength(1);
+    client.on('GET', /.*/, answer);
+    expect(await new GetAllCategoriesUseCaseImpl().request('normal', 'Zamalek')).toHaveLength(1);
+    expect(client.calls).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { AppException } from '../../common/exceptions/app_exception';
+import { EarlyAnswer } from '../../common/net/early_answer';
 import type { RestResponse } from '../../common/net/rest_client';
 import { S } from '../../generated/l10n';
 import { CategoryItemModel, CategoryModel } from '../../models/category_models';
@@ -30,14 +31,41 @@ export interface GetAllCategoriesUseCase {
   ): Promise<CategoryModel[]>;
 }
 
+/** The home's categories, asked for as soon as the store is known (see `startEarlyHomeCategories`). */
+export const earlyHomeCategories = new EarlyAnswer<CategoryModel[]>();
+
+const homeCategoriesKey = (purchaseMode: string, storeName: string) => `${purchaseMode} ${storeName}`;
+
+/**
+ * Asks now for the store's categories, beside its lanes and banners, for the home's first categories load
+ * to take: that load would otherwise wait for the home's own store lookup. Answers the answer when it asked.
+ */
+export function startEarlyHomeCategories(
+  purchaseMode: string,
+  storeName: string,
+): Promise<CategoryModel[]> | null {
+  return earlyHomeCategories.start(homeCategoriesKey(purchaseMode, storeName), () =>
+    new GetAllCategoriesUseCaseImpl().fetch(purchaseMode, storeName, null),
+  );
+}
+
 export class GetAllCategoriesUseCaseImpl implements GetAllCategoriesUseCase {
   constructor(private readonly repo: CategoryRepo = new CategoryRepoImpl()) {}
 
-  async request(
+  request(
     purchaseMode: string,
     storeName: string,
     { modeId = null }: { modeId?: number | null } = {},
   ): Promise<CategoryModel[]> {
+    // The store's own list (no mood) takes an early answer for the same store and mode.
+    if (modeId === null)
+      return earlyHomeCategories.take(homeCategoriesKey(purchaseMode, storeName), () =>
+        this.fetch(purchaseMode, storeName, null),
+      );
+    return this.fetch(purchaseMode, storeName, modeId);
+  }
+
+  async fetch(purchaseMode: string, storeName: string, modeId: number | null): Promise<CategoryModel[]> {
     const query: CategoryQuery = { storeName, purchaseMode };
     if (modeId !== null) query.moodId = modeId;
     const list = ListModel.fromJson(await bodyOf(await this.repo.getCategory(query), 'ListModel'));

@@ -2,6 +2,7 @@
 export { CategoryChipItem, type CategoryChipItemProps } from './category_chip_item';
 export { CategoriesProvider, DiscountedCategoryProvider } from './categories_provider';
 export { CategoryViewModelImpl } from './category_view_model';
+export { startEarlyHomeCategories } from './category_use_cases';
 export { HomeCategories, HomeCategoriesShimmer } from './home_categories';
 export { AgeConsentAlert } from './age_consent_alert';
 export { AgeConsentWidget } from './age_consent_widget';

@@ -6,6 +6,8 @@ import { UserModel } from '../../models/user_model';
 import { resetImagePreloadsForTests } from '../../platform/image_preload/image_preload';
 import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { earlyHomeBanners } from '../banners/banners_use_cases';
+import { earlyHomeBrands } from '../brands/brand_use_cases';
+import { earlyHomeCategories } from '../categories/category_use_cases';
 import { earlyEligibleOrder } from '../orders/order_use_cases';
 import { StoresProvider } from '../stores';
 import { earlyStoreLookup } from '../stores/stores_use_cases';
@@ -22,7 +24,14 @@ const mode = (name: string, id: number, isComingSoon = false) => ({
 
 let client: FakeRestClient;
 beforeEach(() => {
-  for (const early of [earlyStoreLookup, earlyEligibleOrder, earlyHomeBanners, earlyHomeLanes])
+  for (const early of [
+    earlyStoreLookup,
+    earlyEligibleOrder,
+    earlyHomeBanners,
+    earlyHomeLanes,
+    earlyHomeCategories,
+    earlyHomeBrands,
+  ])
     early.resetForTests();
   resetHolders();
   resetImagePreloadsForTests();
@@ -44,7 +53,7 @@ async function sentEarly(): Promise<string[]> {
 describe('the home lookups asked for from the splash', () => {
   it.each([
     [
-      'a guest in Normal mode: the store, then its Normal lanes and banners together',
+      'a guest in Normal mode: the store, then its Normal lanes, banners, categories and brands together',
       null,
       PurchaseMode.Normal,
       false,
@@ -52,10 +61,12 @@ describe('the home lookups asked for from the splash', () => {
         '/api/stores',
         '/catalog-management-service/api/v1/swimlane {"purchaseMode":"normal","storeName":"Store 1","productSize":10}',
         '/api/banners/v2 {"storeId":1,"purchaseMode":"normal"}',
+        '/catalog-management-service/api/v1/commercialCategory {"storeName":"Store 1","purchaseMode":"normal"}',
+        '/catalog-management-service/api/v1/brandPage {"purchaseMode":"Normal","storeName":"Store 1"}',
       ],
     ],
     [
-      'a shopper in Bulk mode: the order to rate, the store, then its Bulk lanes and banners together',
+      'a shopper in Bulk mode: the order to rate, the store, then its Bulk lanes, banners and categories (no brands)',
       7,
       PurchaseMode.Bulk,
       false,
@@ -64,10 +75,11 @@ describe('the home lookups asked for from the splash', () => {
         '/api/stores',
         '/catalog-management-service/api/v1/swimlane {"purchaseMode":"bulk","storeName":"Store 2","productSize":10}',
         '/api/banners/v2 {"storeId":2,"purchaseMode":"bulk"}',
+        '/catalog-management-service/api/v1/commercialCategory {"storeName":"Store 2","purchaseMode":"bulk"}',
       ],
     ],
     [
-      'a coming-soon store: no lanes or banners (the home looks up the default store)',
+      'a coming-soon store: nothing for it (the home looks up the default store)',
       null,
       PurchaseMode.Normal,
       true,

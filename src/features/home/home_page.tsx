@@ -1,11 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MyThemeData } from '../../common/base/theme/my_theme_data';
+import { holdPicturesAhead } from '../../components/images/image_sight';
 import { RefreshWidget } from '../../components/refresh/refresh_widget';
 import { useKitScale } from '../../components/kit_env';
 import { PurchaseMode } from '../../models/commerce_enums';
 import { readHolder, useHolder } from '../../platform/ui/holder_registry';
 import { useListenable } from '../../platform/ui/listenable';
 import { usePopScope } from '../../platform/ui/pop_scope';
+import { runLater } from '../../platform/ui/scheduler';
 import { useBuildContext } from '../../platform/ui/route_scope';
 import { ConnectivityProvider } from '../../utils/connectivity_provider';
 import { ExitAppUtils } from '../../utils/exit_app_utils';
@@ -95,10 +97,33 @@ function HomeScreenAnalytics({ state, connected }: { state: HomePageState; conne
   return null;
 }
 
+/** The longest the pictures below the first screen wait for the first lane. */
+const PICTURES_AHEAD_WAIT_MS = 6000;
+
+/**
+ * Pictures below the first screen (and along its rows) wait until the first lane has been drawn: their
+ * set-up would otherwise fill the main thread while the first product cards are on their way.
+ */
+function useHoldPicturesUntilLanes(): () => void {
+  const release = useRef<(() => void) | null>(null);
+  // Before the sections' own effects ask for their pictures.
+  useLayoutEffect(() => {
+    const done = holdPicturesAhead();
+    release.current = done;
+    const cancel = runLater(done, PICTURES_AHEAD_WAIT_MS);
+    return () => {
+      cancel();
+      done();
+    };
+  }, []);
+  return useCallback(() => release.current?.(), []);
+}
+
 function NormalHome({ storeLookup }: { storeLookup: StoreLookupState }) {
   const s = useKitScale();
   const controller = useMemo(() => new HomeStoreStatusController(), []);
   useEffect(() => preloadFirstTopBanner(readHolder(BannerProvider)), []);
+  const lanesDrawn = useHoldPicturesUntilLanes();
   return (
     <div data-testid="normalHome">
       <HomeStoreStatusSnackBar controller={controller} />
@@ -109,7 +134,7 @@ function NormalHome({ storeLookup }: { storeLookup: StoreLookupState }) {
         <BrandsWidget />
         <HomeMiddleBanner type={HomeBannerType.middleBanner} />
         <OrderedBeforeSlot storeLookup={storeLookup} />
-        <HomeSwimLanes />
+        <HomeSwimLanes onDrawn={lanesDrawn} />
         <HomeBottomBanner />
       </AfterFirstFrame>
       <div style={{ height: s.h(12) }} />

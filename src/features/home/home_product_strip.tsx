@@ -110,7 +110,16 @@ export function HomeProductStrip(props: HomeProductStripProps) {
           <div
             key={`${p.id ?? ''}-${i}`}
             onClick={() => props.onTap(p)}
-            style={{ width: w, height: h, margin: '0 1px', flex: 'none', cursor: 'pointer' }}
+            style={{
+              width: w,
+              height: h,
+              margin: '0 1px',
+              flex: 'none',
+              cursor: 'pointer',
+              // Cards far along the row are neither laid out nor painted until scrolled near.
+              contentVisibility: 'auto',
+              containIntrinsicSize: `${w}px ${h}px`,
+            }}
           >
             <ProductCart
               product={p}

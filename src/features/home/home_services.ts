@@ -24,7 +24,8 @@ import { startEarlyHomeBanners } from '../banners';
 import { startEarlyEligibleOrder } from '../orders';
 import { startEarlyHomeLanes } from '../swim_lanes';
 import { BulkNotAvailableAlert } from '../cart';
-import { CategoryViewModelImpl } from '../categories';
+import { CategoryViewModelImpl, startEarlyHomeCategories } from '../categories';
+import { startEarlyHomeBrands } from '../brands';
 import {
   BannersViewModelImpl,
   BrandViewModelImpl,
@@ -90,7 +91,8 @@ export const homeServices = {
       // A coming-soon store is looked up again for the default store: its banners are not the home's.
       if (record?.store?.isComingSoon === true) return;
       // The lanes hold the first product cards: they go out with the banners.
-      startEarlyHomeLanes(bulk ? PurchaseMode.Bulk : PurchaseMode.Normal, record?.store?.name ?? '')?.catch(
+      const storeName = record?.store?.name ?? '';
+      startEarlyHomeLanes(bulk ? PurchaseMode.Bulk : PurchaseMode.Normal, storeName)?.catch(
         ignoreEarlyFailure,
       );
       // The first banner's picture starts as its answer is read, not when the home has drawn the banners
@@ -99,6 +101,9 @@ export const homeServices = {
         (answer) => preloadTopBannerPicture(answer.defaultBanners),
         ignoreEarlyFailure,
       );
+      // The sections above the lanes do not wait for the home's own store lookup either.
+      startEarlyHomeCategories(record?.id ?? 'normal', storeName)?.catch(ignoreEarlyFailure);
+      if (!bulk) startEarlyHomeBrands(PurchaseMode.Normal, storeName)?.catch(ignoreEarlyFailure);
     }, ignoreEarlyFailure);
   },
 

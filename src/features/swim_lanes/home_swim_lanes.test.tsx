@@ -5,7 +5,7 @@ import { SwimLanes } from '../../models/swim_lane_models';
 import { readHolder, resetHolders, rootHolders } from '../../platform/ui/holder_registry';
 import { BannerProvider } from '../banners';
 import { registerProductHolders } from '../product/product_test_support';
-import { HomeSwimLanes, useOneMorePerFrame } from './home_swim_lanes';
+import { HomeSwimLanes, useFirstThenAll, useOneMorePerFrame } from './home_swim_lanes';
 import { SwimLanesProvider } from './swim_lanes_provider';
 
 beforeEach(() => vi.useFakeTimers());
@@ -55,6 +55,32 @@ describe('the lanes drawn one more per frame', () => {
   });
 });
 
+describe("a row's first cards, then the rest", () => {
+  it.each([
+    ['a long row: the first ones, all after the frame', ['a', 'b', 'c', 'd'], 2, 2, 4],
+    ['a row no longer than the first ones: all at once', ['a', 'b'], 2, 2, 2],
+    ['no limit: all at once', ['a', 'b', 'c'], null, 3, 3],
+  ])('%s', (_what, items, first, before, after) => {
+    const { result } = renderHook(() => useFirstThenAll(items, first));
+    expect(result.current).toHaveLength(before);
+    frame();
+    expect(result.current).toEqual(items);
+    expect(result.current).toHaveLength(after);
+  });
+
+  it('a new list starts again from its first ones', () => {
+    const { result, rerender } = renderHook(({ items }) => useFirstThenAll(items, 1), {
+      initialProps: { items: ['a', 'b', 'c'] },
+    });
+    frame();
+    expect(result.current).toHaveLength(3);
+    rerender({ items: ['x', 'y'] });
+    expect(result.current).toEqual(['x']);
+    frame();
+    expect(result.current).toEqual(['x', 'y']);
+  });
+});
+
 describe("the home's lanes", () => {
   beforeEach(() => {
     resetHolders();
@@ -93,5 +119,20 @@ describe("the home's lanes", () => {
     expect(drawnLanes()).toBe(1);
     frame();
     expect(drawnLanes()).toBe(2);
+  });
+
+  it.each([
+    ['lanes', 2],
+    ['none (the empty state)', 0],
+  ])('tells the page once the frame that shows %s has been drawn, and only once', (_what, n) => {
+    const drawn = vi.fn();
+    mountOverPage(<HomeSwimLanes onDrawn={drawn} />);
+    frame();
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => readHolder(SwimLanesProvider).set(lanes(n)));
+    expect(drawn).not.toHaveBeenCalled();
+    frame();
+    frame();
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });

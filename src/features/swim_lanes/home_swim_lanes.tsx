@@ -33,6 +33,7 @@ import { HomeSwimLaneModel, SwimLaneControllerImpl, laneGaps, laneLink } from '.
 import { SwimLanesProvider } from './swim_lanes_provider';
 
 const DIVIDER = new Color(0xffe9e9e9);
+const NO_PRODUCTS: readonly ProductModel[] = [];
 export const HOME_SWIM_LANE_SOURCE = 'home_swim_lane';
 
 const tablet = () => {
@@ -80,11 +81,19 @@ export function useOneMorePerFrame(items: readonly unknown[] | null): number {
   return Math.min(count, total);
 }
 
-/** The home's lanes: a placeholder while loading, the empty state when there are none. */
-export function HomeSwimLanes() {
+/**
+ * The home's lanes: a placeholder while loading, the empty state when there are none. `onDrawn` runs after
+ * the first frame that shows the first lane or the empty state.
+ */
+export function HomeSwimLanes({ onDrawn }: { onDrawn?: () => void } = {}) {
   const lanes = useHolder(SwimLanesProvider, (p) => p.lanes);
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
   const drawn = useOneMorePerFrame(lanes);
+  const firstCards = Math.ceil(useKitScale().screenWidth / NARROWEST_CARD);
+  const settled = lanes !== null;
+  useEffect(() => {
+    if (settled && onDrawn) return afterNextPaint(onDrawn);
+  }, [settled, onDrawn]);
   if (lanes === null) return <HomeSwimLanesShimmer />;
   if (lanes.length === 0) return <HomeSwimLanesEmptyState />;
   const gaps = laneGaps(
@@ -96,7 +105,12 @@ export function HomeSwimLanes() {
       {lanes.slice(0, drawn).map((lane, i) => (
         <Fragment key={`${lane.id ?? ''}-${i}`}>
           {gaps[i].dividerBefore && <SwimLaneDivider />}
-          <HomeSwimLane lane={new HomeSwimLaneModel(lane)} source={HOME_SWIM_LANE_SOURCE} index={i} />
+          <HomeSwimLane
+            lane={new HomeSwimLaneModel(lane)}
+            source={HOME_SWIM_LANE_SOURCE}
+            index={i}
+            firstCards={firstCards}
+          />
           {gaps[i].listBannerAfter && (
             <>
               <div style={{ height: 4 }} />
@@ -166,17 +180,41 @@ function SeeAll({
   );
 }
 
-/** One lane: its title row, optional header strip and logo, and its product row. */
+/** The narrowest card of a row: a row's first screen never shows more cards than the width over this. */
+const NARROWEST_CARD = 80;
+
+/**
+ * `items`, first only as many as `first`, then all of them once that frame has been painted: the cards
+ * further along a row are off screen, so they need not hold up the row's first frame. A new list starts
+ * again from `first`.
+ */
+export function useFirstThenAll<T>(items: readonly T[], first: number | null): readonly T[] {
+  const [all, setAll] = useState<readonly T[] | null>(null);
+  const short = first === null || items.length <= first;
+  useEffect(() => {
+    if (short) return;
+    return afterNextPaint(() => setAll(items));
+  }, [items, short]);
+  return short || all === items ? items : items.slice(0, first);
+}
+
+/**
+ * One lane: its title row, optional header strip and logo, and its product row. `firstCards`: the row's
+ * first frame draws only that many cards, the rest come after it.
+ */
 export function HomeSwimLane({
   lane,
   source,
   index,
+  firstCards = null,
 }: {
   lane: HomeSwimLaneModel;
   source: string;
   index: number;
+  firstCards?: number | null;
 }) {
   const s = useKitScale();
+  const products = useFirstThenAll(lane.products ?? NO_PRODUCTS, firstCards);
   const context = useBuildContext();
   const mode = useHolder(PurchaseModeProvider, (p) => p.purchaseMode);
   const controller = new SwimLaneControllerImpl(lane);
@@ -263,7 +301,7 @@ export function HomeSwimLane({
       </div>
       <div style={{ height: rowHeight }}>
         <Row
-          products={lane.products ?? []}
+          products={products}
           padding={8}
           browsingLocation={source}
           theme={ProductCartTheme.normal}
