@@ -6,7 +6,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressFolder } from '../scripts/precompress';
-import { acceptedEncodings, startAppServer } from './app_server';
+import { startAppServer } from './app_server';
+import { acceptedEncodings } from './http/compress';
 import { configWith } from './config';
 
 describe('acceptedEncodings', () => {

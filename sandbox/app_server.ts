@@ -4,6 +4,7 @@ import { extname, join, normalize, posix, resolve, sep } from 'node:path';
 import type { SandboxConfig } from './config';
 import { COMPRESSIBLE } from '../scripts/precompress';
 import { guardHostHeader, sandboxHostNames } from './http/host_guard';
+import { acceptedEncodings, type Encoding } from './http/compress';
 import { contentSecurityPolicy, type PolicySources } from '../scripts/security_policy';
 import {
   NO_OUTSIDE_ORIGINS,
@@ -149,20 +150,7 @@ export function cacheControlFor(file: string, root: string): string {
   return 'public, max-age=86400';
 }
 
-const PRECOMPRESSED = { br: '.br', gzip: '.gz' } as const;
-
-/** The build's compressed forms the browser takes, best first (a "q=0" turns one off). */
-export function acceptedEncodings(header: string | string[] | undefined): (keyof typeof PRECOMPRESSED)[] {
-  const given = new Map<string, number>();
-  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find((m) => m);
-    given.set(name, q ? Number(q[1]) : 1);
-  }
-  const wildcard = given.get('*');
-  return (['br', 'gzip'] as const).filter((enc) => (given.get(enc) ?? wildcard ?? 0) > 0);
-}
+const PRECOMPRESSED: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
 function decodeURIComponentSafe(s: string): string {
   try {

@@ -10,6 +10,7 @@ import { APP_METHODS, APP_REQUEST_HEADERS, originAllowed } from './cors';
 import type { OriginName } from './origin_name';
 import { guardHostHeader, sandboxHostNames } from './host_guard';
 import { securityHeaders } from './security_headers';
+import { compressedAnswer } from './compress';
 
 export const ADMIN_PREFIX = '/__admin/';
 
@@ -94,7 +95,9 @@ export async function createOrigin(name: OriginName, opts: OriginOptions): Promi
       await meet(fault, req, reply);
     });
   }
-  app.addHook('onSend', async (req, _reply, payload) => (dropAfter.has(req) ? cutOff(payload) : payload));
+  app.addHook('onSend', async (req, reply, payload) =>
+    dropAfter.has(req) ? cutOff(payload) : compressedAnswer(req, reply, payload),
+  );
   app.addHook('onResponse', async (req, reply) => {
     const entry = logged.get(req);
     if (entry) entry.status = reply.statusCode;
