@@ -80,6 +80,13 @@ export default defineConfig(({ mode }) => {
                 debugName: 'records',
                 priority: 1,
               },
+              // The tab bar comes after the splash on every run: what it needs beyond the entry comes in one
+              // request rather than in a score of chunks, each a round trip and a preload link of its own.
+              {
+                ...closureChunk('tab_bar', resolve('src/common/base/tab_bar/zk_tab_bar.tsx')),
+                debugName: 'tab_bar',
+                priority: 1,
+              },
               // The home is the first page after start-up: its code comes in one chunk rather than in one per
               // set of screens sharing a module, scores of round trips over HTTP/1.1. Only its modules go in,
               // not what they import from the entry or start-up code.
