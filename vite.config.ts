@@ -80,6 +80,13 @@ export default defineConfig(({ mode }) => {
                 debugName: 'records',
                 priority: 1,
               },
+              // The kit's button, which the first run's introduction shares with the tab bar: the introduction's
+              // preload during the splash fetches only what it shows, not the tab bar's chunk before the texts.
+              {
+                ...closureChunk('button', resolve('src/components/buttons/zk_default_button.tsx')),
+                debugName: 'button',
+                priority: 1.5,
+              },
               // The tab bar comes after the splash on every run: what it needs beyond the entry comes in one
               // request rather than in a score of chunks, each a round trip and a preload link of its own.
               {
