@@ -89,9 +89,11 @@ export default defineConfig(({ mode }) => {
               },
               // The tab bar comes after the splash on every run: what it needs beyond the entry comes in one
               // request rather than in a score of chunks, each a round trip and a preload link of its own.
+              // What start-up loads on its own (the HTTP client, the request log) stays out of it.
               {
-                ...closureChunk('tab_bar', resolve('src/common/base/tab_bar/zk_tab_bar.tsx')),
+                ...closureChunk('tab_bar', resolve('src/common/base/tab_bar/zk_tab_bar.tsx'), true),
                 debugName: 'tab_bar',
+                includeDependenciesRecursively: false,
                 priority: 1,
               },
               // The home is the first page after start-up: its code comes in one chunk rather than in one per
