@@ -80,6 +80,22 @@ export default defineConfig(({ mode }) => {
                 debugName: 'records',
                 priority: 1,
               },
+              // The kit's button, which the first run's introduction shares with the tab bar: the introduction's
+              // preload during the splash fetches only what it shows, not the tab bar's chunk before the texts.
+              {
+                ...closureChunk('button', resolve('src/components/buttons/zk_default_button.tsx')),
+                debugName: 'button',
+                priority: 1.5,
+              },
+              // The tab bar comes after the splash on every run: what it needs beyond the entry comes in one
+              // request rather than in a score of chunks, each a round trip and a preload link of its own.
+              // What start-up loads on its own (the HTTP client, the request log) stays out of it.
+              {
+                ...closureChunk('tab_bar', resolve('src/common/base/tab_bar/zk_tab_bar.tsx'), true),
+                debugName: 'tab_bar',
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
               // The home is the first page after start-up: its code comes in one chunk rather than in one per
               // set of screens sharing a module, scores of round trips over HTTP/1.1. Only its modules go in,
               // not what they import from the entry or start-up code.

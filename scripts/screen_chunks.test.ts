@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { closureChunk, screenChunk, screenChunkModules, type GraphModule } from './screen_chunks';
+import {
+  closureChunk,
+  closureChunkModules,
+  screenChunk,
+  screenChunkModules,
+  type GraphModule,
+} from './screen_chunks';
 
 /** A module graph from "importer: imported, ..." lines; `~x` is a dynamic import, `*` marks the entry. */
 function graphOf(lines: string[]) {
@@ -182,5 +188,25 @@ describe('closureChunk', () => {
       (id) => group.name(id, ctx) === 'records',
     );
     expect(named).toEqual(['records', 'user', 'order', 'dates']);
+  });
+
+  it('leaves out, with ownOnly, a module that other code loads lazily and what that one imports', () => {
+    const graph = graphOf([
+      'main*: ~tabs, ~client',
+      'tabs: badge, client',
+      'badge: colours',
+      'client: log',
+      'log: colours',
+    ]);
+    expect([...closureChunkModules(graph, 'tabs')].sort()).toEqual([
+      'badge',
+      'client',
+      'colours',
+      'log',
+      'tabs',
+    ]);
+    // The client loaded alone must not fetch the tab bar's chunk: it and the log stay out, and so does what
+    // the log shares with the badge.
+    expect([...closureChunkModules(graph, 'tabs', true)].sort()).toEqual(['badge', 'tabs']);
   });
 });

@@ -193,21 +193,32 @@ export function screenChunk(name: string, screen: string, srcDir: string) {
 }
 
 /**
+ * The modules of a closure chunk: the module and everything it imports statically, at any depth. With
+ * `ownOnly`, not a module that other code also imports lazily, nor what that one imports: a load of it
+ * would otherwise fetch the whole chunk.
+ */
+export function closureChunkModules(graph: ModuleGraph, module: string, ownOnly = false): Set<string> {
+  const members = closure(graph, [module], (m) => m.importedIds);
+  if (!ownOnly) return members;
+  const loadedAlone = [...members].filter(
+    (id) => id !== module && (graph(id)?.dynamicImporters.length ?? 0) > 0,
+  );
+  for (const id of closure(graph, loadedAlone, (m) => m.importedIds)) members.delete(id);
+  return members;
+}
+
+/**
  * A chunk group of a module and everything it imports statically, at any depth, so that a dynamic import
  * of it is one request, not one per set of screens sharing each module. Give it a lower priority than the
- * entry's group: what the entry holds stays there.
+ * entry's group: what the entry holds stays there. `ownOnly`: see `closureChunkModules`.
  */
-export function closureChunk(name: string, module: string) {
+export function closureChunk(name: string, module: string, ownOnly = false) {
   const passes = new WeakMap<object, Set<string>>();
   return {
     name: (id: string, ctx: { getModuleInfo(id: string): GraphModule | null }): string | null => {
       let members = passes.get(ctx);
       if (!members) {
-        members = closure(
-          (m) => ctx.getModuleInfo(m),
-          [module],
-          (m) => m.importedIds,
-        );
+        members = closureChunkModules((m) => ctx.getModuleInfo(m), module, ownOnly);
         passes.set(ctx, members);
       }
       return members.has(id) ? name : null;

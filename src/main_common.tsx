@@ -20,6 +20,7 @@ import { loadOnce } from './platform/load_once';
 import { fetchMarketingToken } from './common/utils/analytics/marketing_token';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
 import { afterRootShown } from './platform/ui/scheduler';
+import { S } from './generated/l10n';
 import { takeOverBootSplash } from './common/base/boot_splash';
 import { preloadHttp } from './platform/http/axios_loader';
 import { preloadAnalytics } from './common/utils/analytics/analytics_manager';
@@ -53,6 +54,9 @@ export async function mainCommon(): Promise<void> {
     setPlatform(outsideRecordHook() ? await recordingForTestRunner(adapters) : adapters);
   }
   debugPrint(storedRecordsFetchedEarly ? 'stored records fetched early' : 'no stored records');
+  // The texts are the first load once the first screen is drawn: every page after the splash shows them, and
+  // start-up's other loads, asked for before the shell asks for the texts, would otherwise go first.
+  void S.ready();
   // What every feature adds (routes, tab roots, holders, seam bodies), before anything asks for it.
   installFeatures();
   connectAnalyticsSeams();

@@ -94,8 +94,8 @@ let loadGeneration = 0;
 async function load(locale: Locale): Promise<S> {
   const name = canonicalizedLocale(localeName(locale));
   const generation = ++loadGeneration;
-  await loadMessageTable();
-  await initializeMessages(name);
+  // The catalogue's chunk imports the table's: both are fetched at once, not one after the other.
+  await Promise.all([loadMessageTable(), initializeMessages(name)]);
   if (generation === loadGeneration) setCurrentLocale(name);
   return new S();
 }
