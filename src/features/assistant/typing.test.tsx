@@ -22,7 +22,8 @@ describe('a ticked text', () => {
     const el = getByTestId('ticked');
     // Every write of the text, seen on the element itself.
     let proto: object | null = el;
-    while (proto && !Object.getOwnPropertyDescriptor(proto, 'textContent')) proto = Object.getPrototypeOf(proto);
+    while (proto && !Object.getOwnPropertyDescriptor(proto, 'textContent'))
+      proto = Object.getPrototypeOf(proto);
     const own = Object.getOwnPropertyDescriptor(proto!, 'textContent')!;
     Object.defineProperty(el, 'textContent', {
       get: () => own.get!.call(el),
@@ -41,6 +42,31 @@ describe('a ticked text', () => {
     expect(draws).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
     unmount();
+  });
+
+  it('wakes only for the steps that change the text, within half a second at the most', () => {
+    const woken: number[] = [];
+    // "a" at 80 ms, then unchanged for 1.2 s, "ab" at 1,280 ms; the end at 1,320 ms.
+    const textAt = (elapsed: number) => (elapsed >= 1280 ? 'ab' : elapsed >= 80 ? 'a' : '');
+    function Ticked() {
+      const ref = useRef<HTMLSpanElement>(null);
+      useTickedText(ref, 1320, 40, (e) => (woken.push(e), textAt(e)));
+      return <span ref={ref} data-testid="ticked" />;
+    }
+    const { getByTestId } = render(<Ticked />);
+    const waits: number[] = [];
+    const real = setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(
+      ((fn: () => void, ms: number) => (waits.push(ms), real(fn, ms))) as typeof setTimeout,
+    );
+    act(() => void vi.advanceTimersByTime(80));
+    expect(getByTestId('ticked').textContent).toBe('a');
+    act(() => void vi.advanceTimersByTime(1200));
+    expect(getByTestId('ticked').textContent).toBe('ab');
+    act(() => void vi.advanceTimersByTime(1000));
+    // Woken at 80, 600 and 1,120 (each look-ahead's end), 1,280, then 1,320; not each 40 ms step.
+    expect(waits).toEqual([520, 520, 160, 40]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('stops its steps when the view goes', () => {

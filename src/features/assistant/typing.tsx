@@ -64,6 +64,8 @@ export function TypedText({
   return shown;
 }
 
+const LOOK_AHEAD_MS = 500;
+
 /**
  * Writes `textAt(elapsed)` into the element behind `ref`, with `elapsed` the milliseconds since the view was
  * made in `tickMs` steps, stopping at `untilMs`. The text is set on the element itself, and only when it
@@ -79,18 +81,28 @@ export function useTickedText(
   textAtRef.current = textAt;
   useEffect(() => {
     let elapsed = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const write = () => {
       const el = ref.current;
       const text = textAtRef.current(elapsed);
       if (el && el.textContent !== text) el.textContent = text;
     };
+    // The page wakes only for a step whose text differs: a step that writes nothing still cost the home's
+    // main thread a task. The look-ahead is bounded, so a new `textAt` shows within it.
+    const next = () => {
+      const now = textAtRef.current(elapsed);
+      let to = elapsed;
+      do to = Math.min(to + tickMs, untilMs);
+      while (to < untilMs && to - elapsed < LOOK_AHEAD_MS && textAtRef.current(to) === now);
+      timer = setTimeout(() => {
+        elapsed = to;
+        write();
+        if (elapsed < untilMs) next();
+      }, to - elapsed);
+    };
     write();
-    const timer = setInterval(() => {
-      elapsed = Math.min(elapsed + tickMs, untilMs);
-      if (elapsed >= untilMs) clearInterval(timer);
-      write();
-    }, tickMs);
-    return () => clearInterval(timer);
+    if (elapsed < untilMs) next();
+    return () => clearTimeout(timer);
   }, [ref, untilMs, tickMs]);
 }
 
