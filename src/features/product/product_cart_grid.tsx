@@ -182,8 +182,10 @@ export function ProductCartGrid({
   const rowHeight = gridRowHeight(width, columns);
   const rowsIn = (g: number) => Math.min(GROUP_ROWS, rows - g * GROUP_ROWS);
   const groupHeight = (g: number) => rowsIn(g) * rowHeight + (rowsIn(g) - 1) * ROW_GAP;
-  // Nothing around it scrolls (before its first layout, or a page that grows with it): every group is mounted.
-  const all = place === null || place.scroller === null;
+  // Nothing around it scrolls (before its first layout, or a page that grows with it), or too few groups for
+  // any to leave (the one in view and the one beyond it are always mounted): every group is mounted, with no
+  // virtualizer to set up and run for a short grid (a sheet's similar products).
+  const all = place === null || place.scroller === null || groups <= 1 + OVERSCAN_GROUPS;
   const [lib, setLib] = useState(virtualLib);
   useEffect(() => {
     if (lib || all) return;
