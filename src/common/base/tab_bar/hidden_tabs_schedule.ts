@@ -1,8 +1,7 @@
 // When the main screen builds the tabs it does not show. Building them with the shown one puts their code,
 // their loads and their pages in the way of the shown page's first screen, so they wait until that screen
 // has loaded (its data and the pictures it shows) and the browser is idle; at the latest a while after the
-// start. Then one tab at a time, each when the browser is idle again, so no one task builds them all. A tap or
-// event that shows a tab builds it at once, whatever this says.
+// start. A tap or event that shows a tab builds it at once, whatever this says.
 
 /** However the first screen goes, the hidden tabs are built this long after the start at the latest. */
 export const HIDDEN_TABS_LATEST_MS = 8000;
@@ -19,21 +18,16 @@ export function markShownPageLoaded(): void {
 }
 
 /**
- * Starts calling `buildOne` once the shown page has loaded, its pictures on screen have arrived and the
- * browser is idle, or after `HIDDEN_TABS_LATEST_MS` at the latest; then again at each idle time for as long as
- * it says more are left. The result cancels it.
+ * Calls `build` once the shown page has loaded, its pictures on screen have arrived and the browser is
+ * idle, or after `HIDDEN_TABS_LATEST_MS` at the latest. The result cancels it.
  */
-export function whenHiddenTabsMayBuild(buildOne: () => boolean, shownPage: () => Element | null): () => void {
-  let started = false;
-  let cancelled = false;
-  const next = () => {
-    if (!cancelled && buildOne()) void idle().then(next);
-  };
+export function whenHiddenTabsMayBuild(build: () => void, shownPage: () => Element | null): () => void {
+  let done = false;
   const go = () => {
-    if (started || cancelled) return;
-    started = true;
+    if (done) return;
+    done = true;
     clearTimeout(latest);
-    next();
+    build();
   };
   const latest = setTimeout(go, HIDDEN_TABS_LATEST_MS);
   void loadedSignal
@@ -41,7 +35,7 @@ export function whenHiddenTabsMayBuild(buildOne: () => boolean, shownPage: () =>
     .then(idle)
     .then(go);
   return () => {
-    cancelled = true;
+    done = true;
     clearTimeout(latest);
   };
 }
@@ -68,8 +62,7 @@ function inViewport(el: Element): boolean {
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, 0);
   });
 }

@@ -67,7 +67,7 @@ export class ZKTabBarState extends ChangeNotifier {
 
   /** Runs once when the main screen starts; `shownPage` finds the shown tab's page in the document. */
   scheduleHiddenTabs(shownPage: () => Element | null): void {
-    this.stops.push(whenHiddenTabsMayBuild(() => this.buildNextTab(), shownPage));
+    this.stops.push(whenHiddenTabsMayBuild(() => this.buildAllTabs(), shownPage));
   }
 
   /** Whether the tab's navigator is built; once built it stays, as a shown tab does. */
@@ -75,14 +75,10 @@ export class ZKTabBarState extends ChangeNotifier {
     return this.built.has(type);
   }
 
-  /** Builds the first tab not built yet; whether any is left after it. */
-  buildNextTab(): boolean {
-    const next = this.tabs.find((t) => !this.built.has(t.type));
-    if (next) {
-      this.built.add(next.type);
-      this.notifyListeners();
-    }
-    return this.tabs.some((t) => !this.built.has(t.type));
+  buildAllTabs(): void {
+    const before = this.built.size;
+    for (const t of this.tabs) this.built.add(t.type);
+    if (this.built.size !== before) this.notifyListeners();
   }
 
   /** Runs once when the main screen starts. */
