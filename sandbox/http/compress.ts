@@ -18,16 +18,18 @@ export function acceptedEncodings(header: string | string[] | undefined): Encodi
 
 /** Below this an answer goes as it is: gzip's own header would cost more than it saves. */
 const SMALLEST = 1024;
-const TEXTUAL = /^(application\/(json|javascript)|image\/svg\+xml|text\/)/;
+// Only data: the pictures are stand-ins (SVG) for the real service's raster pictures, which no front server
+// packs again.
+const PACKED_TYPES = /^application\/json/;
 
 /**
- * What the real service's front servers do: a text answer the browser says it can unpack goes gzipped. Streams,
+ * What the real service's front servers do: a JSON answer the browser says it can unpack goes gzipped. Streams,
  * answers already encoded and small ones go as they are.
  */
 export function compressedAnswer(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
   if (Buffer.byteLength(payload) < SMALLEST || reply.hasHeader('content-encoding')) return payload;
-  if (!TEXTUAL.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  if (!PACKED_TYPES.test(String(reply.getHeader('content-type') ?? ''))) return payload;
   const vary = reply.getHeader('vary');
   reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
   if (!acceptedEncodings(req.headers['accept-encoding']).includes('gzip')) return payload;
