@@ -14,7 +14,7 @@ import type { CartItemFamilyModel, CartItemModel } from '../../models/cart_model
 import type { ProductModel } from '../../models/product_models';
 import type { UserModel } from '../../models/user_model';
 import type { BuildContext } from '../../platform/ui/build_context';
-import { afterNextPaint } from '../../platform/ui/scheduler';
+import { nextPaint } from '../../platform/ui/scheduler';
 import { createElement } from 'react';
 import { DifferentLocationBottomSheet, UnableToArriveBottomSheet } from '../addresses';
 import { SelectLocationNavigation } from '../auth';
@@ -89,7 +89,7 @@ export function defaultAddToCartDeps(context: BuildContext, target: AddToCartTar
     changeCart: async (delta) => {
       // The tap's frame, with the control's spinner, is drawn first: the analytics event and the request's
       // set-up and sending would otherwise run inside the tap's handler and hold that frame back.
-      await new Promise<void>((resolve) => afterNextPaint(resolve));
+      await nextPaint();
       return cartViewModel.addToCart(target.browsingLocation, context, target.family, target.product, delta);
     },
     openLogin: () => void ZKNavigator.pushNamed('/login'),

@@ -35,6 +35,11 @@ export function afterNextPaint(callback: () => void): () => void {
   };
 }
 
+/** Resolves once the next frame has been painted (see `afterNextPaint`). */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
 /** Resolves after the next frame. */
 export function endOfFrame(): Promise<void> {
   return new Promise((resolve) => addPostFrameCallback(resolve));
