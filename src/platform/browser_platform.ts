@@ -30,10 +30,9 @@ import { BrowserMethodChannels, type NativeSide } from './method_channel/method_
 import { scriptAddress } from './outside_service/vendor_script';
 import { BrowserPlayServices } from './play_services/play_services';
 import type { PlatformAdapters } from './platform';
-import {
-  BrowserProductAnalytics,
-  type ProductAnalyticsSettings,
-} from './product_analytics/browser_product_analytics';
+import { OffProductAnalyticsClient } from './product_analytics/off_product_analytics_client';
+import type { ProductAnalytics } from './product_analytics/product_analytics';
+import type { ProductAnalyticsSettings } from './product_analytics/browser_product_analytics';
 import type { RemoteConfigServiceSettings } from './remote_config/browser_remote_config';
 import type { PushSettings } from './push/browser_push_messaging';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
@@ -82,7 +81,7 @@ export function browserPlatform(
           ),
     ),
     crashReporting: crashReporting(s, firebase, scrub),
-    productAnalytics: new BrowserProductAnalytics(s.productAnalytics),
+    productAnalytics: productAnalytics(s.productAnalytics),
     attribution: attribution(s.attribution),
     methodChannels: new BrowserMethodChannels({
       [ChannelNames.iterableAnalytics]: marketing.analytics,
@@ -129,6 +128,17 @@ function crashReporting(
         scrub,
       ),
     ['setCrashlyticsCollectionEnabled', 'recordError', 'setUserIdentifier'],
+  );
+}
+
+function productAnalytics(s: ProductAnalyticsSettings): ProductAnalytics {
+  // Without a host its adapter answers every start with a client that sends nothing.
+  if (s.apiHost.trim().replace(/\/+$/, '') === '')
+    return { init: async (token) => new OffProductAnalyticsClient(token) };
+  return loadedOnFirstCall(
+    async () =>
+      new (await import('./product_analytics/browser_product_analytics')).BrowserProductAnalytics(s),
+    ['init'],
   );
 }
 

@@ -1,12 +1,7 @@
-import { isJsonMap } from '../../models/json/json_basics';
-import type { JsonMap } from '../../models/json/json_codec';
-import { loadOnce } from '../../platform/load_once';
+import { jsonDecode, jsonEncode } from '../../models/json/json_codec';
+import { isJsonMap, type JsonMap } from '../../models/json';
 import { MemorySecureStore, type SecureStore } from '../../platform/secure_store/secure_store';
 import { debugPrint } from '../utils/debug_print';
-
-// The JSON reader and writer come with the first stored value: a first run draws its first screen without
-// one. They ride with the stored records (`stored_records_early.ts` fetches those while the entry runs).
-const codec = loadOnce(() => import('../../models/json/json_codec'));
 
 /**
  * The app's only persistent store: every value is JSON text under a fixed key. No operation fails for
@@ -36,7 +31,6 @@ export class LocalStorage {
 
   async save(key: string, value: unknown): Promise<void> {
     try {
-      const { jsonEncode } = await codec();
       await this.store.write(key, jsonEncode(value));
     } catch (e) {
       debugPrint('error at save object ' + String(e));
@@ -48,7 +42,7 @@ export class LocalStorage {
     try {
       const text = await this.store.read(key);
       if (text === null || text === 'null') return null;
-      const v = (await codec()).jsonDecode(text);
+      const v = jsonDecode(text);
       return isJsonMap(v) ? v : null;
     } catch {
       return null;
@@ -60,7 +54,7 @@ export class LocalStorage {
     try {
       const text = await this.store.read(key);
       if (text === null || text === 'null') return null;
-      return (await codec()).jsonDecode(text) as T;
+      return jsonDecode(text) as T;
     } catch (e) {
       debugPrint('error at load object ' + String(e));
       return null;
@@ -72,7 +66,6 @@ export class LocalStorage {
     try {
       const text = await this.store.read(key);
       if (text === null || text === '') return null;
-      const { jsonDecode, jsonEncode } = await codec();
       const v = jsonDecode(text);
       if (v === null) return 'null';
       if (typeof v === 'string') return v;
