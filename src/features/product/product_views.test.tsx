@@ -563,25 +563,6 @@ describe('ProductCart', () => {
     }
   });
 
-  it('keeps the layer shown composited once the control has swapped, so no fade ends by dropping a layer', async () => {
-    fakeAddToCart();
-    mountCard();
-    const willChange = () =>
-      Array.from(screen.getByTestId('zk-add-to-cart').children as HTMLCollectionOf<HTMLElement>).map(
-        (l) => l.style.willChange,
-      );
-    expect(willChange()).toEqual(['', '']);
-    for (const [quantity, expected] of [
-      [1, ['', 'opacity']],
-      [2, ['', 'opacity']],
-      [0, ['opacity', '']],
-      [1, ['', 'opacity']],
-    ] as const) {
-      act(() => readHolder(CartProvider).set([], quantity ? [cartLine(7, quantity)] : []));
-      expect(willChange()).toEqual(expected);
-    }
-  });
-
   it('puts the control bottom right, bottom left in Arabic', async () => {
     fakeAddToCart();
     const place = () => {

@@ -84,11 +84,6 @@ export function ZKAddToCartButton({
   );
   const disabled = settings.isDisabled ?? false;
   const showCounter = count >= 1 && !disabled;
-  // After the first swap the layer shown stays composited: one dropped at the end of its fade rebuilt the
-  // whole page's layer list a second time (the swap itself rebuilds it once, as its fade starts).
-  const [shownFirst] = useState(showCounter);
-  const [swapped, setSwapped] = useState(false);
-  if (!swapped && showCounter !== shownFirst) setSwapped(true);
   const plus = () => {
     unfocusAll();
     void controller.addToCart();
@@ -102,7 +97,6 @@ export function ZKAddToCartButton({
     // Only the layer coming in fades: the one going out has lost its content already, and fading an empty
     // box runs on the main thread, each of its frames rebuilding the whole page's layers.
     transition: visible ? `opacity ${CROSS_FADE_MS}ms` : 'none',
-    willChange: visible && swapped ? 'opacity' : undefined,
     pointerEvents: visible ? 'auto' : 'none',
   });
   return (
