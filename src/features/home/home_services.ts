@@ -37,6 +37,7 @@ import {
 } from './home_neighbours';
 import { showUpdateProfileBottomSheet } from './update_profile_bottom_sheet';
 import { preloadTopBannerPicture } from './top_banner_preload';
+import { preloadHomeFonts } from './home_fonts_preload';
 
 /** The view models the page builds for itself, each a fresh instance. */
 export interface HomeViewModels {
@@ -92,9 +93,10 @@ export const homeServices = {
       if (record?.store?.isComingSoon === true) return;
       // The lanes hold the first product cards: they go out with the banners.
       const storeName = record?.store?.name ?? '';
-      startEarlyHomeLanes(bulk ? PurchaseMode.Bulk : PurchaseMode.Normal, storeName)?.catch(
-        ignoreEarlyFailure,
-      );
+      // Their fonts once the lanes have answered: on the slow line they would come before the answers.
+      startEarlyHomeLanes(bulk ? PurchaseMode.Bulk : PurchaseMode.Normal, storeName)
+        ?.catch(ignoreEarlyFailure)
+        .finally(() => preloadHomeFonts());
       // The first banner's picture starts as its answer is read, not when the home has drawn the banners
       // (its first frames come between); the carousel then takes it from the cache.
       startEarlyHomeBanners(record?.id ?? 'normal', record?.store?.id ?? 0)?.then(
