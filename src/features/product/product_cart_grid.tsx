@@ -293,6 +293,10 @@ function NearGroups({
     getItemKey: keyOf,
     // The groups that come in render after the scroll event, not inside it.
     useFlushSync: false,
+    // Renders only when the groups in view change or the scroll starts or stops, not at every scroll event
+    // (it places no element itself: the groups' places follow from their heights). An urgent render each
+    // frame would throw away the deferred render of the groups coming in and start it again.
+    directDomUpdates: true,
   });
   const measured = useRef(measureKey);
   useLayoutEffect(() => {
