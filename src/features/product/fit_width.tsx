@@ -22,8 +22,8 @@ export function FitWidth({
   const inner = useRef<HTMLDivElement>(null);
   const scale = useRef(1);
   // Measured after the browser's own layout, so a grid of prices mounting does not force one layout each.
-  // The scale is written to the box itself, not drawn by React: a transform needs no layout, so the grid's
-  // frame goes on to paint without a second layout or a second render of its cards.
+  // The scale is written to the box itself, not rendered by React: a grid's cards are not rendered a second
+  // time in the frame they are drawn in, and only a row that shrinks changes at all.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
