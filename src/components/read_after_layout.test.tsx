@@ -138,4 +138,27 @@ describe('ProductBadge after layout', () => {
     deliver();
     expect(label.style.fontSize).toBe(`${fontPx}px`);
   });
+
+  it('a shrunk label given a new text that fits is drawn at the full size, not faded', async () => {
+    await load();
+    const { ProductBadge } = await import('./images/product_badge');
+    const { rerender } = render(<ProductBadge text="Currently not available" {...base} />);
+    const label = screen.getByText('Currently not available');
+    const need = { width: 200 };
+    Object.defineProperty(label, 'clientWidth', { configurable: true, get: () => 100 });
+    Object.defineProperty(label, 'scrollWidth', {
+      configurable: true,
+      get: () => (label.style.fontSize === '12px' ? need.width : 100),
+    });
+    deliver();
+    expect([label.style.fontSize, label.style.maskImage !== '']).toEqual(['6px', true]);
+    need.width = 60;
+    rerender(<ProductBadge text="Sold out" {...base} />);
+    deliver();
+    expect([label.textContent, label.style.fontSize, label.style.maskImage]).toEqual([
+      'Sold out',
+      '12px',
+      '',
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Color } from '../../common/base/theme/color';
 import type { BorderRadius } from '../edge_insets';
 import { EdgeInsets } from '../edge_insets';
@@ -31,6 +31,7 @@ export interface ProductBadgeProps {
 
 const DEFAULT_PADDING = EdgeInsets.symmetric({ horizontal: 8, vertical: 4 });
 const DEFAULT_ICON_COLOR = new Color(0xffff4037);
+const FADE = 'linear-gradient(to right, #000 85%, transparent)';
 
 /** The small coloured label of product cards and lists, with an optional icon before the text. */
 export function ProductBadge({
@@ -52,24 +53,35 @@ export function ProductBadge({
   const s = useKitScale();
   const size = textScaleFactor === null ? s.sp(fontSize) : s.spFixed(fontSize) * textScaleFactor;
   const label = useRef<HTMLSpanElement>(null);
-  const [shrink, setShrink] = useState(1);
+  const shrink = useRef(1);
 
   // Shrinks a label wider than the room it is given; what still does not fit fades out. Measured after the
-  // browser's own layout, so a grid of badges mounting does not force one layout each.
+  // browser's own layout, so a grid of badges mounting does not force one layout each; the size is written
+  // to the label itself, so a grid's cards are not rendered a second time for it.
   useLayoutEffect(() => {
     const el = label.current;
     if (!el) return;
+    // Drawn anew at the full size (a new text or size): measured from there.
+    if (el.style.fontSize === `${size}px` && shrink.current < 1) {
+      shrink.current = 1;
+      el.style.maskImage = '';
+    }
     return readOnceAfterLayout(el, () => {
       // Measured at the full size: a label drawn smaller is set back to it for the reading only.
       const drawn = el.style.fontSize;
-      if (shrink < 1) el.style.fontSize = `${size}px`;
+      if (shrink.current < 1) el.style.fontSize = `${size}px`;
       const over =
         el.clientWidth > 0 && el.scrollWidth > el.clientWidth ? el.clientWidth / el.scrollWidth : 1;
-      if (shrink < 1) el.style.fontSize = drawn;
+      if (shrink.current < 1) el.style.fontSize = drawn;
       const next = Math.max(0.5, over);
-      return next === shrink ? null : () => setShrink(next);
+      if (next === shrink.current) return null;
+      return () => {
+        shrink.current = next;
+        el.style.fontSize = `${size * next}px`;
+        el.style.maskImage = next < 1 ? FADE : '';
+      };
     });
-  }, [text, size, shrink]);
+  }, [text, size]);
 
   const labelView = (
     <span
@@ -77,10 +89,9 @@ export function ProductBadge({
       className="product-badge__label"
       style={{
         color: textColor.css,
-        fontSize: size * shrink,
+        fontSize: size,
         fontWeight,
         lineHeight,
-        maskImage: shrink < 1 ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
       }}
     >
       {text}

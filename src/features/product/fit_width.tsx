@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { readOnceAfterLayout } from '../../components/read_after_layout';
 import './product_card.css';
 
@@ -20,8 +20,10 @@ export function FitWidth({
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
+  const scale = useRef(1);
   // Measured after the browser's own layout, so a grid of prices mounting does not force one layout each.
+  // The scale is written to the box itself, not rendered by React: a grid's cards are not rendered a second
+  // time in the frame they are drawn in, and only a row that shrinks changes at all.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
@@ -30,9 +32,13 @@ export function FitWidth({
       const room = o.clientWidth;
       const need = i.scrollWidth;
       const next = room > 0 && need > room ? room / need : 1;
-      return Math.abs(next - scale) > 0.01 ? () => setScale(next) : null;
+      if (Math.abs(next - scale.current) <= 0.01) return null;
+      return () => {
+        scale.current = next;
+        i.style.transform = next < 1 ? `scale(${next})` : '';
+      };
     });
-  }, [children, scale]);
+  }, [children]);
   return (
     <div
       ref={outer}
@@ -40,11 +46,7 @@ export function FitWidth({
       className={className ? `fit-width ${className}` : 'fit-width'}
       style={style}
     >
-      <div
-        ref={inner}
-        className={innerClassName ? `fit-width__inner ${innerClassName}` : 'fit-width__inner'}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-      >
+      <div ref={inner} className={innerClassName ? `fit-width__inner ${innerClassName}` : 'fit-width__inner'}>
         {children}
       </div>
     </div>

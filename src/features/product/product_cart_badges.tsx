@@ -16,7 +16,7 @@ import type { ProductModel } from '../../models/product_models';
 import { sp, w } from '../../platform/ui/screen_util';
 import { availableOf, inStockOf, ProductCartController, referencePrice } from './product_cart_controller';
 import { LIME, ProductDiscountControllerImpl } from './product_discount_controller';
-import { ProductDiscount } from './product_discount';
+import { productDiscount } from './product_discount';
 import { FitWidth } from './fit_width';
 
 const GREY_TEXT = new Color(0xff717171);
@@ -111,24 +111,23 @@ export interface ProductCartBadgesProps {
   purchaseMode: PurchaseMode;
 }
 
-/** The badge stack over a card image; redrawn with its card when the screen's scale changes. */
+/** The badge stack over a card image; redrawn with its card when the screen's scale changes (its labels too). */
 export function ProductCartBadges({ product, theme, purchaseMode }: ProductCartBadgesProps) {
   const t = new S();
   const controller = new ProductCartController(product, theme, purchaseMode);
   const choice = chooseBadges(product, purchaseMode, theme);
   const arabic = LocalizationSettings.isArabic();
   const discounted = theme === ProductCartTheme.discountedProgram;
-  const discount = (weight: number) => (
-    <ProductDiscount
-      borderRadius={badgeCorners()}
-      fontSize={SizeConfig.isInitialised && SizeConfig.isTablet() ? 5 : 12}
-      product={product}
-      purchaseMode={purchaseMode}
-      theme={theme}
-      fontWeight={weight}
-      withNegativePercentage
-    />
-  );
+  const discount = (weight: number) =>
+    productDiscount({
+      borderRadius: badgeCorners(),
+      fontSize: SizeConfig.isInitialised && SizeConfig.isTablet() ? 5 : 12,
+      product,
+      purchaseMode,
+      theme,
+      fontWeight: weight,
+      withNegativePercentage: true,
+    });
   const featured = (
     <span data-testid="featured-badge" style={{ display: 'inline-flex' }}>
       <ProductBadge

@@ -7,6 +7,7 @@ import { SvgPicture } from '../../components/svg_picture';
 import { S } from '../../generated/l10n';
 import { PurchaseMode } from '../../models/commerce_enums';
 import type { ProductModel } from '../../models/product_models';
+import { h, sp, w } from '../../platform/ui/screen_util';
 import { referencePrice } from './product_cart_controller';
 import { ProductDiscountControllerImpl } from './product_discount_controller';
 import { ProductPriceWithFractions } from './product_price_with_fractions';
@@ -30,7 +31,16 @@ export interface ProductDiscountProps {
 const DEFAULT_PADDING = EdgeInsets.symmetric({ horizontal: 8, vertical: 4 });
 
 /** The discount label of a product: "Save" and the amount in `Bulk` mode, a percentage pill otherwise. */
-export function ProductDiscount({
+export function ProductDiscount(props: ProductDiscountProps) {
+  useKitScale();
+  return productDiscount(props);
+}
+
+/**
+ * The same label drawn by a view that already follows the screen's scale (a product card): a long grid
+ * mounts many labels, and each would otherwise watch the screen on its own.
+ */
+export function productDiscount({
   borderRadius,
   fontSize,
   product,
@@ -42,7 +52,6 @@ export function ProductDiscount({
   theme = ProductCartTheme.normal,
   withNegativePercentage = false,
 }: ProductDiscountProps) {
-  const s = useKitScale();
   const c = new ProductDiscountControllerImpl();
   const r = referencePrice(product, purchaseMode) ?? 0;
   const p = product?.price ?? 0;
@@ -79,7 +88,7 @@ export function ProductDiscount({
     <span
       key="currency"
       data-part="currency"
-      style={{ color: textColor.withOpacity(0.75).css, fontWeight: 600, fontSize: s.spFixed(fontSize - 4) }}
+      style={{ color: textColor.withOpacity(0.75).css, fontWeight: 600, fontSize: sp(fontSize - 4) }}
     >
       {t.unit}
     </span>
@@ -108,7 +117,7 @@ export function ProductDiscount({
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: s.w(2),
+        gap: w(2),
         padding: padding.css,
         borderRadius: borderRadius.css,
         background: background.css,
@@ -120,12 +129,12 @@ export function ProductDiscount({
         style={{
           color: c.getDiscountTitleColor(purchaseMode).css,
           fontWeight: 700,
-          fontSize: s.spFixed(fontSize - 2),
+          fontSize: sp(fontSize - 2),
         }}
       >
         {t.save}
       </span>
-      <SvgPicture asset={TOTAL_SAVED_ICON} width={s.w(14)} height={s.h(14)} />
+      <SvgPicture asset={TOTAL_SAVED_ICON} width={w(14)} height={h(14)} />
       {arabic ? [value, currency] : [currency, value]}
     </span>
   );
