@@ -1,33 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../common/base/theme/color';
 import { BorderRadius } from './edge_insets';
-
-/** Stands in for the browser's observer: `deliver` reports every watched element, as after a layout. */
-class FakeResizeObserver {
-  static current: FakeResizeObserver | null = null;
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.current = this;
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  /** `width`: the laid-out width every entry reports (none: the entries carry no size). */
-  deliver(width?: number) {
-    const entries = [...this.watched].map(
-      (target) =>
-        (width === undefined ? { target } : { target, contentRect: { width } }) as ResizeObserverEntry,
-    );
-    act(() => this.callback(entries, this as unknown as ResizeObserver));
-  }
-}
+import { FakeResizeObserver } from './fake_resize_observer';
 
 const deliver = (width?: number) => FakeResizeObserver.current!.deliver(width);
 

@@ -1,27 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-/** Stands in for the browser's observer: `deliver` reports every watched element, as after a layout. */
-class FakeResizeObserver {
-  static current: FakeResizeObserver | null = null;
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.current = this;
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  deliver() {
-    const entries = [...this.watched].map((target) => ({ target }) as ResizeObserverEntry);
-    act(() => this.callback(entries, this as unknown as ResizeObserver));
-  }
-}
+import { FakeResizeObserver } from '../../components/fake_resize_observer';
 
 // The layout helper keeps one observer for the page: each test loads it afresh over its own stand-in.
 async function load() {
