@@ -54,6 +54,8 @@ export function ProductBadge({
   const size = textScaleFactor === null ? s.sp(fontSize) : s.spFixed(fontSize) * textScaleFactor;
   const label = useRef<HTMLSpanElement>(null);
   const shrink = useRef(1);
+  // The size the shrink was written against: React writes the full size again only when the size changes.
+  const shrunkAt = useRef(size);
 
   // Shrinks a label wider than the room it is given; what still does not fit fades out. Measured after the
   // browser's own layout, so a grid of badges mounting does not force one layout each; the size is written
@@ -61,8 +63,8 @@ export function ProductBadge({
   useLayoutEffect(() => {
     const el = label.current;
     if (!el) return;
-    // Drawn anew at the full size (a new text or size): measured from there.
-    if (el.style.fontSize === `${size}px` && shrink.current < 1) {
+    // A new size is drawn in full by React: measured from there.
+    if (shrunkAt.current !== size && shrink.current < 1) {
       shrink.current = 1;
       el.style.maskImage = '';
     }
@@ -77,6 +79,7 @@ export function ProductBadge({
       if (next === shrink.current) return null;
       return () => {
         shrink.current = next;
+        shrunkAt.current = size;
         el.style.fontSize = `${size * next}px`;
         el.style.maskImage = next < 1 ? FADE : '';
       };
