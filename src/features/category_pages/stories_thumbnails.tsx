@@ -79,7 +79,8 @@ export function StoriesThumbnails({ groups }: { groups: readonly StoriesGroupMod
         paddingInline: 16,
         overflowX: 'auto',
         scrollbarWidth: 'none',
-        height: 96,
+        // Cairo's taller lines need a few more pixels in Arabic.
+        minHeight: 96,
       }}
     >
       {groups.map((g, i) => (
@@ -94,7 +95,7 @@ export function StoriesThumbnails({ groups }: { groups: readonly StoriesGroupMod
           style={{
             flex: 'none',
             width: 64,
-            height: 88,
+            minHeight: 88,
             border: 'none',
             background: 'transparent',
             padding: 0,
@@ -132,6 +133,8 @@ export function StoriesThumbnails({ groups }: { groups: readonly StoriesGroupMod
           <span
             dir="auto"
             style={{
+              // Clipped, a squeezed line would lose the marks above and below Arabic letters.
+              flex: 'none',
               maxWidth: 64,
               fontSize: s.sp(14),
               color: '#757575',
