@@ -66,13 +66,16 @@ describe('the slot under the middle banner', () => {
     // signed in, while the store is looked up, with the store, once the flag says ordered before
     [true, 'placeholder', 'placeholder', 'ordered before'],
     [false, 'nothing', 'nothing', 'nothing'],
-  ])('before the flag is settled, signed in %s: %s, then %s; then %s', (signedIn, looking, found, settled) => {
-    const lookup = setUp('unsettled', signedIn);
-    render(<OrderedBeforeSlot storeLookup={lookup} />);
-    expect(shown()).toBe(looking);
-    act(() => storeFound(lookup));
-    expect(shown()).toBe(found);
-    act(() => readHolder(HomeOrderedBeforeConfigProvider).setEnabledFlag(true));
-    expect(shown()).toBe(settled);
-  });
+  ])(
+    'before the flag is settled, signed in %s: %s, then %s; then %s',
+    (signedIn, looking, found, settled) => {
+      const lookup = setUp('unsettled', signedIn);
+      render(<OrderedBeforeSlot storeLookup={lookup} />);
+      expect(shown()).toBe(looking);
+      act(() => storeFound(lookup));
+      expect(shown()).toBe(found);
+      act(() => readHolder(HomeOrderedBeforeConfigProvider).setEnabledFlag(true));
+      expect(shown()).toBe(settled);
+    },
+  );
 });
