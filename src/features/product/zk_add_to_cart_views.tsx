@@ -98,6 +98,19 @@ export function plusUrl(color: Color): string {
   return url;
 }
 
+const stillArcs = new Map<string, string>();
+
+/** The still arc of a tap's first frame: made once per size and colour, not in the tap's handler each time. */
+function stillArc(size: number, color: Color): string {
+  const key = `${size} ${color.css}`;
+  let url = stillArcs.get(key);
+  if (url === undefined) {
+    url = stillArcUrl(size, ARC_STROKE, color);
+    stillArcs.set(key, url);
+  }
+  return url;
+}
+
 const tabletIndex = () => (SizeConfig.isInitialised && SizeConfig.isTablet() ? 1 : 0);
 
 /** How far (px) and how long (ms) a touch may move and last and still be a tap. */
@@ -193,7 +206,7 @@ export function ZKAddButton({ settings }: { settings: ZKAddButtonSettings }) {
             height: icon,
             backgroundImage: `url("${
               settings.isLoading
-                ? stillArcUrl(icon, ARC_STROKE, primary.withOpacity(0.5))
+                ? stillArc(icon, primary.withOpacity(0.5))
                 : plusUrl(settings.isDisabled ? PLUS_DISABLED : primary)
             }")`,
           }}
@@ -287,7 +300,7 @@ export function ZKCounterButton({ settings }: { settings: ZKCounterButtonSetting
             style={{
               width: spinner,
               height: spinner,
-              backgroundImage: `url("${stillArcUrl(spinner, ARC_STROKE, Colors.white)}")`,
+              backgroundImage: `url("${stillArc(spinner, Colors.white)}")`,
             }}
           />
         ) : (
