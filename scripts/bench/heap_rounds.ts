@@ -4,6 +4,8 @@
 // production build served by the sandbox (see tap_trace.ts):
 //   npx tsx scripts/bench/heap_rounds.ts [--rounds 4] [--sheets 19] [--sheet-step n] [--no-throttle] [--top 30]
 //                                        [--keep dir]   (keeps the snapshots: open them in DevTools' Memory panel)
+//                                        [--calls]      (also how often each view rendered in each step; its counters
+//                                                        change what V8 compiles, so read the heap figures without it)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -20,6 +22,7 @@ const sheetCount = Number(arg('--sheets') ?? 19);
 const top = Number(arg('--top')) || 30;
 const keep = arg('--keep');
 const throttled = !argv.includes('--no-throttle');
+const countCalls = argv.includes('--calls');
 
 interface Snapshot {
   /** Node id → its kind and constructor, and its own size. */
@@ -85,6 +88,23 @@ function grown(a: Snapshot, b: Snapshot): void {
     console.log(`    ${(s.size / 1e3).toFixed(1).padStart(8)} KB ${String(s.count).padStart(6)}  ${key}`);
 }
 
+/** Calls of each function named in capitals (views, and classes made) since the last count, most first; a build without
+ * minifying names them (`npx vite build --minify false`). */
+async function calls(cdp: CDPSession, label: string): Promise<void> {
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  if (!label) return;
+  const rows: [number, string][] = [];
+  for (const script of result)
+    for (const f of script.functions) {
+      const count = f.ranges[0]?.count ?? 0;
+      if (count > 0 && /^[A-Z]/.test(f.functionName))
+        rows.push([count, `${f.functionName} ${script.url.split('/').at(-1)}`]);
+    }
+  rows.sort((a, b) => b[0] - a[0]);
+  console.log(`  views rendered and classes made (${label}): ${rows.length ? '' : 'none'}`);
+  for (const [count, name] of rows.slice(0, top)) console.log(`    ${String(count).padStart(6)}  ${name}`);
+}
+
 const tab = (page: Page, key: string) =>
   page.locator('[data-testid="zkTabBar"] [role="tab"]').filter({ has: page.getByTestId(key) });
 
@@ -96,6 +116,10 @@ async function main(): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (throttled) await throttle(cdp);
+  if (countCalls) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  }
   await page.reload({ waitUntil: 'commit' });
   await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
   await page.getByTestId('zkTabBar').waitFor();
@@ -118,22 +142,27 @@ async function main(): Promise<void> {
   };
   await round();
   await sheets(1);
+  if (countCalls) await calls(cdp, '');
   const first = await snapshot(cdp, 'round1');
   let last = first;
   for (let r = 2; r <= rounds; r++) {
     await round();
+    if (countCalls) await calls(cdp, `round ${r}`);
     const now = await snapshot(cdp, `round${r}`);
     console.log(`round ${r} against round ${r - 1}:`);
     grown(last, now);
     last = now;
   }
-  console.log(`round ${rounds} against round 1:`);
-  grown(first, last);
+  if (rounds > 2) {
+    console.log(`round ${rounds} against round 1:`);
+    grown(first, last);
+  }
   // Sheets in steps (--sheet-step n): growth that keeps its pace step after step is kept, not warm-up.
   const step = Number(arg('--sheet-step')) || sheetCount;
   let before = last;
   for (let done = 0; done < sheetCount; done += step) {
     await sheets(Math.min(step, sheetCount - done));
+    if (countCalls) await calls(cdp, `sheets ${done + 1} on`);
     const after = await snapshot(cdp, `sheets${done + step}`);
     console.log(`sheets ${done + 1} to ${Math.min(done + step, sheetCount)}:`);
     grown(before, after);
