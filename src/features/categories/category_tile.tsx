@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { OpacityTapAnimation } from '../../components/animation/opacity_tap_animation';
 import { ZoomTapAnimation } from '../../components/animation/zoom_tap_animation';
 import type { CategoryModel } from '../../models/category_models';
@@ -15,8 +15,17 @@ export interface CategoryTileProps {
   deps?: CategoryTileDeps;
 }
 
-/** A category tile of any list or grid, with the shared tap rule and press feedback. */
-export function CategoryTile({ category, index, source, highlightId, deps }: CategoryTileProps) {
+/**
+ * A category tile of any list or grid, with the shared tap rule and press feedback. It renders again only when
+ * its own props change: the home built again as it comes back into view renders none of its row's tiles.
+ */
+export const CategoryTile = memo(function CategoryTile({
+  category,
+  index,
+  source,
+  highlightId,
+  deps,
+}: CategoryTileProps) {
   const context = useBuildContext();
   const rule = useMemo(() => new CategoryTileRule(deps), [deps]);
   return (
@@ -44,4 +53,4 @@ export function CategoryTile({ category, index, source, highlightId, deps }: Cat
       }
     />
   );
-}
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetKitEnvironment } from '../../components/kit_test_support';
 import { CategoryModel } from '../../models/category_models';
@@ -69,6 +70,31 @@ describe('home categories block', () => {
     expect(tiles.map((t) => t.dataset.testid)).toEqual(list(16).map((_, i) => `categoryTile_${i}`));
     const row = screen.getByTestId('categoriesListView');
     expect(row.lastElementChild?.querySelector('[data-testid="allCategoriesTile"]')).toBeTruthy();
+  });
+
+  it('the block drawn again renders no tile; a new list renders its tiles', () => {
+    let reads = 0;
+    const counted = (id: number) => {
+      const c = new CategoryModel({ id });
+      Object.defineProperty(c, 'name', { get: () => (reads++, `c${id}`) });
+      return c;
+    };
+    const holder = rootHolders.lookup(CategoriesProvider);
+    holder.setCategories([counted(1), counted(2)]);
+    let redraw!: () => void;
+    function Owner() {
+      const [tick, setTick] = useState(0);
+      redraw = () => setTick(tick + 1);
+      return <HomeCategories key="block" />;
+    }
+    mount(<Owner />);
+    expect(screen.getAllByTestId(/^categoryTile_/)).toHaveLength(2);
+    reads = 0;
+    act(() => redraw());
+    expect(reads).toBe(0);
+    act(() => holder.setCategories([counted(3)]));
+    expect(reads).toBeGreaterThan(0);
+    expect(screen.getByTestId('categoryTile_0').getAttribute('aria-label')).toBe('c3');
   });
 
   it('titles the block "Shop categories" in Bulk, with a dark grey "See all"', () => {

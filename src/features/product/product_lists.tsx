@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { initSizeConfig, useKitScale } from '../../components/kit_env';
 import { ProductCartTheme } from '../../components/product_grid/product_cart_theme';
 import { ProductCartShimmer } from '../../components/shimmer/product_cart_shimmer';
@@ -70,6 +70,47 @@ export interface ProductCartListProps {
   theme?: ProductCartTheme;
 }
 
+/**
+ * One card of a horizontal list. Like a grid cell, it renders again only when its own product or place
+ * changes: a page built again as it comes back into view would otherwise render every card of its lanes.
+ */
+const ListCell = memo(function ListCell({
+  product,
+  index,
+  onTap,
+  browsingLocation,
+  bulk,
+  theme,
+  width,
+  height,
+}: {
+  product: ProductModel;
+  index: number;
+  onTap: ProductTap;
+  browsingLocation: string;
+  bulk: boolean;
+  theme: ProductCartTheme;
+  width: number;
+  height: number;
+}) {
+  const Card = bulk ? ProductCartBulk : ProductCart;
+  return (
+    <TapArea
+      onTap={() => onTap(product)}
+      label={labelOf(product)}
+      style={{ width, height, margin: '0 1px', flex: 'none' }}
+    >
+      <Card
+        product={product}
+        theme={theme}
+        browsingLocation={browsingLocation}
+        isComingFromFavorites={false}
+        {...keysOf(index)}
+      />
+    </TapArea>
+  );
+});
+
 function HorizontalList({
   products,
   padding,
@@ -79,7 +120,12 @@ function HorizontalList({
   theme = ProductCartTheme.normal,
 }: ProductCartListProps & { bulk: boolean }) {
   const [width, height] = LIST_BOXES[bulk ? 'bulk' : 'normal'][isTablet() ? 'tablet' : 'phone'];
-  const Card = bulk ? ProductCartBulk : ProductCart;
+  // The cells keep one tap handler, so a new closure from the owner renders none of them.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tap = useCallback((p: ProductModel) => latestTap.current(p), []);
   return (
     <div
       data-testid={bulk ? 'product-cart-bulk-list' : 'product-cart-list'}
@@ -94,20 +140,17 @@ function HorizontalList({
     >
       <span data-part="lead" style={{ width: padding, flex: 'none' }} />
       {products.map((p, i) => (
-        <TapArea
+        <ListCell
           key={`${p.id ?? ''}-${i}`}
-          onTap={() => onTap(p)}
-          label={labelOf(p)}
-          style={{ width, height, margin: '0 1px', flex: 'none' }}
-        >
-          <Card
-            product={p}
-            theme={theme}
-            browsingLocation={browsingLocation}
-            isComingFromFavorites={false}
-            {...keysOf(i)}
-          />
-        </TapArea>
+          product={p}
+          index={i}
+          onTap={tap}
+          browsingLocation={browsingLocation}
+          bulk={bulk}
+          theme={theme}
+          width={width}
+          height={height}
+        />
       ))}
       <span data-part="trail" style={{ width: padding, flex: 'none' }} />
     </div>

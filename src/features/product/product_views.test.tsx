@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Colors } from '../../common/base/theme/color';
 import { Locale } from '../../common/base/locale';
+import { LocalizationSettings } from '../../common/local_storage/localization_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { BorderRadius } from '../../components/edge_insets';
 import {
@@ -395,6 +396,40 @@ describe('lists and grid', () => {
     mountOverPage(<ProductCartGrid products={null} onTap={() => {}} browsingLocation="x" />);
     expect(screen.getByTestId('product-cart-grid').children).toHaveLength(0);
   });
+
+  it.each([
+    ['normal', false],
+    ['bulk', true],
+  ])(
+    '%s list: an owner drawn again renders no card, a changed product renders its own, a tap reaches the latest handler',
+    (_, bulk) => {
+      fakeAddToCart();
+      const List = bulk ? ProductCartBulkList : ProductCartList;
+      let setList!: (l: ProductModel[]) => void;
+      let redraw!: (onTap: (p: ProductModel) => void) => void;
+      function Owner() {
+        const [list, set] = useState([product(1), product(2), product(3)]);
+        const [onTap, setTap] = useState(() => (_: ProductModel) => {});
+        setList = set;
+        redraw = (f) => setTap(() => f);
+        return <List products={list} padding={16} browsingLocation="home" onTap={(p) => onTap(p)} />;
+      }
+      mountOverPage(<Owner />);
+      // Every card reads the language as it renders.
+      const renders = vi.spyOn(LocalizationSettings, 'isArabic');
+      const later = vi.fn();
+      act(() => redraw(later));
+      expect(renders).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('productTile_1'));
+      expect(later).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+
+      const before = screen.getByTestId('productTile_0');
+      act(() => setList([product(1), product(2, { shortDescription: 'Renamed' }), product(3)]));
+      expect(renders).toHaveBeenCalled();
+      expect(screen.getByTestId('productTile_1').textContent).toContain('Renamed');
+      expect(screen.getByTestId('productTile_0')).toBe(before);
+    },
+  );
 
   it.each([
     ['normal', false, 375, ['106px', '217px']],
