@@ -13,11 +13,14 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { ports } from '../ports.mjs';
 import {
   freshShopper,
+  openAndCloseSheets,
   PHONE,
   PHONE_AT_HOME,
+  ROUND_TABS,
   scrollOffersGrid,
   shown,
   signIn,
+  tab,
   throttle,
   THROTTLING,
 } from './journey';
@@ -251,9 +254,6 @@ const GRID_SIZE = 1000;
 const SCROLL_SPEED = 1500;
 const SCROLL_LIMIT_MS = 180_000;
 
-const tab = (page: Page, key: string) =>
-  page.locator('[data-testid="zkTabBar"] [role="tab"]').filter({ has: page.getByTestId(key) });
-
 /** Scripts fetched so far: gzip of the built files (as sent where the file is not at hand). */
 async function scriptsSoFar(page: Page, dist: string | null): Promise<number> {
   return (await scriptsBefore(page, Number.MAX_SAFE_INTEGER, dist)).gzip;
@@ -307,24 +307,12 @@ async function homeLoad(page: Page, cdp: CDPSession, dist: string | null): Promi
  * first round (each tab once, one sheet) loads code and data that stay; growth after it points at a leak.
  */
 async function memory(page: Page, cdp: CDPSession, before: number): Promise<Figures> {
-  // The Cart tab opens the cart over the tab bar, so it is left out.
-  const keys = ['SearchBar', 'Offers', 'Profile', 'HomeBar'];
-  const navigator = page.getByTestId('product-details-navigator');
+  const keys = ROUND_TABS;
   const since = await page.evaluate(() => performance.now());
   const switchTabs = async (from: number, to: number) => {
     for (let i = from; i < to; i++) await tab(page, keys[i % keys.length]).tap();
   };
-  const sheets = async (count: number) => {
-    for (let i = 0; i < count; i++) {
-      await shown(page).getByTestId('productTile_0').first().locator('img').first().tap();
-      await navigator
-        .locator('[data-testid="product-details-container"]')
-        .first()
-        .waitFor({ timeout: 30_000 });
-      await navigator.getByTestId('Close').first().tap();
-      await navigator.waitFor({ state: 'detached', timeout: 30_000 });
-    }
-  };
+  const sheets = (count: number) => openAndCloseSheets(page, count);
   await switchTabs(0, keys.length);
   await sheets(1);
   const warm = await heapAfterGc(cdp);

@@ -8,9 +8,17 @@
 //                                                        change what V8 compiles, so read the heap figures without it)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 import { ports } from '../ports.mjs';
-import { freshShopper, PHONE_AT_HOME, shown, signIn, throttle } from './journey';
+import {
+  freshShopper,
+  openAndCloseSheets,
+  PHONE_AT_HOME,
+  ROUND_TABS,
+  signIn,
+  tab,
+  throttle,
+} from './journey';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => {
@@ -105,9 +113,6 @@ async function calls(cdp: CDPSession, label: string): Promise<void> {
   for (const [count, name] of rows.slice(0, top)) console.log(`    ${String(count).padStart(6)}  ${name}`);
 }
 
-const tab = (page: Page, key: string) =>
-  page.locator('[data-testid="zkTabBar"] [role="tab"]').filter({ has: page.getByTestId(key) });
-
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || undefined });
   const context = await browser.newContext(PHONE_AT_HOME);
@@ -124,22 +129,10 @@ async function main(): Promise<void> {
   await page.getByTestId('productTile_0').first().waitFor({ timeout: 90_000 });
   await page.getByTestId('zkTabBar').waitFor();
 
-  const keys = ['SearchBar', 'Offers', 'Profile', 'HomeBar'];
   const round = async () => {
-    for (const key of keys) await tab(page, key).tap();
+    for (const key of ROUND_TABS) await tab(page, key).tap();
   };
-  const navigator = page.getByTestId('product-details-navigator');
-  const sheets = async (count: number) => {
-    for (let i = 0; i < count; i++) {
-      await shown(page).getByTestId('productTile_0').first().locator('img').first().tap();
-      await navigator
-        .locator('[data-testid="product-details-container"]')
-        .first()
-        .waitFor({ timeout: 30_000 });
-      await navigator.getByTestId('Close').first().tap();
-      await navigator.waitFor({ state: 'detached', timeout: 30_000 });
-    }
-  };
+  const sheets = (count: number) => openAndCloseSheets(page, count);
   await round();
   await sheets(1);
   if (countCalls) await calls(cdp, '');

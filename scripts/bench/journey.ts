@@ -41,6 +41,24 @@ export async function throttle(cdp: CDPSession): Promise<void> {
 
 export const shown = (page: Page) => page.locator('.ui-route:not([inert])');
 
+/** A tab of the tab bar, by its icon's key. */
+export const tab = (page: Page, key: string) =>
+  page.locator('[data-testid="zkTabBar"] [role="tab"]').filter({ has: page.getByTestId(key) });
+
+/** The tabs the memory scenario goes round, in order (the Cart tab opens over the tab bar, so it is left out). */
+export const ROUND_TABS = ['SearchBar', 'Offers', 'Profile', 'HomeBar'];
+
+/** Opens the shown screen's first product sheet and closes it again, `count` times. */
+export async function openAndCloseSheets(page: Page, count: number): Promise<void> {
+  const navigator = page.getByTestId('product-details-navigator');
+  for (let i = 0; i < count; i++) {
+    await shown(page).getByTestId('productTile_0').first().locator('img').first().tap();
+    await navigator.locator('[data-testid="product-details-container"]').first().waitFor({ timeout: 30_000 });
+    await navigator.getByTestId('Close').first().tap();
+    await navigator.waitFor({ state: 'detached', timeout: 30_000 });
+  }
+}
+
 /** A new shopper copied from the seeded one with a full profile and two addresses. */
 export async function freshShopper(): Promise<string> {
   const res = await fetch(`http://127.0.0.1:${ports().api}/__admin/shoppers`, {
