@@ -92,7 +92,7 @@ async function recordingForTestRunner(adapters: PlatformAdapters): Promise<Platf
 
 /**
  * Every feature's wiring, loaded once the first screen is drawn: what the splash and onboarding do not need
- * stays out of the first download. The tab bar waits for it, so a lost connection is waited out.
+ * stays out of the first download. The splash moves on once it is in, so a lost connection is waited out.
  */
 const installEveryFeature = loadOnce(async () => {
   const [{ installFeatures }, { ZKRouterConfig }, { installLazyScreenViews }] = await retryUntilLoaded(
@@ -107,7 +107,7 @@ const installEveryFeature = loadOnce(async () => {
   installFeatures();
   registerRootHolders(rootHolders);
   setRouteTable(ZKRouterConfig);
-  // What a screen shows while its code loads, or when it failed to: only the splash and onboarding may have come before.
+  // What a screen shows while its code loads, or when it failed to: no screen but the splash came before.
   installLazyScreenViews();
 });
 

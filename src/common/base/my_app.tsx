@@ -26,12 +26,19 @@ import { LocaleModel, textDirectionOf } from './locale_model';
 import { AppThemeProvider } from './theme/app_theme_provider';
 import { MyThemeData } from './theme/my_theme_data';
 import { applyPageTheme } from './theme/page_theme';
-import { tableRoute } from './route_table';
+import { routeTable } from './route_table';
 import './my_app.css';
 
-/** Every other route name: the route table's page (it waits for the table at start-up); none for an unknown name. */
+/** Every other route name: the route table's page, named, keeping its state; none for an unknown name. */
 function generateRoute(settings: RouteSettings): PageRoute | null {
-  return tableRoute(settings);
+  const table = routeTable();
+  const builder = table?.builderFor(settings.name);
+  if (!table || !builder) return null;
+  return new PageRoute({
+    settings: new RouteSettings({ name: settings.name }),
+    maintainState: true,
+    builder: (context) => table.build(builder, context, settings.arguments),
+  });
 }
 
 // A name in neither table would leave the navigator without a page; the empty page stands in.

@@ -17,8 +17,6 @@ export class OnboardingViewModel {
     try {
       await services.setFirstTime();
       await services.requestAdvertisingId();
-      // The finder is another feature's.
-      await services.whenFeaturesInstalled();
       const found = await services.reloadClosestLocation(context);
       if (found.positionRead)
         void services
@@ -31,8 +29,7 @@ export class OnboardingViewModel {
 
   /**
    * The tab bar and the home mount in one long task: it runs after the tap's frame is drawn, so the tap is
-   * answered at once. A second tap before it runs starts nothing more. The tab bar shows every feature: a tap
-   * before their code is in (it loads from the splash's first frame) goes on once it is.
+   * answered at once. A second tap before it runs starts nothing more.
    */
   startShopping(context: BuildContext): void {
     if (this.started) return;
@@ -40,9 +37,7 @@ export class OnboardingViewModel {
     const navigator = Navigator.of(context, { rootNavigator: true });
     afterNextPaint(() => {
       services.logEvent('get_started');
-      void services
-        .whenFeaturesInstalled()
-        .then(() => navigator.pushNamedAndRemoveUntil(AppRootRoutes.main, () => false));
+      void navigator.pushNamedAndRemoveUntil(AppRootRoutes.main, () => false);
     });
   }
 }

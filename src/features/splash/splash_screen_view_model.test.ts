@@ -138,60 +138,6 @@ describe('SplashScreenViewModel.appNavigation', () => {
   });
 });
 
-describe('what the splash waits for once its pause is over', () => {
-  /** The other features' code, not in until `install()` is called. */
-  function featuresPending() {
-    let install = () => {};
-    const installed = new Promise<void>((resolve) => (install = resolve));
-    vi.spyOn(splashServices, 'whenFeaturesInstalled').mockImplementation(() => installed);
-    return () => install();
-  }
-  const pushedNames = () => pushed.map((p) => p.route.settings.name);
-  const turns = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
-
-  // Onboarding is the splash's own page; the tab bar, and Arabic chosen through the language screen, are not.
-  it.each([
-    { run: 'first run, English', first: true, code: 'en', before: ['/onboarding-screen'], after: [] },
-    {
-      run: 'first run, Arabic',
-      first: true,
-      code: 'ar',
-      before: [],
-      after: ['arabic', '/onboarding-screen'],
-    },
-    { run: 'later run', first: false, code: 'en', before: [], after: ['/main'] },
-  ])('$run: shows $before before the features are in', async ({ first, code, before, after }) => {
-    vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => first);
-    vi.spyOn(splashServices, 'systemLanguageCode').mockImplementation(() => code);
-    const install = featuresPending();
-    const shown = () => [...log, ...pushedNames()];
-
-    const navigation = new SplashScreenViewModel().appNavigation(context);
-    await turns();
-    expect(shown()).toEqual(before);
-
-    install();
-    await navigation;
-    expect(shown()).toEqual([...before, ...after]);
-  });
-
-  it("keeps to a first run's steps when onboarding ends the first run before the features are in", async () => {
-    let firstRun = true;
-    vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => firstRun);
-    const install = featuresPending();
-
-    const refresh = new SplashScreenViewModel().refreshUserAndAddress(context);
-    await turns();
-    firstRun = false;
-    install();
-    await refresh;
-
-    expect(log).toEqual(['updateUsers normal']);
-  });
-});
-
 describe('SplashScreenViewModel.preloadNextPage', () => {
   // The onboarding page follows only a first run; its language is the stored one, or Arabic from the system.
   it.each([
@@ -199,17 +145,14 @@ describe('SplashScreenViewModel.preloadNextPage', () => {
     { first: true, stored: false, system: 'en', expected: [false] },
     { first: true, stored: false, system: 'ar', expected: [true] },
     { first: true, stored: true, system: 'en', expected: [true] },
-  ])(
-    'first run $first, stored Arabic $stored, system $system',
-    async ({ first, stored, system, expected }) => {
-      vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => first);
-      vi.spyOn(splashServices, 'systemLanguageCode').mockImplementation(() => system);
-      vi.spyOn(LocalizationSettings, 'isArabic').mockImplementation(() => stored);
-      const preloaded: boolean[] = [];
-      await new SplashScreenViewModel().preloadNextPage((arabic) => preloaded.push(arabic));
-      expect(preloaded).toEqual(expected);
-    },
-  );
+  ])('first run $first, stored Arabic $stored, system $system', async ({ first, stored, system, expected }) => {
+    vi.spyOn(splashServices, 'isFirstTime').mockImplementation(async () => first);
+    vi.spyOn(splashServices, 'systemLanguageCode').mockImplementation(() => system);
+    vi.spyOn(LocalizationSettings, 'isArabic').mockImplementation(() => stored);
+    const preloaded: boolean[] = [];
+    await new SplashScreenViewModel().preloadNextPage((arabic) => preloaded.push(arabic));
+    expect(preloaded).toEqual(expected);
+  });
 });
 
 describe('HoleClipper.getClip', () => {
@@ -219,7 +162,7 @@ describe('HoleClipper.getClip', () => {
     expect(HoleClipper.getClip(300, 400, 1).r).toBe(250);
   });
 
-  it("states the same circle in the box's own terms, clamped to the reveal", () => {
+  it('states the same circle in the box\'s own terms, clamped to the reveal', () => {
     // A radius percentage counts against the diagonal over √2: 500 / √2 for a 300 x 400 box.
     const reference = 500 / Math.SQRT2;
     for (const t of [-1, 0, 0.5, 1, 2]) {

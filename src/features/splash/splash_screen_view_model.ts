@@ -1,4 +1,5 @@
 import { debugPrint } from '../../common/utils/debug_print';
+import { whenAllFeaturesInstalled } from '../../common/base/wiring/feature_registry';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
@@ -17,8 +18,8 @@ export class SplashScreenViewModel {
   next: SplashNext | null = null;
 
   async appNavigation(context: BuildContext): Promise<void> {
-    // The splash shows no text; every page after it does.
-    await S.ready();
+    // The splash shows no text; every page after it does. Their features are installed after its first frame.
+    await Promise.all([S.ready(), whenAllFeaturesInstalled()]);
     // A failing permission request must not leave the shopper on the splash.
     try {
       const answer = await services.requestPushPermission();
@@ -28,8 +29,6 @@ export class SplashScreenViewModel {
     }
     const first = await services.isFirstTime();
     if (first) await this.checkSystemLocale(context);
-    // Onboarding is the splash's own page and goes on at the end of the pause; the tab bar shows every feature.
-    else await services.whenFeaturesInstalled();
     this.next = first ? 'onboarding' : 'main';
     const name = first ? AppRootRoutes.onboarding : AppRootRoutes.main;
     const route = HoleMaterialPageRoute.route(name, services.shellPage(name));
@@ -47,23 +46,18 @@ export class SplashScreenViewModel {
 
   async checkSystemLocale(context: BuildContext): Promise<void> {
     const code = services.systemLanguageCode();
-    if (!code.includes('ar')) return;
-    // The language screen's steps are another feature's.
-    await services.whenFeaturesInstalled();
-    await services.switchToArabic(context);
+    if (code.includes('ar')) await services.switchToArabic(context);
   }
 
   /** Refreshes the user and, after the first run, the current address. Every failure is swallowed. */
   async refreshUserAndAddress(context: BuildContext): Promise<void> {
     try {
-      // Read before the waits below: onboarding may end the first run meanwhile.
-      const firstRun = await services.isFirstTime();
       // What follows is other features' work.
-      await Promise.all([S.ready(), services.whenFeaturesInstalled()]);
+      await Promise.all([S.ready(), whenAllFeaturesInstalled()]);
       // The finder's code comes while the user is refreshed; the finder itself still runs after it.
       services.preloadClosestLocation();
       await services.updateUsers('normal');
-      if (firstRun) return;
+      if (await services.isFirstTime()) return;
       const found = await services.reloadClosestLocation(context);
       if (services.isSignedIn()) {
         const closest = services.closestAddress();

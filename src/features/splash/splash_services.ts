@@ -15,7 +15,7 @@ import type { BuildContext } from '../../platform/ui/build_context';
 import type { WidgetBuilder } from '../../platform/ui/route';
 import { appRootRoutes } from '../../common/base/app_root_routes';
 import { AdvertisingId } from '../../common/utils/device_info';
-import { defineSeams, whenAllFeaturesInstalled } from '../../common/base/wiring/feature_registry';
+import { defineSeams } from '../../common/base/wiring/feature_registry';
 
 /** The native side's launch signal. */
 export const LAUNCH_CHANNEL = 'com.tevaro.kavu/app_launch';
@@ -34,12 +34,6 @@ export const splashServices = defineSeams('splash', {
     if (!builder) throw new Error('no shell page named ' + name);
     return builder;
   },
-
-  /**
-   * Resolves once every feature is installed (the app root installs them after the splash's first frame):
-   * the tab bar's pages and the other features' bodies of these entries come with them.
-   */
-  whenFeaturesInstalled: (): Promise<void> => whenAllFeaturesInstalled(),
 
   tagScreenName: (name: string): void => AnalyticsManager.shared.tagScreenName(name),
   logEvent: (name: string): void => AnalyticsManager.shared.logEvent(name),
