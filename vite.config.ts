@@ -87,15 +87,6 @@ export default defineConfig(({ mode }) => {
                 debugName: 'button',
                 priority: 1.5,
               },
-              // Every feature's wiring, with the holders and seam bodies it imports, loaded once the first
-              // screen is drawn: one request, which every later chunk may import from. What start-up also
-              // loads on its own (the request log, for one) stays out, so that loading it does not fetch this.
-              {
-                ...closureChunk('features', resolve('src/common/base/wiring/feature_collector.ts'), true),
-                debugName: 'features',
-                includeDependenciesRecursively: false,
-                priority: 1.2,
-              },
               // The tab bar comes after the splash on every run: what it needs beyond the entry comes in one
               // request rather than in a score of chunks, each a round trip and a preload link of its own.
               // What start-up loads on its own (the HTTP client, the request log) stays out of it.

@@ -2,7 +2,6 @@
 import { storedRecordsFetchedEarly } from './common/local_storage/stored_records_early';
 import { buildSettings } from './common/base/build_settings';
 import { MyApp } from './common/base/my_app';
-import { setRouteTable } from './common/base/route_table';
 import { registerRootHolders } from './common/base/root_holders';
 import { renderRoot, runStartup } from './common/base/startup';
 import { connectAnalyticsSeams } from './common/utils/analytics/analytics_seams';
@@ -16,11 +15,11 @@ import { setRecordLocaleSource } from './models/record_locale';
 import { LocalizationSettings } from './common/local_storage/localization_settings';
 import { getCurrentLocale } from './generated/intl/intl';
 import { mountTestPageIfAny } from './test_pages/test_page_hook';
-import { installFirstScreenFeatures } from './common/base/wiring/first_screen_features';
+import { installFeatures } from './common/base/wiring/feature_collector';
 import { loadOnce } from './platform/load_once';
 import { fetchMarketingToken } from './common/utils/analytics/marketing_token';
 import { preloadTabBarAfterFirstScreen } from './common/base/tab_bar/lazy_tab_bar';
-import { afterRootShown, retryUntilLoaded } from './platform/ui/scheduler';
+import { afterRootShown } from './platform/ui/scheduler';
 import { S } from './generated/l10n';
 import { takeOverBootSplash } from './common/base/boot_splash';
 import { preloadHttp } from './platform/http/axios_loader';
@@ -58,8 +57,8 @@ export async function mainCommon(): Promise<void> {
   // The texts are the first load once the first screen is drawn: every page after the splash shows them, and
   // start-up's other loads, asked for before the shell asks for the texts, would otherwise go first.
   void S.ready();
-  // What the first screen's features add (routes, holders, seam bodies); every other feature's once it is drawn.
-  installFirstScreenFeatures();
+  // What every feature adds (routes, tab roots, holders, seam bodies), before anything asks for it.
+  installFeatures();
   connectAnalyticsSeams();
   // Records that show language-dependent texts follow the shopper's language.
   setRecordLocaleSource({
@@ -90,33 +89,11 @@ async function recordingForTestRunner(adapters: PlatformAdapters): Promise<Platf
   return recordedPlatform(adapters, recordToTestRunner, maskText);
 }
 
-/**
- * Every feature's wiring, loaded once the first screen is drawn: what the splash and onboarding do not need
- * stays out of the first download. The splash moves on once it is in, so a lost connection is waited out.
- */
-const installEveryFeature = loadOnce(async () => {
-  const [{ installFeatures }, { ZKRouterConfig }, { installLazyScreenViews }] = await retryUntilLoaded(
-    () =>
-      Promise.all([
-        import('./common/base/wiring/feature_collector'),
-        import('./common/base/zk_router_config'),
-        import('./routes/lazy_screen_views'),
-      ]),
-    (e) => debugPrint('features not loaded: ' + String(e)),
-  );
-  installFeatures();
-  registerRootHolders(rootHolders);
-  setRouteTable(ZKRouterConfig);
-  // What a screen shows while its code loads, or when it failed to: no screen but the splash came before.
-  installLazyScreenViews();
-});
-
 /** The root view (in the test build, pages under /__test/ take its place). */
 function runAppWidget(): void {
   const el = document.getElementById('root');
   if (el && import.meta.env.VITE_TEST_BUILD) {
-    // A test page may show any feature's views from its first frame.
-    void mountTestPageIfAny(el, installEveryFeature).then((mounted) => {
+    void mountTestPageIfAny(el).then((mounted) => {
       if (mounted) takeOverBootSplash();
       else renderAppRoot();
     });
@@ -129,7 +106,6 @@ function runAppWidget(): void {
 function renderAppRoot(): void {
   registerRootHolders(rootHolders);
   renderRoot(<MyApp />);
-  void afterRootShown().then(installEveryFeature);
   preloadTabBarAfterFirstScreen();
   // The HTTP library is not needed to draw the first screen; the first request waits for it if it is early.
   void afterRootShown().then(preloadHttp, preloadHttp);

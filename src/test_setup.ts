@@ -2,9 +2,6 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installFeatures } from './common/base/wiring/feature_collector';
-import { installLazyScreenViews } from './routes/lazy_screen_views';
-import { setRouteTable } from './common/base/route_table';
-import { ZKRouterConfig } from './common/base/zk_router_config';
 import { preloadHttp } from './platform/http/axios_loader';
 import { loadMessageTable } from './generated/l10n';
 import { preloadAnalytics } from './common/utils/analytics/analytics_manager';
@@ -19,9 +16,7 @@ await loadMessageTable();
 // Analytics code, as in the app once its first screen is drawn.
 await preloadAnalytics();
 
-// Every test runs with the features wired as in the app, and its views of screens that load.
+// Every test runs with the features wired as in the app.
 installFeatures();
-setRouteTable(ZKRouterConfig);
-installLazyScreenViews();
 
 afterEach(() => cleanup());

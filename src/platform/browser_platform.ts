@@ -1,24 +1,14 @@
+import { BrowserAttribution, type AttributionSettings } from './attribution/browser_attribution';
 import {
-  attributionClientOnFirstUse,
-  CustomerChatOnFirstUse,
-  loadedOnFirstCall,
-  offAttributionClient,
-  offCrashReporting,
-  offCustomerChat,
-  offFirebaseAnalytics,
-  RemoteConfigOnFirstUse,
-} from './adapters_on_first_use';
-import type { Attribution } from './attribution/attribution';
-import type { CustomerChat } from './customer_chat/customer_chat';
-import { loadOnce } from './load_once';
-import type { AttributionSettings } from './attribution/browser_attribution';
-import type { CrashReporting } from './crash_reporting/crash_reporting';
-import type { CrashReportingSettings } from './crash_reporting/browser_crash_reporting';
-import { chatConfigured } from './customer_chat/customer_chat';
-import type { CustomerChatSettings } from './customer_chat/browser_customer_chat';
+  BrowserCrashReporting,
+  type CrashReportingSettings,
+} from './crash_reporting/browser_crash_reporting';
+import { BrowserCustomerChat, type CustomerChatSettings } from './customer_chat/browser_customer_chat';
 import { LazySseNativeSide } from './event_stream/lazy_sse_native_side';
-import type { FirebaseAnalytics } from './firebase/firebase_analytics';
-import type { FirebaseAnalyticsSettings } from './firebase/browser_firebase_analytics';
+import {
+  BrowserFirebaseAnalytics,
+  type FirebaseAnalyticsSettings,
+} from './firebase/browser_firebase_analytics';
 import { BrowserFirebaseCore, firebaseConfigured, type FirebaseSettings } from './firebase/firebase_core';
 import { ChannelNames } from './method_channel/channel_names';
 import {
@@ -27,13 +17,14 @@ import {
   type MarketingSettings,
 } from './method_channel/marketing_native_side';
 import { BrowserMethodChannels, type NativeSide } from './method_channel/method_channel';
-import { scriptAddress } from './outside_service/vendor_script';
 import { BrowserPlayServices } from './play_services/play_services';
 import type { PlatformAdapters } from './platform';
-import { OffProductAnalyticsClient } from './product_analytics/off_product_analytics_client';
-import type { ProductAnalytics } from './product_analytics/product_analytics';
-import type { ProductAnalyticsSettings } from './product_analytics/browser_product_analytics';
-import type { RemoteConfigServiceSettings } from './remote_config/browser_remote_config';
+import {
+  BrowserProductAnalytics,
+  type ProductAnalyticsSettings,
+} from './product_analytics/browser_product_analytics';
+import { BrowserRemoteConfig, type RemoteConfigServiceSettings } from './remote_config/browser_remote_config';
+import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
 import type { PushSettings } from './push/browser_push_messaging';
 import { BrowserSecureStore } from './secure_store/browser_secure_store';
 import { webStorage } from './secure_store/web_storage';
@@ -70,19 +61,14 @@ export function browserPlatform(
   return {
     secureStore: new BrowserSecureStore(),
     firebase,
-    firebaseAnalytics: firebaseAnalytics(s, firebase),
+    firebaseAnalytics: new BrowserFirebaseAnalytics(s.firebaseAnalytics, firebase),
     // With a Firebase project, its Remote Config; without, the configured document (the sandbox's by default).
-    remoteConfig: new RemoteConfigOnFirstUse(async () =>
-      firebaseConfigured(s.firebase)
-        ? new (await import('./remote_config/firebase_remote_config')).FirebaseRemoteConfig(firebase)
-        : new (await import('./remote_config/browser_remote_config')).BrowserRemoteConfig(
-            s.remoteConfig,
-            webStorage(),
-          ),
-    ),
-    crashReporting: crashReporting(s, firebase, scrub),
-    productAnalytics: productAnalytics(s.productAnalytics),
-    attribution: attribution(s.attribution),
+    remoteConfig: firebaseConfigured(s.firebase)
+      ? new FirebaseRemoteConfig(firebase)
+      : new BrowserRemoteConfig(s.remoteConfig, webStorage()),
+    crashReporting: new BrowserCrashReporting(s.crashReporting, firebase, scrub),
+    productAnalytics: new BrowserProductAnalytics(s.productAnalytics),
+    attribution: new BrowserAttribution(s.attribution),
     methodChannels: new BrowserMethodChannels({
       [ChannelNames.iterableAnalytics]: marketing.analytics,
       [ChannelNames.iterableUpdateSubscriptions]: marketing.subscriptions,
@@ -92,74 +78,8 @@ export function browserPlatform(
       [ChannelNames.sseStoreUpdates]: new LazySseNativeSide(),
       [ChannelNames.advertisingId]: noAdvertisingId,
     }),
-    customerChat: customerChat(s.customerChat),
+    customerChat: new BrowserCustomerChat(s.customerChat),
     playServices: new BrowserPlayServices(),
     systemChrome: new BrowserSystemChrome(),
   };
-}
-
-// The adapters below load at their first call, and only when their service is configured: the first screen
-// does not wait for their code.
-
-function firebaseAnalytics(s: BrowserPlatformSettings, core: BrowserFirebaseCore): FirebaseAnalytics {
-  if (s.firebaseAnalytics.measurementId === '' || !firebaseConfigured(s.firebase))
-    return offFirebaseAnalytics;
-  return loadedOnFirstCall(
-    async () =>
-      new (await import('./firebase/browser_firebase_analytics')).BrowserFirebaseAnalytics(
-        s.firebaseAnalytics,
-        core,
-      ),
-    ['logEvent', 'logAddToCart', 'logRemoveFromCart', 'logBeginCheckout', 'logPurchase', 'setUserId'],
-  );
-}
-
-function crashReporting(
-  s: BrowserPlatformSettings,
-  core: BrowserFirebaseCore,
-  scrub: (text: string) => string | Promise<string>,
-): CrashReporting {
-  if (s.crashReporting.reportUrl.trim() === '' || !firebaseConfigured(s.firebase)) return offCrashReporting;
-  return loadedOnFirstCall(
-    async () =>
-      new (await import('./crash_reporting/browser_crash_reporting')).BrowserCrashReporting(
-        s.crashReporting,
-        core,
-        scrub,
-      ),
-    ['setCrashlyticsCollectionEnabled', 'recordError', 'setUserIdentifier'],
-  );
-}
-
-function productAnalytics(s: ProductAnalyticsSettings): ProductAnalytics {
-  // Without a host its adapter answers every start with a client that sends nothing.
-  if (s.apiHost.trim().replace(/\/+$/, '') === '')
-    return { init: async (token) => new OffProductAnalyticsClient(token) };
-  return loadedOnFirstCall(
-    async () =>
-      new (await import('./product_analytics/browser_product_analytics')).BrowserProductAnalytics(s),
-    ['init'],
-  );
-}
-
-function attribution(s: AttributionSettings): Attribution {
-  if (!scriptAddress(s.script.url)) return { createClient: offAttributionClient };
-  const code = loadOnce(
-    async () => new (await import('./attribution/browser_attribution')).BrowserAttribution(s),
-  );
-  return {
-    createClient: (options) =>
-      attributionClientOnFirstUse(
-        options,
-        code().then((a) => a.createClient(options)),
-      ),
-  };
-}
-
-function customerChat(s: CustomerChatSettings): CustomerChat {
-  if (!scriptAddress(s.script.url)) return offCustomerChat;
-  return new CustomerChatOnFirstUse(
-    async () => new (await import('./customer_chat/browser_customer_chat')).BrowserCustomerChat(s),
-    chatConfigured,
-  );
 }

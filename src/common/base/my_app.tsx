@@ -15,6 +15,7 @@ import { PageRoute } from '../../platform/ui/page_route';
 import { RouteSettings } from '../../platform/ui/route';
 import { EmptyPage } from '../../routes/empty_page';
 import { firstPageBuilder } from '../../routes/first_page';
+import { installLazyScreenViews } from '../../routes/lazy_screen_views';
 import { navigatorKey } from '../../routes/navigator_key';
 import { routeObserver } from '../../routes/route_observer';
 import { debugPrint } from '../utils/debug_print';
@@ -23,21 +24,21 @@ import { appRootRoutes } from './app_root_routes';
 import { firebaseAnalyticsObserver } from './firebase_analytics_observer';
 import { Locale } from './locale';
 import { LocaleModel, textDirectionOf } from './locale_model';
+import { initMyApp } from './my_app_init';
 import { AppThemeProvider } from './theme/app_theme_provider';
 import { MyThemeData } from './theme/my_theme_data';
 import { applyPageTheme } from './theme/page_theme';
-import { routeTable } from './route_table';
+import { ZKRouterConfig } from './zk_router_config';
 import './my_app.css';
 
 /** Every other route name: the route table's page, named, keeping its state; none for an unknown name. */
 function generateRoute(settings: RouteSettings): PageRoute | null {
-  const table = routeTable();
-  const builder = table?.builderFor(settings.name);
-  if (!table || !builder) return null;
+  const builder = ZKRouterConfig.builderFor(settings.name);
+  if (!builder) return null;
   return new PageRoute({
     settings: new RouteSettings({ name: settings.name }),
     maintainState: true,
-    builder: (context) => table.build(builder, context, settings.arguments),
+    builder: (context) => ZKRouterConfig.build(builder, context, settings.arguments),
   });
 }
 
@@ -45,6 +46,8 @@ function generateRoute(settings: RouteSettings): PageRoute | null {
 function unknownRoute(settings: RouteSettings): PageRoute {
   return new PageRoute({ settings, builder: () => <EmptyPage name={settings.name} /> });
 }
+
+installLazyScreenViews();
 
 /** The shell shows English or Arabic; any other stored language shows English. */
 function supportedLocale(locale: Locale): Locale {
@@ -58,13 +61,7 @@ export interface MyAppProps {
 
 /** The app shell: root navigator, first page, routes, theme, language and direction. */
 export function MyApp({ history }: MyAppProps = {}) {
-  // The push token and the in-app action handler: the first screen uses neither, so they come after it.
-  useEffect(() => {
-    void afterRootShown()
-      .then(() => import('./my_app_init'))
-      .then(({ initMyApp }) => initMyApp())
-      .catch((e: unknown) => debugPrint('shell start not run: ' + String(e)));
-  }, []);
+  useEffect(() => initMyApp(), []);
   const wanted = supportedLocale(useHolder(LocaleModel).getLocale());
   const appTheme = useHolder(AppThemeProvider, (p) => p.appTheme);
   const wantedTag = wanted.toLanguageTag();

@@ -4,7 +4,7 @@ import { EmptyPage } from '../../routes/empty_page';
 import { requestLogViewerRoute } from '../../routes/route_names';
 import { debugScreenBuilder, requestLogViewerBuilder } from '../../routes/test/debug_routes';
 import { LazyZKTabBar } from './tab_bar/lazy_tab_bar';
-import { featureRoute, installedFeatures } from './wiring/feature_registry';
+import { featureRoute } from './wiring/feature_registry';
 
 /**
  * Builds the screen of a route. Called with the context alone when the push carried no arguments, with
@@ -89,18 +89,12 @@ function buildTable(): Readonly<Record<string, ZKRouteBuilder>> {
 }
 
 let routers: Readonly<Record<string, ZKRouteBuilder>> | null = null;
-let routersFor: object | null = null;
 
 /** The one table from route name (exact, case-sensitive) to screen. */
 export const ZKRouterConfig = {
-  /** Made at its first use, and again only when more features are installed. */
+  /** Made at its first use; never changes afterwards. */
   get routers(): Readonly<Record<string, ZKRouteBuilder>> {
-    const features = installedFeatures();
-    if (!routers || routersFor !== features) {
-      routers = buildTable();
-      routersFor = features;
-    }
-    return routers;
+    return (routers ??= buildTable());
   },
 
   /** The builder of `name`, or null when the table has none. */

@@ -1,5 +1,4 @@
 import { debugPrint } from '../../common/utils/debug_print';
-import { whenAllFeaturesInstalled } from '../../common/base/wiring/feature_registry';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/ui/build_context';
 import { Navigator } from '../../platform/ui/navigator_view';
@@ -18,8 +17,8 @@ export class SplashScreenViewModel {
   next: SplashNext | null = null;
 
   async appNavigation(context: BuildContext): Promise<void> {
-    // The splash shows no text; every page after it does. Their features are installed after its first frame.
-    await Promise.all([S.ready(), whenAllFeaturesInstalled()]);
+    // The splash shows no text; every page after it does.
+    await S.ready();
     // A failing permission request must not leave the shopper on the splash.
     try {
       const answer = await services.requestPushPermission();
@@ -52,8 +51,7 @@ export class SplashScreenViewModel {
   /** Refreshes the user and, after the first run, the current address. Every failure is swallowed. */
   async refreshUserAndAddress(context: BuildContext): Promise<void> {
     try {
-      // What follows is other features' work.
-      await Promise.all([S.ready(), whenAllFeaturesInstalled()]);
+      await S.ready();
       // The finder's code comes while the user is refreshed; the finder itself still runs after it.
       services.preloadClosestLocation();
       await services.updateUsers('normal');

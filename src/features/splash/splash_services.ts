@@ -5,6 +5,7 @@ import { Locale } from '../../common/base/locale';
 import { LocaleModel } from '../../common/base/locale_model';
 import { AppSettings } from '../../common/local_storage/app_settings';
 import { LocationSettings } from '../../common/local_storage/location_settings';
+import { NetServiceHelper } from '../../common/local_storage/net_service_helper';
 import { UserSettings } from '../../common/local_storage/user_settings';
 import { AnalyticsManager } from '../../common/utils/analytics/analytics_manager';
 import { AppConfig } from '../../common/base/app_config';
@@ -45,8 +46,6 @@ export const splashServices = defineSeams('splash', {
   setFirstTime: (): Promise<void> => AppSettings._getInstance().setFirstTime(),
   isSignedIn: (): boolean => UserSettings._getInstance().user !== null,
   updateUsers: async (modeKey: string): Promise<void> => {
-    // Not needed to draw the splash: it refreshes the user once the texts are in.
-    const { NetServiceHelper } = await import('../../common/local_storage/net_service_helper');
     await NetServiceHelper.updateUsers(modeKey);
   },
 

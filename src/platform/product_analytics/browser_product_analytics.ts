@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../models/json';
-import { OffProductAnalyticsClient } from './off_product_analytics_client';
+import { randomId } from '../outside_service/random_id';
 import type { ProductAnalytics, ProductAnalyticsClient, ProductAnalyticsOptions } from './product_analytics';
 
 export interface ProductAnalyticsSettings {
@@ -27,6 +27,22 @@ export type MixpanelLoader = () => Promise<MixpanelLike>;
 // The core build: no session recorder, which the app does not use.
 const loadMixpanel: MixpanelLoader = async () =>
   (await import('mixpanel-browser/dist/mixpanel-core.cjs.js')).default as unknown as MixpanelLike;
+
+/** A client that sends nothing: no token, or nowhere to send. Its identity lasts for the run only. */
+class OffClient implements ProductAnalyticsClient {
+  private id = randomId();
+  constructor(readonly token: string) {}
+  track(): void {}
+  identify(distinctId: string): void {
+    this.id = distinctId;
+  }
+  reset(): void {
+    this.id = randomId();
+  }
+  async getDistinctId(): Promise<string> {
+    return this.id;
+  }
+}
 
 class OnClient implements ProductAnalyticsClient {
   constructor(
@@ -60,7 +76,7 @@ export class BrowserProductAnalytics implements ProductAnalytics {
 
   async init(token: string, options: ProductAnalyticsOptions): Promise<ProductAnalyticsClient> {
     const apiHost = this.settings.apiHost.trim().replace(/\/+$/, '');
-    if (token.trim() === '' || apiHost === '') return new OffProductAnalyticsClient(token);
+    if (token.trim() === '' || apiHost === '') return new OffClient(token);
     const sdk = await this.load();
     // The SDK's main instance: a later start gets the same one back, with the same stored identity.
     const instance =

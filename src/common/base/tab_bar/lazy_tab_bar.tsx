@@ -1,7 +1,7 @@
 import { AppSettings } from '../../local_storage/app_settings';
 import { lazyScreen } from '../../../platform/ui/lazy_screen';
 import { afterRootShown } from '../../../platform/ui/scheduler';
-import { featureTabRoot, whenAllFeaturesInstalled } from '../wiring/feature_registry';
+import { featureTabRoot } from '../wiring/feature_registry';
 
 // The tab bar is the page after the splash: its code loads while the splash is up, not before it.
 export const LazyZKTabBar = lazyScreen(
@@ -17,10 +17,6 @@ export function preloadTabBarAfterFirstScreen(): void {
   void afterRootShown()
     .then(() => LazyZKTabBar.preload())
     .then(() => AppSettings._getInstance().isFirstTime())
-    .then(async (first) => {
-      if (first) return;
-      await whenAllFeaturesInstalled();
-      await featureTabRoot('home')?.preload?.();
-    })
+    .then((first) => (first ? undefined : featureTabRoot('home')?.preload?.()))
     .catch(() => {});
 }

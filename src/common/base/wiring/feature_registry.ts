@@ -29,29 +29,10 @@ const none: CollectedFeatures = Object.freeze({
 });
 
 let installed: CollectedFeatures = none;
-let complete = false;
-let markComplete: () => void = () => {};
-const completed = new Promise<void>((resolve) => (markComplete = resolve));
 
-/**
- * Makes `features` the app's features. The app root installs what its first screen needs before drawing
- * it (`complete: false`), then every feature once that screen is drawn.
- */
-export function installFeatureSet(features: CollectedFeatures, options = { complete: true }): void {
+/** Makes `features` the app's features (the app root does this once, before the first view). */
+export function installFeatureSet(features: CollectedFeatures): void {
   installed = features;
-  if (!options.complete) return;
-  complete = true;
-  markComplete();
-}
-
-/** Whether every feature is installed, not only those of the first screen. */
-export function allFeaturesInstalled(): boolean {
-  return complete;
-}
-
-/** Resolves once every feature is installed: what reads their routes, holders or seams waits for it. */
-export function whenAllFeaturesInstalled(): Promise<void> {
-  return completed;
 }
 
 /** The installed features (none until the app root installs them). */
