@@ -1,7 +1,6 @@
 import type { Rect, Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
-  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -19,6 +18,7 @@ import {
   keysOf,
   labelOf,
   TapArea,
+  useSteadyTap,
   type ProductCartGridProps,
   type ProductTap,
 } from './product_lists';
@@ -166,11 +166,7 @@ export function ProductCartGrid({
 }: ProductCartGridProps) {
   const columns = gridColumns();
   // The cells keep one tap handler, so a page added to a long grid renders only its own cells.
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tap = useCallback((p: ProductModel) => latestTap.current(p), []);
+  const tap = useSteadyTap(onTap);
   const list = products ?? NO_PRODUCTS;
   const ownScroll = physics === 'scrollable' && !shrinkWrap;
   const box = useRef<HTMLDivElement>(null);

@@ -70,6 +70,15 @@ export interface ProductCartListProps {
   theme?: ProductCartTheme;
 }
 
+/** One tap handler for the life of a list or grid, which always calls the owner's latest `onTap`. */
+export function useSteadyTap(onTap: ProductTap): ProductTap {
+  const latest = useRef(onTap);
+  useLayoutEffect(() => {
+    latest.current = onTap;
+  });
+  return useCallback((p: ProductModel) => latest.current(p), []);
+}
+
 /**
  * One card of a horizontal list. Like a grid cell, it renders again only when its own product or place
  * changes: a page built again as it comes back into view would otherwise render every card of its lanes.
@@ -121,11 +130,7 @@ function HorizontalList({
 }: ProductCartListProps & { bulk: boolean }) {
   const [width, height] = LIST_BOXES[bulk ? 'bulk' : 'normal'][isTablet() ? 'tablet' : 'phone'];
   // The cells keep one tap handler, so a new closure from the owner renders none of them.
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tap = useCallback((p: ProductModel) => latestTap.current(p), []);
+  const tap = useSteadyTap(onTap);
   return (
     <div
       data-testid={bulk ? 'product-cart-bulk-list' : 'product-cart-list'}
